@@ -1,0 +1,43 @@
+// Three projects: the app under the Android preset, `.web.*` files under the web
+// preset, and the backend double and scripts under plain Node.
+const esmPackages = ['@noble', '@ptomasroos'];
+
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+function withEsm(preset) {
+  const base = require(`${preset}/jest-preset`);
+  const ignore = base.transformIgnorePatterns ?? [];
+  return ignore.map((p) => p.replace('node_modules/(?!', `node_modules/(?!(${esmPackages.join('|')})|`));
+}
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns: withEsm('jest-expo/android'),
+      setupFiles: ['<rootDir>/jest/setup.js'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns: withEsm('jest-expo/web'),
+      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup.web.js'],
+    },
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+  ],
+};

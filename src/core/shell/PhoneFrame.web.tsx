@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// A browser shows the app in a phone-sized frame, centred on the page.
+const PHONE_WIDTH = 390;
+const PHONE_HEIGHT = 844;
+
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.phone} testID="PhoneFrame">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2B2B2B' },
+  phone: {
+    width: PHONE_WIDTH,
+    height: PHONE_HEIGHT,
+    maxHeight: '100%',
+    overflow: 'hidden',
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+  },
+});

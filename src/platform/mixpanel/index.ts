@@ -1,0 +1,4 @@
+import type { MixpanelModule } from './types';
+
+export type { AnalyticsProperties, MixpanelCall, MixpanelModule } from './types';
+export declare const RNTMixpanel: MixpanelModule;

@@ -1,0 +1,6 @@
+import { createFetchNetwork } from './fetchNetwork';
+import type { NetworkModule } from './types';
+
+export * from './types';
+
+export const RNTNetwork: NetworkModule = createFetchNetwork();

@@ -1,0 +1,1 @@
+export declare function randomBytes(length: number): Uint8Array;
