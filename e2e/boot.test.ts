@@ -1,0 +1,22 @@
+import { after, before, describe, it } from 'node:test';
+
+import { type AppSession, assertNoProblems, openApp } from './harness';
+
+describe('the app in a browser', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens the start screen inside the phone frame without errors', async () => {
+    // # step: the page loads the bundle served by the double
+    // * check: the phone frame holds the start screen
+    await app.page.getByTestId('PhoneFrame').waitFor();
+    await app.page.getByTestId('StartScreen').waitFor();
+    // * check: nothing went wrong on the way
+    assertNoProblems(app);
+  });
+});

@@ -1,0 +1,88 @@
+// Shared set-up of the end-to-end tests: the backend double serving the web
+// build on 127.0.0.1, and a headless chromium that may reach nothing else.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { startDouble } from '../devserver/server';
+import { findChromium } from './findChromium.mjs';
+
+export type Double = Awaited<ReturnType<typeof startDouble>>;
+
+export type AppSession = {
+  page: Page;
+  double: Double;
+  /** Console errors and page errors seen so far. */
+  problems: string[];
+  close(): Promise<void>;
+};
+
+const BROWSER_ARGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--lang=en-US',
+];
+
+export const artifactsDir = path.join(__dirname, 'artifacts');
+
+function isLocal(url: string): boolean {
+  try {
+    const { protocol, hostname } = new globalThis.URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+export async function openApp(options: { locale?: string } = {}): Promise<AppSession> {
+  const port = Number(process.env.E2E_PORT ?? 8431);
+  const distDir = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist-e2e');
+  const double = await startDouble({ port, distDir, quiet: true });
+  const executablePath = findChromium();
+  assert.ok(executablePath, 'chromium not found (set CHROMIUM_PATH)');
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+    const context = await browser.newContext({
+      viewport: { width: 430, height: 900 },
+      locale: options.locale ?? 'en-US',
+      timezoneId: 'Asia/Tokyo',
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    await page.route('**/*', (route) =>
+      isLocal(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
+    });
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    await page.goto(double.url, { waitUntil: 'load' });
+    const opened = browser;
+    return {
+      page,
+      double,
+      problems,
+      async close() {
+        await opened.close();
+        await double.close();
+      },
+    };
+  } catch (err) {
+    await browser?.close();
+    await double.close();
+    throw err;
+  }
+}
+
+/** Fails the test when the page logged an error or threw. */
+export function assertNoProblems(session: AppSession): void {
+  assert.deepEqual(session.problems, []);
+}

@@ -1,0 +1,109 @@
+// npm test: install what is missing, then typecheck, lint, unit and component
+// tests, the web build and the end-to-end tests. Ends with one line
+// "N passed, N failed" for the whole run.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { CHROMIUM_INSTALL_COMMAND, CHROMIUM_PACKAGES, findChromium } from '../e2e/findChromium.mjs';
+import { buildWeb, ensureDependencies, root, run, say } from './lib.mjs';
+
+export const E2E_PORT = process.env.E2E_PORT ?? '8431';
+
+const tally = { passed: 0, failed: 0 };
+const failedSteps = [];
+
+function step(name, fn) {
+  say(name);
+  const ok = fn();
+  if (!ok) failedSteps.push(name);
+  return ok;
+}
+
+function finish() {
+  if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+  // A failed step that ran no counted test still counts as one failure.
+  const uncounted = failedSteps.filter((s) => !s.startsWith('Unit') && !s.startsWith('End-to-end')).length;
+  console.log(`\n${tally.passed} passed, ${tally.failed + uncounted} failed`);
+  process.exit(failedSteps.length > 0 ? 1 : 0);
+}
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (isRoot && hasApt) {
+    say(`Installing ${CHROMIUM_PACKAGES.join(', ')} from Debian`);
+    const env = { DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['update', '-qq'], { env }) !== 0) return false;
+    if (run('apt-get', ['install', '-y', '-qq', ...CHROMIUM_PACKAGES], { env }) !== 0) return false;
+    return Boolean(findChromium());
+  }
+  console.error(`No chromium found. Install it with:\n  ${CHROMIUM_INSTALL_COMMAND}\nor set CHROMIUM_PATH.`);
+  return false;
+}
+
+ensureDependencies();
+
+step('Typecheck (native and web)', () => run('npm', ['run', '-s', 'typecheck']) === 0);
+step('Lint', () => run('npm', ['run', '-s', 'lint']) === 0);
+
+step('Unit and component tests (jest)', () => {
+  const out = path.join(root, 'e2e', 'artifacts', 'jest.json');
+  mkdirSync(path.dirname(out), { recursive: true });
+  rmSync(out, { force: true });
+  const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  try {
+    const report = JSON.parse(readFileSync(out, 'utf8'));
+    tally.passed += report.numPassedTests;
+    tally.failed += report.numFailedTests;
+    if (report.numTotalTestSuites === 0 || report.numRuntimeErrorTestSuites > 0) return false;
+  } catch {
+    return false;
+  }
+  return status === 0;
+});
+
+const origin = `http://127.0.0.1:${E2E_PORT}`;
+const built = step('Web build for the end-to-end tests', () =>
+  buildWeb('dist-e2e', { LUMAVERO_API_BASE_URL: origin, LUMAVERO_API_ORIGIN_HEADER: origin }) === 0,
+);
+
+if (built && step('Browser', ensureChromium)) {
+  step('End-to-end tests (chromium)', () => {
+    const tap = path.join(root, 'e2e', 'artifacts', 'e2e.tap');
+    rmSync(tap, { force: true });
+    const status = run(
+      'node',
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        ...listE2E(),
+      ],
+      { env: { E2E_PORT, E2E_DIST: path.join(root, 'dist-e2e') } },
+    );
+    let text = '';
+    try {
+      text = readFileSync(tap, 'utf8');
+    } catch {
+      return false;
+    }
+    const count = (label) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+    tally.passed += count('pass');
+    tally.failed += count('fail');
+    return status === 0 && count('tests') > 0;
+  });
+}
+
+finish();
+
+function listE2E() {
+  const res = spawnSync('sh', ['-c', 'ls e2e/*.test.ts'], { cwd: root, encoding: 'utf8' });
+  return res.stdout.split('\n').filter(Boolean);
+}
