@@ -1,0 +1,24 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { KEYS, loadSettings, parseEnvFile } = require('./settings');
+
+describe('build settings', () => {
+  it('fills every setting from the development file and lets the environment override it', () => {
+    const s = loadSettings({ LUMAVERO_API_BASE_URL: 'http://127.0.0.1:9999' });
+    expect(Object.keys(s).sort()).toEqual([...KEYS].sort());
+    expect(s.LUMAVERO_API_BASE_URL).toBe('http://127.0.0.1:9999');
+    expect(s.DEBUG_BUILD).toBe('true');
+  });
+
+  it('reads nothing from the development file in production and names what is missing', () => {
+    expect(() => loadSettings({ LUMAVERO_ENV: 'production', APP_CODE: '7' })).toThrow(
+      /Missing build settings: LUMAVERO_API_BASE_URL, .*LUMAVERO_CLIENT_SECRET/,
+    );
+  });
+
+  it.each([
+    ['# comment\nA=1\n\nB = two words \n', { A: '1', B: 'two words' }],
+    ['URL=http://h/?a=b=c\r\nNOEQUALS\n=x', { URL: 'http://h/?a=b=c' }],
+  ])('parses %j', (text, expected) => {
+    expect(parseEnvFile(text)).toEqual(expected);
+  });
+});
