@@ -8,7 +8,6 @@
  * the same bytes.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -17,7 +16,6 @@ import { FLAG_HEIGHT, FLAG_WIDTH, icons, logos, SCALES, type Picture } from './m
 import { readPng } from './png';
 import type { Art, Source } from './svg';
 
-const require = createRequire(__filename);
 const root = path.resolve(__dirname, '../..');
 const assets = path.join(root, 'App/Assets');
 const flagTable = path.join(root, 'src/ui/theme/flagImages.ts');
@@ -49,10 +47,13 @@ function rasterise(svg: string, width: number, height: number, scale: number): B
   return png;
 }
 
-function writePicture(file: string, art: Pick<Art, 'svg' | 'width' | 'height'>) {
-  const base = path.join(assets, file);
-  mkdirSync(path.dirname(base), { recursive: true });
-  for (const scale of SCALES) writeFileSync(scaledName(base, scale), rasterise(art.svg, art.width, art.height, scale));
+/** Every file that the pictures need, by its path from the project root. */
+export type Output = Map<string, Buffer | string>;
+
+function addPicture(out: Output, file: string, art: Pick<Art, 'svg' | 'width' | 'height'>) {
+  for (const scale of SCALES) {
+    out.set(scaledName(`App/Assets/${file}`, scale), rasterise(art.svg, art.width, art.height, scale));
+  }
 }
 
 function removePictures(dir: string) {
@@ -71,25 +72,18 @@ function flagCodes(): string[] {
     .sort();
 }
 
-function writeFlags(codes: string[]) {
-  const dir = path.join(packageDir('flag-icons'), 'flags/4x3');
-  for (const code of codes) {
-    writePicture(`Flags/${code}`, { svg: readFileSync(path.join(dir, `${code}.svg`), 'utf8'), width: FLAG_WIDTH, height: FLAG_HEIGHT });
-  }
+function flagTableSource(codes: string[]): string {
   const lines = codes.map((code) => `  ${code}: require('../../../App/Assets/Flags/${code}.png'),`);
-  writeFileSync(
-    flagTable,
-    [
-      '// Written by `npm run assets` (scripts/assets/generate.ts); edit the script, not this file.',
-      "import type { ImageRequireSource } from 'react-native';",
-      '',
-      '/** The flag picture of each country, by its lower-case ISO 3166-1 alpha-2 code. */',
-      'export const flagImages: Readonly<Record<string, ImageRequireSource>> = Object.freeze({',
-      ...lines,
-      '});',
-      '',
-    ].join('\n'),
-  );
+  return [
+    '// Written by `npm run assets` (scripts/assets/generate.ts); edit the script, not this file.',
+    "import type { ImageRequireSource } from 'react-native';",
+    '',
+    '/** The flag picture of each country, by its lower-case ISO 3166-1 alpha-2 code. */',
+    'export const flagImages: Readonly<Record<string, ImageRequireSource>> = Object.freeze({',
+    ...lines,
+    '});',
+    '',
+  ].join('\n');
 }
 
 /** The Apache License 2.0, copied from a package that ships its full text. */
@@ -167,14 +161,30 @@ function licences(pictures: Picture[], flagCount: number): string {
   ].join('\n');
 }
 
-function main() {
-  for (const dir of ['Icons', 'Logos', 'Flags']) removePictures(path.join(assets, dir));
+/** Draws every picture and writes out the tables that go with them, without touching the disk. */
+export function render(): Output {
+  const out: Output = new Map();
   const pictures = [...icons, ...logos];
-  for (const p of pictures) writePicture(p.file, p.art);
+  for (const p of pictures) addPicture(out, p.file, p.art);
   const codes = flagCodes();
-  writeFlags(codes);
-  writeFileSync(path.join(assets, 'LICENSES.md'), licences(pictures, codes.length));
-  console.log(`wrote ${pictures.length} pictures and ${codes.length} flags at ${SCALES.length} densities`);
+  const flagDir = path.join(packageDir('flag-icons'), 'flags/4x3');
+  for (const code of codes) {
+    const svg = readFileSync(path.join(flagDir, `${code}.svg`), 'utf8');
+    addPicture(out, `Flags/${code}`, { svg, width: FLAG_WIDTH, height: FLAG_HEIGHT });
+  }
+  out.set(path.relative(root, flagTable), flagTableSource(codes));
+  out.set('App/Assets/LICENSES.md', licences(pictures, codes.length));
+  return out;
 }
 
-main();
+function main() {
+  const out = render();
+  for (const dir of ['Icons', 'Logos', 'Flags']) removePictures(path.join(assets, dir));
+  for (const [file, content] of out) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), content);
+  }
+  console.log(`wrote ${out.size} files`);
+}
+
+if (require.main === module) main();

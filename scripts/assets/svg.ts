@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import * as mdi from '@mdi/js';
 
 import { Color } from '../../src/ui/theme/Color';
 
-const require = createRequire(__filename);
 
 /** Where a picture, or a part of it, comes from: one npm package and the item in it. */
 export type Source = { pkg: 'own' | '@mdi/js' | 'simple-icons' | 'flag-icons'; item: string };
