@@ -1,0 +1,129 @@
+// The app-wide publish-and-subscribe channel between screens. Handlers run at
+// once, inside `emit`, in the order they subscribed.
+
+/** The event names; each is valued by its own name. */
+export const AppEvent = {
+  RefreshPaymentMethodsList: 'RefreshPaymentMethodsList',
+  RefreshAccountInformation: 'RefreshAccountInformation',
+  RefreshMessagesList: 'RefreshMessagesList',
+  RefreshAppointmentsList: 'RefreshAppointmentsList',
+  RefreshSelectedLocation: 'RefreshSelectedLocation',
+  RefreshTherapistList: 'RefreshTherapistList',
+  RefreshSelectedDate: 'RefreshSelectedDate',
+  RefreshCalendarDate: 'RefreshCalendarDate',
+  RefreshStoreList: 'RefreshStoreList',
+  RefreshFavoritesList: 'RefreshFavoritesList',
+  RefreshTherapistDetails: 'RefreshTherapistDetails',
+  RefreshStoreDetails: 'RefreshStoreDetails',
+  RefreshProviderScreen: 'RefreshProviderScreen',
+  RefreshTherapistFavoriteState: 'RefreshTherapistFavoriteState',
+  RefreshStoreFavoriteState: 'RefreshStoreFavoriteState',
+  RefreshAddStoreFavoriteState: 'RefreshAddStoreFavoriteState',
+  RefreshInsuranceCardsList: 'RefreshInsuranceCardsList',
+  RefreshMenuItemList: 'RefreshMenuItemList',
+  RefreshGetStartedScreen: 'RefreshGetStartedScreen',
+  RefreshGalleryImageIndex: 'RefreshGalleryImageIndex',
+  RefreshProfileImageIndex: 'RefreshProfileImageIndex',
+  PaymentMethodDeleted: 'PaymentMethodDeleted',
+  InsuranceInformationDeleted: 'InsuranceInformationDeleted',
+  RefreshTherapistListHeaderView: 'RefreshTherapistListHeaderView',
+} as const;
+
+export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent];
+
+type IndexPayload = { selectedIndex: number };
+
+/**
+ * What each event carries. Records owned by other areas (a message, a payment
+ * method, a card) are `unknown` here; a handler may declare its own narrower type.
+ */
+export interface AppEventPayloads {
+  RefreshPaymentMethodsList: undefined;
+  RefreshAccountInformation: { language?: { title?: string } } | undefined;
+  RefreshMessagesList: unknown;
+  RefreshAppointmentsList: undefined;
+  RefreshSelectedLocation: undefined;
+  RefreshTherapistList: undefined;
+  RefreshSelectedDate: undefined;
+  RefreshCalendarDate: undefined;
+  RefreshStoreList: undefined;
+  RefreshFavoritesList: undefined;
+  RefreshTherapistDetails: undefined;
+  RefreshStoreDetails: undefined;
+  RefreshProviderScreen: undefined;
+  RefreshTherapistFavoriteState: IndexPayload;
+  RefreshStoreFavoriteState: IndexPayload;
+  RefreshAddStoreFavoriteState: IndexPayload;
+  RefreshInsuranceCardsList: undefined;
+  RefreshMenuItemList: undefined;
+  RefreshGetStartedScreen: undefined;
+  RefreshGalleryImageIndex: IndexPayload;
+  RefreshProfileImageIndex: IndexPayload;
+  PaymentMethodDeleted: { info: unknown };
+  InsuranceInformationDeleted: { info: unknown };
+  RefreshTherapistListHeaderView: { isSuccessWithNotice: boolean; totalTherapistCount: number };
+}
+
+// Method syntax keeps the parameter bivariant, so a screen may declare the
+// record type it expects in its own handler.
+type Handler<E extends AppEventName> = {
+  bivarianceHack(payload: AppEventPayloads[E]): void;
+}['bivarianceHack'];
+
+export interface Subscription {
+  readonly eventType: AppEventName;
+}
+
+interface Registration extends Subscription {
+  readonly handler: (payload?: unknown) => void;
+  readonly context: unknown;
+}
+
+type PayloadArgs<E extends AppEventName> = undefined extends AppEventPayloads[E]
+  ? [payload?: AppEventPayloads[E]]
+  : [payload: AppEventPayloads[E]];
+
+class AppEventChannel {
+  private registry = new Map<AppEventName, Registration[]>();
+
+  addListener<E extends AppEventName>(eventType: E, handler: Handler<E>, context?: unknown): Subscription {
+    const registration: Registration = { eventType, handler: handler as Registration['handler'], context };
+    this.registry.set(eventType, [...(this.registry.get(eventType) ?? []), registration]);
+    return registration;
+  }
+
+  /**
+   * Calls every handler subscribed to `eventType` before this call, in
+   * subscription order, with the payload (or no argument). A handler may emit or
+   * (un)subscribe: one added meanwhile first hears the next emit, one removed
+   * before its turn is not called.
+   */
+  emit<E extends AppEventName>(eventType: E, ...args: PayloadArgs<E>): void {
+    const snapshot = this.registry.get(eventType);
+    if (!snapshot) return;
+    for (const registration of snapshot) {
+      if (!this.registry.get(eventType)?.includes(registration)) continue;
+      if (args.length === 0 || args[0] === undefined) registration.handler.call(registration.context);
+      else registration.handler.call(registration.context, args[0]);
+    }
+  }
+
+  /** Unregisters that one handler; removing it again does nothing. */
+  removeSubscription(subscription: Subscription): void {
+    const list = this.registry.get(subscription.eventType);
+    if (!list) return;
+    const rest = list.filter((r) => r !== subscription);
+    if (rest.length > 0) this.registry.set(subscription.eventType, rest);
+    else this.registry.delete(subscription.eventType);
+  }
+
+  /** How many handlers listen to `eventType` now. */
+  listenerCount(eventType: AppEventName): number {
+    return this.registry.get(eventType)?.length ?? 0;
+  }
+}
+
+export type { AppEventChannel };
+
+/** The one channel, created with the app and never replaced. */
+export const AppEventEmitter = new AppEventChannel();

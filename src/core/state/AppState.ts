@@ -1,0 +1,192 @@
+// The app's one global mutable record. It sends no change notifications: read a
+// field at the moment of use, never copy it into screen state at mount.
+import { t } from '@/ui/texts';
+
+import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality } from './Preferences';
+import { User } from './User';
+
+/** A place as the location service or a preset gives it. */
+export interface PlaceRecord {
+  latitude: number;
+  longitude: number;
+  title: string;
+  subtitle: string;
+}
+
+/** A place to search around. */
+export class FilterLocation {
+  /** The two preset areas, in this order. */
+  static readonly all: readonly FilterLocation[] = [
+    new FilterLocation({ latitude: 35.66, longitude: 139.73, title: 'roppongi', subtitle: 'minato-tokyo' }, true),
+    new FilterLocation(
+      { latitude: 35.65459, longitude: 139.73523, title: 'azabujuban', subtitle: 'minato-tokyo' },
+      true,
+    ),
+  ];
+
+  readonly latitude: number;
+  readonly longitude: number;
+  /** A text key when `shouldTranslateTitle`, else the place name itself. */
+  readonly title: string;
+  /** A text key when `shouldTranslateTitle`, else a plain text (empty for the phone's position). */
+  readonly subtitle: string;
+  readonly shouldTranslateTitle: boolean;
+
+  constructor(place: PlaceRecord, shouldTranslateTitle: boolean) {
+    this.latitude = place.latitude;
+    this.longitude = place.longitude;
+    this.title = place.title;
+    this.subtitle = place.subtitle;
+    this.shouldTranslateTitle = shouldTranslateTitle;
+  }
+
+  coordinate(): { latitude: number; longitude: number } {
+    return { latitude: this.latitude, longitude: this.longitude };
+  }
+
+  formattedTitle(): string {
+    return this.shouldTranslateTitle ? t(this.title) : this.title;
+  }
+
+  formattedAddress(): string {
+    const subtitle = this.shouldTranslateTitle ? t(this.subtitle) : this.subtitle;
+    return `${this.formattedTitle()}\n${subtitle}`;
+  }
+}
+
+/** One measured control, in screen units. */
+export interface ViewLayout {
+  /** Frame within the parent, as the platform measures it. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Position on the screen. */
+  px: number;
+  py: number;
+}
+
+/** The data fields of a bookable time slot, as the tutorial keeps it (it reads none of them). */
+export interface TutorialTimeSlot {
+  date: string;
+  startTime: string;
+  endTime: string;
+  startDate: Date;
+  endDate: Date;
+}
+
+/**
+ * Where the controls the first-run tutorial points at stand on the Provider screen.
+ * Written by the controls one second after they are shown; never cleared.
+ */
+export const TutorialViewLayouts: {
+  menuButtonLayout?: ViewLayout;
+  locationButtonLayout?: ViewLayout;
+  calendarButtonLayout?: ViewLayout;
+  preferenceButtonLayout?: ViewLayout;
+  filterButtonLayout?: ViewLayout;
+  favouriteButtonLayout?: ViewLayout;
+  timeSlotViewLayout?: ViewLayout;
+  timeSlot?: TutorialTimeSlot;
+  therapistListLoaded: boolean;
+} = {
+  menuButtonLayout: undefined,
+  locationButtonLayout: undefined,
+  calendarButtonLayout: undefined,
+  preferenceButtonLayout: undefined,
+  filterButtonLayout: undefined,
+  favouriteButtonLayout: undefined,
+  timeSlotViewLayout: undefined,
+  timeSlot: undefined,
+  therapistListLoaded: false,
+};
+
+/** What the transport needs of the side menu while it exists. */
+export interface SessionAlertHost {
+  showLoginSessionExpired(): void;
+}
+
+type SessionResetHook = () => void;
+
+class AppStateRecord {
+  /** Centre of the search. Default none; GetStarted sets the first preset; session reset: none. */
+  selectedLocation: FilterLocation | undefined = undefined;
+  /** Search day and time, a date whose clock reads Japan time. Default none; session reset: none. */
+  selectedDate: Date | undefined = undefined;
+  /** `selectedDate` as the server's date text. Default none; session reset: none. */
+  filterDate: string | undefined = undefined;
+  /** Time of `selectedDate` as the server's time text. Default none; session reset: none. */
+  filterTime: string | undefined = undefined;
+  /** The customer saved a filter, so the search sends `FilterMetadata.current`. Default false; session reset: false. */
+  hasSavedFilterPreferences = false;
+  /** The filter was saved or reset at least once (mirrored in the store). Default false; session reset: false. */
+  hasSavedOrResetThePreferences = false;
+  /** Massage types picked for the search. Default none; session reset: none. */
+  selectedSpecialities: MassageSpeciality[] | undefined = undefined;
+  /** Therapists with an availability notice on `filterDate`. Default empty; session reset: empty. */
+  availabilityNotificationTherapistList: (number | string)[] = [];
+  /** The first-run tutorial is still to be shown. Default true; session reset: true. */
+  isShowTutorialView = true;
+  /** The tutorial overlay is on screen; taps are ignored meanwhile. Default false; session reset: false. */
+  aboutToShowTutorialView = false;
+  /** The side menu while it exists. Default none; the side menu clears it; session reset: none. */
+  sideMenuInstance: SessionAlertHost | undefined = undefined;
+  /** The registered push token. Default none; cleared when its deletion succeeds, not by the session reset. */
+  deviceToken: string | undefined = undefined;
+  /** The `filterDate` the notice list was fetched for. Default none; session reset: none. */
+  availabilityNotificationTherapistListDate: string | undefined = undefined;
+  /** The backend reported maintenance. Default false; never reset. */
+  isShowEmptyView = false;
+  /** Welcome text of onboarding. Default none; not reset. */
+  lumaveroContentString: string | undefined = undefined;
+  /** Account information is shown as an onboarding step. Default false; the entry-flow router resets it. */
+  isInAccountInformationWhileOnboarding = false;
+  /** The app came to the foreground or the customer just entered. Default false; session reset: false. */
+  appEnteredForeground = false;
+  /** Minutes per bookable time slot. Default 10; not reset. */
+  timeSlotInterval = 10;
+
+  private sessionResetHooks: SessionResetHook[] = [];
+
+  /**
+   * Ends the session in memory; logout and an expired session both use it.
+   * The store clearing and the backend logout stay with the side menu.
+   */
+  resetSession() {
+    this.selectedLocation = undefined;
+    this.selectedDate = undefined;
+    this.filterDate = undefined;
+    this.filterTime = undefined;
+    this.hasSavedFilterPreferences = false;
+    this.hasSavedOrResetThePreferences = false;
+    this.availabilityNotificationTherapistList = [];
+    this.availabilityNotificationTherapistListDate = undefined;
+    this.isShowTutorialView = true;
+    this.aboutToShowTutorialView = false;
+    this.sideMenuInstance = undefined;
+    this.appEnteredForeground = false;
+    this.selectedSpecialities = undefined;
+    // The user goes before the filter: a filter made from `server` takes the
+    // session customer's saved gender and types, and there must be none now.
+    User.shared = new User();
+    FilterMetadata.current = new FilterMetadata(FilterMetadata.server);
+    CustomerPreferencesSelectionInfo.reset();
+    for (const hook of [...this.sessionResetHooks]) hook();
+  }
+
+  /**
+   * Registers a value kept outside this record (such as the appointments count of
+   * the appointments screen) to be reset with the session. Returns its removal.
+   */
+  onSessionReset(hook: SessionResetHook): () => void {
+    this.sessionResetHooks.push(hook);
+    return () => {
+      this.sessionResetHooks = this.sessionResetHooks.filter((h) => h !== hook);
+    };
+  }
+}
+
+export type { AppStateRecord };
+
+/** The one instance, for the life of the process. */
+export const AppState = new AppStateRecord();
