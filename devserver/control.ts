@@ -1,0 +1,103 @@
+// Test-only controls under /__double/: request log, reset, fault switches,
+// token lifetime and the analytics sink. Never faulted, never logged.
+import { badRequest, HttpError, isRecord, type Reply } from './reply';
+import type { RequestContext, Route } from './router';
+import type { AnalyticsCall, Faults } from './state';
+
+export const CONTROL_PREFIX = '/__double/';
+
+function readJson(ctx: RequestContext): Record<string, unknown> {
+  if (ctx.bodyText.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(ctx.bodyText);
+  } catch {
+    throw new HttpError(badRequest('The body is not valid JSON'));
+  }
+  if (!isRecord(parsed)) throw new HttpError(badRequest('Expected a JSON object'));
+  return parsed;
+}
+
+function json(body: unknown, status = 200): Reply {
+  return { status, body };
+}
+
+function checkKeys(body: Record<string, unknown>, allowed: readonly string[]): void {
+  const unknown = Object.keys(body).filter((k) => !allowed.includes(k));
+  if (unknown.length > 0) throw new HttpError(badRequest(`Unknown field(s): ${unknown.join(', ')}`));
+}
+
+function count(body: Record<string, unknown>, key: string, max: number): number | undefined {
+  const v = body[key];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max) {
+    throw new HttpError(badRequest(`${key} must be a whole number from 0 to ${max}`));
+  }
+  return v;
+}
+
+function setFaults(ctx: RequestContext): Reply {
+  const body = readJson(ctx);
+  checkKeys(body, ['maintenance', 'unauthorizedNext', 'latencyMs', 'dropNext']);
+  if (body.maintenance !== undefined && typeof body.maintenance !== 'boolean') {
+    throw new HttpError(badRequest('maintenance must be true or false'));
+  }
+  const next: Faults = { ...ctx.state.faults };
+  if (typeof body.maintenance === 'boolean') next.maintenance = body.maintenance;
+  next.unauthorizedNext = count(body, 'unauthorizedNext', 1_000_000) ?? next.unauthorizedNext;
+  next.latencyMs = count(body, 'latencyMs', 60_000) ?? next.latencyMs;
+  next.dropNext = count(body, 'dropNext', 1_000_000) ?? next.dropNext;
+  ctx.state.faults = next;
+  return json(next);
+}
+
+function setConfig(ctx: RequestContext): Reply {
+  const body = readJson(ctx);
+  checkKeys(body, ['accessTokenTtlMs']);
+  const ttl = count(body, 'accessTokenTtlMs', 365 * 24 * 60 * 60 * 1000);
+  if (ttl !== undefined) ctx.state.config = { ...ctx.state.config, accessTokenTtlMs: ttl };
+  return json(ctx.state.config);
+}
+
+function optionalText(body: Record<string, unknown>, key: string): string | undefined {
+  const v = body[key];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') throw new HttpError(badRequest(`${key} must be a text`));
+  return v;
+}
+
+function recordAnalytics(ctx: RequestContext): Reply {
+  const body = readJson(ctx);
+  const call = optionalText(body, 'call');
+  if (!call) throw new HttpError(badRequest('call is required'));
+  if (body.properties !== undefined && !isRecord(body.properties)) {
+    throw new HttpError(badRequest('properties must be an object'));
+  }
+  const entry: AnalyticsCall = { call };
+  const event = optionalText(body, 'event');
+  const alias = optionalText(body, 'alias');
+  if (event !== undefined) entry.event = event;
+  if (isRecord(body.properties)) entry.properties = body.properties;
+  if (alias !== undefined) entry.alias = alias;
+  ctx.state.analytics.push(entry);
+  return json({ ok: true });
+}
+
+export const controlRoutes: Route[] = [
+  { method: 'GET', path: '/__double/health', handler: () => json({ ok: true }) },
+  { method: 'GET', path: '/__double/log', handler: (ctx) => json(ctx.state.log) },
+  {
+    method: 'POST',
+    path: '/__double/reset',
+    handler: (ctx) => {
+      ctx.state.reset();
+      return json({ ok: true });
+    },
+  },
+  { method: 'GET', path: '/__double/faults', handler: (ctx) => json(ctx.state.faults) },
+  { method: 'POST', path: '/__double/faults', handler: setFaults },
+  { method: 'GET', path: '/__double/config', handler: (ctx) => json(ctx.state.config) },
+  { method: 'POST', path: '/__double/config', handler: setConfig },
+  { method: 'GET', path: '/__double/analytics', handler: (ctx) => json(ctx.state.analytics) },
+  { method: 'POST', path: '/__double/analytics', handler: recordAnalytics },
+];

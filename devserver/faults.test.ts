@@ -1,0 +1,123 @@
+import type { Double } from './server';
+import {
+  bearer,
+  call,
+  control,
+  passwordFields,
+  postToken,
+  signIn,
+  startTestDouble,
+  USERS_URL_PATH,
+} from './testSupport';
+
+let double: Double;
+let token: string;
+
+beforeAll(async () => {
+  double = await startTestDouble();
+});
+afterAll(() => double.close());
+beforeEach(async () => {
+  await control(double, 'reset', {});
+  token = (await signIn(double)).access_token;
+});
+
+const MAINTENANCE = {
+  error: 'SERVER_UNDER_MAINTENANCE',
+  error_description: expect.any(String),
+};
+
+describe('maintenance', () => {
+  it.each([
+    ['the user details', () => call(double, USERS_URL_PATH, bearer(token))],
+    ['the token endpoint', () => postToken(double, passwordFields())],
+    ['an unknown operation', () => call(double, '/Lumavero_Operations/api/nothing-here')],
+  ])('answers %s with 502 and the maintenance error, without responseCode', async (_label, send) => {
+    await control(double, 'faults', { maintenance: true });
+    const reply = await send();
+    expect(reply.status).toBe(502);
+    expect(reply.body).toEqual(MAINTENANCE);
+  });
+
+  it('leaves the controls and the web build alone, and ends when switched off', async () => {
+    await control(double, 'faults', { maintenance: true });
+    expect((await control(double, 'health')).status).toBe(200);
+    expect((await control(double, 'faults')).body.maintenance).toBe(true);
+    await control(double, 'faults', { maintenance: false });
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+  });
+});
+
+describe('unauthorizedNext', () => {
+  it('answers exactly the next N API requests 401 and counts down', async () => {
+    await control(double, 'faults', { unauthorizedNext: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await call(double, USERS_URL_PATH, bearer(token))).status);
+    expect(statuses).toEqual([401, 401, 200]);
+    expect((await control(double, 'faults')).body.unauthorizedNext).toBe(0);
+  });
+
+  it('lets the token refresh through, so the app can renew and repeat', async () => {
+    await control(double, 'faults', { unauthorizedNext: 1 });
+    expect((await postToken(double, passwordFields())).status).toBe(200);
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(401);
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+  });
+});
+
+describe('dropNext', () => {
+  it('closes the connection of the next N API requests without a reply and logs them', async () => {
+    await control(double, 'faults', { dropNext: 1 });
+    await expect(fetch(double.url + USERS_URL_PATH, bearer(token))).rejects.toThrow();
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+    const log = (await control(double, 'log')).body;
+    expect(log.map((e: { status: number | null }) => e.status)).toEqual([200, null, 200]);
+  });
+});
+
+describe('latencyMs', () => {
+  it('holds API replies back', async () => {
+    await control(double, 'faults', { latencyMs: 150 });
+    const start = Date.now();
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('the fault switches', () => {
+  it.each([
+    [{ maintenance: 'yes' }],
+    [{ unauthorizedNext: -1 }],
+    [{ dropNext: 1.5 }],
+    [{ latencyMs: 600_000 }],
+    [{ somethingElse: true }],
+  ])('refuse %p and keep what they had', async (body) => {
+    await control(double, 'faults', { unauthorizedNext: 3 });
+    const reply = await control(double, 'faults', body);
+    expect(reply.status).toBe(400);
+    expect((await control(double, 'faults')).body).toEqual({
+      maintenance: false,
+      unauthorizedNext: 3,
+      latencyMs: 0,
+      dropNext: 0,
+    });
+  });
+
+  it('are cleared by reset, together with the tokens, the log and the analytics', async () => {
+    await control(double, 'faults', { maintenance: true, unauthorizedNext: 4, latencyMs: 5, dropNext: 6 });
+    await control(double, 'analytics', { call: 'identify' });
+    await control(double, 'config', { accessTokenTtlMs: 1000 });
+    await control(double, 'reset', {});
+    expect((await control(double, 'faults')).body).toEqual({
+      maintenance: false,
+      unauthorizedNext: 0,
+      latencyMs: 0,
+      dropNext: 0,
+    });
+    expect((await control(double, 'log')).body).toEqual([]);
+    expect((await control(double, 'analytics')).body).toEqual([]);
+    expect((await control(double, 'config')).body.accessTokenTtlMs).toBe(3600 * 1000);
+    // Tokens issued before the reset are gone.
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(401);
+  });
+});

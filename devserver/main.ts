@@ -1,0 +1,39 @@
+// npm run double: the backend double with the web build, on the port of the
+// development base URL (or PORT).
+import path from 'node:path';
+
+import { startDouble } from './server';
+import { doubleSettingsFrom, loadBuildSettings, portOfBaseUrl } from './settings';
+
+function positiveNumber(text: string | undefined, name: string): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const n = Number(text);
+  if (!Number.isFinite(n) || n < 0) throw new Error(`${name} must be a non-negative number, not "${text}"`);
+  return n;
+}
+
+async function main(): Promise<void> {
+  const build = loadBuildSettings();
+  const port = positiveNumber(process.env.PORT, 'PORT') ?? portOfBaseUrl(build.LUMAVERO_API_BASE_URL);
+  const ttlSeconds = positiveNumber(process.env.DOUBLE_ACCESS_TOKEN_TTL_SECONDS, 'DOUBLE_ACCESS_TOKEN_TTL_SECONDS') ?? 3600;
+  const double = await startDouble({
+    port,
+    accessTokenTtlMs: Math.round(ttlSeconds * 1000),
+    distDir: path.join(__dirname, '..', 'dist'),
+    settings: doubleSettingsFrom(build),
+  });
+  console.log(`Backend double serving the web app at ${double.url}`);
+  const stop = () => {
+    double.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

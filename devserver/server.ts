@@ -1,0 +1,276 @@
+// The backend double: a real HTTP server on 127.0.0.1 that answers the app's
+// backend calls from seed data, serves the web build, and offers test controls.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { CONTROL_PREFIX, controlRoutes } from './control';
+import { redactBody, redactHeaders, redactQuery } from './redact';
+import {
+  HttpError,
+  maintenanceReply,
+  methodNotAllowed,
+  notFound,
+  refusal,
+  type Reply,
+  serverError,
+  unauthorized,
+} from './reply';
+import { createRouter, type RequestContext, type Route, type Router } from './router';
+import { apiRoutes, isApiPath } from './routes';
+import { TOKEN_PATH } from './routes/oauth';
+import { doubleSettingsFrom, loadBuildSettings } from './settings';
+import { DoubleState, type DoubleSettings } from './state';
+import { serveStatic } from './static';
+
+export { DoubleState } from './state';
+export type { AnalyticsCall, Faults, LogEntry } from './state';
+
+export type DoubleOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: '127.0.0.1';
+  accessTokenTtlMs?: number;
+  /** The exported web build; defaults to dist/ of the project. */
+  distDir?: string;
+  /** No console output. */
+  quiet?: boolean;
+  /** Client secret and origin; read from the build settings when not given. */
+  settings?: DoubleSettings;
+  /** The operations to serve; the full table when not given. */
+  routes?: readonly Route[];
+};
+
+export type Double = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: DoubleState;
+};
+
+export const DEFAULT_ACCESS_TOKEN_TTL_MS = 3600 * 1000;
+
+const BODY_LIMIT = 1024 * 1024;
+
+const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d{1,5})?$/;
+
+const CORS_ALLOW_HEADERS = 'Authorization, Content-Type, client_id, lang, Origin';
+const CORS_ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new BodyTooLarge());
+        req.removeAllListeners('data');
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function writeReply(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>, head = false): void {
+  if (res.headersSent || res.destroyed) return;
+  const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+  const headers: Record<string, string | number> = { ...extraHeaders, ...reply.headers };
+  if (text !== '') headers['Content-Type'] = 'application/json;charset=UTF-8';
+  headers['Content-Length'] = Buffer.byteLength(text);
+  headers['Cache-Control'] = 'no-store';
+  res.writeHead(reply.status, headers);
+  res.end(head ? undefined : text);
+}
+
+function splitTarget(target: string): { rawPath: string; rawQuery: string } {
+  const q = target.indexOf('?');
+  const withoutHash = (s: string) => (s.includes('#') ? s.slice(0, s.indexOf('#')) : s);
+  return q < 0
+    ? { rawPath: withoutHash(target), rawQuery: '' }
+    : { rawPath: target.slice(0, q), rawQuery: withoutHash(target.slice(q + 1)) };
+}
+
+async function runHandler(router: Router, ctx: Omit<RequestContext, 'params'>): Promise<Reply> {
+  const match = router.match(ctx.method, ctx.rawPath);
+  switch (match.kind) {
+    case 'badPath':
+      return refusal(400, 'invalid_request', 'Malformed percent-encoding in the path');
+    case 'none':
+      return notFound(ctx.method, ctx.rawPath);
+    case 'wrongMethod':
+      return methodNotAllowed(ctx.method, match.allowed);
+    case 'found':
+      try {
+        return await match.route.handler({ ...ctx, params: match.params });
+      } catch (err) {
+        if (err instanceof HttpError) return err.reply;
+        throw err;
+      }
+  }
+}
+
+export async function startDouble(options: DoubleOptions = {}): Promise<Double> {
+  const host = options.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1') throw new Error('The double listens on 127.0.0.1 only');
+  const settings = options.settings ?? doubleSettingsFrom(loadBuildSettings());
+  const distDir = options.distDir ?? path.join(__dirname, '..', 'dist');
+  const quiet = options.quiet ?? false;
+  const state = new DoubleState(settings, {
+    accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+  });
+  const api = createRouter(options.routes ?? apiRoutes);
+  const control = createRouter(controlRoutes);
+
+  const say = (line: string) => {
+    if (!quiet) console.log(line);
+  };
+
+  function corsHeaders(origin: string | undefined): Record<string, string> {
+    if (!origin || !(origin === settings.originHeader || LOOPBACK_ORIGIN.test(origin))) return {};
+    return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, base: Omit<RequestContext, 'params'>) {
+    const cors = corsHeaders(req.headers.origin);
+    const record = (status: number | null) =>
+      state.addLog({
+        method: base.method,
+        path: base.rawPath,
+        query: redactQuery(base.query),
+        headers: redactHeaders(req.headers),
+        body: redactBody(base.bodyText, String(req.headers['content-type'] ?? '')),
+        status,
+      });
+
+    if (state.faults.latencyMs > 0) await sleep(state.faults.latencyMs);
+    if (state.faults.dropNext > 0) {
+      state.faults.dropNext -= 1;
+      record(null);
+      say(`${base.method} ${base.rawPath} dropped`);
+      req.socket.destroy();
+      return;
+    }
+    let reply: Reply;
+    if (state.faults.maintenance) {
+      reply = maintenanceReply();
+    } else if (state.faults.unauthorizedNext > 0 && base.rawPath !== TOKEN_PATH) {
+      state.faults.unauthorizedNext -= 1;
+      reply = unauthorized.expired();
+    } else {
+      try {
+        reply = await runHandler(api, base);
+      } catch (err) {
+        console.error(`${base.method} ${base.rawPath} failed:`, err);
+        reply = serverError();
+      }
+    }
+    writeReply(res, reply, cors);
+    record(reply.status);
+    say(`${base.method} ${base.rawPath} ${reply.status}`);
+  }
+
+  function preflight(req: IncomingMessage, res: ServerResponse): void {
+    const cors = corsHeaders(req.headers.origin);
+    if (!cors['Access-Control-Allow-Origin']) {
+      writeReply(res, refusal(403, 'access_denied', 'Origin not allowed'), {});
+      return;
+    }
+    res.writeHead(204, {
+      ...cors,
+      'Access-Control-Allow-Methods': CORS_ALLOW_METHODS,
+      'Access-Control-Allow-Headers': CORS_ALLOW_HEADERS,
+      'Access-Control-Max-Age': '600',
+      'Content-Length': 0,
+    });
+    res.end();
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const { rawPath, rawQuery } = splitTarget(req.url ?? '/');
+    if (!rawPath.startsWith('/')) {
+      writeReply(res, refusal(400, 'invalid_request', 'Bad request target'), {});
+      return;
+    }
+    const isApi = isApiPath(rawPath);
+    const isControl = rawPath.startsWith(CONTROL_PREFIX);
+
+    if (method === 'OPTIONS' && (isApi || isControl)) {
+      preflight(req, res);
+      return;
+    }
+    if (!isApi && !isControl) {
+      if (method === 'GET' || method === 'HEAD') {
+        req.resume();
+        await serveStatic(res, distDir, rawPath, method === 'HEAD');
+      } else {
+        req.resume();
+        writeReply(res, notFound(method, rawPath), {});
+      }
+      return;
+    }
+
+    let bodyText: string;
+    try {
+      bodyText = await readBody(req);
+    } catch (err) {
+      if (err instanceof BodyTooLarge) writeReply(res, refusal(413, 'invalid_request', 'Request body too large'), {});
+      else res.destroy();
+      return;
+    }
+    const base: Omit<RequestContext, 'params'> = {
+      method,
+      rawPath,
+      rawQuery,
+      query: new URLSearchParams(rawQuery),
+      headers: req.headers,
+      bodyText,
+      state,
+    };
+    if (isControl) {
+      const cors = corsHeaders(req.headers.origin);
+      writeReply(res, await runHandler(control, base), cors);
+      return;
+    }
+    await handleApi(req, res, base);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      console.error('backend double:', err);
+      writeReply(res, serverError(), {});
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host}:${port}`;
+
+  return {
+    url,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,122 @@
+// Everything the double holds between requests. `reset()` brings it back to the
+// seed data and the start-up settings.
+import { sha3_512 } from '@noble/hashes/sha3.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+import { type SeedAccount, seedAccounts, type UserRecord } from './seed/customers';
+import { TokenStore } from './tokens';
+
+export type Faults = {
+  /** Every API request is answered with the maintenance reply. */
+  maintenance: boolean;
+  /** The next N API requests (the token endpoint excepted) are answered 401. */
+  unauthorizedNext: number;
+  /** Added to every API request before it is handled. */
+  latencyMs: number;
+  /** The next N API requests lose their connection without a reply. */
+  dropNext: number;
+};
+
+export type DoubleConfig = { accessTokenTtlMs: number };
+
+export type LogEntry = {
+  seq: number;
+  time: string;
+  method: string;
+  /** The path as sent, still percent-encoded. */
+  path: string;
+  /** Query values, decoded; secret-named ones shortened to their last characters. */
+  query: Record<string, string>;
+  /** Header names in lower case; Authorization shortened to its last characters. */
+  headers: Record<string, string>;
+  /** The body text; values of secret-named fields shortened. */
+  body: string;
+  /** The HTTP status sent; null when the connection was dropped on purpose. */
+  status: number | null;
+};
+
+export type AnalyticsCall = {
+  call: string;
+  event?: string;
+  properties?: Record<string, unknown>;
+  alias?: string;
+};
+
+export type Account = { passwordDigest: string; user: UserRecord };
+
+export type DoubleSettings = {
+  clientId: string;
+  clientSecret: string;
+  /** The Origin header value the app sends; allowed for cross-origin calls. */
+  originHeader: string;
+};
+
+export const CLIENT_ID = 'ygtrhfnu_seg';
+
+const LOG_LIMIT = 2000;
+
+/** An instant as the double writes it: ISO 8601 in Japan time. */
+export function jstTimestamp(ms: number): string {
+  const jst = new Date(ms + 9 * 60 * 60 * 1000).toISOString().slice(0, 19);
+  return `${jst}+09:00`;
+}
+
+export function passwordDigest(password: string): string {
+  return bytesToHex(sha3_512(new TextEncoder().encode(password)));
+}
+
+function noFaults(): Faults {
+  return { maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0 };
+}
+
+function accountFromSeed(seed: SeedAccount): Account {
+  return { passwordDigest: passwordDigest(seed.password), user: structuredClone(seed.user) };
+}
+
+export class DoubleState {
+  accounts: Account[] = [];
+  faults: Faults = noFaults();
+  config: DoubleConfig;
+  log: LogEntry[] = [];
+  analytics: AnalyticsCall[] = [];
+  readonly tokens: TokenStore;
+  private seq = 0;
+
+  /** The double's clock; tests may replace it to move time on. */
+  now: () => number = () => Date.now();
+
+  constructor(
+    readonly settings: DoubleSettings,
+    private readonly initialConfig: DoubleConfig,
+  ) {
+    this.config = { ...initialConfig };
+    this.tokens = new TokenStore(() => this.now());
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = seedAccounts.map(accountFromSeed);
+    this.faults = noFaults();
+    this.config = { ...this.initialConfig };
+    this.log = [];
+    this.analytics = [];
+    this.tokens.clear();
+  }
+
+  findAccountByEmail(email: string): Account | undefined {
+    const wanted = email.toLowerCase();
+    return this.accounts.find((a) => a.user.customer.email.toLowerCase() === wanted);
+  }
+
+  findAccountByUserId(userId: number): Account | undefined {
+    return this.accounts.find((a) => a.user.userId === userId);
+  }
+
+  addLog(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
+    this.seq += 1;
+    const full: LogEntry = { seq: this.seq, time: new Date(this.now()).toISOString(), ...entry };
+    this.log.push(full);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    return full;
+  }
+}

@@ -1,0 +1,75 @@
+// Helpers for the double's own tests: a double on a free port with fixed
+// settings, and the token requests the app makes.
+import { type Double, type DoubleOptions, startDouble } from './server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/customers';
+import { CLIENT_ID, type DoubleSettings, passwordDigest } from './state';
+
+export const TEST_SETTINGS: DoubleSettings = {
+  clientId: CLIENT_ID,
+  clientSecret: 'test-client-secret',
+  originHeader: 'http://127.0.0.1:8420',
+};
+
+export const TOKEN_URL_PATH = '/Lumavero_UserManagement/oauth/token';
+export const USERS_URL_PATH = '/Lumavero_UserManagement/api/users';
+export const LOGOUT_URL_PATH = '/Lumavero_UserManagement/logout';
+
+export function startTestDouble(options: DoubleOptions = {}): Promise<Double> {
+  return startDouble({ port: 0, quiet: true, settings: TEST_SETTINGS, distDir: '/nonexistent-dist', ...options });
+}
+
+export type JsonReply = { status: number; body: any; headers: Headers };
+
+export async function call(double: Double, path: string, init: RequestInit = {}): Promise<JsonReply> {
+  const res = await fetch(double.url + path, init);
+  const text = await res.text();
+  return { status: res.status, body: text === '' ? undefined : JSON.parse(text), headers: res.headers };
+}
+
+export function formBody(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString();
+}
+
+/** The password grant's fields in the app's order. */
+export function passwordFields(email = DEMO_EMAIL, password = DEMO_PASSWORD): Record<string, string> {
+  return {
+    username: email,
+    password: passwordDigest(password),
+    grant_type: 'password',
+    client_id: CLIENT_ID,
+    client_secret: TEST_SETTINGS.clientSecret,
+  };
+}
+
+export function refreshFields(refreshToken: string): Record<string, string> {
+  return {
+    client_id: CLIENT_ID,
+    client_secret: TEST_SETTINGS.clientSecret,
+    grant_type: 'refresh_token',
+    refresh_token: refreshToken,
+  };
+}
+
+export function postToken(double: Double, fields: Record<string, string>): Promise<JsonReply> {
+  return call(double, TOKEN_URL_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: formBody(fields),
+  });
+}
+
+export async function signIn(double: Double, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  const reply = await postToken(double, passwordFields(email, password));
+  if (reply.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(reply.body)}`);
+  return reply.body as { access_token: string; refresh_token: string };
+}
+
+export function bearer(token: string): RequestInit {
+  return { headers: { Authorization: `bearer ${token}`, client_id: CLIENT_ID } };
+}
+
+export function control(double: Double, path: string, body?: unknown): Promise<JsonReply> {
+  return call(double, `/__double/${path}`, body === undefined
+    ? {}
+    : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
