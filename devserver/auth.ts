@@ -25,10 +25,10 @@ export function requireToken(ctx: RequestContext): AccessToken {
 /** A valid customer access token and its account. Client-credentials tokens are refused with 403. */
 export function requireCustomer(ctx: RequestContext): { token: AccessToken; account: Account } {
   const token = requireToken(ctx);
-  const account = token.kind === 'customer' && token.userId !== undefined
-    ? ctx.state.findAccountByUserId(token.userId)
-    : undefined;
-  if (token.kind !== 'customer') throw new HttpError(forbidden('This operation needs a signed-in customer'));
+  if (token.kind !== 'customer' || token.userId === undefined) {
+    throw new HttpError(forbidden('This operation needs a signed-in customer'));
+  }
+  const account = ctx.state.findAccountByUserId(token.userId);
   if (!account) throw new HttpError(unauthorized.invalid());
   return { token, account };
 }
