@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes as nodeRandomBytes } from 'crypto';
+
+import { StorageKey } from '@/core/service/Constants';
+import { buildSettings } from '@/platform/buildSettings';
+
+import {
+  clearStore,
+  decrypt,
+  encrypt,
+  lu_getItem,
+  lu_setItem,
+  parseBase64,
+  toBase64,
+  utf8DecodeStrict,
+  utf8Encode,
+} from './Storage';
+
+const PASS = buildSettings().LUMAVERO_STORAGE_PASSPHRASE;
+
+function nodeKey(salt: Buffer, passphrase = PASS): Buffer {
+  return pbkdf2Sync(Buffer.from(passphrase, 'utf8'), salt, 100, 32, 'sha256');
+}
+
+/** A record made with Node's crypto: the same format, independently built. */
+function nodeRecord(plain: Buffer, { autoPadding = true } = {}): string {
+  const salt = nodeRandomBytes(16);
+  const iv = nodeRandomBytes(16);
+  const cipher = createCipheriv('aes-256-cbc', nodeKey(salt), iv);
+  cipher.setAutoPadding(autoPadding);
+  const body = Buffer.concat([cipher.update(plain), cipher.final()]);
+  return salt.toString('hex') + iv.toString('hex') + body.toString('base64');
+}
+
+function nodeDecrypt(record: string): string {
+  const salt = Buffer.from(record.slice(0, 32), 'hex');
+  const iv = Buffer.from(record.slice(32, 64), 'hex');
+  const decipher = createDecipheriv('aes-256-cbc', nodeKey(salt), iv);
+  return Buffer.concat([decipher.update(Buffer.from(record.slice(64), 'base64')), decipher.final()]).toString('utf8');
+}
+
+const raw = (key: string) => AsyncStorage.getItem(key);
+const putRaw = (key: string, value: string) => AsyncStorage.setItem(key, value);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('stored records', () => {
+  it('writes "true" as an 88-character record that reads back here and through Node crypto', async () => {
+    await lu_setItem(StorageKey.userIsLoggedIn, 'true');
+    const record = (await raw(StorageKey.userIsLoggedIn))!;
+    expect(record).toHaveLength(88);
+    expect(record).toMatch(/^[0-9a-f]{64}[A-Za-z0-9+/]{22}==$/);
+    expect(nodeDecrypt(record)).toBe('true');
+    await expect(lu_getItem(StorageKey.userIsLoggedIn)).resolves.toBe('true');
+  });
+
+  it.each([
+    ['', 88],
+    ['true', 88],
+    ['exactly16bytes!!', 64 + 44],
+    ['日本語のテキスト', 64 + 44],
+    ['😀 and \uFEFF kept', 64 + 44],
+    ['\uFEFFleading mark', 64 + 24],
+  ])('round-trips %j with a record of %i characters, both ways with Node crypto', (text, length) => {
+    const record = encrypt(text, PASS);
+    expect(record).toHaveLength(length);
+    expect(decrypt(record, PASS)).toBe(text);
+    expect(nodeDecrypt(record)).toBe(text);
+    expect(decrypt(nodeRecord(Buffer.from(text, 'utf8')), PASS)).toBe(text);
+  });
+
+  it('writes one value twice as two different records that both read back', async () => {
+    await lu_setItem(StorageKey.appLanguage, 'ja');
+    const first = await raw(StorageKey.appLanguage);
+    await lu_setItem(StorageKey.appLanguage, 'ja');
+    const second = await raw(StorageKey.appLanguage);
+    expect(first).not.toBe(second);
+    expect(first!.slice(0, 32)).not.toBe(second!.slice(0, 32));
+    expect(first!.slice(32, 64)).not.toBe(second!.slice(32, 64));
+    expect(decrypt(first!, PASS)).toBe('ja');
+    await expect(lu_getItem(StorageKey.appLanguage)).resolves.toBe('ja');
+  });
+
+  it('reads a missing key as undefined and an empty stored text as the empty text', async () => {
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBeUndefined();
+    // The jest mock of the platform store reads '' back as null; the real one keeps it.
+    jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce('');
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe('');
+  });
+});
+
+describe('records that cannot be read', () => {
+  const good = () => nodeRecord(Buffer.from('true'));
+  const withBody = (body: string) => good().slice(0, 64) + body;
+  const blockOf = (last: number) => Buffer.concat([Buffer.alloc(15, 0x41), Buffer.from([last])]);
+
+  it.each<[string, () => string]>([
+    ['a Base64 character outside the alphabet', () => withBody('*' + good().slice(65))],
+    ['Base64 cut short', () => good().slice(0, -1)],
+    ['"=" inside the Base64', () => withBody(good().slice(64, 70) + '=' + good().slice(71))],
+    ['Base64 with white space', () => withBody(good().slice(64, 76) + ' ' + good().slice(77))],
+    ['Base64 with stray trailing bits', () => withBody(good().slice(64, 85) + 'B==')],
+    ['a cipher text that is not whole blocks', () => withBody(toBase64(new Uint8Array(15)))],
+    ['no cipher text at all', () => good().slice(0, 64)],
+    ['a record shorter than salt and vector', () => good().slice(0, 40)],
+    ['a salt that is not hex', () => 'zz' + good().slice(2)],
+    ['a vector that is not hex', () => good().slice(0, 40) + 'g' + good().slice(41)],
+    ['padding byte 0', () => nodeRecord(blockOf(0), { autoPadding: false })],
+    ['padding byte 17', () => nodeRecord(blockOf(17), { autoPadding: false })],
+    ['padding bytes that disagree', () => nodeRecord(Buffer.concat([Buffer.alloc(13, 0x41), Buffer.from([3, 2, 3])]), { autoPadding: false })],
+    ['a byte that is never UTF-8', () => nodeRecord(Buffer.from([0x74, 0xff]))],
+    ['an overlong UTF-8 form', () => nodeRecord(Buffer.from([0xc0, 0xaf]))],
+    ['a UTF-8 surrogate', () => nodeRecord(Buffer.from([0xed, 0xa0, 0x80]))],
+    ['a cut-off UTF-8 sequence', () => nodeRecord(Buffer.from([0x61, 0xe3, 0x81]))],
+    ['a record of another pass phrase', () => encrypt('true', `${PASS}-other`)],
+  ])('fails the read for %s', async (_label, make) => {
+    await putRaw(StorageKey.refreshToken, make());
+    await expect(lu_getItem(StorageKey.refreshToken)).rejects.toThrow();
+  });
+});
+
+describe('text codecs', () => {
+  const fatal = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const nodeReads = (bytes: number[]) => {
+    try {
+      return fatal.decode(Uint8Array.from(bytes));
+    } catch {
+      return 'fails';
+    }
+  };
+  const ours = (bytes: number[]) => {
+    try {
+      return utf8DecodeStrict(Uint8Array.from(bytes));
+    } catch {
+      return 'fails';
+    }
+  };
+
+  it.each([
+    [[0x7f]],
+    [[0xc2, 0x80]],
+    [[0xc1, 0xbf]],
+    [[0xdf, 0xbf]],
+    [[0xe0, 0x9f, 0xbf]],
+    [[0xe0, 0xa0, 0x80]],
+    [[0xed, 0x9f, 0xbf]],
+    [[0xed, 0xbf, 0xbf]],
+    [[0xef, 0xbb, 0xbf, 0x61]],
+    [[0xef, 0xbf, 0xbf]],
+    [[0xf0, 0x8f, 0xbf, 0xbf]],
+    [[0xf0, 0x90, 0x80, 0x80]],
+    [[0xf4, 0x8f, 0xbf, 0xbf]],
+    [[0xf4, 0x90, 0x80, 0x80]],
+    [[0xf5, 0x80, 0x80, 0x80]],
+    [[0x80]],
+    [[0xe3, 0x81, 0x41]],
+    [[0xf0, 0x9f, 0x98]],
+  ])('reads %j as a fatal TextDecoder does', (bytes) => {
+    expect(ours(bytes)).toBe(nodeReads(bytes));
+  });
+
+  it.each(['', 'a', 'ab', 'abc', 'abcd', '日本', '😀', 'lone \uD800 surrogate', 'x'.repeat(10_000)])(
+    'encodes %j as TextEncoder does, and Base64 as Buffer does',
+    (text) => {
+      const bytes = utf8Encode(text);
+      expect(Buffer.from(bytes)).toEqual(Buffer.from(new TextEncoder().encode(text)));
+      expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+      expect(Buffer.from(parseBase64(toBase64(bytes)))).toEqual(Buffer.from(bytes));
+    },
+  );
+});
+
+describe('order of operations', () => {
+  /** Makes the platform store's next write take a while. */
+  function slowNextWrite(ms: number) {
+    const original = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
+      (key: string, value: string) => new Promise<void>((resolve) => setTimeout(() => resolve(original(key, value)), ms)),
+    );
+  }
+
+  it('reads the value of a write issued just before, even when the write is slow', async () => {
+    slowNextWrite(30);
+    void lu_setItem(StorageKey.accessToken, 'token-1');
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe('token-1');
+  });
+
+  it('never lets a write issued before a clear survive it', async () => {
+    slowNextWrite(30);
+    void lu_setItem(StorageKey.accessToken, 'old');
+    void clearStore();
+    void lu_setItem(StorageKey.appLanguage, 'ja');
+    const token = lu_getItem(StorageKey.accessToken);
+    const language = lu_getItem(StorageKey.appLanguage);
+    await expect(Promise.all([token, language])).resolves.toEqual([undefined, 'ja']);
+  });
+
+  it('keeps going after a failed read and reports a failed write to no one', async () => {
+    await putRaw(StorageKey.showTutorialView, 'not a record');
+    const failed = lu_getItem(StorageKey.showTutorialView);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const write = lu_setItem(StorageKey.bookingAppointments, '[]');
+    const after = lu_getItem(StorageKey.bookingAppointments);
+    await expect(failed).rejects.toThrow();
+    await expect(write).resolves.toBeUndefined();
+    await expect(after).resolves.toBeUndefined();
+  });
+
+  it('reads every key as undefined after a clear', async () => {
+    const keys = Object.values(StorageKey);
+    keys.forEach((key) => void lu_setItem(key, `value of ${key}`));
+    void clearStore();
+    await expect(Promise.all(keys.map((key) => lu_getItem(key)))).resolves.toEqual(keys.map(() => undefined));
+  });
+});
