@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 
-import { type AppSession, assertNoProblems, openApp } from './harness';
+import { type AppSession, assertNoProblems, openApp, screenshot } from './harness';
 
 describe('the app in a browser', () => {
   let app: AppSession;
@@ -16,6 +16,7 @@ describe('the app in a browser', () => {
     // * check: the phone frame holds the start screen
     await app.page.getByTestId('PhoneFrame').waitFor();
     await app.page.getByTestId('StartScreen').waitFor();
+    await screenshot(app, 'boot');
     // * check: nothing went wrong on the way
     assertNoProblems(app);
   });

@@ -1,6 +1,7 @@
 // Shared set-up of the end-to-end tests: the backend double serving the web
 // build on 127.0.0.1, and a headless chromium that may reach nothing else.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -80,6 +81,14 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppSes
     await double.close();
     throw err;
   }
+}
+
+/** Saves a picture of the page under e2e/artifacts for a person to look at. */
+export async function screenshot(session: AppSession, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await session.page.screenshot({ path: file });
+  return file;
 }
 
 /** Fails the test when the page logged an error or threw. */
