@@ -1,0 +1,88 @@
+import { type StyleProp, type TextStyle, TouchableHighlight, View } from 'react-native';
+
+import { t } from '@/ui/texts';
+import { Color } from '@/ui/theme';
+
+import { type AlertHost, dismissAppAlert } from './alertConvention';
+import { alertStyles as styles, hasText } from './alertStyles';
+import { AppText } from './AppText';
+import { ModalLayer } from './ModalLayer';
+
+export type AppAlertProps = {
+  showAlert: boolean;
+  title?: string | null;
+  message?: string | null;
+  /** The button's title; "OK" when none or empty. */
+  firstButtonTitle?: string | null;
+  /** The screen whose alert fields the button resets when there is no `onAlertButtonTap`. */
+  callerView?: AlertHost;
+  /** When given, the button calls it and does nothing else. */
+  onAlertButtonTap?: () => void;
+};
+
+/** The one-button alert. Only its button closes it. */
+export function AppAlert({ showAlert, title, message, firstButtonTitle, callerView, onAlertButtonTap }: AppAlertProps) {
+  const onPress = () => {
+    if (onAlertButtonTap) onAlertButtonTap();
+    else if (callerView) dismissAppAlert(callerView);
+  };
+  return (
+    <ModalLayer visible={showAlert} testID="AppAlert">
+      <View style={styles.box}>
+        <AlertTexts title={title} message={message} />
+        <View style={styles.rule} />
+        <TouchableHighlight
+          style={styles.button}
+          underlayColor={Color.themeBackground}
+          activeOpacity={1}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="AppAlert_CallbackButton"
+          testID="AppAlert_CallbackButton"
+        >
+          <AppText style={styles.buttonTitleBold}>{hasText(firstButtonTitle) ? firstButtonTitle : t('OK')}</AppText>
+        </TouchableHighlight>
+      </View>
+    </ModalLayer>
+  );
+}
+
+/** The title and message block of an alert; each line only when it has text, nothing when neither has. */
+export function AlertTexts({
+  title,
+  message,
+  titleStyle,
+}: {
+  title?: string | null;
+  message?: string | null;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
+  if (!hasText(title) && !hasText(message)) return null;
+  return (
+    <View style={styles.texts}>
+      {hasText(title) && <AppText style={[styles.title, titleStyle]}>{title}</AppText>}
+      {hasText(message) && (
+        <AppText style={[styles.message, hasText(title) && styles.messageBelowTitle]}>{message}</AppText>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A screen's one-button alert drawn from its alert fields: nothing while
+ * `showAppAlert` is false; while `alertCallback` is true its button runs
+ * `onPressAlertButton`, else it closes the alert and ends the loader 100 ms later.
+ */
+export function appAlertFor(host: AlertHost, onPressAlertButton?: () => void) {
+  const { showAppAlert, appAlertTitle, appAlertMessage, alertCallback } = host.state;
+  if (!showAppAlert) return null;
+  return (
+    <AppAlert
+      showAlert={showAppAlert}
+      title={appAlertTitle}
+      message={appAlertMessage}
+      callerView={host}
+      onAlertButtonTap={alertCallback ? onPressAlertButton : undefined}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { Color } from '@/ui/theme';
+
+const ignore = () => {};
+
+type Props = {
+  visible: boolean;
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A modal layer over the whole window: transparent, shown and hidden without
+ * animation, a dimmed backdrop that takes every touch, and deaf to the
+ * hardware back key. Android hands the back key to the open modal, whose close
+ * request is ignored; the back handler below gives the same answer to any
+ * screen handler that would otherwise see the press while the layer is up.
+ */
+export function ModalLayer({ visible, children, testID }: Props) {
+  useEffect(() => {
+    if (!visible || Platform.OS === 'web') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignore}
+      testID={testID}
+    >
+      <View style={styles.fill}>
+        <View style={styles.backdrop} />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Color.shadow, opacity: 0.25 },
+});

@@ -1,0 +1,146 @@
+// The loader and alert fields that screens share, and the rules that open and
+// close their alerts. A screen holds the fields in its own state; these helpers
+// build the state changes and run the delayed follow-ups on the screen's timers.
+import { t, type TextKey } from '@/ui/texts';
+
+import type { TimerBag } from './TimerBag';
+
+/** The delay between an alert closing and what follows it (loader off, the follow-up action). */
+export const ALERT_FOLLOW_UP_MS = 100;
+
+/** The loader and alert fields of a screen's state. Screens declare the ones they use. */
+export type AlertFields = {
+  /** The screen's `Loader` is shown while true. Default false. */
+  isLoading: boolean;
+  /** The one-button `AppAlert` is open while true. Default false. */
+  showAppAlert: boolean;
+  /** Title of the open alert, one- or two-button. Default none. */
+  appAlertTitle?: string;
+  /** Message of the open alert, one- or two-button. Default none. */
+  appAlertMessage?: string;
+  /** While true the one-button alert runs the screen's own `onPressAlertButton`. Default false. */
+  alertCallback?: boolean;
+  /** The two-button `CancellableAlert` is open while true. Default false. */
+  showCancellableAlert?: boolean;
+};
+
+/**
+ * The screen or cell an alert works on: its alert fields and its timers, which
+ * it clears in `componentWillUnmount` so no delayed change reaches it once gone.
+ */
+export interface AlertHost {
+  readonly timers: TimerBag;
+  readonly state: Readonly<AlertFields>;
+  /** The component's own `setState`; the helpers set only alert fields through it. */
+  setState(patch: never): void;
+}
+
+function setAlertFields(host: AlertHost, patch: Partial<AlertFields>): void {
+  host.setState(patch as never);
+}
+
+/** All the alert fields, for a screen that has both alerts; none stays "none" as undefined. */
+export type AlertState = {
+  isLoading: boolean;
+  showAppAlert: boolean;
+  appAlertTitle: string | undefined;
+  appAlertMessage: string | undefined;
+  alertCallback: boolean;
+  showCancellableAlert: boolean;
+};
+
+/** Every field at its default. */
+export function initialAlertFields(): AlertState {
+  return {
+    isLoading: false,
+    showAppAlert: false,
+    appAlertTitle: undefined,
+    appAlertMessage: undefined,
+    alertCallback: false,
+    showCancellableAlert: false,
+  };
+}
+
+/** What a service error carries that an alert shows. */
+export type AlertableError = { readonly message?: unknown } | null | undefined;
+
+/**
+ * After a service operation failed, in one state change: the loader ends and,
+ * when the error has a message, the one-button alert opens with it (titled
+ * "Error" unless the screen names another title). An empty message opens
+ * nothing. Answers whether an alert opened.
+ */
+export function showServiceError(host: AlertHost, error: AlertableError, title: string = t('error01')): boolean {
+  const message = error?.message;
+  if (typeof message !== 'string' || message.length === 0) {
+    setAlertFields(host, { isLoading: false });
+    return false;
+  }
+  setAlertFields(host, { isLoading: false, showAppAlert: true, appAlertTitle: title, appAlertMessage: message });
+  return true;
+}
+
+/** A rule failed before any request: the alert opens; the loader is left as it is. */
+export function validationAlert(message: string, title: string = t('error01')) {
+  return { showAppAlert: true, appAlertTitle: title, appAlertMessage: message };
+}
+
+/**
+ * An alert after which the screen does more: its button runs the screen's own
+ * `onPressAlertButton`. Where a request has just ended, add `isLoading: false`
+ * to the same state change.
+ */
+export function followUpAlert(title: string | null | undefined, message: string | null | undefined) {
+  return {
+    showAppAlert: true,
+    alertCallback: true,
+    appAlertTitle: title ?? undefined,
+    appAlertMessage: message ?? undefined,
+  };
+}
+
+/** Opens the two-button alert; what it concerns the screen keeps in a field of its own, in the same change. */
+export function cancellableAlert(title: string | null | undefined, message: string | null | undefined) {
+  return { showCancellableAlert: true, appAlertTitle: title ?? undefined, appAlertMessage: message ?? undefined };
+}
+
+/**
+ * The body of a screen's own `onPressAlertButton`: closes the alert and runs
+ * the follow-up `delayMs` later (at once when `delayMs` is 0), unless the
+ * screen has gone away by then.
+ */
+export function closeAlertThen(host: AlertHost, followUp?: () => void, delayMs: number = ALERT_FOLLOW_UP_MS): void {
+  setAlertFields(host, { showAppAlert: false, alertCallback: false });
+  if (followUp === undefined) return;
+  if (delayMs <= 0) followUp();
+  else host.timers.after(delayMs, followUp);
+}
+
+/** The one-button alert's own button, when the screen gives it no handler. */
+export function dismissAppAlert(host: AlertHost): void {
+  setAlertFields(host, { showAppAlert: false });
+  host.timers.after(ALERT_FOLLOW_UP_MS, () => setAlertFields(host, { isLoading: false }));
+}
+
+/** One action of a two-button alert: the key whose text names its button, and what it does. */
+export type AlertAction = readonly [key: TextKey, run: () => void];
+
+/**
+ * The press-handler factory of a two-button alert. The handler made for a
+ * button title closes the alert and, `delayMs` later, runs the first action
+ * whose key's text (in the current language) equals that title; a title that
+ * matches none (the cancel button's, as a rule) does nothing more.
+ */
+export function cancellableAlertButtons(
+  host: AlertHost,
+  actions: readonly AlertAction[],
+  delayMs: number = ALERT_FOLLOW_UP_MS,
+): (title: string) => () => void {
+  return (title) => () => {
+    setAlertFields(host, { showCancellableAlert: false });
+    host.timers.after(delayMs, () => {
+      const action = actions.find(([key]) => t(key) === title);
+      action?.[1]();
+    });
+  };
+}

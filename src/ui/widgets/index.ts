@@ -1,0 +1,31 @@
+export { AppText } from './AppText';
+export { AppTextInput } from './AppTextInput';
+export { TimerBag } from './TimerBag';
+export { Loader } from './Loader';
+export { AppAlert, type AppAlertProps, appAlertFor } from './AppAlert';
+export { CancellableAlert, type CancellableAlertProps, cancellableAlertFor } from './CancellableAlert';
+export {
+  ALERT_FOLLOW_UP_MS,
+  type AlertAction,
+  type AlertableError,
+  type AlertFields,
+  type AlertHost,
+  type AlertState,
+  cancellableAlert,
+  cancellableAlertButtons,
+  closeAlertThen,
+  dismissAppAlert,
+  followUpAlert,
+  initialAlertFields,
+  showServiceError,
+  validationAlert,
+} from './alertConvention';
+export {
+  CustomNavigationHeader,
+  type HeaderNavigation,
+  LeftButtonStyle,
+  NavigationHeaderConfig,
+  type NavigationHeaderConfigInput,
+  navigationHeaderTitle,
+} from './NavigationHeader';
+export { GuardedTextInput, type GuardedTextInputProps } from './GuardedTextInput';
