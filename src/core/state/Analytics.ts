@@ -210,7 +210,7 @@ export type EventName = (typeof Event)[keyof typeof Event];
 export type ScreenName = (typeof Property.Screen)[keyof typeof Property.Screen];
 
 /** A flat property set; the sending calls add "platform" to it. */
-export type PropertySet = Record<string, string | number | boolean | readonly (string | number)[] | null | undefined>;
+export type PropertySet = AnalyticsProperties;
 
 /** The platform every event reports. */
 function platform(): string {
@@ -230,7 +230,7 @@ function send(call: () => void) {
 export function trackEvent(event: string, properties: PropertySet = {}): void {
   send(() => {
     properties[Property.Key.platform] = platform();
-    RNTMixpanel.trackEvent(event, properties as AnalyticsProperties);
+    RNTMixpanel.trackEvent(event, properties);
   });
 }
 
@@ -243,7 +243,7 @@ export function trackScreen(screenName: string): void {
 export function trackEventWithDistinctID(event: string, properties: PropertySet = {}): void {
   send(() => {
     properties[Property.Key.platform] = platform();
-    RNTMixpanel.trackEventWithDistinctID(event, properties as AnalyticsProperties);
+    RNTMixpanel.trackEventWithDistinctID(event, properties);
   });
 }
 

@@ -1,4 +1,5 @@
-export type AnalyticsProperties = Record<string, string | number | boolean | null | undefined>;
+export type AnalyticsValue = string | number | boolean | readonly (string | number)[] | null | undefined;
+export type AnalyticsProperties = Record<string, AnalyticsValue>;
 
 /** Analytics calls; none answers. */
 export interface MixpanelModule {
