@@ -29,3 +29,6 @@ export {
   navigationHeaderTitle,
 } from './NavigationHeader';
 export { GuardedTextInput, type GuardedTextInputProps } from './GuardedTextInput';
+export { StarRatingView, type StarRatingViewProps } from './StarRatingView';
+export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
+export { SmallLoadingView } from './SmallLoadingView';
