@@ -31,18 +31,21 @@ describe('the guarded text field', () => {
     [5, 'hello@example.com', [0, 5], 5],
     [0, 'hello@example.com', [6, 13], 0],
     [17, 'hello', [0, 5], 5],
-  ])('with the caret at %p in %p, a marked range %p collapses to a caret at %p', (before, value, [start, end], after) => {
-    const { rerender } = renderField();
-    select(before, before);
-    rerender(<GuardedTextInput testID="field" value={value} />);
+  ])(
+    'with the caret at %p in %p, a marked range %p collapses to a caret at %p',
+    (before, value, [start, end], after) => {
+      const { rerender } = renderField();
+      select(before, before);
+      rerender(<GuardedTextInput testID="field" value={value} />);
 
-    select(start, end);
-    expect(field().props.selection).toEqual({ start: after, end: after });
+      select(start, end);
+      expect(field().props.selection).toEqual({ start: after, end: after });
 
-    // The platform reports the collapsed caret; the field lets go of the selection again.
-    select(after, after);
-    expect(field().props.selection).toBeUndefined();
-  });
+      // The platform reports the collapsed caret; the field lets go of the selection again.
+      select(after, after);
+      expect(field().props.selection).toBeUndefined();
+    },
+  );
 
   it('shows the range once before collapsing it, so the collapse always reaches the platform', () => {
     const { ref } = renderField();
@@ -56,7 +59,13 @@ describe('the guarded text field', () => {
     select(1, 4);
     select(3, 3);
     select(0, 8);
-    expect(updates).toEqual([{ start: 1, end: 4 }, { start: 3, end: 3 }, undefined, { start: 0, end: 8 }, { start: 3, end: 3 }]);
+    expect(updates).toEqual([
+      { start: 1, end: 4 },
+      { start: 3, end: 3 },
+      undefined,
+      { start: 0, end: 8 },
+      { start: 3, end: 3 },
+    ]);
   });
 
   it('hides the context menu and ignores a selection or selection handler of its caller, passing everything else on', () => {

@@ -36,15 +36,21 @@ describe('the custom header bar', () => {
     [LeftButtonStyle.menu, 'Home', Icon.menu, 'Screen', true],
     [LeftButtonStyle.empty, '', undefined, 'Screen', false],
     ['unknown', 'Home', undefined, 'Screen', false],
-  ])('with %p and title %p shows image %p; its button leads to %p, drawer open %p', (style, title, image, route, open) => {
-    const view = renderScreen(screenWithHeader(title, style), { beneath: [{ name: 'Previous', component: Previous }], inDrawer: true });
-    if (title) expect(screen.getByText(title)).toBeTruthy();
-    expect(images()).toEqual(image === undefined ? [] : [image]);
+  ])(
+    'with %p and title %p shows image %p; its button leads to %p, drawer open %p',
+    (style, title, image, route, open) => {
+      const view = renderScreen(screenWithHeader(title, style), {
+        beneath: [{ name: 'Previous', component: Previous }],
+        inDrawer: true,
+      });
+      if (title) expect(screen.getByText(title)).toBeTruthy();
+      expect(images()).toEqual(image === undefined ? [] : [image]);
 
-    fireEvent.press(screen.getByTestId('widgets.header.leftButton'));
-    expect(view.currentRoute()).toBe(route);
-    expect(view.drawerIsOpen()).toBe(open);
-  });
+      fireEvent.press(screen.getByTestId('widgets.header.leftButton'));
+      expect(view.currentRoute()).toBe(route);
+      expect(view.drawerIsOpen()).toBe(open);
+    },
+  );
 });
 
 describe('the kit header with the menu button', () => {

@@ -119,7 +119,11 @@ export type NavigationHeaderConfigInput = {
 };
 
 /** The kit's own header with the app's title, tint and a menu button that opens the drawer. */
-export function NavigationHeaderConfig({ title, navigation, headerRight }: NavigationHeaderConfigInput): StackNavigationOptions {
+export function NavigationHeaderConfig({
+  title,
+  navigation,
+  headerRight,
+}: NavigationHeaderConfigInput): StackNavigationOptions {
   return {
     headerTitle: () => navigationHeaderTitle(title),
     headerTintColor: Color.themeLight,

@@ -16,7 +16,11 @@ const load = (which: 'placeholder' | 'image') =>
 
 function renderImage(style: object = { width: 100, height: 100, backgroundColor: '#EEEEEE' }) {
   return render(
-    <PlaceholderImage style={style} source="https://img.example/therapist/7.jpg" placeholder={Icon.therapistFDefault} />,
+    <PlaceholderImage
+      style={style}
+      source="https://img.example/therapist/7.jpg"
+      placeholder={Icon.therapistFDefault}
+    />,
   );
 }
 
@@ -28,9 +32,30 @@ type Step = ['placeholder' | 'image', number];
 describe('the placeholder picture', () => {
   it.each<[string, Step[], number]>([
     ['the network picture never arrives', [['placeholder', 250]], 1],
-    ['the network picture arrives later', [['placeholder', 250], ['image', 250]], 0],
-    ['the network picture arrives first', [['image', 250], ['placeholder', 250]], 0],
-    ['the network picture arrives mid-fade', [['placeholder', 100], ['image', 250]], 0],
+    [
+      'the network picture arrives later',
+      [
+        ['placeholder', 250],
+        ['image', 250],
+      ],
+      0,
+    ],
+    [
+      'the network picture arrives first',
+      [
+        ['image', 250],
+        ['placeholder', 250],
+      ],
+      0,
+    ],
+    [
+      'the network picture arrives mid-fade',
+      [
+        ['placeholder', 100],
+        ['image', 250],
+      ],
+      0,
+    ],
   ])('when %s, ends at opacity %p', async (_case, steps, end) => {
     renderImage();
     expect(opacity()).toBe(0);

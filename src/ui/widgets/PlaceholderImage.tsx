@@ -104,7 +104,13 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Sta
 function splitStyle(style: StyleProp<ImageStyle>) {
   const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
   // Picture-only settings stay with the pictures.
-  const { resizeMode: _resizeMode, tintColor: _tintColor, overlayColor: _overlayColor, objectFit: _objectFit, ...boxStyle } = flat;
+  const {
+    resizeMode: _resizeMode,
+    tintColor: _tintColor,
+    overlayColor: _overlayColor,
+    objectFit: _objectFit,
+    ...boxStyle
+  } = flat;
   const { width, height, borderRadius, backgroundColor = Color.themeBackground } = flat;
   return {
     box: [boxStyle as ViewStyle, { backgroundColor, overflow: 'hidden' as const }],

@@ -5,7 +5,9 @@ import { StarRatingView, type StarRatingViewProps } from './StarRatingView';
 
 const STAR = 20;
 const filledWidths = () =>
-  [0, 1, 2, 3, 4].map((k) => StyleSheet.flatten(screen.getByTestId(`widgets.starRating.filled.${k}`).props.style).width);
+  [0, 1, 2, 3, 4].map(
+    (k) => StyleSheet.flatten(screen.getByTestId(`widgets.starRating.filled.${k}`).props.style).width,
+  );
 // A filled part is 5 points of margin plus the filled share of the star.
 const widthsFor = (fractions: number[]) => fractions.map((f) => 5 + f * STAR);
 
@@ -79,7 +81,9 @@ describe('the star rating', () => {
   it('keeps a rating set by touch while the parent passes that value, and shows a new one the parent passes', () => {
     const { row, rerender } = renderStars({ rating: 2 });
     const again = (rating: number) =>
-      rerender(<StarRatingView rating={rating} rateImageStyle={{ width: STAR }} rateContainerStyle={{ padding: 10 }} />);
+      rerender(
+        <StarRatingView rating={rating} rateImageStyle={{ width: STAR }} rateContainerStyle={{ padding: 10 }} />,
+      );
     touch(row, 0, [130]);
     expect(filledWidths()).toEqual(widthsFor([1, 1, 1, 1, 0]));
     again(4);

@@ -199,23 +199,26 @@ describe('the two-button alert of a screen', () => {
   it.each([
     ['en', 'Delete', 'Cancel'],
     ['ja', '削除', 'キャンセル'],
-  ] as const)('(%s) the button titled %p runs its action 100 ms after the alert closed', async (locale, action, cancel) => {
-    setLocale(locale);
-    const onDelete = jest.fn();
-    const onLogout = jest.fn();
-    const { host, open } = renderAlertScreen({ onDelete, onLogout });
-    open(cancellableAlert('Delete this card?', null));
+  ] as const)(
+    '(%s) the button titled %p runs its action 100 ms after the alert closed',
+    async (locale, action, cancel) => {
+      setLocale(locale);
+      const onDelete = jest.fn();
+      const onLogout = jest.fn();
+      const { host, open } = renderAlertScreen({ onDelete, onLogout });
+      open(cancellableAlert('Delete this card?', null));
 
-    expect(screen.getByTestId(`CancellableAlert_${cancel}`)).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`CancellableAlert_${action}`));
-    expect(host.state.showCancellableAlert).toBe(false);
-    expect(screen.queryByTestId('CancellableAlert')).toBeNull();
-    await advance(99);
-    expect(onDelete).not.toHaveBeenCalled();
-    await advance(1);
-    expect(onDelete).toHaveBeenCalledTimes(1);
-    expect(onLogout).not.toHaveBeenCalled();
-  });
+      expect(screen.getByTestId(`CancellableAlert_${cancel}`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`CancellableAlert_${action}`));
+      expect(host.state.showCancellableAlert).toBe(false);
+      expect(screen.queryByTestId('CancellableAlert')).toBeNull();
+      await advance(99);
+      expect(onDelete).not.toHaveBeenCalled();
+      await advance(1);
+      expect(onDelete).toHaveBeenCalledTimes(1);
+      expect(onLogout).not.toHaveBeenCalled();
+    },
+  );
 
   it('the cancel button closes the alert and nothing else happens', async () => {
     const onDelete = jest.fn();
