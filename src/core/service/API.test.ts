@@ -1,0 +1,397 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppState } from '@/core/state/AppState';
+import { lu_getItem, lu_setItem } from '@/core/state/Storage';
+import { buildSettings } from '@/platform/buildSettings';
+import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
+import type { NativeNetworkResult } from '@/platform/network/types';
+import { setLocale, t } from '@/ui/texts';
+
+import { API } from './API';
+import { LumaveroErrorCode, StorageKey } from './Constants';
+import { LumaveroError } from './Results';
+import { passwordGrant } from './TokenGrants';
+import { URL } from './URL';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+const BASE = URL.base;
+const TOKEN_URL = `${BASE}/Lumavero_UserManagement/oauth/token`;
+const SECRET = buildSettings().LUMAVERO_CLIENT_SECRET;
+const at = (path: string) => `${BASE}/Lumavero_Accounts/api/customers/7${path}`;
+
+const ok = (json: unknown): NativeNetworkResult => ({ status: 200, json });
+const tokenReply = (access: string, refresh?: string): NativeNetworkResult =>
+  ok({ responseCode: '1000', access_token: access, ...(refresh === undefined ? {} : { refresh_token: refresh }) });
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const later = <T>(ms: number, value: T) => delay(ms).then(() => value);
+const pending = <T>(p: Promise<T>) => Promise.race([p, later(60, 'still pending' as const)]);
+
+const bearer = (r: SentRequest) => r.headers?.Authorization;
+const isToken = (r: SentRequest) => r.url === TOKEN_URL;
+
+function transport(access = 'A1', refresh = 'R1') {
+  const net = new FakeNetwork();
+  const api = new API({ network: net, reachability: () => undefined });
+  api.accessToken = access;
+  api.refreshToken = refresh;
+  api.hasReadTokensFromStorage = true;
+  return { net, api, tokenRequests: () => net.sent.filter(isToken) };
+}
+
+/** Answers 401 to any token but `good`, and the token endpoint with `good` after `refreshDelay` ms. */
+function backendRenewingTo(net: FakeNetwork, good: string, refreshDelay = 0) {
+  net.respondWith((r) => {
+    if (isToken(r)) return later(refreshDelay, tokenReply(good, `R-${good}`));
+    return bearer(r) === `bearer ${good}` ? ok({ answered: r.url }) : { status: 401, json: { error: 'invalid_token' } };
+  });
+}
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  AppState.isShowEmptyView = false;
+  AppState.sideMenuInstance = undefined;
+  setLocale('en');
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('status classes', () => {
+  const unreachable = new LumaveroError(LumaveroErrorCode, t('error02'));
+  it.each<[string, NativeNetworkResult, { value?: unknown; error?: LumaveroError }]>([
+    ['200 with a body', ok({ responseCode: '1000' }), { value: { responseCode: '1000' } }],
+    ['no numeric status', { status: 'x' as unknown as number, json: { a: 1 } }, { value: { a: 1 } }],
+    ['204 without a body', { status: 204, json: null }, { error: unreachable }],
+    ['502 with a body', { status: 502, json: { error: 'E' } }, { value: { error: 'E' } }],
+    ['502 without a body', { status: 502, json: null }, { error: unreachable }],
+    ['500 with a message', { status: 500, json: null, message: 'Server fell over' }, { error: new LumaveroError(LumaveroErrorCode, 'Server fell over') }],
+    ['500 with an OAuth2 error body', { status: 500, json: { error: 'E1', error_description: 'D1' } }, { error: new LumaveroError('E1', 'D1') }],
+    ['500 without message or body', { status: 500, json: null }, { error: new LumaveroError(LumaveroErrorCode, 'Unexpected Error') }],
+    ['404 with an empty body', { status: 404, json: {} }, { error: new LumaveroError(LumaveroErrorCode, 'Unexpected Error') }],
+    ['a network failure', { status: 0, json: null, message: 'Network request failed' }, { error: unreachable }],
+    ['a network failure in capitals', { status: 0, json: null, message: 'NETWORK REQUEST FAILED' }, { error: unreachable }],
+  ])('%s', async (_label, reply, expected) => {
+    const { net, api, tokenRequests } = transport();
+    net.enqueue(reply);
+    const outcome = api.request(true, 'GET', at('/points'));
+    if ('value' in expected) await expect(outcome).resolves.toEqual(expected.value);
+    else await expect(outcome).rejects.toEqual(expected.error);
+    expect(net.sent).toHaveLength(1);
+    expect(tokenRequests()).toHaveLength(0);
+  });
+
+  it('fails a native answer that is not JSON with the connection text', async () => {
+    const api = new API({ network: { fetch: (_u, _m, _h, _b, cb) => cb('<html>') }, reachability: () => undefined });
+    api.hasReadTokensFromStorage = true;
+    await expect(api.request(false, 'GET', `${BASE}/Lumavero_Operations/api/countries`)).rejects.toEqual(
+      new LumaveroError(LumaveroErrorCode, t('error02')),
+    );
+  });
+
+  it('gives the connection text in the language in force when the failure happens', async () => {
+    const { net, api } = transport();
+    net.enqueue({ status: 0, json: null, message: 'Network request failed' });
+    setLocale('ja');
+    const error = await api.request(true, 'GET', at('/points')).catch((e: LumaveroError) => e);
+    expect((error as LumaveroError).message).toBe(t('error02'));
+    expect(t('error02')).not.toBe('Internet connection is not stable. Please try after some time.');
+  });
+});
+
+describe('maintenance', () => {
+  const maintenance = { status: 502, json: { error: 'SERVER_UNDER_MAINTENANCE', error_description: 'Back soon' } };
+
+  it('turns the maintenance view on and still completes with the body', async () => {
+    const { net, api } = transport();
+    net.enqueue(maintenance);
+    await expect(api.request(true, 'GET', at('/points'))).resolves.toEqual(maintenance.json);
+    expect(AppState.isShowEmptyView).toBe(true);
+  });
+
+  it.each([
+    ['the directions service', `${buildSettings().MAPS_API_HOST}/directions/json?key=k`, false],
+    ['the backend, without token', TOKEN_URL, true],
+  ])('lets %s turn it on: %p', async (_label, url, expected) => {
+    const { net, api } = transport();
+    net.enqueue(maintenance);
+    await api.unqualifiedRequest(url, 'GET', null, null);
+    expect(AppState.isShowEmptyView).toBe(expected);
+  });
+});
+
+describe('headers and tokens', () => {
+  it('sends the qualified headers in order, with the language of the moment', async () => {
+    const { net, api } = transport();
+    net.respondWith(() => ok({}));
+    setLocale('ja');
+    await api.request(true, 'POST', at('/referrals'), '{"payload":{}}');
+    expect(Object.entries(net.sent[0].headers!)).toEqual([
+      ['client_id', 'ygtrhfnu_seg'],
+      ['Authorization', 'bearer A1'],
+      ['Content-Type', 'application/json'],
+      ['lang', 'ja'],
+      ['Origin', URL.originHeader],
+    ]);
+    expect(net.sent[0]).toMatchObject({ method: 'POST', body: '{"payload":{}}' });
+  });
+
+  it('completes an authenticated request at once with an empty object while no token is held', async () => {
+    const { net, api } = transport('', '');
+    await expect(api.request(true, 'GET', at('/points'))).resolves.toEqual({});
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it('sends nothing while unreachable, and again once the phone is reachable', async () => {
+    const net = new FakeNetwork().respondWith(() => ok({}));
+    let report: (reachable: boolean) => void = () => undefined;
+    const api = new API({ network: net, reachability: (cb) => (report = cb) });
+    api.hasReadTokensFromStorage = true;
+    report(false);
+    await expect(api.request(false, 'GET', at('/x'))).rejects.toEqual(new LumaveroError(LumaveroErrorCode, t('error02')));
+    await expect(api.unqualifiedRequest(TOKEN_URL, 'POST', null, 'a=b')).rejects.toBeInstanceOf(LumaveroError);
+    expect(net.sent).toHaveLength(0);
+    report(true);
+    await expect(api.request(false, 'GET', at('/x'))).resolves.toEqual({});
+  });
+
+  it('follows the platform reachability service, counting the phone reachable until it answers', async () => {
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    let listener: (s: unknown) => void = () => undefined;
+    NetInfo.addEventListener.mockImplementationOnce((l: typeof listener) => ((listener = l), () => undefined));
+    NetInfo.fetch.mockImplementationOnce(() => later(10, { isConnected: false }));
+    const api = new API({ network: new FakeNetwork() });
+    expect(api.isNetworkReachable).toBe(true);
+    await delay(20);
+    expect(api.isNetworkReachable).toBe(false);
+    listener({ isConnected: true });
+    expect(api.isNetworkReachable).toBe(true);
+    listener({ isConnected: null });
+    expect(api.isNetworkReachable).toBe(true);
+  });
+
+  it('reads the stored tokens once per process, also after a logout', async () => {
+    await lu_setItem(StorageKey.accessToken, 'stored-A');
+    await lu_setItem(StorageKey.refreshToken, 'stored-R');
+    const net = new FakeNetwork().respondWith(() => ok({ ok: true }));
+    const api = new API({ network: net, reachability: () => undefined });
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    await Promise.all([api.request(true, 'GET', at('/a')), api.request(true, 'GET', at('/b'))]);
+    await api.request(true, 'POST', BASE + URL.logout);
+    await expect(api.request(true, 'GET', at('/c'))).resolves.toEqual({});
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(net.sent.map(bearer)).toEqual(['bearer stored-A', 'bearer stored-A', 'bearer stored-A']);
+  });
+
+  it('takes a stored token that cannot be read as none, and a sign-in during the load wins', async () => {
+    await AsyncStorage.setItem(StorageKey.accessToken, 'not a record');
+    const api = new API({ network: new FakeNetwork(), reachability: () => undefined });
+    const load = api.readTokensFromStorage();
+    api.storeAccessTokenAndRefreshToken({ responseCode: '1000', access_token: 'signed-in', refresh_token: 'r' });
+    await load;
+    expect([api.accessToken, api.refreshToken]).toEqual(['signed-in', 'r']);
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe('signed-in');
+  });
+});
+
+describe('the token store', () => {
+  it.each<[string, unknown, [boolean, string | undefined, string | undefined]]>([
+    ['an accepted reply', { responseCode: '1000', access_token: 'A2', refresh_token: 'R2' }, [true, 'A2', 'R2']],
+    ['a reply without refresh token', { responseCode: '1000', access_token: 'A2' }, [true, 'A2', '']],
+    ['a reply without responseCode "1000"', { responseCode: '2000', access_token: 'A2', refresh_token: 'R2' }, [false, undefined, undefined]],
+    ['the number 1000', { responseCode: 1000, access_token: 'A2' }, [false, undefined, undefined]],
+    ['a reply without access token', { responseCode: '1000', refresh_token: 'R2' }, [false, undefined, undefined]],
+  ])('takes %s', async (_label, reply, [success, access, refresh]) => {
+    const { api } = transport('A1', 'R1');
+    await lu_setItem(StorageKey.refreshToken, 'R1');
+    const saved = api.storeAccessTokenAndRefreshToken(reply);
+    expect([saved.success, saved.accessToken, saved.refreshToken]).toEqual([success, access, refresh]);
+    expect([api.accessToken, api.refreshToken]).toEqual(success ? [access, refresh] : ['A1', 'R1']);
+    // The writes are not awaited by the store, but a later read sees them.
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe(success ? access : undefined);
+    await expect(lu_getItem(StorageKey.refreshToken)).resolves.toBe(success && refresh ? refresh : 'R1');
+  });
+});
+
+describe('renewing tokens after 401', () => {
+  it.each([2, 10])('refreshes once for %i requests answered 401 together and sends each again', async (n) => {
+    const { net, api, tokenRequests } = transport();
+    backendRenewingTo(net, 'A2', 20);
+    const urls = Array.from({ length: n }, (_, i) => at(`/r${i}`));
+    const answers = await Promise.all(urls.map((u) => api.request(true, 'GET', u)));
+    expect(answers).toEqual(urls.map((u) => ({ answered: u })));
+    expect(tokenRequests()).toHaveLength(1);
+    expect(tokenRequests()[0].body).toBe(`client_id=ygtrhfnu_seg&client_secret=${SECRET}&grant_type=refresh_token&refresh_token=R1`);
+    const resent = net.sent.filter((r) => !isToken(r) && bearer(r) === 'bearer A2').map((r) => r.url);
+    expect(resent.sort()).toEqual([...urls].sort());
+    expect([api.accessToken, api.refreshToken, api.retryingPromises.length, api.isRefreshing]).toEqual(['A2', 'R-A2', 0, false]);
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe('A2');
+  });
+
+  it('sends a late 401 again with the token in force, without a second refresh', async () => {
+    const { net, api, tokenRequests } = transport();
+    net.respondWith((r) => {
+      if (isToken(r)) return tokenReply('A2', 'R2');
+      if (bearer(r) === 'bearer A2') return ok({ answered: r.url });
+      return r.url.endsWith('/slow') ? later(40, { status: 401, json: null }) : { status: 401, json: null };
+    });
+    const slow = api.request(true, 'GET', at('/slow'));
+    await expect(api.request(true, 'GET', at('/fast'))).resolves.toEqual({ answered: at('/fast') });
+    await expect(slow).resolves.toEqual({ answered: at('/slow') });
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('refreshes and repeats a call at most once; a second 401 is an error', async () => {
+    const { net, api, tokenRequests } = transport();
+    net.respondWith((r) => (isToken(r) ? tokenReply('A2', 'R2') : { status: 401, json: { error: 'invalid_token', error_description: 'Token rejected' } }));
+    await expect(api.request(true, 'GET', at('/x'))).rejects.toEqual(new LumaveroError('invalid_token', 'Token rejected'));
+    expect(tokenRequests()).toHaveLength(1);
+    expect(net.sent.filter((r) => !isToken(r))).toHaveLength(2);
+  });
+
+  it('keeps the client-credentials token apart from the customer session', async () => {
+    const { net, api, tokenRequests } = transport('A1', 'R1');
+    net.respondWith((r) => {
+      if (isToken(r)) return tokenReply('C1', 'never-used');
+      return bearer(r) === 'bearer C1' || r.url.includes('/customers/') ? ok({ to: bearer(r) }) : { status: 401, json: null };
+    });
+    const countries = `${BASE}/Lumavero_Operations/api/countries`;
+    await expect(api.request(false, 'GET', countries)).resolves.toEqual({ to: 'bearer C1' });
+    expect(tokenRequests()[0].body).toBe(`client_id=ygtrhfnu_seg&client_secret=${SECRET}&grant_type=client_credentials`);
+    expect([api.accessToken, api.refreshToken, api.clientAccessToken]).toEqual(['A1', 'R1', 'C1']);
+    await expect(api.request(true, 'GET', at('/points'))).resolves.toEqual({ to: 'bearer A1' });
+    await expect(api.request(false, 'GET', countries)).resolves.toEqual({ to: 'bearer C1' });
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBeUndefined();
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('lets a customer request wait out a client-credentials refresh and then renew its own token', async () => {
+    const { net, api, tokenRequests } = transport('A1', 'R1');
+    net.respondWith((r) => {
+      if (isToken(r)) return later(20, r.body!.includes('client_credentials') ? tokenReply('C1') : tokenReply('A2', 'R2'));
+      const good = r.url.includes('/customers/') ? 'bearer A2' : 'bearer C1';
+      return bearer(r) === good ? ok({ to: bearer(r) }) : { status: 401, json: null };
+    });
+    const app = api.request(false, 'GET', `${BASE}/Lumavero_Operations/api/countries`);
+    await delay(5);
+    const customer = api.request(true, 'GET', at('/points'));
+    await expect(Promise.all([app, customer])).resolves.toEqual([{ to: 'bearer C1' }, { to: 'bearer A2' }]);
+    expect(tokenRequests().map((r) => r.body!.split('grant_type=')[1].split('&')[0])).toEqual(['client_credentials', 'refresh_token']);
+  });
+});
+
+describe('a refused refresh', () => {
+  const refused = (description?: string) => ({
+    status: 400,
+    json: { error: 'invalid_grant', ...(description === undefined ? {} : { error_description: description }) },
+  });
+
+  function refusingBackend(net: FakeNetwork, description?: string) {
+    net.respondWith((r) => (isToken(r) ? later(10, refused(description)) : { status: 401, json: null }));
+  }
+
+  it('ends the session through the side menu once, and the requests never complete', async () => {
+    const { net, api, tokenRequests } = transport();
+    await lu_setItem(StorageKey.accessToken, 'A1');
+    const sideMenu = { showLoginSessionExpired: jest.fn() };
+    AppState.sideMenuInstance = sideMenu;
+    refusingBackend(net, 'Invalid refresh token: R1');
+    const outcomes = [api.request(true, 'GET', at('/a')), api.request(true, 'GET', at('/b'))];
+    await expect(Promise.all(outcomes.map(pending))).resolves.toEqual(['still pending', 'still pending']);
+    expect(sideMenu.showLoginSessionExpired).toHaveBeenCalledTimes(1);
+    expect(tokenRequests()).toHaveLength(1);
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe('A1');
+  });
+
+  it('clears the store without a side menu and fails with the expired-session text', async () => {
+    const { net, api } = transport();
+    await lu_setItem(StorageKey.accessToken, 'A1');
+    await lu_setItem(StorageKey.appLanguage, 'ja');
+    refusingBackend(net, 'INVALID REFRESH TOKEN');
+    const expired = new LumaveroError(LumaveroErrorCode, 'Login Session Expired');
+    await expect(Promise.all([api.request(true, 'GET', at('/a')).catch((e) => e), api.request(true, 'GET', at('/b')).catch((e) => e)])).resolves.toEqual([expired, expired]);
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBeUndefined();
+    await expect(lu_getItem(StorageKey.appLanguage)).resolves.toBeUndefined();
+    // The tokens in memory stay as they were.
+    expect(api.accessToken).toBe('A1');
+  });
+
+  it.each<[string, (net: FakeNetwork) => void, LumaveroError]>([
+    ['another description', (net) => refusingBackend(net, 'Client is blocked'), new LumaveroError(LumaveroErrorCode, 'Client is blocked')],
+    ['no description', (net) => refusingBackend(net), new LumaveroError(LumaveroErrorCode, 'Unexpected Error')],
+    [
+      'accepted tokens without responseCode "1000"',
+      (net) => net.respondWith((r) => (isToken(r) ? ok({ access_token: 'A2', refresh_token: 'R2' }) : { status: 401, json: null })),
+      new LumaveroError(LumaveroErrorCode, 'Unexpected Error'),
+    ],
+    [
+      'a token request that fails on the network',
+      (net) => net.respondWith((r) => (isToken(r) ? { status: 0, json: null, message: 'Network request failed' } : { status: 401, json: null })),
+      new LumaveroError(LumaveroErrorCode, 'Internet connection is not stable. Please try after some time.'),
+    ],
+  ])('fails the request for %s, store untouched', async (_label, script, expected) => {
+    const { net, api } = transport();
+    await lu_setItem(StorageKey.accessToken, 'A1');
+    AppState.sideMenuInstance = { showLoginSessionExpired: jest.fn() };
+    script(net);
+    await expect(api.request(true, 'GET', at('/a'))).rejects.toEqual(expected);
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe('A1');
+    expect(api.accessToken).toBe('A1');
+  });
+});
+
+describe('logout', () => {
+  it('still carries the old bearer, and its 401 renews with the old refresh token', async () => {
+    const { net, api, tokenRequests } = transport('A1', 'R1');
+    net.respondWith((r) => (isToken(r) ? tokenReply('A2', 'R2') : bearer(r) === 'bearer A1' ? { status: 401, json: null } : ok({ responseCode: '1000' })));
+    await expect(api.request(true, 'POST', BASE + URL.logout)).resolves.toEqual({ responseCode: '1000' });
+    expect(net.sent[0].headers?.Authorization).toBe('bearer A1');
+    expect(tokenRequests()[0].body).toContain('refresh_token=R1');
+    expect(net.sent[2].headers?.Authorization).toBe('bearer A2');
+    expect([api.accessToken, api.refreshToken]).toEqual(['', '']);
+    await expect(api.request(true, 'GET', at('/points'))).resolves.toEqual({});
+    expect(net.sent).toHaveLength(3);
+  });
+});
+
+describe('token grants', () => {
+  it.each([
+    [
+      'password',
+      () => passwordGrant('a+b@example.com', 'ab12'),
+      `username=a%2Bb%40example.com&password=ab12&grant_type=password&client_id=ygtrhfnu_seg&client_secret=${SECRET}`,
+    ],
+  ])('sends the %s grant as a POST form without query', (_label, make, body) => {
+    const grant = make();
+    expect(grant).toEqual({
+      url: TOKEN_URL,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', lang: 'en' },
+      body,
+    });
+  });
+
+  it('sends the refresh grant with the refresh token encoded, on the wire exactly so', async () => {
+    const { net, api, tokenRequests } = transport('A1', 'R/1=&x');
+    backendRenewingTo(net, 'A2');
+    await api.request(true, 'GET', at('/points'));
+    expect(tokenRequests()[0]).toEqual({
+      url: TOKEN_URL,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', lang: 'en' },
+      body: `client_id=ygtrhfnu_seg&client_secret=${SECRET}&grant_type=refresh_token&refresh_token=R%2F1%3D%26x`,
+    });
+  });
+});
+
+describe('debug output', () => {
+  it('never writes a token, secret or card member to the console', async () => {
+    const { net, api } = transport();
+    net.enqueue(ok({ user: { accessToken: 'T-secret-1', nested: [{ cardId: 'card-9', password: 'pw' }] }, name: 'Kept' }));
+    await api.request(true, 'GET', `${at('/cards')}?key=K-in-query`);
+    const written = log.mock.calls.flat().join(' ');
+    expect(written).toContain('Kept');
+    for (const secret of ['T-secret-1', 'card-9', 'pw"', 'K-in-query']) expect(written).not.toContain(secret);
+  });
+});

@@ -1,0 +1,56 @@
+// The small records that the transport, the token store and the service operations
+// hand back. Fields are set by the constructor, in this order.
+
+/** An error for the customer: `code` is the server's error code, or `LumaveroErrorCode` for the app's own. */
+export class LumaveroError {
+  constructor(
+    readonly code: string,
+    /** The text to show; none when the server gave none (screens then stay silent). */
+    readonly message: string | undefined,
+  ) {}
+}
+
+/** Outcome of storing a token reply; both tokens none when `success` is false. */
+export class TokenSaveResult {
+  constructor(
+    readonly success: boolean,
+    readonly accessToken?: string,
+    /** Empty text when the reply carried no refresh token. */
+    readonly refreshToken?: string,
+  ) {}
+}
+
+/** Outcome of the HTTP status check: when not valid, `retryPromise` yields the request's outcome. */
+export class APIResponseValidationResult {
+  constructor(
+    readonly isValid: boolean,
+    readonly retryPromise?: Promise<unknown>,
+  ) {}
+}
+
+/** Outcome of the `responseCode` check of a reply. */
+export class APIControllerResponseValidationResult {
+  constructor(
+    readonly isValid: boolean,
+    readonly error?: LumaveroError,
+  ) {}
+}
+
+/**
+ * The one result of every service operation: `error` none marks a success and
+ * `object` then holds the server's value; on failure `object` is none.
+ */
+export class APIControllerResponse<T = unknown> {
+  constructor(
+    readonly object?: T,
+    readonly error?: LumaveroError,
+  ) {}
+
+  static success<T>(object: T): APIControllerResponse<T> {
+    return new APIControllerResponse<T>(object, undefined);
+  }
+
+  static failure<T = never>(error: LumaveroError): APIControllerResponse<T> {
+    return new APIControllerResponse<T>(undefined, error);
+  }
+}
