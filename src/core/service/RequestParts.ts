@@ -1,0 +1,66 @@
+// Pieces the request builders share: escaped path segments, the JSON body, the
+// customer of the session and the parts of the search queries.
+//
+// Every value written into a path or a query is percent-encoded when the URL is
+// made, so an id or a keyword holding "/", "?", "&", "#" or ".." stays one value.
+import { AppState } from '@/core/state/AppState';
+import { type QueryValue, urlEncodedString } from '@/core/state/Encoding';
+import { User } from '@/core/state/User';
+
+import { URL, type URLPathKey } from './URL';
+
+/** One path segment, percent-encoded; a missing value gives the empty segment. */
+export function segment(value: unknown): string {
+  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+}
+
+/** The signed-in customer's id as a path segment, read at the time of the call. */
+export function customerSegment(): string {
+  return segment(User.shared.customer?.id);
+}
+
+/** The base URL followed by a path of the URL table and any further text. */
+export function backendURL(key: URLPathKey, rest = ''): string {
+  return URL.base + URL[key] + rest;
+}
+
+/** "/Lumavero_Accounts/api/customers/{customerId}" followed by `rest`. */
+export function accountsCustomerURL(rest = ''): string {
+  return backendURL('appointmentsList', customerSegment() + rest);
+}
+
+/** "/Lumavero_UserManagement/api/customers/{customerId}" followed by `rest`. */
+export function userManagementCustomerURL(rest = ''): string {
+  return backendURL('updateName', customerSegment() + rest);
+}
+
+/**
+ * The body of a backend call: the JSON text of `{ payload }`, fields in the order
+ * given. A field whose value is undefined is left out; null is written as null.
+ */
+export function payloadBody(fields: Record<string, unknown>): string {
+  return JSON.stringify({ payload: fields });
+}
+
+/** Query fields in the order they were set; undefined values are left out. */
+export type QueryFields = Record<string, QueryValue | undefined>;
+
+/** "key=value&…", values percent-encoded, without the leading "?". */
+export function queryString(fields: QueryFields): string {
+  const present: Record<string, QueryValue> = {};
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) present[key] = value;
+  return urlEncodedString(present);
+}
+
+/** The search centre, when a place is selected. */
+export function userLocationParameters(): QueryFields {
+  const place = AppState.selectedLocation;
+  if (!place) return {};
+  const { latitude, longitude } = place.coordinate();
+  return { userLatitude: latitude, userLongitude: longitude };
+}
+
+/** The search centre, then the search day and time in the server's texts. */
+export function searchParameters(): QueryFields {
+  return { ...userLocationParameters(), searchDate: AppState.filterDate, searchTime: AppState.filterTime };
+}
