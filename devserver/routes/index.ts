@@ -2,9 +2,10 @@
 // `Route[]` and is added here.
 import type { Route } from '../router';
 import { oauthRoutes } from './oauth';
+import { socialConsentRoutes } from './socialConsent';
 import { userRoutes } from './users';
 
-export const apiRoutes: readonly Route[] = [...oauthRoutes, ...userRoutes];
+export const apiRoutes: readonly Route[] = [...oauthRoutes, ...userRoutes, ...socialConsentRoutes];
 
 /** The first path segments of the four services; everything under them is an API request. */
 export const API_PREFIXES = [
