@@ -19,7 +19,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.contract\\.test\\.ts$'],
       transformIgnorePatterns: withEsm('jest-expo/android'),
       setupFiles: ['<rootDir>/jest/setup.js'],
     },
@@ -30,6 +30,17 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: withEsm('jest-expo/web'),
       setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup.web.js'],
+    },
+    {
+      // The real client against the real backend double over HTTP.
+      ...shared,
+      displayName: 'contract',
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/realNetworkEnv.js',
+      testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
+      transformIgnorePatterns: withEsm('jest-expo/android'),
+      setupFiles: ['<rootDir>/jest/contractPort.js', '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/realNetwork.js'],
     },
     {
       ...shared,

@@ -19,3 +19,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (!globalThis.crypto) globalThis.crypto = require('crypto').webcrypto;
 
 loadSettings();
+
+// NetInfo's native module is absent under jest; its own mock reports a reachable network.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
