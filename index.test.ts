@@ -1,3 +1,6 @@
+// The app's navigators load native modules that jest has no native side for.
+import '@/testing/navigationMocks';
+
 import { AppRegistry } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));

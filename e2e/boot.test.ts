@@ -11,11 +11,11 @@ describe('the app in a browser', () => {
     await app?.close();
   });
 
-  it('opens the start screen inside the phone frame without errors', async () => {
+  it('opens GetStarted inside the phone frame without errors', async () => {
     // # step: the page loads the bundle served by the double
-    // * check: the phone frame holds the start screen
+    // * check: the phone frame holds GetStarted
     await app.page.getByTestId('PhoneFrame').waitFor();
-    await app.page.getByTestId('StartScreen').waitFor();
+    await app.page.getByTestId('shell.placeholder.GetStartedView').waitFor();
     await screenshot(app, 'boot');
     // * check: nothing went wrong on the way
     assertNoProblems(app);

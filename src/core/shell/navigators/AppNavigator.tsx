@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { AppStackParamList } from '../routes';
+import { LoginNavigator } from './LoginNavigator';
+import { MenuNavigation } from './MenuNavigation';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+/** The root stack: the sign-in stack, and the drawer of the signed-in app above it. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="LoginNavigator"
+      screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: { paddingTop: 0 } }}
+    >
+      <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
+      <Stack.Screen name="MenuNavigator" component={MenuNavigation} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,185 @@
+// Every route name of the app, the stacks that hold them and the parameter lists
+// of all navigators. The screens' own Parts give each route's parameters; until a
+// screen types its own, its route takes any parameter record.
+
+/** Parameters of a route whose screen has not typed them yet. */
+export type AnyParams = Record<string, unknown> | undefined;
+
+/** Every route of the app with its parameters, whichever stack holds it. */
+export type RouteParams = {
+  // sign-in stack
+  GetStarted: undefined;
+  Login: AnyParams;
+  ForgotPassword: AnyParams;
+  SignUp: AnyParams;
+  TermsAndConditions: AnyParams;
+  AccountInformation: AnyParams;
+  ResetPassword: AnyParams;
+  PhoneVerification: AnyParams;
+  SelectCountry: AnyParams;
+  DisplayName: AnyParams;
+  GetStartedOnboard: AnyParams;
+  Specialities: AnyParams;
+  SpecialityDetails: AnyParams;
+  Genders: AnyParams;
+  MassageDurations: AnyParams;
+  MassageFrequencies: AnyParams;
+  CouponAwarded: AnyParams;
+  // drawer stacks
+  Welcome: AnyParams;
+  LocationSelectionMap: AnyParams;
+  WriteAReview: AnyParams;
+  Provider: AnyParams;
+  MassageTypes: AnyParams;
+  Preferences: AnyParams;
+  TherapistLanguages: AnyParams;
+  StoreAddFavorite: AnyParams;
+  TherapistDetails: AnyParams;
+  LocationMap: AnyParams;
+  TherapistDetailsCalendar: AnyParams;
+  StoreDetails: AnyParams;
+  MenuItems: AnyParams;
+  CartItem: AnyParams;
+  PaymentMethods: AnyParams;
+  BookingDetails: AnyParams;
+  AddCreditCard: AnyParams;
+  InsuranceInformation: AnyParams;
+  AddInsuranceCard: AnyParams;
+  Appointments: AnyParams;
+  AppointmentDetails: AnyParams;
+  RescheduleCalendar: AnyParams;
+  Referral: AnyParams;
+  Points: AnyParams;
+  Notifications: AnyParams;
+  NotificationDetail: AnyParams;
+  AppLanguages: AnyParams;
+  Support: AnyParams;
+  FAQs: AnyParams;
+  FAQItem: AnyParams;
+  CoverageArea: AnyParams;
+  Contact: AnyParams;
+  Options: AnyParams;
+  Legal: AnyParams;
+  LegalCTAct: AnyParams;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** The sign-in stack, in order; the first is its initial route. */
+export const LOGIN_ROUTES = [
+  'GetStarted',
+  'Login',
+  'ForgotPassword',
+  'SignUp',
+  'TermsAndConditions',
+  'AccountInformation',
+  'ResetPassword',
+  'PhoneVerification',
+  'SelectCountry',
+  'DisplayName',
+  'GetStartedOnboard',
+  'Specialities',
+  'SpecialityDetails',
+  'Genders',
+  'MassageDurations',
+  'MassageFrequencies',
+  'CouponAwarded',
+] as const satisfies readonly RouteName[];
+
+/** The drawer's sections in drawer order, each with its stack's routes in order; the first is the initial one. */
+export const SECTION_ROUTES = {
+  Welcome: ['Welcome', 'LocationSelectionMap', 'WriteAReview'],
+  Provider: [
+    'Provider',
+    'MassageTypes',
+    'Preferences',
+    'SpecialityDetails',
+    'TherapistLanguages',
+    'StoreAddFavorite',
+    'TherapistDetails',
+    'LocationMap',
+    'TherapistDetailsCalendar',
+    'StoreDetails',
+    'MenuItems',
+    'CartItem',
+    'TermsAndConditions',
+    'PaymentMethods',
+    'BookingDetails',
+    'AddCreditCard',
+    'LocationSelectionMap',
+    'InsuranceInformation',
+    'AddInsuranceCard',
+  ],
+  Appointments: [
+    'Appointments',
+    'AppointmentDetails',
+    'RescheduleCalendar',
+    'PaymentMethods',
+    'AddCreditCard',
+    'LocationMap',
+    'WriteAReview',
+    'TherapistDetails',
+    'TherapistDetailsCalendar',
+    'MenuItems',
+    'CartItem',
+    'TermsAndConditions',
+    'BookingDetails',
+    'InsuranceInformation',
+    'AddInsuranceCard',
+  ],
+  Referral: ['Referral'],
+  Points: ['Points'],
+  Notifications: ['Notifications', 'NotificationDetail'],
+  AccountInformation: ['AccountInformation', 'ResetPassword', 'PhoneVerification', 'SelectCountry', 'AppLanguages'],
+  PaymentMethodsNavigation: ['PaymentMethods', 'AddCreditCard'],
+  InsuranceInformationNavigation: ['InsuranceInformation', 'AddInsuranceCard'],
+  Support: ['Support', 'FAQs', 'FAQItem', 'CoverageArea', 'Contact', 'Options', 'StoreDetails'],
+  Legal: ['Legal', 'TermsAndConditions', 'LegalCTAct'],
+} as const satisfies Record<string, readonly RouteName[]>;
+
+export type SectionName = keyof typeof SECTION_ROUTES;
+
+/** The sections in drawer order. */
+export const SECTIONS = Object.keys(SECTION_ROUTES) as SectionName[];
+
+type StackParams<Routes extends readonly RouteName[]> = Pick<RouteParams, Routes[number]>;
+
+export type LoginStackParamList = StackParams<typeof LOGIN_ROUTES>;
+export type WelcomeStackParamList = StackParams<(typeof SECTION_ROUTES)['Welcome']>;
+export type ProviderStackParamList = StackParams<(typeof SECTION_ROUTES)['Provider']>;
+export type AppointmentsStackParamList = StackParams<(typeof SECTION_ROUTES)['Appointments']>;
+export type ReferralStackParamList = StackParams<(typeof SECTION_ROUTES)['Referral']>;
+export type PointsStackParamList = StackParams<(typeof SECTION_ROUTES)['Points']>;
+export type NotificationsStackParamList = StackParams<(typeof SECTION_ROUTES)['Notifications']>;
+export type AccountInformationStackParamList = StackParams<(typeof SECTION_ROUTES)['AccountInformation']>;
+export type PaymentMethodsStackParamList = StackParams<(typeof SECTION_ROUTES)['PaymentMethodsNavigation']>;
+export type InsuranceInformationStackParamList = StackParams<
+  (typeof SECTION_ROUTES)['InsuranceInformationNavigation']
+>;
+export type SupportStackParamList = StackParams<(typeof SECTION_ROUTES)['Support']>;
+export type LegalStackParamList = StackParams<(typeof SECTION_ROUTES)['Legal']>;
+
+/** A section takes, like any nested navigator, the screen to open inside it. */
+export type NestedParams = { screen?: string; params?: object; pop?: boolean; initial?: boolean } | undefined;
+
+export type MenuDrawerParamList = Record<SectionName, NestedParams>;
+
+export type AppStackParamList = {
+  LoginNavigator: NestedParams;
+  MenuNavigator: NestedParams;
+};
+
+/** The two routes of the root stack; the first is its initial route. */
+export const APP_ROUTES = ['LoginNavigator', 'MenuNavigator'] as const satisfies readonly (keyof AppStackParamList)[];
+
+/** Any name a screen may navigate to: a route, a section or a root route. */
+export type NavigableName = RouteName | SectionName | keyof AppStackParamList;
+
+/** The first section, in drawer order, whose stack holds `route`; none when no section does. */
+export function firstSectionHolding(route: string): SectionName | undefined {
+  return SECTIONS.find((section) => (SECTION_ROUTES[section] as readonly string[]).includes(route));
+}
+
+export function isSectionName(name: string): name is SectionName {
+  return Object.prototype.hasOwnProperty.call(SECTION_ROUTES, name);
+}

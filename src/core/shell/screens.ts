@@ -1,0 +1,130 @@
+// The screen of every route. A screen still to be built is a placeholder titled
+// with its route; the README lists those routes under "Not built yet".
+import type { ComponentType } from 'react';
+
+import { MULTIPLE_INSURANCES_SUPPORTED } from '@/core/service/Constants';
+
+import { placeholderScreen } from './placeholders/NotBuiltYetView';
+import type { RouteName } from './routes';
+
+export type ScreenComponent = ComponentType<any>;
+
+// sign-in stack
+export const GetStartedView: ScreenComponent = placeholderScreen('GetStartedView', { coversMaintenance: true });
+export const LoginView = placeholderScreen('LoginView', { coversMaintenance: true });
+export const ForgotPasswordView = placeholderScreen('ForgotPasswordView', { coversMaintenance: true });
+export const SignUpView = placeholderScreen('SignUpView', { coversMaintenance: true });
+export const TermsAndConditionsView = placeholderScreen('TermsAndConditionsView', { coversMaintenance: true });
+export const AccountInformationView = placeholderScreen('AccountInformationView', { coversMaintenance: true });
+export const ResetPasswordView = placeholderScreen('ResetPasswordView');
+export const PhoneVerificationView = placeholderScreen('PhoneVerificationView', { coversMaintenance: true });
+export const SelectCountryView = placeholderScreen('SelectCountryView');
+export const DisplayNameView = placeholderScreen('DisplayNameView', { coversMaintenance: true });
+export const GetStartedOnboardView = placeholderScreen('GetStartedOnboardView');
+export const SpecialitiesView = placeholderScreen('SpecialitiesView', { coversMaintenance: true });
+export const SpecialityDetailsView = placeholderScreen('SpecialityDetailsView');
+export const GendersView = placeholderScreen('GendersView');
+export const MassageDurationsView = placeholderScreen('MassageDurationsView');
+export const MassageFrequenciesView = placeholderScreen('MassageFrequenciesView', { coversMaintenance: true });
+export const CouponAwardedView = placeholderScreen('CouponAwardedView');
+
+// drawer sections
+export const WelcomeView = placeholderScreen('WelcomeView');
+export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
+export const WriteAReviewView = placeholderScreen('WriteAReviewView');
+export const ProviderView = placeholderScreen('ProviderView');
+export const MassageTypesView = placeholderScreen('MassageTypesView');
+export const PreferencesView = placeholderScreen('PreferencesView');
+export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView');
+export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
+export const TherapistDetailsView = placeholderScreen('TherapistDetailsView');
+export const LocationMapView = placeholderScreen('LocationMapView');
+export const TherapistDetailsCalendarView = placeholderScreen('TherapistDetailsCalendarView');
+export const StoreDetailsView = placeholderScreen('StoreDetailsView');
+export const MenuItemsView = placeholderScreen('MenuItemsView');
+export const CartItemView = placeholderScreen('CartItemView');
+export const PaymentMethodsView = placeholderScreen('PaymentMethodsView');
+export const BookingDetailsView = placeholderScreen('BookingDetailsView');
+export const AddCreditCardView = placeholderScreen('AddCreditCardView');
+export const AddInsuranceCardView = placeholderScreen('AddInsuranceCardView');
+export const InsuranceCardListView = placeholderScreen('InsuranceCardListView');
+export const AppointmentsView = placeholderScreen('AppointmentsView');
+export const AppointmentDetailsView = placeholderScreen('AppointmentDetailsView');
+export const RescheduleCalendarView = placeholderScreen('RescheduleCalendarView');
+export const ReferralView = placeholderScreen('ReferralView');
+export const PointsView = placeholderScreen('PointsView');
+export const NotificationsView = placeholderScreen('NotificationsView');
+export const NotificationDetailView = placeholderScreen('NotificationDetailView');
+export const AppLanguagesView = placeholderScreen('AppLanguagesView');
+export const SupportView = placeholderScreen('SupportView');
+export const FAQsView = placeholderScreen('FAQsView');
+export const FAQItemView = placeholderScreen('FAQItemView');
+export const CoverageAreaView = placeholderScreen('CoverageAreaView');
+export const ContactView = placeholderScreen('ContactView');
+export const OptionsView = placeholderScreen('OptionsView');
+export const LegalView = placeholderScreen('LegalView');
+export const LegalCTActView = placeholderScreen('LegalCTActView');
+
+/** The screen of `InsuranceInformation`: the card list where customers keep several cards, else the one card. */
+export function insuranceInformationScreen(multipleInsurancesSupported: boolean): ScreenComponent {
+  return multipleInsurancesSupported ? InsuranceCardListView : AddInsuranceCardView;
+}
+
+/** Read once, when the stacks are built. */
+export const InsuranceInformationScreen = insuranceInformationScreen(MULTIPLE_INSURANCES_SUPPORTED);
+
+/** One screen per route name, whichever stack holds it. */
+export const SCREEN_OF_ROUTE: Readonly<Record<RouteName, ScreenComponent>> = {
+  GetStarted: GetStartedView,
+  Login: LoginView,
+  ForgotPassword: ForgotPasswordView,
+  SignUp: SignUpView,
+  TermsAndConditions: TermsAndConditionsView,
+  AccountInformation: AccountInformationView,
+  ResetPassword: ResetPasswordView,
+  PhoneVerification: PhoneVerificationView,
+  SelectCountry: SelectCountryView,
+  DisplayName: DisplayNameView,
+  GetStartedOnboard: GetStartedOnboardView,
+  Specialities: SpecialitiesView,
+  SpecialityDetails: SpecialityDetailsView,
+  Genders: GendersView,
+  MassageDurations: MassageDurationsView,
+  MassageFrequencies: MassageFrequenciesView,
+  CouponAwarded: CouponAwardedView,
+  Welcome: WelcomeView,
+  LocationSelectionMap: LocationSelectionMapView,
+  WriteAReview: WriteAReviewView,
+  Provider: ProviderView,
+  MassageTypes: MassageTypesView,
+  Preferences: PreferencesView,
+  TherapistLanguages: TherapistLanguagesView,
+  StoreAddFavorite: StoreAddFavoriteView,
+  TherapistDetails: TherapistDetailsView,
+  LocationMap: LocationMapView,
+  TherapistDetailsCalendar: TherapistDetailsCalendarView,
+  StoreDetails: StoreDetailsView,
+  MenuItems: MenuItemsView,
+  CartItem: CartItemView,
+  PaymentMethods: PaymentMethodsView,
+  BookingDetails: BookingDetailsView,
+  AddCreditCard: AddCreditCardView,
+  InsuranceInformation: InsuranceInformationScreen,
+  AddInsuranceCard: AddInsuranceCardView,
+  Appointments: AppointmentsView,
+  AppointmentDetails: AppointmentDetailsView,
+  RescheduleCalendar: RescheduleCalendarView,
+  Referral: ReferralView,
+  Points: PointsView,
+  Notifications: NotificationsView,
+  NotificationDetail: NotificationDetailView,
+  AppLanguages: AppLanguagesView,
+  Support: SupportView,
+  FAQs: FAQsView,
+  FAQItem: FAQItemView,
+  CoverageArea: CoverageAreaView,
+  Contact: ContactView,
+  Options: OptionsView,
+  Legal: LegalView,
+  LegalCTAct: LegalCTActView,
+};
