@@ -10,6 +10,7 @@ import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
 import { API, UNEXPECTED_ERROR } from './API';
 import { APIEndpoints } from './APIEndpoints';
 import { APIResponseCode, APIStatusCode, LumaveroErrorCode } from './Constants';
+import { BookingOperations } from './operations/BookingOperations';
 import { APIControllerResponse, APIControllerResponseValidationResult, LumaveroError } from './Results';
 
 /** How an operation reads an accepted reply. */
@@ -217,4 +218,5 @@ export const APIController = {
   getTermsAndConditionsText: framed('getTermsAndConditionsText'),
   getPrivacyPolicyText: framed('getPrivacyPolicyText'),
   getPolicyText: framed('getPolicyText'),
+  ...BookingOperations,
 };

@@ -7,6 +7,7 @@ import { RNTAppTarget } from '@/platform/appTarget';
 
 import { API } from './API';
 import { APIKey, GenderType, HTTPMethod, type IdentityProvider } from './Constants';
+import { BookingEndpoints } from './endpoints/BookingEndpoints';
 import {
   accountsCustomerURL,
   backendURL,
@@ -185,4 +186,5 @@ export const APIEndpoints = {
   getServerTime() {
     return send(yes, HTTPMethod.get, backendURL('getServerTime'));
   },
+  ...BookingEndpoints,
 };

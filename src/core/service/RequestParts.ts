@@ -5,8 +5,11 @@
 // made, so an id or a keyword holding "/", "?", "&", "#" or ".." stays one value.
 import { AppState } from '@/core/state/AppState';
 import { type QueryValue, urlEncodedString } from '@/core/state/Encoding';
-import { User } from '@/core/state/User';
+import { type Customer, User } from '@/core/state/User';
 
+import { UNEXPECTED_ERROR } from './API';
+import { LumaveroErrorCode } from './Constants';
+import { LumaveroError } from './Results';
 import { URL, type URLPathKey } from './URL';
 
 /** One path segment, percent-encoded; a missing value gives the empty segment. */
@@ -63,4 +66,20 @@ export function userLocationParameters(): QueryFields {
 /** The search centre, then the search day and time in the server's texts. */
 export function searchParameters(): QueryFields {
   return { ...userLocationParameters(), searchDate: AppState.filterDate, searchTime: AppState.filterTime };
+}
+
+/** The signed-in customer, when there is one with an id; the customer paths need it. */
+export function signedInCustomer(): Customer | undefined {
+  const customer = User.shared.customer;
+  const id = customer?.id;
+  return id === undefined || id === null || id === '' ? undefined : customer;
+}
+
+/**
+ * A request that cannot be made from the session as it stands (no customer, no
+ * phone, no place, a body that cannot be written): nothing is sent and the
+ * request fails with "Unexpected Error", as one without a token does.
+ */
+export function unsendable(): Promise<never> {
+  return Promise.reject(new LumaveroError(LumaveroErrorCode, UNEXPECTED_ERROR));
 }

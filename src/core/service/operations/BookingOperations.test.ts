@@ -1,0 +1,181 @@
+import { User } from '@/core/state/User';
+import { FakeNetwork } from '@/platform/network/fake';
+import type { NativeNetworkResult } from '@/platform/network/types';
+
+import { API } from '../API';
+import { APIController } from '../APIController';
+import { LumaveroErrorCode } from '../Constants';
+import { APIControllerResponse, LumaveroError } from '../Results';
+import { URL } from '../URL';
+import type { CancelledBookingResponse } from './BookingOperations';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+const ACC = `${URL.base}/Lumavero_Accounts/api/customers/7`;
+const ok = (json: unknown): NativeNetworkResult => ({ status: 200, json });
+const accepted = (wrapper: string, content: unknown) => ok({ responseCode: '1000', [wrapper]: content });
+const failure = (message: string | undefined, code = LumaveroErrorCode) => new APIControllerResponse(undefined, new LumaveroError(code, message));
+const success = (object: unknown) => new APIControllerResponse(object, undefined);
+const unexpected = failure('Unexpected Error');
+const ERROR37 = 'Sorry, Selected massage option will no longer be available. Please select another option.';
+
+let net: FakeNetwork;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  net = new FakeNetwork();
+  API.shared = new API({ network: net, reachability: () => undefined });
+  Object.assign(API.shared, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+  User.shared = new User({ customer: { customerId: 7, name: 'Aiko Sato', email: 'a@b.jp' } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const C = APIController;
+
+/** The outcome without the record's class, so cancellations compare like the rest. */
+const outcome = (res: APIControllerResponse) => ({ object: res.object, error: res.error });
+
+type Operation = {
+  name: string;
+  call: () => Promise<APIControllerResponse>;
+  wrapper: string;
+  /** A successful wrapper and the object it gives. */
+  ok: [Record<string, unknown>, unknown];
+  /** The outcome of "NO_RESULT_FOUND"; an error with the wrapper's message when none is given. */
+  noResult?: APIControllerResponse;
+};
+
+const list = [{ id: 1 }];
+const operations: Operation[] = [
+  { name: 'getPricePreview', call: () => C.getPricePreview(11, 60, false), wrapper: 'customerPriceResponse', ok: [{ status: 'RESULT_FETCHED', priceDetails: { total: 5000 } }, { total: 5000 }], noResult: failure(ERROR37) },
+  { name: 'getSubscriptions', call: () => C.getSubscriptions(), wrapper: 'subscriptionsResponse', ok: [{ status: 'RESULT_FETCHED', subscriptionPlans: list }, list], noResult: success([]) },
+  {
+    name: 'createOrder',
+    call: () => C.createOrder([5], 11, 12, 60, '2025-01-02', '10:15 AM', 0, 1, 'card_9', '', false, false, undefined, false, false, false, undefined),
+    wrapper: 'customerOrderResponse',
+    ok: [{ status: 'ORDER_SAVED', order: { orderId: 70 } }, { orderId: 70 }],
+  },
+  { name: 'getOrderDetails', call: () => C.getOrderDetails(70), wrapper: 'customerOrderResponse', ok: [{ status: 'RESULT_FETCHED', orders: list, availablePoints: 3 }, { status: 'RESULT_FETCHED', orders: list, availablePoints: 3 }] },
+  { name: 'getPaymentMethods', call: () => C.getPaymentMethods(), wrapper: 'customerPaymentModeResponse', ok: [{ status: 'RESULT_FETCHED', customerPaymentModes: list }, list] },
+  { name: 'addPaymentMethod (Paidy)', call: () => C.addPaymentMethod(3, 'pd_1'), wrapper: 'addPaymentMethodResponse', ok: [{ status: 'Success' }, { status: 'Success' }] },
+  { name: 'deletePaymentMethod', call: () => C.deletePaymentMethod(1, 'c9'), wrapper: 'cardResponse', ok: [{ status: 'SUCCESS', message: 'Deleted' }, { status: 'SUCCESS', message: 'Deleted' }] },
+  { name: 'getInsuranceCards', call: () => C.getInsuranceCards(), wrapper: 'insuranceCardResponse', ok: [{ status: 'RESULT_FETCHED', cards: list }, list], noResult: success([]) },
+  { name: 'addInsuranceCard', call: () => C.addInsuranceCard('k1', '0012', '0600'), wrapper: 'insuranceCardResponse', ok: [{ status: 'SAVE_SUCCESS', cards: list }, list] },
+  { name: 'deleteInsuranceCard', call: () => C.deleteInsuranceCard(4), wrapper: 'insuranceCardResponse', ok: [{ status: 'SUCCESS', message: 'Removed' }, { status: 'SUCCESS', message: 'Removed' }] },
+  { name: 'getAppointments', call: () => C.getAppointments('PAST'), wrapper: 'customerBookingResponse', ok: [{ status: 'RESULT_FETCHED', bookings: list }, list], noResult: success([]) },
+  { name: 'getFutureAppointments', call: () => C.getFutureAppointments(), wrapper: 'customerBookingResponse', ok: [{ status: 'RESULT_FETCHED', bookings: list }, list], noResult: success([]) },
+  { name: 'getCancellationPolicyMessage', call: () => C.getCancellationPolicyMessage(42), wrapper: 'policyResponse', ok: [{ status: 'RESULT_FETCHED', policy: { policyMessage: 'Free until 24 h before' } }, 'Free until 24 h before'] },
+  { name: 'cancelAppointment', call: () => C.cancelAppointment(42), wrapper: 'customerBookingResponse', ok: [{ status: 'CANCELLED', booking: { bookingId: 42 } }, { bookingId: 42 }] },
+  { name: 'getReschedulePolicyMessage', call: () => C.getReschedulePolicyMessage(42), wrapper: 'policyResponse', ok: [{ status: 'RESULT_FETCHED', policy: { policyMessage: 'Once only' } }, 'Once only'] },
+  {
+    name: 'rescheduleAppointment',
+    call: () => C.rescheduleAppointment(42, [5], 11, 12, 60, '2025-01-03', '10:15 AM', 0, 2, 'EC-1', undefined),
+    wrapper: 'customerOrderResponse',
+    ok: [{ status: 'RESCHEDULED', order: { orderId: 71 } }, { orderId: 71 }],
+  },
+  { name: 'postReview', call: () => C.postReview(8, 5, 4, 'Good'), wrapper: 'practitionerRatingResponse', ok: [{ status: 'SAVE_SUCCESS', practitionerRating: { rating: 4 } }, { rating: 4 }] },
+  { name: 'getMessages', call: () => C.getMessages(), wrapper: 'customerMessageResponse', ok: [{ status: 'RESULT_FETCHED', customerMessages: list }, list], noResult: success([]) },
+  { name: 'markMessageAsRead', call: () => C.markMessageAsRead(3), wrapper: 'customerMessageResponse', ok: [{ status: 'UPDATE_SUCCESS', customerMessage: { isRead: true } }, { isRead: true }] },
+  { name: 'deleteMessage', call: () => C.deleteMessage(3), wrapper: 'customerMessageResponse', ok: [{ status: 'DELETE_SUCCESS', customerMessage: { id: 3 } }, { id: 3 }] },
+  { name: 'getTotalPoints', call: () => C.getTotalPoints(), wrapper: 'customerPointResponse', ok: [{ status: 'RESULT_FETCHED', pointResponse: { availablePoints: 120 } }, { availablePoints: 120 }] },
+  { name: 'getPointsHistory', call: () => C.getPointsHistory(), wrapper: 'customerPointResponse', ok: [{ status: 'RESULT_FETCHED', pointResponse: { customerPoints: list } }, list] },
+  { name: 'applyReferralCode', call: () => C.applyReferralCode('AB12'), wrapper: 'customerReferralResponse', ok: [{ status: 'REFERRAL_SUCCESS', message: 'Applied' }, { status: 'REFERRAL_SUCCESS', message: 'Applied' }] },
+  { name: 'getReferralPreview', call: () => C.getReferralPreview(), wrapper: 'customerReferralResponse', ok: [{ status: 'RESULT_FETCHED', referralPreview: { points: 500 } }, { points: 500 }] },
+  { name: 'getFaqData', call: () => C.getFaqData(), wrapper: 'faqResponse', ok: [{ status: 'RESULT_FETCHED', faqs: list }, list] },
+  { name: 'getQueryTypes', call: () => C.getQueryTypes('STORE'), wrapper: 'queryTypeResponse', ok: [{ status: 'RESULT_FETCHED', queryTypes: list }, list] },
+  {
+    name: 'submitQuery',
+    call: () => C.submitQuery('a@b.jp', 4, 42, 9, 'Help', 'STORE'),
+    wrapper: 'customerContactSupportResponse',
+    ok: [{ status: 'SAVE_SUCCESS', customerContactSupport: { id: 1 } }, { id: 1 }],
+  },
+];
+
+type Row = [string, () => Promise<APIControllerResponse>, NativeNetworkResult[], APIControllerResponse];
+
+const frameRows: Row[] = operations.flatMap(({ name, call, wrapper, ok: [content, object], noResult }): Row[] => [
+  [`${name}: success`, call, [accepted(wrapper, content)], success(object)],
+  [`${name}: NO_RESULT_FOUND`, call, [accepted(wrapper, { status: 'NO_RESULT_FOUND', message: 'None' })], noResult ?? failure('None')],
+  [`${name}: refused wrapper`, call, [accepted(wrapper, { status: 'FAILED', message: 'Nope' })], failure('Nope')],
+  [`${name}: missing wrapper`, call, [ok({ responseCode: '1000' })], unexpected],
+  [`${name}: responseCode as the number 1000`, call, [ok({ responseCode: 1000, [wrapper]: content })], unexpected],
+  [`${name}: a refused reply`, call, [ok({ error: 'E', error_description: 'D' })], failure('D', 'E')],
+]);
+
+const card = (first: NativeNetworkResult, second?: NativeNetworkResult) => (second ? [first, second] : [first]);
+const cardAdded = accepted('addCardResponse', { status: 'success', card: { last4: '4242' } });
+
+const specialRows: Row[] = [
+  // Statuses compared exactly, or ignoring letter case.
+  ['getSubscriptions: a status in other letter case', () => C.getSubscriptions(), [accepted('subscriptionsResponse', { status: 'result_fetched', subscriptionPlans: list })], failure(undefined)],
+  ['addPaymentMethod (PayPal): "SUCCESS"', () => C.addPaymentMethod(2, 'EC-1'), [accepted('addPaymentMethodResponse', { status: 'SUCCESS' })], success({ status: 'SUCCESS' })],
+  ['addPaymentMethod (PayPal): a status that is no text', () => C.addPaymentMethod(2, 'EC-1'), [accepted('addPaymentMethodResponse', { status: 1 })], unexpected],
+  ['deletePaymentMethod: "success"', () => C.deletePaymentMethod(1, 'c9'), [accepted('cardResponse', { status: 'success' })], success({ status: 'success' })],
+  // Members that must be present.
+  ['getPaymentMethods: without the list', () => C.getPaymentMethods(), [accepted('customerPaymentModeResponse', { status: 'RESULT_FETCHED', message: 'Gone' })], failure('Gone')],
+  ['getFutureAppointments: without bookings', () => C.getFutureAppointments(), [accepted('customerBookingResponse', { status: 'RESULT_FETCHED', message: 'Gone' })], failure('Gone')],
+  ['getAppointments: without bookings', () => C.getAppointments('UPCOMING'), [accepted('customerBookingResponse', { status: 'RESULT_FETCHED' })], success(undefined)],
+  ['getFaqData: without FAQs', () => C.getFaqData(), [accepted('faqResponse', { status: 'RESULT_FETCHED' })], failure(undefined)],
+  ['getQueryTypes: without types', () => C.getQueryTypes('LUMAVERO'), [accepted('queryTypeResponse', { status: 'RESULT_FETCHED', message: 'x' })], failure('x')],
+  ['submitQuery: without the saved query', () => C.submitQuery('a@b.jp', 4, 42, 9, 'Help', 'STORE'), [accepted('customerContactSupportResponse', { status: 'SAVE_SUCCESS' })], failure(undefined)],
+  // Nested members.
+  ['getPointsHistory: no customerPoints', () => C.getPointsHistory(), [accepted('customerPointResponse', { status: 'RESULT_FETCHED', pointResponse: { availablePoints: 3 } })], success([])],
+  ['getPointsHistory: no pointResponse', () => C.getPointsHistory(), [accepted('customerPointResponse', { status: 'RESULT_FETCHED' })], success([])],
+  ['getPointsHistory: a pointResponse that is no record', () => C.getPointsHistory(), [accepted('customerPointResponse', { status: 'RESULT_FETCHED', pointResponse: 'x' })], unexpected],
+  ['getCancellationPolicyMessage: a policy without message', () => C.getCancellationPolicyMessage(42), [accepted('policyResponse', { status: 'RESULT_FETCHED', policy: {} })], success(undefined)],
+  ['getCancellationPolicyMessage: no policy', () => C.getCancellationPolicyMessage(42), [accepted('policyResponse', { status: 'RESULT_FETCHED' })], unexpected],
+  ['getReschedulePolicyMessage: a policy that is no record', () => C.getReschedulePolicyMessage(42), [accepted('policyResponse', { status: 'RESULT_FETCHED', policy: 'text' })], unexpected],
+  // Cancelling.
+  ['cancelAppointment: refund failed', () => C.cancelAppointment(42), [accepted('customerBookingResponse', { status: 'CANCELLED_REFUND_FAILED', booking: { bookingId: 42, cashRefunded: 0 } })], success({ bookingId: 42, cashRefunded: 0 })],
+  // Adding a card: two requests, the second decides.
+  ['addPaymentMethod (card): both accepted', () => C.addPaymentMethod(1, 'tok'), card(accepted('addPaymentMethodResponse', { status: 'success' }), cardAdded), success({ status: 'success', card: { last4: '4242' } })],
+  ['addPaymentMethod (card): first wrapper refused, card still saved', () => C.addPaymentMethod(1, 'tok'), card(accepted('addPaymentMethodResponse', { status: 'FAILED', message: 'x' }), cardAdded), success({ status: 'success', card: { last4: '4242' } })],
+  ['addPaymentMethod (card): first reply refused', () => C.addPaymentMethod(1, 'tok'), card(ok({ error: 'E1', error_description: 'No customer' })), failure('No customer', 'E1')],
+  ['addPaymentMethod (card): first reply the number 1000', () => C.addPaymentMethod(1, 'tok'), card(ok({ responseCode: 1000 })), unexpected],
+  ['addPaymentMethod (card): first request fails', () => C.addPaymentMethod(1, 'tok'), card({ status: 500, json: { error: 'E9', error_description: 'Broken' } }), failure('Broken', 'E9')],
+  ['addPaymentMethod (card): second refused', () => C.addPaymentMethod(1, 'tok'), card(ok({ responseCode: '1000' }), accepted('addCardResponse', { status: 'FAILED', message: 'Card declined' })), failure('Card declined')],
+  ['addPaymentMethod (card): second without its wrapper', () => C.addPaymentMethod(1, 'tok'), card(ok({ responseCode: '1000' }), accepted('addPaymentMethodResponse', { status: 'success' })), unexpected],
+  ['addPaymentMethod (card): second reply refused', () => C.addPaymentMethod(1, 'tok'), card(ok({ responseCode: '1000' }), ok({ error: 'E2', error_description: 'Bad card' })), failure('Bad card', 'E2')],
+  ['addPaymentMethod (card): second request fails', () => C.addPaymentMethod(1, 'tok'), card(ok({ responseCode: '1000' }), { status: 500, json: { error: 'E9', error_description: 'Broken' } }), failure('Broken', 'E9')],
+];
+
+describe('booking, payment, appointment and support operations', () => {
+  it.each<Row>([...frameRows, ...specialRows])('%s', async (_label, operation, replies, expected) => {
+    net.enqueue(...replies);
+    expect(outcome(await operation())).toEqual(outcome(expected));
+    expect(net.sent).toHaveLength(replies.length);
+  });
+});
+
+describe('special cases', () => {
+  it('adds a card with the token to the payment mode, then the card to the customer', async () => {
+    net.enqueue(ok({ responseCode: '1000' }), cardAdded);
+    await C.addPaymentMethod(1, 'tok_1');
+    expect(net.sent.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', `${ACC}/paymentModes/1`, '{"payload":{"token":"tok_1","name":"Aiko Sato","email":"a@b.jp"}}'],
+      ['POST', `${ACC}/cards`, '{"payload":{"paymentModeId":1,"token":"tok_1"}}'],
+    ]);
+  });
+
+  it.each([
+    ['CANCELLED', false],
+    ['CANCELLED_REFUND_FAILED', true],
+  ])('keeps the cancellation status %s', async (status, refundFailed) => {
+    net.enqueue(accepted('customerBookingResponse', { status, booking: { bookingId: 42 } }));
+    const res: CancelledBookingResponse = await C.cancelAppointment(42);
+    expect([res.status, res.refundFailed, res.error]).toEqual([status, refundFailed, undefined]);
+  });
+
+  it('gives no status to a failed cancellation', async () => {
+    net.enqueue(accepted('customerBookingResponse', { status: 'NOT_ALLOWED', message: 'Too late' }));
+    const res = await C.cancelAppointment(42);
+    expect([res.status, res.refundFailed, res.error?.message]).toEqual([undefined, false, 'Too late']);
+  });
+
+  it('completes with "Unexpected Error" and sends nothing without a signed-in customer', async () => {
+    User.shared = new User();
+    await expect(C.getAppointments('UPCOMING')).resolves.toEqual(unexpected);
+    await expect(C.addPaymentMethod(1, 'tok')).resolves.toEqual(unexpected);
+    expect(net.sent).toHaveLength(0);
+  });
+});

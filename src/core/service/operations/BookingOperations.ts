@@ -1,0 +1,197 @@
+// Service operations of booking, payment, insurance, appointments, rewards, the
+// inbox and support. Most run the common frame with a reply rule below; adding a
+// card, cancelling a booking, the price preview and the two nested members are
+// told out in full.
+//
+// These operations reach callers through `APIController`, which spreads them in;
+// import that, not this module.
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { t } from '@/ui/texts';
+
+import { type ReplyRule, runOperation, unexpectedError, validateControllerResponse } from '../APIController';
+import { APIStatusCode, LumaveroErrorCode } from '../Constants';
+import { BookingEndpoints } from '../endpoints/BookingEndpoints';
+import { APIControllerResponse, LumaveroError } from '../Results';
+
+/** The payment mode of a card: adding one takes a second request. */
+const CARD_PAYMENT_MODE = 1;
+
+const fetched = [APIStatusCode.resultFetched];
+const member = (name: string, required = false) => ({ member: name, required });
+const emptyList = () => [];
+
+/** A status compared ignoring letter case; a status that is no text cannot be read. */
+function caseInsensitive(...accepted: string[]): (status: unknown) => boolean {
+  const lower = accepted.map((a) => a.toLowerCase());
+  return (status) => {
+    if (typeof status !== 'string') throw unexpectedError();
+    return lower.includes(status.toLowerCase());
+  };
+}
+
+/** The reply rules of the operations of this module. */
+export const bookingReplyRules = {
+  getPricePreview: {
+    wrapper: 'customerPriceResponse',
+    success: fetched,
+    object: member('priceDetails'),
+    // Looked up when the reply arrives, so it comes in the language in force then.
+    noResultFound: () => {
+      throw new LumaveroError(LumaveroErrorCode, t('error37'));
+    },
+  },
+  getSubscriptions: { wrapper: 'subscriptionsResponse', success: fetched, object: member('subscriptionPlans'), noResultFound: emptyList },
+  createOrder: { wrapper: 'customerOrderResponse', success: [APIStatusCode.orderSaved], object: member('order') },
+  getOrderDetails: { wrapper: 'customerOrderResponse', success: fetched, object: 'wrapper' },
+  getPaymentMethods: { wrapper: 'customerPaymentModeResponse', success: fetched, object: member('customerPaymentModes', true) },
+  addPaymentMode: { wrapper: 'addPaymentMethodResponse', success: caseInsensitive('success'), object: 'wrapper' },
+  addPaymentCard: { wrapper: 'addCardResponse', success: caseInsensitive('success'), object: 'wrapper' },
+  deletePaymentMethod: { wrapper: 'cardResponse', success: caseInsensitive('success'), object: 'wrapper' },
+  getInsuranceCards: { wrapper: 'insuranceCardResponse', success: fetched, object: member('cards'), noResultFound: emptyList },
+  addInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.saveSuccess], object: member('cards') },
+  deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper' },
+  getAppointments: { wrapper: 'customerBookingResponse', success: fetched, object: member('bookings'), noResultFound: emptyList },
+  getFutureAppointments: { wrapper: 'customerBookingResponse', success: fetched, object: member('bookings', true), noResultFound: emptyList },
+  getCancellationPolicyMessage: { wrapper: 'policyResponse', success: fetched, object: member('policy') },
+  cancelAppointment: {
+    wrapper: 'customerBookingResponse',
+    success: [APIStatusCode.cancelled, APIStatusCode.cancelledRefundFailed],
+    object: member('booking'),
+  },
+  getReschedulePolicyMessage: { wrapper: 'policyResponse', success: fetched, object: member('policy') },
+  rescheduleAppointment: { wrapper: 'customerOrderResponse', success: [APIStatusCode.rescheduled], object: member('order') },
+  postReview: { wrapper: 'practitionerRatingResponse', success: [APIStatusCode.saveSuccess], object: member('practitionerRating') },
+  getMessages: { wrapper: 'customerMessageResponse', success: fetched, object: member('customerMessages'), noResultFound: emptyList },
+  markMessageAsRead: { wrapper: 'customerMessageResponse', success: [APIStatusCode.updateSuccess], object: member('customerMessage') },
+  deleteMessage: { wrapper: 'customerMessageResponse', success: [APIStatusCode.deleteSuccess], object: member('customerMessage') },
+  getTotalPoints: { wrapper: 'customerPointResponse', success: fetched, object: member('pointResponse') },
+  getPointsHistory: { wrapper: 'customerPointResponse', success: fetched, object: member('pointResponse') },
+  applyReferralCode: { wrapper: 'customerReferralResponse', success: [APIStatusCode.referralSuccess], object: 'wrapper' },
+  getReferralPreview: { wrapper: 'customerReferralResponse', success: fetched, object: member('referralPreview') },
+  getFaqData: { wrapper: 'faqResponse', success: fetched, object: member('faqs', true) },
+  getQueryTypes: { wrapper: 'queryTypeResponse', success: fetched, object: member('queryTypes', true) },
+  submitQuery: { wrapper: 'customerContactSupportResponse', success: [APIStatusCode.saveSuccess], object: member('customerContactSupport', true) },
+} satisfies Record<string, ReplyRule>;
+
+type Endpoints = typeof BookingEndpoints;
+type RuledName = keyof typeof bookingReplyRules & keyof Endpoints;
+
+/** An operation that runs the common frame over its builder of the same name. */
+function framed<K extends RuledName>(name: K): (...args: Parameters<Endpoints[K]>) => Promise<APIControllerResponse> {
+  return (...args) =>
+    runOperation(() => (BookingEndpoints[name] as (...a: Parameters<Endpoints[K]>) => Promise<unknown>)(...args), bookingReplyRules[name]);
+}
+
+/**
+ * A member of the frame's object, read after a success. `whenAbsent` is the
+ * outcome where the object lacks the member; an object that is absent or no
+ * record cannot be read through unless `parentOptional` says it may be absent.
+ */
+async function readThrough(
+  response: Promise<APIControllerResponse>,
+  name: string,
+  whenAbsent: () => unknown,
+  parentOptional: boolean,
+): Promise<APIControllerResponse> {
+  const outcome = await response;
+  if (outcome.error) return outcome;
+  const parent = outcome.object;
+  if ((parent === undefined || parent === null) && parentOptional) return APIControllerResponse.success(whenAbsent());
+  if (!isJSONObject(parent)) return APIControllerResponse.failure(unexpectedError());
+  const value = parent[name];
+  return APIControllerResponse.success(value === undefined || value === null ? whenAbsent() : value);
+}
+
+/**
+ * The outcome of a cancellation: `object` is the booking of the reply and `status`
+ * the wrapper's status, so that "CANCELLED_REFUND_FAILED" (cancelled, refund not
+ * made) can be told from "CANCELLED". `status` is none on failure.
+ */
+export class CancelledBookingResponse extends APIControllerResponse {
+  constructor(
+    object: unknown,
+    error: LumaveroError | undefined,
+    readonly status: string | undefined,
+  ) {
+    super(object, error);
+  }
+
+  /** The booking was cancelled but its refund could not be made. */
+  get refundFailed(): boolean {
+    return this.status === APIStatusCode.cancelledRefundFailed;
+  }
+}
+
+export const BookingOperations = {
+  getPricePreview: framed('getPricePreview'),
+  getSubscriptions: framed('getSubscriptions'),
+  createOrder: framed('createOrder'),
+  getOrderDetails: framed('getOrderDetails'),
+  getPaymentMethods: framed('getPaymentMethods'),
+
+  /**
+   * Adds a payment method. A card (mode 1) takes two requests: the token goes to
+   * the payment mode, then the card is saved to the customer; the first reply needs
+   * only to pass the reply check, and the second reply decides the outcome.
+   */
+  addPaymentMethod(paymentModeId: number, token: string): Promise<APIControllerResponse> {
+    if (paymentModeId !== CARD_PAYMENT_MODE) {
+      return runOperation(() => BookingEndpoints.addPaymentMode(paymentModeId, token), bookingReplyRules.addPaymentMode);
+    }
+    const registerThenSave = async () => {
+      const check = validateControllerResponse(await BookingEndpoints.addPaymentMode(paymentModeId, token));
+      if (!check.isValid) throw check.error ?? unexpectedError();
+      return BookingEndpoints.addPaymentCard(paymentModeId, token);
+    };
+    return runOperation(registerThenSave, bookingReplyRules.addPaymentCard);
+  },
+
+  deletePaymentMethod: framed('deletePaymentMethod'),
+  getInsuranceCards: framed('getInsuranceCards'),
+  addInsuranceCard: framed('addInsuranceCard'),
+  deleteInsuranceCard: framed('deleteInsuranceCard'),
+  getAppointments: framed('getAppointments'),
+  getFutureAppointments: framed('getFutureAppointments'),
+
+  /** The text `policyMessage` of the reply's `policy`; a reply without `policy` cannot be read. */
+  getCancellationPolicyMessage(bookingId: number | string): Promise<APIControllerResponse> {
+    return readThrough(framed('getCancellationPolicyMessage')(bookingId), 'policyMessage', () => undefined, false);
+  },
+
+  /** Both "CANCELLED" and "CANCELLED_REFUND_FAILED" complete with the booking; `status` tells which. */
+  async cancelAppointment(bookingId: number | string): Promise<CancelledBookingResponse> {
+    let status: string | undefined;
+    const rule = bookingReplyRules.cancelAppointment;
+    const outcome = await runOperation(() => BookingEndpoints.cancelAppointment(bookingId), {
+      ...rule,
+      success: (value: unknown) => {
+        const succeeded = (rule.success as readonly unknown[]).includes(value);
+        if (succeeded) status = value as string;
+        return succeeded;
+      },
+    });
+    return new CancelledBookingResponse(outcome.object, outcome.error, outcome.error ? undefined : status);
+  },
+
+  getReschedulePolicyMessage(bookingId: number | string): Promise<APIControllerResponse> {
+    return readThrough(framed('getReschedulePolicyMessage')(bookingId), 'policyMessage', () => undefined, false);
+  },
+
+  rescheduleAppointment: framed('rescheduleAppointment'),
+  postReview: framed('postReview'),
+  getMessages: framed('getMessages'),
+  markMessageAsRead: framed('markMessageAsRead'),
+  deleteMessage: framed('deleteMessage'),
+  getTotalPoints: framed('getTotalPoints'),
+
+  /** The point entries of the reply's `pointResponse`; an empty list when it has none. */
+  getPointsHistory(): Promise<APIControllerResponse> {
+    return readThrough(framed('getPointsHistory')(), 'customerPoints', emptyList, true);
+  },
+
+  applyReferralCode: framed('applyReferralCode'),
+  getReferralPreview: framed('getReferralPreview'),
+  getFaqData: framed('getFaqData'),
+  getQueryTypes: framed('getQueryTypes'),
+  submitQuery: framed('submitQuery'),
+};
