@@ -1,0 +1,162 @@
+// The parts the sign-in, sign-up, password and phone screens share: their
+// props, the keyboard and back key, the form's scroll view and the framed rows,
+// the social buttons and the rounded action button.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { type ReactNode } from 'react';
+import {
+  BackHandler,
+  Image,
+  type ImageRequireSource,
+  Keyboard,
+  KeyboardAvoidingView,
+  type NativeEventSubscription,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
+import { AppText } from '@/ui/widgets';
+
+export type ScreenNavigation = StackNavigationProp<ParamListBase>;
+
+export type ScreenProps<P extends object = object> = {
+  navigation: ScreenNavigation;
+  route: { key: string; name: string; params?: Readonly<P> };
+};
+
+export function hideKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+/** Registers a hardware-back handler; `true` from it consumes the press. */
+export function onHardwareBack(handler: () => boolean): NativeEventSubscription {
+  return BackHandler.addEventListener('hardwareBackPress', handler);
+}
+
+/** A form that keeps the focused field above the keyboard and takes taps while it is up. */
+export function FormScroll({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'android' ? undefined : 'padding'}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Facebook, LINE and Twitter, each labelled `<prefix>_<Provider>Button`. */
+export function SocialButtons({
+  labelPrefix,
+  onFacebook,
+  onLine,
+  onTwitter,
+}: {
+  labelPrefix: string;
+  onFacebook: () => void;
+  onLine: () => void;
+  onTwitter: () => void;
+}) {
+  const button = (image: ImageRequireSource, name: string, onPress: () => void) => (
+    <TouchableOpacity
+      style={styles.socialButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${labelPrefix}_${name}Button`}
+      testID={`${labelPrefix}_${name}Button`}
+    >
+      <Image source={image} style={styles.socialImage} />
+    </TouchableOpacity>
+  );
+  return (
+    <View style={styles.socialRow}>
+      {button(Icon.facebook, 'Facebook', onFacebook)}
+      {button(Icon.line, 'Line', onLine)}
+      {button(Icon.twitter, 'Twitter', onTwitter)}
+    </View>
+  );
+}
+
+/** A horizontal rule broken in the middle by a short text. */
+export function BrokenRule({ text }: { text: string }) {
+  return (
+    <View style={styles.ruleRow}>
+      <View style={styles.rule} />
+      <AppText style={styles.ruleText}>{text}</AppText>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** A framed row: an icon on the left, the field, then whatever buttons follow it. */
+export function FieldRow({ icon, children }: { icon: ImageRequireSource; children: ReactNode }) {
+  return (
+    <View style={styles.fieldRow}>
+      <Image source={icon} style={styles.fieldIcon} />
+      {children}
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  input: { flex: 1, minHeight: 44, ...fontStyle(AppFont.title), color: Color.darkText },
+  showButton: { width: 80, height: 44, alignItems: 'center', justifyContent: 'center' },
+  showText: { ...fontStyle(AppFont.titleSmallMedium), color: Color.themeLight },
+  infoButton: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
+  infoImage: { width: 20, height: 20 },
+});
+
+/** The rounded action button at the foot of a form. */
+export function RoundedButton({ title, label, onPress }: { title: string; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.roundedButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={label}>
+      <AppText style={styles.roundedTitle}>{title}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+/** Step dots, 10 by 10, in the order given. */
+export function StepDots({ dots }: { dots: readonly ImageRequireSource[] }) {
+  return (
+    <View style={styles.dots} testID="StepDots">
+      {dots.map((dot, i) => (
+        <Image key={i} source={dot} style={styles.dot} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Color.themeBackground },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 20 },
+  socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  socialButton: { width: 40, height: 40, marginHorizontal: 12 },
+  socialImage: { width: 40, height: 40 },
+  ruleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Color.lightBorder },
+  ruleText: { marginHorizontal: 10, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Color.lightBorder,
+    borderRadius: 6,
+    paddingLeft: 10,
+    marginTop: 14,
+  },
+  fieldIcon: { width: 24, height: 24, marginRight: 10 },
+  roundedButton: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Color.themeLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 30,
+  },
+  roundedTitle: { ...fontStyle(AppFont.titleBold), color: Color.themeBackground },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  dot: { width: 10, height: 10, marginHorizontal: 4 },
+});
