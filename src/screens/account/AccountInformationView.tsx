@@ -1,0 +1,381 @@
+// The signed-in customer's account: names, e-mail address, promotional opt-in,
+// phone number, app language and the way to change the password. While the
+// entry-flow router has sent a customer without an e-mail address here, the page
+// is an onboarding step: the address can be typed and a save goes on into the app.
+import React from 'react';
+import {
+  Image,
+  type ImageRequireSource,
+  type NativeEventSubscription,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { handleEmptyState } from '@/core/shell/EmptyStateView';
+import { APIController } from '@/core/service/APIController';
+import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
+import { AppState } from '@/core/state/AppState';
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { User } from '@/core/state/User';
+import { currentLocale, t, type TextKey } from '@/ui/texts';
+import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
+import {
+  type AlertHost,
+  type AlertState,
+  AppText,
+  AppTextInput,
+  appAlertFor,
+  cancellableAlert,
+  cancellableAlertButtons,
+  cancellableAlertFor,
+  CustomNavigationHeader,
+  GuardedTextInput,
+  initialAlertFields,
+  LeftButtonStyle,
+  Loader,
+  showServiceError,
+  TimerBag,
+  validationAlert,
+} from '@/ui/widgets';
+
+import {
+  type AccountForm,
+  accountFormProblem,
+  accountUpdatePayload,
+  initialAccountForm,
+  isAccountInformationChanged,
+  languageTitleKey,
+} from './accountInformationForm';
+import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
+import { hideKeyboard, onHardwareBack, type ScreenProps, stackHasRoute, stayOnHardwareBack } from './screenSupport';
+
+type CountryJSON = Record<string, unknown>;
+
+type State = AlertState &
+  AccountForm & {
+    /** The backend's country list, for the flag of the phone number. */
+    countries: CountryJSON[];
+    /** The key of the language field's text, looked up at each draw. */
+    language: TextKey;
+  };
+
+type LanguagePayload = { language?: { title?: string } } | undefined;
+
+const JAPAN = 'jp';
+
+/** Whether the screen is an onboarding step now; read at each use. */
+export function isInsideOnboardingProcess(): boolean {
+  return AppState.isInAccountInformationWhileOnboarding;
+}
+
+/** The flag of the customer's first phone number, Japan's when it cannot be told. */
+export function countryIconForPhone(countries: readonly CountryJSON[]): ImageRequireSource | undefined {
+  const countryId = User.shared.customer?.phoneNumbers?.[0]?.countryId;
+  const country = countryId === undefined ? undefined : countries.find((c) => c.countryId === countryId);
+  const iso = country?.countryISO;
+  return (typeof iso === 'string' ? FlagIcon(iso.toLowerCase()) : undefined) ?? FlagIcon(JAPAN);
+}
+
+export default class AccountInformationView
+  extends React.Component<ScreenProps, State>
+  implements AlertHost, ScreenHost
+{
+  state: State = {
+    ...initialAlertFields(),
+    ...initialAccountForm(User.shared.customer, isInsideOnboardingProcess()),
+    countries: [],
+    language: languageTitleKey(currentLocale()),
+  };
+
+  readonly timers = new TimerBag();
+  /** Whether the screen is still shown; late completions leave it alone. */
+  isShown = false;
+  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
+  // class field of that name never becomes the instance's: answer it here.
+  get isMounted(): boolean {
+    return this.isShown;
+  }
+  private backHandler: NativeEventSubscription | undefined;
+  private refreshSubscription: Subscription | undefined;
+  private nameInput: GuardedTextInput | null = null;
+
+  componentDidMount() {
+    this.isShown = true;
+    this.refreshHeader();
+    void this.loadCountries();
+    this.backHandler = onHardwareBack(stayOnHardwareBack);
+    this.setState({ language: languageTitleKey(currentLocale()) });
+    this.refreshSubscription = AppEventEmitter.addListener(
+      AppEvent.RefreshAccountInformation,
+      this.onRefreshAccountInformation,
+      this,
+    );
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.backHandler?.remove();
+    if (this.refreshSubscription) AppEventEmitter.removeSubscription(this.refreshSubscription);
+    this.timers.clearAll();
+  }
+
+  refreshHeader = () => {
+    const left = isInsideOnboardingProcess() ? LeftButtonStyle.empty : LeftButtonStyle.menu;
+    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('appMenu06'), left));
+  };
+
+  loadCountries = async () => {
+    const res = await APIController.getCountries();
+    if (!this.isShown || res.error || !Array.isArray(res.object)) return;
+    this.setState({ countries: res.object.filter(isJSONObject) });
+  };
+
+  onRefreshAccountInformation = (payload: LanguagePayload) => {
+    if (!this.isShown) return;
+    const title = payload?.language?.title;
+    if (typeof title === 'string' && title.length > 0) this.refreshHeaderAndUIForLanguage(title as TextKey);
+    else this.forceUpdate();
+  };
+
+  /** After a language change: the header and every text in the new language. */
+  refreshHeaderAndUIForLanguage = (title: TextKey) => {
+    this.refreshHeader();
+    this.setState({ language: title });
+  };
+
+  resetPasswordButtonAction = () => {
+    hideKeyboard();
+    this.setState(cancellableAlert(t('forgotPassword04'), t('forgotPassword05')));
+  };
+
+  onPressCancellable = cancellableAlertButtons(this, [['OK', () => this.props.navigation.navigate('ResetPassword')]]);
+
+  changeButtonAction = () => {
+    hideKeyboard();
+    this.props.navigation.navigate('PhoneVerification');
+  };
+
+  /**
+   * The language screen lives in the drawer's account stack only; during
+   * onboarding (the sign-in stack) the field shows the language and does nothing.
+   */
+  navigateToAppLangaugeScreen = () => {
+    if (!stackHasRoute(this.props.navigation, 'AppLanguages')) return;
+    this.props.navigation.navigate('AppLanguages');
+  };
+
+  agreeButtonAction = () => this.setState((s) => ({ promoSubscriptionEnabled: !s.promoSubscriptionEnabled }));
+
+  saveButtonAction = async () => {
+    hideKeyboard();
+    const onboarding = isInsideOnboardingProcess();
+    const form: AccountForm = {
+      displayName: this.state.displayName,
+      name: this.state.name,
+      email: this.state.email,
+      promoSubscriptionEnabled: this.state.promoSubscriptionEnabled,
+    };
+    const problem = accountFormProblem(form, onboarding);
+    if (problem) {
+      this.setState(validationAlert(t(problem)));
+      return;
+    }
+    if (!isAccountInformationChanged(User.shared.customer, form, onboarding)) {
+      if (!onboarding) this.setState(validationAlert(t('success02'), t('success01')));
+      return;
+    }
+    this.setState({ isLoading: true });
+    const res = await APIController.updateAccountInformation(accountUpdatePayload(form, onboarding));
+    if (!this.isShown) return;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    const customer = User.shared.customer;
+    if (customer) {
+      customer.name = form.name;
+      customer.displayName = form.displayName;
+      customer.promoSubscriptionEnabled = form.promoSubscriptionEnabled;
+    }
+    if (onboarding) this.setState({ isLoading: false });
+    else this.setState({ isLoading: false, ...validationAlert(t('success02'), t('success01')) });
+    this.refreshHeader();
+    if (onboarding) {
+      if (customer) customer.email = form.email;
+      void checkCustomerPreferencesAndMoveInsideAppFromScreen(this);
+    }
+  };
+
+  render() {
+    const onboarding = isInsideOnboardingProcess();
+    const isEmailAccount = User.shared.identityProvider === 'LUMAVERO';
+    const phoneNumber = User.shared.customer?.phoneNumbers?.[0]?.number ?? '';
+    return (
+      <View style={styles.container}>
+        {handleEmptyState()}
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this)}
+        {cancellableAlertFor(this.state, {
+          cancelButtonTitle: t('Cancel'),
+          firstButtonTitle: t('OK'),
+          onPressAlertButton: this.onPressCancellable,
+        })}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <FieldLabel text={t('accountInformation04')} />
+          <GuardedTextInput
+            style={styles.input}
+            value={this.state.displayName}
+            placeholder={t('accountInformation04')}
+            placeholderTextColor={Color.placeholderText}
+            onChangeText={(displayName) => this.setState({ displayName })}
+            returnKeyType="next"
+            onSubmitEditing={() => this.nameInput?.focus()}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="AccountInformationView_DisplayNameTextInput"
+            testID="AccountInformationView_DisplayNameTextInput"
+          />
+          <FieldLabel text={t('accountInformation05')} />
+          <GuardedTextInput
+            ref={(input) => {
+              this.nameInput = input;
+            }}
+            style={styles.input}
+            value={this.state.name}
+            placeholder={t('accountInformation05')}
+            placeholderTextColor={Color.placeholderText}
+            onChangeText={(name) => this.setState({ name })}
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="AccountInformationView_NameTextInput"
+            testID="AccountInformationView_NameTextInput"
+          />
+          <FieldLabel text={t('accountInformation06')} />
+          <GuardedTextInput
+            style={[styles.input, !onboarding && styles.readOnly]}
+            value={this.state.email}
+            placeholder={t('accountInformation06')}
+            placeholderTextColor={Color.placeholderText}
+            onChangeText={(email) => this.setState({ email })}
+            editable={onboarding}
+            keyboardType="email-address"
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="AccountInformationView_EmailTextInput"
+            testID="AccountInformationView_EmailTextInput"
+          />
+          {isEmailAccount && (
+            <View style={styles.resetPasswordButtonView}>
+              <TouchableOpacity
+                onPress={this.resetPasswordButtonAction}
+                accessibilityRole="button"
+                accessibilityLabel="AccountInformationView_ResetPasswordButton"
+                testID="AccountInformationView_ResetPasswordButton"
+              >
+                <AppText style={styles.linkText}>{t('accountInformation08')}</AppText>
+              </TouchableOpacity>
+            </View>
+          )}
+          <FieldLabel text={t('accountInformation07')} />
+          <View style={styles.row}>
+            <View style={[styles.input, styles.rowField]}>
+              <Image source={countryIconForPhone(this.state.countries)} style={styles.flag} />
+              <AppTextInput
+                style={styles.rowText}
+                value={phoneNumber}
+                placeholder={t('accountInformation07')}
+                placeholderTextColor={Color.placeholderText}
+                editable={false}
+                accessibilityLabel="AccountInformationView_PhoneNumberTextInput"
+                testID="AccountInformationView_PhoneNumberTextInput"
+              />
+            </View>
+            <TouchableOpacity
+              style={styles.changeButton}
+              onPress={this.changeButtonAction}
+              accessibilityRole="button"
+              accessibilityLabel="AccountInformationView_ChangeButton"
+              testID="AccountInformationView_ChangeButton"
+            >
+              <AppText style={styles.linkText}>{t('accountInformation09')}</AppText>
+            </TouchableOpacity>
+          </View>
+          <FieldLabel text={t('provider02-12')} />
+          <TouchableOpacity
+            style={[styles.input, styles.rowField]}
+            onPress={this.navigateToAppLangaugeScreen}
+            accessibilityRole="button"
+            accessibilityLabel="AccountInformationView_LanguageTextInput"
+            testID="AccountInformationView_LanguageTextInput"
+          >
+            <AppText style={styles.rowText}>{t(this.state.language)}</AppText>
+            <Image source={Icon.arrowRedDown} />
+          </TouchableOpacity>
+          <View style={styles.separator} />
+          <View style={styles.optIn}>
+            <TouchableOpacity
+              onPress={this.agreeButtonAction}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: this.state.promoSubscriptionEnabled }}
+              accessibilityLabel="AccountInformationView_AgreeButton"
+              testID="AccountInformationView_AgreeButton"
+            >
+              <Image source={this.state.promoSubscriptionEnabled ? Icon.checkmarkSelected : Icon.checkmarkUnselected} />
+            </TouchableOpacity>
+            <AppText style={styles.optInText}>{t('signUp01-13')}</AppText>
+          </View>
+          <TouchableOpacity
+            style={styles.saveButton}
+            onPress={() => void this.saveButtonAction()}
+            accessibilityRole="button"
+            accessibilityLabel="AccountInformationView_SaveButton"
+            testID="AccountInformationView_SaveButton"
+          >
+            <AppText style={styles.saveText}>{t('accountInformation10')}</AppText>
+          </TouchableOpacity>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+function FieldLabel({ text }: { text: string }) {
+  return <AppText style={styles.label}>{text}</AppText>;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.themeBackground },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  label: { marginTop: 16, marginBottom: 6, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
+  input: {
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.lightBorder,
+    ...fontStyle(AppFont.title),
+    color: Color.darkText,
+  },
+  readOnly: { color: Color.lightText },
+  resetPasswordButtonView: { marginTop: 12, alignItems: 'flex-end' },
+  linkText: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, ...fontStyle(AppFont.title), color: Color.darkText },
+  flag: { width: 28, height: 20, marginRight: 10 },
+  changeButton: { marginLeft: 12, paddingVertical: 10 },
+  separator: { marginTop: 24, height: 1, backgroundColor: Color.lightBorder },
+  optIn: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  optInText: { flex: 1, marginLeft: 10, ...fontStyle(AppFont.titleSmall), color: Color.darkText },
+  saveButton: {
+    marginTop: 30,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.themeLight,
+  },
+  saveText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+});

@@ -1,0 +1,141 @@
+// The choice of the app's language, English or Japanese, whatever the phone's
+// language. Save switches the text lookup at once, stores the choice for the
+// next start and tells account information.
+import React from 'react';
+import { FlatList, Image, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { StorageKey } from '@/core/service/Constants';
+import { Property, trackScreen } from '@/core/state/Analytics';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { lu_setItem } from '@/core/state/Storage';
+import { currentLocale, setLocale, t } from '@/ui/texts';
+import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
+import { AppText, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+
+import { AppLanguage } from './AppLanguage';
+import { onHardwareBack, type ScreenProps } from './screenSupport';
+
+type State = {
+  dataSource: AppLanguage[];
+  selectedIndex: number;
+};
+
+/** The row of the language in use; the first (English) when none matches. */
+export function selectedIndexFor(languages: readonly AppLanguage[], locale: string): number {
+  const index = languages.findIndex((language) => language.id === locale);
+  return index < 0 ? 0 : index;
+}
+
+export default class AppLanguagesView extends React.Component<ScreenProps, State> {
+  state: State = { dataSource: AppLanguage.all(), selectedIndex: 0 };
+
+  private backHandler: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    this.props.navigation.setOptions(
+      CustomNavigationHeader(this.props.navigation, t('preferences10-15'), LeftButtonStyle.back),
+    );
+    this.setState((s) => ({ selectedIndex: selectedIndexFor(s.dataSource, currentLocale()) }));
+    this.backHandler = onHardwareBack(this.handleBackButton);
+    trackScreen(Property.Screen.C_R_02);
+  }
+
+  componentWillUnmount() {
+    this.backHandler?.remove();
+  }
+
+  handleBackButton = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  handlePressList = (index: number) => this.setState({ selectedIndex: index });
+
+  saveButtonAction = () => {
+    const language = this.state.dataSource[this.state.selectedIndex];
+    void lu_setItem(StorageKey.appLanguage, language.id).catch(() => undefined);
+    setLocale(language.id);
+    this.props.navigation.goBack();
+    AppEventEmitter.emit(AppEvent.RefreshAccountInformation, { language });
+  };
+
+  render() {
+    return (
+      <View style={styles.container}>
+        <FlatList
+          data={this.state.dataSource}
+          keyExtractor={(item) => item.id}
+          extraData={this.state.selectedIndex}
+          renderItem={({ item, index }) => (
+            <AppLanguageCell
+              language={item}
+              isSelected={index === this.state.selectedIndex}
+              onPress={() => this.handlePressList(index)}
+            />
+          )}
+        />
+        <TouchableOpacity
+          style={styles.saveButton}
+          onPress={this.saveButtonAction}
+          accessibilityRole="button"
+          accessibilityLabel="AppLanguagesView_SaveButton"
+          testID="AppLanguagesView_SaveButton"
+        >
+          <AppText style={styles.saveText}>{t('accountInformation10')}</AppText>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+/** One language row: its own name and the check circle of the selected row. */
+export function AppLanguageCell({
+  language,
+  isSelected,
+  onPress,
+}: {
+  language: AppLanguage;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.cell}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel="AppLanguageCell"
+      testID="AppLanguageCell"
+    >
+      <AppText style={styles.cellText}>{language.displayName}</AppText>
+      <Image source={renderImage(isSelected)} style={styles.check} />
+    </TouchableOpacity>
+  );
+}
+
+function renderImage(isSelected: boolean) {
+  return isSelected ? Icon.checkmarkCircleSelected : Icon.checkmarkCircleUnselected;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.themeBackground },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    marginHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.lightBorder,
+  },
+  cellText: { flex: 1, ...fontStyle(AppFont.title), color: Color.darkText },
+  check: { width: 24, height: 24 },
+  saveButton: {
+    margin: 20,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.themeLight,
+  },
+  saveText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+});

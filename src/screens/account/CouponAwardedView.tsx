@@ -1,0 +1,187 @@
+// The coupon a new customer was awarded at the end of onboarding: the amount on
+// a gift card, the backend's texts about the credit and its expiry, and the
+// button that enters the app.
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  type NativeEventSubscription,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { t } from '@/ui/texts';
+import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
+import { type AlertHost, type AlertState, AppText, appAlertFor, initialAlertFields, Loader, TimerBag } from '@/ui/widgets';
+
+import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
+import { onHardwareBack, type ScreenProps, stayOnHardwareBack } from './screenSupport';
+
+export type CouponResponse = {
+  pointsAwarded?: number;
+  displayContents?: { creditedAmount?: string; couponExpiry?: string };
+};
+
+type Params = { couponResponse?: CouponResponse };
+
+type State = AlertState & { couponResponse: CouponResponse | undefined };
+
+/** "¥" and the amount as a plain decimal number; "¥0" without a record. */
+export function amountText(coupon: CouponResponse | undefined): string {
+  const points = coupon?.pointsAwarded;
+  return `¥${typeof points === 'number' && Number.isFinite(points) ? String(points) : '0'}`;
+}
+
+/**
+ * The credited-amount sentence cut around the first occurrence of the amount,
+ * which is drawn bold. A sentence without the amount is drawn whole, plain.
+ */
+export function creditedAmountParts(
+  coupon: CouponResponse | undefined,
+): { before: string; amount: string; after: string } | undefined {
+  if (!coupon) return undefined;
+  const sentence = coupon.displayContents?.creditedAmount;
+  const text = typeof sentence === 'string' ? sentence : '';
+  const amount = amountText(coupon);
+  const at = text.indexOf(amount);
+  if (at < 0) return { before: text, amount: '', after: '' };
+  return { before: text.slice(0, at), amount, after: text.slice(at + amount.length) };
+}
+
+export default class CouponAwardedView extends React.Component<ScreenProps<Params>, State> implements AlertHost, ScreenHost {
+  state: State = {
+    ...initialAlertFields(),
+    couponResponse: isJSONObject(this.props.route.params?.couponResponse)
+      ? (this.props.route.params?.couponResponse as CouponResponse)
+      : undefined,
+  };
+
+  readonly timers = new TimerBag();
+  /** Whether the screen is still shown; late completions leave it alone. */
+  isShown = false;
+  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
+  // class field of that name never becomes the instance's: answer it here.
+  get isMounted(): boolean {
+    return this.isShown;
+  }
+  private backHandler: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    this.isShown = true;
+    this.props.navigation.setOptions({ headerShown: false });
+    this.backHandler = onHardwareBack(this.handleBackButton);
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.backHandler?.remove();
+    this.timers.clearAll();
+  }
+
+  handleBackButton = () => stayOnHardwareBack();
+
+  bookNowButtonAction = () => void checkCustomerPreferencesAndMoveInsideAppFromScreen(this);
+
+  formattedConditionsMassageText = () => {
+    const parts = creditedAmountParts(this.state.couponResponse);
+    if (!parts) return null;
+    return (
+      <AppText style={styles.sentence} testID="CouponAwardedView_CreditedAmount">
+        {parts.before}
+        {parts.amount.length > 0 && <AppText style={styles.sentenceAmount}>{parts.amount}</AppText>}
+        {parts.after}
+      </AppText>
+    );
+  };
+
+  render() {
+    return (
+      <ImageBackground source={Logo.couponBackground} resizeMode="cover" style={styles.container}>
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this)}
+        <CouponLayout
+          coupon={this.state.couponResponse}
+          sentence={this.formattedConditionsMassageText()}
+          onBookNow={this.bookNowButtonAction}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+function CouponLayout({
+  coupon,
+  sentence,
+  onBookNow,
+}: {
+  coupon: CouponResponse | undefined;
+  sentence: React.ReactNode;
+  onBookNow: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const expiry = coupon?.displayContents?.couponExpiry;
+  return (
+    <View style={styles.container}>
+      <View style={[styles.topView, { height: height * 0.16 }]}>
+        <Image source={Logo.Lumavero} resizeMode="contain" style={styles.logo} />
+      </View>
+      <View style={styles.middleView}>
+        <ImageBackground source={Logo.giftCardBackground} resizeMode="stretch" style={styles.giftCard} imageStyle={styles.giftCardImage}>
+          <View style={styles.amountBlock}>
+            <AppText style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="CouponAwardedView_Amount">
+              {amountText(coupon)}
+            </AppText>
+            <AppText style={styles.giftCardText}>{t('couponAwarded01-03')}</AppText>
+          </View>
+        </ImageBackground>
+        <View style={styles.descriptionView}>
+          <AppText style={styles.congratulations} numberOfLines={1}>
+            {t('couponAwarded01-01')}
+          </AppText>
+          <View style={{ maxWidth: width * 0.6 }}>{sentence}</View>
+        </View>
+        <TouchableOpacity
+          style={[styles.bookNow, { width: width * 0.8 }]}
+          onPress={onBookNow}
+          accessibilityRole="button"
+          accessibilityLabel="CouponAwardedView_BookNowButton"
+          testID="CouponAwardedView_BookNowButton"
+        >
+          <AppText style={styles.bookNowText}>{t('couponAwarded01-02')}</AppText>
+        </TouchableOpacity>
+      </View>
+      <View style={[styles.bottomView, { height: height * 0.12 }]}>
+        <AppText style={[styles.expiry, { maxWidth: width * 0.6 }]}>{typeof expiry === 'string' ? expiry : ''}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  topView: { alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 50, width: '60%' },
+  middleView: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  giftCard: { width: '100%', aspectRatio: 1.7, justifyContent: 'flex-end' },
+  giftCardImage: { borderRadius: 4 },
+  amountBlock: { maxWidth: '80%', alignSelf: 'center', marginBottom: '29%' },
+  amount: { ...fontStyle(AppFont.titleExtraLargeBold), fontSize: 70, color: Color.brightText },
+  giftCardText: { alignSelf: 'flex-end', ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  descriptionView: { alignItems: 'center' },
+  congratulations: { ...fontStyle(AppFont.titleExtraLargeBold), fontSize: 30, color: Color.darkText, textAlign: 'center' },
+  sentence: { marginTop: 8, textAlign: 'center', ...fontStyle(AppFont.titleLarge), color: Color.darkText },
+  sentenceAmount: { ...fontStyle(AppFont.titleLargeBold) },
+  bookNow: {
+    height: 50,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.themeLight,
+  },
+  bookNowText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  bottomView: { alignItems: 'center', justifyContent: 'center' },
+  expiry: { textAlign: 'center', ...fontStyle(AppFont.titleSmall), color: Color.darkText },
+});

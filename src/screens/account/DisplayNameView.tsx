@@ -1,0 +1,216 @@
+// First page of the onboarding wizard: how the customer's name is shown to
+// therapists and in reviews, the account name or a display name of their own.
+import React from 'react';
+import { Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { handleEmptyState } from '@/core/shell/EmptyStateView';
+import { APIController } from '@/core/service/APIController';
+import { Property, trackScreen } from '@/core/state/Analytics';
+import { User } from '@/core/state/User';
+import { t } from '@/ui/texts';
+import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
+import {
+  type AlertHost,
+  type AlertState,
+  AppText,
+  appAlertFor,
+  CustomNavigationHeader,
+  GuardedTextInput,
+  initialAlertFields,
+  LeftButtonStyle,
+  Loader,
+  showServiceError,
+  TimerBag,
+  validationAlert,
+} from '@/ui/widgets';
+
+import { DISPLAY_NAME_MAX_LENGTH } from './accountInformationForm';
+import { hideKeyboard, onHardwareBack, type ScreenProps, stayOnHardwareBack } from './screenSupport';
+
+type State = AlertState & {
+  /** true: the account name is sent as display name; false: the typed one. */
+  isUsingRealName: boolean;
+  displayName: string;
+};
+
+const fitsDisplayName = (text: string) => text.length > 0 && text.length <= DISPLAY_NAME_MAX_LENGTH;
+
+/**
+ * The display name Done sends; none when the chosen name cannot be one (empty
+ * or longer than 20 UTF-16 code units, untrimmed).
+ */
+export function chosenDisplayName(isUsingRealName: boolean, typed: string, accountName: string | undefined): string | undefined {
+  const name = isUsingRealName ? (accountName ?? '') : typed;
+  return fitsDisplayName(name) ? name : undefined;
+}
+
+export default class DisplayNameView extends React.Component<ScreenProps, State> implements AlertHost {
+  state: State = { ...initialAlertFields(), isUsingRealName: true, displayName: '' };
+
+  readonly timers = new TimerBag();
+  /** Whether the screen is still shown; late completions leave it alone. */
+  isShown = false;
+  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
+  // class field of that name never becomes the instance's: answer it here.
+  get isMounted(): boolean {
+    return this.isShown;
+  }
+  private backHandler: NativeEventSubscription | undefined;
+  private input: GuardedTextInput | null = null;
+
+  componentDidMount() {
+    this.isShown = true;
+    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp05-01'), LeftButtonStyle.empty));
+    this.backHandler = onHardwareBack(stayOnHardwareBack);
+    trackScreen(Property.Screen.C_R_05);
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.backHandler?.remove();
+    this.timers.clearAll();
+  }
+
+  useRealNameButtonAction = () => {
+    hideKeyboard();
+    this.setState({ isUsingRealName: true });
+  };
+
+  displayNameButtonAction = () => {
+    this.setState({ isUsingRealName: false }, () => this.input?.focus());
+  };
+
+  doneButtonAction = async () => {
+    hideKeyboard();
+    const customer = User.shared.customer;
+    const { isUsingRealName } = this.state;
+    const displayName = chosenDisplayName(isUsingRealName, this.state.displayName, customer?.name);
+    if (displayName === undefined) {
+      // An account name that cannot be shown as it is (none, or too long) leaves
+      // only a name of the customer's own: the field opens for it.
+      if (isUsingRealName) this.displayNameButtonAction();
+      this.setState(validationAlert(t('error13')));
+      return;
+    }
+    this.setState({ isLoading: true });
+    const res = await APIController.updateAccountInformation({
+      name: customer?.name,
+      promoSubscriptionEnabled: customer?.promoSubscriptionEnabled,
+      displayName,
+    });
+    if (!this.isShown) return;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    if (User.shared.customer) User.shared.customer.displayName = displayName;
+    this.setState({ isLoading: false });
+    this.props.navigation.navigate('GetStartedOnboard');
+  };
+
+  render() {
+    const { isUsingRealName } = this.state;
+    return (
+      <View style={styles.container}>
+        {handleEmptyState()}
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this)}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <AppText style={styles.explanation}>{t('signUp05-06')}</AppText>
+          <RadioRow
+            title={t('signUp05-03')}
+            isSelected={isUsingRealName}
+            onPress={this.useRealNameButtonAction}
+            label="DisplayNameView_UseRealNameButton"
+          />
+          <RadioRow
+            title={t('signUp05-04')}
+            isSelected={!isUsingRealName}
+            onPress={this.displayNameButtonAction}
+            label="DisplayNameView_DisplayNameButton"
+          />
+          <GuardedTextInput
+            ref={(input) => {
+              this.input = input;
+            }}
+            style={[styles.input, isUsingRealName && styles.inputInactive]}
+            value={this.state.displayName}
+            onChangeText={(displayName) => this.setState({ displayName })}
+            editable={!isUsingRealName}
+            maxLength={DISPLAY_NAME_MAX_LENGTH}
+            autoCapitalize="words"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={() => void this.doneButtonAction()}
+            accessibilityLabel="DisplayNameView_DisplayNameTextInput"
+            testID="DisplayNameView_DisplayNameTextInput"
+          />
+          <AppText style={styles.hint}>{t('signUp05-05')}</AppText>
+          <TouchableOpacity
+            style={styles.doneButton}
+            onPress={() => void this.doneButtonAction()}
+            accessibilityRole="button"
+            accessibilityLabel="DisplayNameView_DoneButton"
+            testID="DisplayNameView_DoneButton"
+          >
+            <AppText style={styles.doneText}>{t('signUp05-07')}</AppText>
+          </TouchableOpacity>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+function RadioRow({
+  title,
+  isSelected,
+  onPress,
+  label,
+}: {
+  title: string;
+  isSelected: boolean;
+  onPress: () => void;
+  label: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.radioRow}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={label}
+      testID={label}
+    >
+      <Image source={isSelected ? Icon.checkmarkCircleSelected : Icon.checkmarkCircleUnselected} style={styles.check} />
+      <AppText style={styles.radioText}>{title}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.themeBackground },
+  content: { paddingHorizontal: 20, paddingVertical: 24 },
+  explanation: { ...fontStyle(AppFont.title), color: Color.lightText, marginBottom: 20 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  check: { width: 24, height: 24, marginRight: 12 },
+  radioText: { ...fontStyle(AppFont.title), color: Color.darkText },
+  input: {
+    marginTop: 8,
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.lightBorder,
+    ...fontStyle(AppFont.title),
+    color: Color.darkText,
+  },
+  inputInactive: { color: Color.placeholderText },
+  hint: { marginTop: 6, ...fontStyle(AppFont.titleExtraSmall), color: Color.lightText },
+  doneButton: {
+    marginTop: 36,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.themeLight,
+  },
+  doneText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+});

@@ -1,0 +1,70 @@
+// The welcome page of the onboarding wizard: the logo, the backend's welcome
+// text and the button that opens the first preference step.
+import React from 'react';
+import { Image, ImageBackground, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Property, trackScreen } from '@/core/state/Analytics';
+import { AppState } from '@/core/state/AppState';
+import { t } from '@/ui/texts';
+import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
+import { AppText } from '@/ui/widgets';
+
+import { onHardwareBack, type ScreenProps, stayOnHardwareBack } from './screenSupport';
+
+export default class GetStartedOnboardView extends React.Component<ScreenProps> {
+  private backHandler: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    this.backHandler = onHardwareBack(stayOnHardwareBack);
+    trackScreen(Property.Screen.C_R_06);
+  }
+
+  componentWillUnmount() {
+    this.backHandler?.remove();
+  }
+
+  getStartedButtonAction = () => this.props.navigation.navigate('Specialities');
+
+  render() {
+    const welcome = AppState.lumaveroContentString;
+    return (
+      <ImageBackground source={Logo.welcomeBackground} resizeMode="stretch" style={styles.container}>
+        <View style={styles.logoArea}>
+          <Image source={Logo.Lumavero} resizeMode="contain" style={styles.logo} />
+        </View>
+        <View style={styles.textArea}>
+          <AppText style={styles.welcome} testID="GetStartedOnboardView_WelcomeText">
+            {typeof welcome === 'string' ? welcome : t('homescreen-03')}
+          </AppText>
+        </View>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={this.getStartedButtonAction}
+          accessibilityRole="button"
+          accessibilityLabel="GetStartedOnboardView_GetStartedButton"
+          testID="GetStartedOnboardView_GetStartedButton"
+        >
+          <AppText style={styles.buttonText}>{t('homescreen-02')}</AppText>
+        </TouchableOpacity>
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.themeBackground },
+  logoArea: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%', alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 40, width: '60%' },
+  textArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 30, paddingTop: '40%' },
+  welcome: { textAlign: 'center', ...fontStyle(AppFont.title), color: Color.darkText },
+  button: {
+    marginHorizontal: 30,
+    marginBottom: 40,
+    height: 45,
+    borderRadius: 22.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.themeLight,
+  },
+  buttonText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+});

@@ -1,0 +1,69 @@
+// Page 3 of 4 of the onboarding preferences: the preferred massage duration.
+import React from 'react';
+import { FlatList, type NativeEventSubscription } from 'react-native';
+
+import { Property, trackScreen } from '@/core/state/Analytics';
+import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/Preferences';
+import { t } from '@/ui/texts';
+
+import { chooseOnly, MassageDurationCell, preselectFirst } from './MassageDurationCell';
+import { onHardwareBack, type ScreenProps } from './screenSupport';
+import { WizardFrame, WizardHeading } from './WizardFrame';
+
+type Params = { preferences?: Preferences };
+
+type State = { preferences: Preferences | undefined; massageDurations: MassageDuration[] };
+
+export default class MassageDurationsView extends React.Component<ScreenProps<Params>, State> {
+  state: State = { preferences: this.props.route.params?.preferences, massageDurations: [] };
+
+  private backHandler: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    this.props.navigation.setOptions({ headerShown: false });
+    const massageDurations = this.state.preferences?.massageDurations ?? [];
+    preselectFirst(massageDurations);
+    this.setState({ massageDurations: [...massageDurations] });
+    this.backHandler = onHardwareBack(this.handleBackButton);
+    trackScreen(Property.Screen.C_R_09);
+  }
+
+  componentWillUnmount() {
+    this.backHandler?.remove();
+  }
+
+  handleBackButton = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  handlePressList = (duration: MassageDuration) => {
+    chooseOnly(this.state.massageDurations, duration);
+    this.setState({ massageDurations: [...this.state.massageDurations] });
+  };
+
+  nextButtonAction = () => {
+    const chosen = this.state.massageDurations.find((d) => d.isSelected);
+    if (chosen?.id !== undefined) CustomerPreferencesSelectionInfo.massageDurationId = chosen.id;
+    this.props.navigation.navigate('MassageFrequencies', { preferences: this.state.preferences });
+  };
+
+  render() {
+    return (
+      <WizardFrame
+        page={3}
+        screen="MassageDurationsView"
+        heading={<WizardHeading text={t('signUp07-04')} />}
+        onBack={() => this.props.navigation.goBack()}
+        forwardTitle={t('Next')}
+        onForward={this.nextButtonAction}
+      >
+        <FlatList
+          data={this.state.massageDurations}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          renderItem={({ item }) => <MassageDurationCell info={item} onPress={() => this.handlePressList(item)} />}
+        />
+      </WizardFrame>
+    );
+  }
+}

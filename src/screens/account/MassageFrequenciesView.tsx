@@ -1,0 +1,144 @@
+// Page 4 of 4 of the onboarding preferences: how often the customer gets a
+// massage. Done saves the collected preferences, prepares the search filter and
+// asks whether the new customer earned a coupon.
+import React from 'react';
+import { FlatList, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+
+import { handleEmptyState } from '@/core/shell/EmptyStateView';
+import { APIController } from '@/core/service/APIController';
+import { Property, trackScreen } from '@/core/state/Analytics';
+import { AppState } from '@/core/state/AppState';
+import { CustomerPreferencesSelectionInfo, type MassageFrequency, type Preferences } from '@/core/state/Preferences';
+import { t } from '@/ui/texts';
+import { Color } from '@/ui/theme';
+import {
+  type AlertHost,
+  type AlertState,
+  appAlertFor,
+  initialAlertFields,
+  Loader,
+  showServiceError,
+  TimerBag,
+} from '@/ui/widgets';
+
+import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
+import { chooseOnly, MassageDurationCell, preselectFirst } from './MassageDurationCell';
+import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
+import { onHardwareBack, type ScreenProps } from './screenSupport';
+import { WizardFrame, WizardHeading } from './WizardFrame';
+
+type Params = { preferences?: Preferences };
+
+type State = AlertState & { preferences: Preferences | undefined; massageFrequencies: MassageFrequency[] };
+
+export default class MassageFrequenciesView
+  extends React.Component<ScreenProps<Params>, State>
+  implements AlertHost, ScreenHost
+{
+  state: State = {
+    ...initialAlertFields(),
+    preferences: this.props.route.params?.preferences,
+    massageFrequencies: [],
+  };
+
+  readonly timers = new TimerBag();
+  /** Whether the screen is still shown; late completions leave it alone. */
+  isShown = false;
+  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
+  // class field of that name never becomes the instance's: answer it here.
+  get isMounted(): boolean {
+    return this.isShown;
+  }
+  private backHandler: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    this.isShown = true;
+    this.props.navigation.setOptions({ headerShown: false });
+    const massageFrequencies = this.state.preferences?.massageFrequencies ?? [];
+    preselectFirst(massageFrequencies);
+    this.setState({ massageFrequencies: [...massageFrequencies] });
+    this.backHandler = onHardwareBack(this.handleBackButton);
+    trackScreen(Property.Screen.C_R_10);
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.backHandler?.remove();
+    this.timers.clearAll();
+  }
+
+  handleBackButton = (): boolean => {
+    if (this.state.isLoading) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  handlePressList = (frequency: MassageFrequency) => {
+    chooseOnly(this.state.massageFrequencies, frequency);
+    this.setState({ massageFrequencies: [...this.state.massageFrequencies] });
+  };
+
+  nextButtonAction = async () => {
+    const chosen = this.state.massageFrequencies.find((f) => f.isSelected);
+    if (chosen?.id !== undefined) CustomerPreferencesSelectionInfo.massageFrequencyId = chosen.id;
+    const { massageTypeIds, therapistGenderId, massageDurationId, massageFrequencyId } = CustomerPreferencesSelectionInfo;
+    if (massageTypeIds.length === 0) return;
+    this.setState({ isLoading: true });
+    const res = await APIController.saveCustomerPreferences(
+      massageTypeIds,
+      Number(therapistGenderId),
+      massageDurationId,
+      massageFrequencyId,
+    );
+    if (!this.isShown) return;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    prepareCurrentFilterMetadataFromServerFilterMetadata(this.state.preferences, massageDurationId);
+    await this.getAppliedCoupons();
+  };
+
+  getAppliedCoupons = async () => {
+    this.setState({ isLoading: true });
+    const res = await APIController.getAppliedCoupons();
+    if (!this.isShown) return;
+    this.setState({ isLoading: false });
+    if (!res.error) {
+      this.props.navigation.navigate('CouponAwarded', { couponResponse: res.object });
+      return;
+    }
+    AppState.isShowTutorialView = true;
+    AppState.aboutToShowTutorialView = false;
+    AppState.appEnteredForeground = true;
+    void checkCustomerPreferencesAndMoveInsideAppFromScreen(this);
+  };
+
+  render() {
+    return (
+      <View style={styles.container}>
+        {handleEmptyState()}
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this)}
+        <WizardFrame
+          page={4}
+          screen="MassageFrequenciesView"
+          heading={<WizardHeading text={t('signUp07-05')} />}
+          onBack={() => this.props.navigation.goBack()}
+          forwardTitle={t('Done')}
+          onForward={() => void this.nextButtonAction()}
+        >
+          <FlatList
+            data={this.state.massageFrequencies}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            renderItem={({ item }) => <MassageDurationCell info={item} onPress={() => this.handlePressList(item)} />}
+          />
+        </WizardFrame>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.themeBackground },
+});

@@ -1,0 +1,231 @@
+// Changes the password of an e-mail account: old, new and confirmation; only
+// their SHA3-512 digests are sent. Afterwards the customer is signed in again
+// with the new password, so the stored tokens belong to it.
+import React from 'react';
+import { type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { APIController } from '@/core/service/APIController';
+import { AppState } from '@/core/state/AppState';
+import { sha3_512 } from '@/core/state/Encoding';
+import { clearStore } from '@/core/state/Storage';
+import { User } from '@/core/state/User';
+import { t } from '@/ui/texts';
+import { AppFont, Color, fontStyle } from '@/ui/theme';
+import {
+  type AlertHost,
+  type AlertState,
+  AppText,
+  appAlertFor,
+  closeAlertThen,
+  CustomNavigationHeader,
+  followUpAlert,
+  GuardedTextInput,
+  initialAlertFields,
+  LeftButtonStyle,
+  Loader,
+  showServiceError,
+  TimerBag,
+  validationAlert,
+} from '@/ui/widgets';
+
+import { type PasswordChangeForm, passwordChangeProblem } from './passwordChangeRules';
+import { hideKeyboard, onHardwareBack, type ScreenProps } from './screenSupport';
+
+type State = AlertState &
+  PasswordChangeForm & {
+    /**
+     * The password changed but signing in with it failed: the old session's
+     * tokens are no longer good, so the alert's button ends the session.
+     */
+    sessionEndsAfterAlert: boolean;
+  };
+
+export default class ResetPasswordView extends React.Component<ScreenProps, State> implements AlertHost {
+  state: State = {
+    ...initialAlertFields(),
+    oldPassword: '',
+    newPassword: '',
+    confirmPassword: '',
+    sessionEndsAfterAlert: false,
+  };
+
+  readonly timers = new TimerBag();
+  /** Whether the screen is still shown; late completions leave it alone. */
+  isShown = false;
+  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
+  // class field of that name never becomes the instance's: answer it here.
+  get isMounted(): boolean {
+    return this.isShown;
+  }
+  private backHandler: NativeEventSubscription | undefined;
+  private newPasswordInput: GuardedTextInput | null = null;
+  private confirmPasswordInput: GuardedTextInput | null = null;
+
+  componentDidMount() {
+    this.isShown = true;
+    this.props.navigation.setOptions(
+      CustomNavigationHeader(this.props.navigation, t('accountInformation08'), LeftButtonStyle.back),
+    );
+    this.backHandler = onHardwareBack(this.handleBackButton);
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.backHandler?.remove();
+    this.timers.clearAll();
+  }
+
+  handleBackButton = (): boolean => {
+    if (this.state.isLoading) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  submitButtonAction = async () => {
+    hideKeyboard();
+    const email = User.shared.customer?.email;
+    const problem = passwordChangeProblem(this.state, email);
+    if (problem) {
+      this.setState(validationAlert(t(problem)));
+      return;
+    }
+    const oldDigest = sha3_512(this.state.oldPassword);
+    const newDigest = sha3_512(this.state.newPassword);
+    this.setState({ isLoading: true });
+    const changed = await APIController.resetPassword(oldDigest, newDigest);
+    if (!this.isShown) return;
+    if (changed.error) {
+      showServiceError(this, changed.error);
+      return;
+    }
+    await this.loginUser(email ?? '', newDigest);
+  };
+
+  loginUser = async (email: string, passwordDigest: string) => {
+    const signedIn = await APIController.loginUser(email, passwordDigest);
+    if (!this.isShown) return;
+    this.setState({
+      isLoading: false,
+      sessionEndsAfterAlert: Boolean(signedIn.error),
+      ...followUpAlert(t('forgotPassword17'), t('forgotPassword18')),
+    });
+  };
+
+  onPressAlertButton = () => {
+    const endSession = this.state.sessionEndsAfterAlert;
+    closeAlertThen(this, () => {
+      this.setState({ isLoading: false, sessionEndsAfterAlert: false });
+      if (endSession) this.endSession();
+      else this.props.navigation.goBack();
+    });
+  };
+
+  /**
+   * The customer has to sign in again with the new password. Inside the app the
+   * side menu ends the session as for an expired one (its alert asks to sign in
+   * again); in the sign-in stack the session is ended here and GetStarted shown.
+   */
+  endSession = () => {
+    const sideMenu = AppState.sideMenuInstance;
+    if (sideMenu) {
+      sideMenu.showLoginSessionExpired();
+      return;
+    }
+    AppState.resetSession();
+    void clearStore();
+    this.props.navigation.navigate('GetStarted');
+  };
+
+  render() {
+    return (
+      <View style={styles.container}>
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this, this.onPressAlertButton)}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <AppText style={styles.label}>{t('forgotPassword14')}</AppText>
+          <GuardedTextInput
+            style={styles.input}
+            value={this.state.oldPassword}
+            placeholder={t('forgotPassword14')}
+            placeholderTextColor={Color.placeholderText}
+            onChangeText={(oldPassword) => this.setState({ oldPassword })}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => this.newPasswordInput?.focus()}
+            accessibilityLabel="ResetPasswordView_OldPasswordTextInput"
+            testID="ResetPasswordView_OldPasswordTextInput"
+          />
+          <AppText style={styles.label}>{t('forgotPassword15')}</AppText>
+          <GuardedTextInput
+            ref={(input) => {
+              this.newPasswordInput = input;
+            }}
+            style={styles.input}
+            value={this.state.newPassword}
+            placeholder={t('forgotPassword15')}
+            placeholderTextColor={Color.placeholderText}
+            onChangeText={(newPassword) => this.setState({ newPassword })}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => this.confirmPasswordInput?.focus()}
+            accessibilityLabel="ResetPasswordView_NewPasswordTextInput"
+            testID="ResetPasswordView_NewPasswordTextInput"
+          />
+          <AppText style={styles.label}>{t('forgotPassword16')}</AppText>
+          <GuardedTextInput
+            ref={(input) => {
+              this.confirmPasswordInput = input;
+            }}
+            style={styles.input}
+            value={this.state.confirmPassword}
+            placeholder={t('forgotPassword16')}
+            placeholderTextColor={Color.placeholderText}
+            onChangeText={(confirmPassword) => this.setState({ confirmPassword })}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={() => void this.submitButtonAction()}
+            accessibilityLabel="ResetPasswordView_ConfirmPasswordTextInput"
+            testID="ResetPasswordView_ConfirmPasswordTextInput"
+          />
+          <TouchableOpacity
+            style={styles.submitButton}
+            onPress={() => void this.submitButtonAction()}
+            accessibilityRole="button"
+            accessibilityLabel="ResetPasswordView_SubmitButton"
+            testID="ResetPasswordView_SubmitButton"
+          >
+            <AppText style={styles.submitText}>{t('support06-21')}</AppText>
+          </TouchableOpacity>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.themeBackground },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  label: { marginTop: 20, marginBottom: 6, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
+  input: {
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.lightBorder,
+    ...fontStyle(AppFont.title),
+    color: Color.darkText,
+  },
+  submitButton: {
+    marginTop: 36,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.themeLight,
+  },
+  submitText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+});

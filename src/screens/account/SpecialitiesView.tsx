@@ -1,0 +1,157 @@
+// Page 1 of 4 of the onboarding preferences: the massage types the customer
+// likes. Loads the preference catalogue that the later pages are handed.
+import React from 'react';
+import { FlatList, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { handleEmptyState } from '@/core/shell/EmptyStateView';
+import { APIController } from '@/core/service/APIController';
+import { Property, trackScreen } from '@/core/state/Analytics';
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { CustomerPreferencesSelectionInfo, type MassageSpeciality, Preferences } from '@/core/state/Preferences';
+import { t } from '@/ui/texts';
+import { AppFont, Color, fontStyle } from '@/ui/theme';
+import {
+  type AlertHost,
+  type AlertState,
+  AppText,
+  appAlertFor,
+  initialAlertFields,
+  Loader,
+  showServiceError,
+  TimerBag,
+} from '@/ui/widgets';
+
+import { onHardwareBack, type ScreenProps } from './screenSupport';
+import { SpecialityCell } from './SpecialityCell';
+import { WizardFrame, WizardHeading } from './WizardFrame';
+
+type State = AlertState & {
+  isAllSelected: boolean;
+  specialities: MassageSpeciality[];
+  /** The loaded catalogue, handed on to the later pages. */
+  perferences: Preferences | undefined;
+};
+
+export default class SpecialitiesView extends React.Component<ScreenProps, State> implements AlertHost {
+  state: State = { ...initialAlertFields(), isAllSelected: false, specialities: [], perferences: undefined };
+
+  readonly timers = new TimerBag();
+  /** Whether the screen is still shown; late completions leave it alone. */
+  isShown = false;
+  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
+  // class field of that name never becomes the instance's: answer it here.
+  get isMounted(): boolean {
+    return this.isShown;
+  }
+  private backHandler: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    this.isShown = true;
+    // A new run of the wizard starts from nothing, whoever ran it before in this process.
+    CustomerPreferencesSelectionInfo.reset();
+    this.props.navigation.setOptions({ headerShown: false });
+    void this.getPreferenceList();
+    this.backHandler = onHardwareBack(this.handleBackButton);
+    trackScreen(Property.Screen.C_R_08);
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.backHandler?.remove();
+    this.timers.clearAll();
+  }
+
+  handleBackButton = (): boolean => {
+    if (this.state.isLoading) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  getPreferenceList = async () => {
+    this.setState({ isLoading: true });
+    const res = await APIController.getPreferenceList();
+    if (!this.isShown) return;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    const perferences = new Preferences(isJSONObject(res.object) ? res.object : null);
+    this.setState({ isLoading: false, perferences, specialities: perferences.massageSpecialities ?? [] });
+  };
+
+  selectAllButtonAction = () => {
+    const isAllSelected = !this.state.isAllSelected;
+    this.state.specialities.forEach((s) => {
+      s.isSelected = isAllSelected;
+    });
+    this.setState({ isAllSelected, specialities: [...this.state.specialities] });
+  };
+
+  handlePressList = (_speciality: MassageSpeciality, index: number) => {
+    const speciality = this.state.specialities[index];
+    speciality.isSelected = !speciality.isSelected;
+    this.setState({ specialities: [...this.state.specialities] });
+  };
+
+  nextButtonAction = () => {
+    CustomerPreferencesSelectionInfo.massageTypeIds = this.state.specialities
+      .filter((s) => s.isSelected && s.id !== undefined)
+      .map((s) => s.id as NonNullable<MassageSpeciality['id']>);
+    this.props.navigation.navigate('Genders', { preferences: this.state.perferences });
+  };
+
+  backButtonAction = () => this.props.navigation.goBack();
+
+  render() {
+    const anySelected = this.state.specialities.some((s) => s.isSelected);
+    return (
+      <View style={styles.container}>
+        {handleEmptyState()}
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this)}
+        <WizardFrame
+          page={1}
+          screen="SpecialitiesView"
+          heading={
+            <View>
+              <TouchableOpacity
+                style={styles.selectAll}
+                onPress={this.selectAllButtonAction}
+                accessibilityRole="button"
+                accessibilityLabel="SpecialitiesView_SelectAllButton"
+                testID="SpecialitiesView_SelectAllButton"
+              >
+                <AppText style={styles.selectAllText}>
+                  {t(this.state.isAllSelected ? 'preferences10-12' : 'preferences10-11')}
+                </AppText>
+              </TouchableOpacity>
+              <WizardHeading text={t('signUp07-01')} />
+            </View>
+          }
+          onBack={this.backButtonAction}
+          forwardTitle={t('Next')}
+          onForward={this.nextButtonAction}
+          showForward={anySelected}
+        >
+          <FlatList
+            data={this.state.specialities}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            renderItem={({ item, index }) => (
+              <SpecialityCell
+                navigation={this.props.navigation}
+                speciality={item}
+                onPress={() => this.handlePressList(item, index)}
+              />
+            )}
+          />
+        </WizardFrame>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.themeBackground },
+  selectAll: { alignSelf: 'flex-end', marginTop: 16, marginRight: 20, paddingVertical: 6 },
+  selectAllText: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
+});

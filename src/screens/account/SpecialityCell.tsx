@@ -1,0 +1,86 @@
+// One massage type of a choice list: check circle, picture, name with an info
+// button that opens its details, description and, when known, the therapists
+// available for it.
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { MassageSpeciality } from '@/core/state/Preferences';
+import { t } from '@/ui/texts';
+import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
+import { AppText, PlaceholderImage } from '@/ui/widgets';
+
+import type { ScreenNavigation } from './screenSupport';
+
+/** The count line of a type; none while the count is not known. */
+export function renderThrapistCountLabel(speciality: MassageSpeciality): string | undefined {
+  const count = speciality.therapistsCount;
+  if (count === undefined || count === null) return undefined;
+  return t('preferences04-05', { count });
+}
+
+export function SpecialityCell({
+  navigation,
+  speciality,
+  onPress,
+}: {
+  navigation: Pick<ScreenNavigation, 'navigate'>;
+  speciality: MassageSpeciality;
+  onPress: () => void;
+}) {
+  const countLabel = renderThrapistCountLabel(speciality);
+  const infoButtonAction = () => navigation.navigate('SpecialityDetails', { speciality });
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: speciality.isSelected }}
+      accessibilityLabel="SpecialityCell"
+      testID="SpecialityCell"
+    >
+      <View style={styles.row}>
+        <Image
+          source={speciality.isSelected ? Icon.checkmarkCircleSelected : Icon.checkmarkCircleUnselected}
+          style={styles.check}
+        />
+        <PlaceholderImage
+          style={styles.picture}
+          source={speciality.imageUrl}
+          placeholder={Icon.menuDefault}
+          id={speciality.id}
+        />
+        <View style={styles.column}>
+          <View style={styles.titleRow}>
+            <AppText style={styles.name} numberOfLines={1}>
+              {speciality.speciality}
+            </AppText>
+            <TouchableOpacity
+              onPress={infoButtonAction}
+              accessibilityRole="button"
+              accessibilityLabel="SpecialityCell_InfoButton"
+              testID="SpecialityCell_InfoButton"
+            >
+              <Image source={Icon.info} style={styles.info} />
+            </TouchableOpacity>
+          </View>
+          <AppText style={styles.description} numberOfLines={2}>
+            {speciality.description}
+          </AppText>
+          {countLabel !== undefined && <AppText style={styles.count}>{countLabel}</AppText>}
+        </View>
+      </View>
+      <View style={styles.rule} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  check: { width: 24, height: 24 },
+  picture: { width: 50, height: 50, marginHorizontal: 12 },
+  column: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, ...fontStyle(AppFont.titleBold), color: Color.darkText },
+  info: { width: 25, height: 25, marginLeft: 6 },
+  description: { ...fontStyle(AppFont.titleExtraSmall), color: Color.lightText },
+  count: { ...fontStyle(AppFont.titleExtraSmallBold), color: Color.themeLight },
+  rule: { height: 1, marginHorizontal: 16, backgroundColor: Color.offWhiteBackground },
+});

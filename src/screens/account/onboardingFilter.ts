@@ -1,0 +1,30 @@
+import { FilterMetadata, type MassageDuration, type Preferences } from '@/core/state/Preferences';
+import type { RecordId } from '@/core/state/JSONRecord';
+
+export const WIZARD_MAX_MENU_PRICE = 999000;
+export const WIZARD_DEFAULT_MAX_DURATION = 120;
+
+/** The minutes a duration code starts with ("90_MIN" gives 90); none when not a positive whole number. */
+export function minutesOfDurationCode(code: string | undefined): number | undefined {
+  if (typeof code !== 'string') return undefined;
+  const head = code.split('_')[0];
+  if (!/^\d+$/.test(head)) return undefined;
+  const minutes = parseInt(head, 10);
+  return minutes > 0 ? minutes : undefined;
+}
+
+/**
+ * The working search filter after the wizard: a copy of the backend's filter
+ * with the highest price, and as longest session the duration the customer
+ * just chose (120 minutes when none was chosen or its code holds no minutes).
+ */
+export function prepareCurrentFilterMetadataFromServerFilterMetadata(
+  preferences: Preferences | undefined,
+  massageDurationId: RecordId,
+): void {
+  const filter = FilterMetadata.server.clone();
+  filter.maxMenuPrice = WIZARD_MAX_MENU_PRICE;
+  const chosen: MassageDuration | undefined = preferences?.massageDurations?.find((d) => d.id === massageDurationId);
+  filter.maxMenuDuration = minutesOfDurationCode(chosen?.code) ?? WIZARD_DEFAULT_MAX_DURATION;
+  FilterMetadata.current = filter;
+}
