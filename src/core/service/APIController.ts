@@ -11,6 +11,7 @@ import { API, UNEXPECTED_ERROR } from './API';
 import { APIEndpoints } from './APIEndpoints';
 import { APIResponseCode, APIStatusCode, LumaveroErrorCode } from './Constants';
 import { BookingOperations } from './operations/BookingOperations';
+import { DiscoveryOperations } from './operations/DiscoveryOperations';
 import { APIControllerResponse, APIControllerResponseValidationResult, LumaveroError } from './Results';
 
 /** How an operation reads an accepted reply. */
@@ -219,4 +220,5 @@ export const APIController = {
   getPrivacyPolicyText: framed('getPrivacyPolicyText'),
   getPolicyText: framed('getPolicyText'),
   ...BookingOperations,
+  ...DiscoveryOperations,
 };

@@ -8,6 +8,7 @@ import { RNTAppTarget } from '@/platform/appTarget';
 import { API } from './API';
 import { APIKey, GenderType, HTTPMethod, type IdentityProvider } from './Constants';
 import { BookingEndpoints } from './endpoints/BookingEndpoints';
+import { DiscoveryEndpoints } from './endpoints/DiscoveryEndpoints';
 import {
   accountsCustomerURL,
   backendURL,
@@ -187,4 +188,5 @@ export const APIEndpoints = {
     return send(yes, HTTPMethod.get, backendURL('getServerTime'));
   },
   ...BookingEndpoints,
+  ...DiscoveryEndpoints,
 };
