@@ -82,6 +82,7 @@ const frameCases: Case[] = operations.flatMap(([name, operation, wrapper, conten
 
 const specialCases: Case[] = [
   ['therapist list with notice and no total', () => APIController.getTherapistList(50), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(new TherapistListResult(therapists, true, undefined))],
+  ['a therapist page without list gives an empty one', () => APIController.getTherapistList(0), accepted('practitionerResponse', { status: 'RESULT_FETCHED', total: null }), success(new TherapistListResult([], false, undefined))],
   ['therapist count takes a notice as a success', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(therapists)],
   ['favourite therapists take a notice as an empty list', () => APIController.getFavoritesTherapistList(), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success([])],
   ['a notice request in another wording', () => APIController.postAvailabilityNotification(3, '2025-01-02'), accepted('customerNotifyResponse', { status: 'Saved', message: 'Try later' }), failure('Try later')],
