@@ -1,10 +1,380 @@
+// The drawer's content: the customer, the rows that switch sections, and the app
+// version. It exists exactly as long as the customer is inside the app, so it
+// also carries the session duties: push-token registration, the version check on
+// start and on every return to the foreground, logout, and the session-expired
+// alert that the transport shows through it.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
-import { View } from 'react-native';
+import { Image, type ImageSourcePropType, Linking, ScrollView, StatusBar, StyleSheet, TouchableHighlight, View } from 'react-native';
 
-/** The drawer's content. */
-export class SideMenu extends React.Component<DrawerContentComponentProps> {
+import { APIController } from '@/core/service/APIController';
+import {
+  appInstallLink,
+  INSURANCE_SUPPORTED,
+  MULTIPLE_INSURANCES_SUPPORTED,
+  StorageKey,
+} from '@/core/service/Constants';
+import { debugLog } from '@/core/service/DebugLog';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { AppState, type SessionAlertHost } from '@/core/state/AppState';
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { clearStore, lu_getItem, lu_setItem } from '@/core/state/Storage';
+import { User } from '@/core/state/User';
+import { RNTAppState } from '@/platform/appState';
+import { RNTAppTarget } from '@/platform/appTarget';
+import { RNTPushNotificationManager } from '@/platform/pushNotifications';
+import { currentLocale, t, type TextKey } from '@/ui/texts';
+import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
+import {
+  ALERT_FOLLOW_UP_MS,
+  AppAlert,
+  type AlertState,
+  AppText,
+  CancellableAlert,
+  cancellableAlert,
+  cancellableAlertButtons,
+  Loader,
+  TimerBag,
+} from '@/ui/widgets';
+
+import { handleEmptyState } from './EmptyStateView';
+import { navigateFrom } from './navigation';
+import type { SectionName } from './routes';
+import type { ScreenHost } from './ScreenHost';
+
+/** Between starting the push-token deletion and starting the backend logout. */
+export const LOGOUT_AFTER_TOKEN_DELETION_MS = 10;
+/** The longest the local logout waits for the backend's answer. */
+export const LOGOUT_WAIT_MS = 10_000;
+
+export const LOGOUT_ROW_ID = 'Logout';
+
+export type MenuRow = { title: string; imagePath: ImageSourcePropType; id: SectionName | typeof LOGOUT_ROW_ID };
+
+/** The rows in order, titled in the language now in force. */
+export function menuRows(): MenuRow[] {
+  const rows: MenuRow[] = [
+    { title: t('appMenu01'), imagePath: Icon.home, id: 'Welcome' },
+    { title: t('appMenu02'), imagePath: Icon.appointment, id: 'Appointments' },
+    { title: t('appMenu03'), imagePath: Icon.referral, id: 'Referral' },
+    { title: t('appMenu04'), imagePath: Icon.point, id: 'Points' },
+    { title: t('appMenu05'), imagePath: Icon.inbox, id: 'Notifications' },
+    { title: t('appMenu06'), imagePath: Icon.account, id: 'AccountInformation' },
+    { title: t('appMenu07'), imagePath: Icon.payment, id: 'PaymentMethodsNavigation' },
+  ];
+  if (INSURANCE_SUPPORTED) {
+    const title = MULTIPLE_INSURANCES_SUPPORTED ? t('appMenu13') : t('insurance01-15');
+    rows.push({ title, imagePath: Icon.insurance, id: 'InsuranceInformationNavigation' });
+  }
+  rows.push(
+    { title: t('appMenu08'), imagePath: Icon.support, id: 'Support' },
+    { title: t('appMenu09'), imagePath: Icon.term, id: 'Legal' },
+    { title: t('appMenu10'), imagePath: Icon.logout, id: LOGOUT_ROW_ID },
+  );
+  return rows;
+}
+
+/** The name in the header: the display name in capitals, else the name in capitals. */
+export function appUserAccountName(user: User): string {
+  const displayName = user.customer?.displayName;
+  if (typeof displayName === 'string' && displayName.length > 0) return displayName.toUpperCase();
+  return (user.customer?.name ?? '').toUpperCase();
+}
+
+export type UpdateOffer = 'none' | 'optional' | 'required';
+
+/** What a version reply offers a build whose number is `appCode`. */
+export function updateOffer(reply: unknown, appCode: string): UpdateOffer {
+  if (!isJSONObject(reply)) return 'none';
+  const { version, forceUpdate } = reply;
+  if (version === undefined || version === null) return 'none';
+  const latest = Number.parseInt(String(version), 10);
+  const current = Number.parseInt(appCode, 10);
+  if (Number.isNaN(latest) || Number.isNaN(current) || latest <= current) return 'none';
+  return forceUpdate === true ? 'required' : 'optional';
+}
+
+type State = AlertState & {
+  /** The one-button alert's button; "OK" while none. */
+  appAlertButtonTitle: string | undefined;
+};
+
+export function initialSideMenuState(): State {
+  return {
+    isLoading: false,
+    showAppAlert: false,
+    appAlertTitle: undefined,
+    appAlertMessage: undefined,
+    appAlertButtonTitle: undefined,
+    alertCallback: false,
+    showCancellableAlert: false,
+  };
+}
+
+/** Settles with the promise, or with none once `ms` have passed, whichever comes first. */
+function atMost<T>(promise: Promise<T>, ms: number, timers: TimerBag): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = timers.after(ms, () => resolve(undefined));
+    void promise.then((value) => {
+      timers.cancel(timer);
+      resolve(value);
+    });
+  });
+}
+
+export class SideMenu
+  extends React.Component<DrawerContentComponentProps, State>
+  implements ScreenHost, SessionAlertHost
+{
+  state: State = initialSideMenuState();
+  /** Whether the screen is still shown; late completions leave it alone. */
+  private isShown = false;
+  // React keeps a deprecated `isMounted` getter on the component prototype, so a
+  // class field of that name never lands on the instance: answer it here.
+  get isMounted(): boolean {
+    return this.isShown;
+  }
+  readonly timers = new TimerBag();
+  /** The session-expired alert is up: no other alert may take its place. */
+  private sessionExpiredShown = false;
+  private loggingOut = false;
+
+  componentDidMount() {
+    this.isShown = true;
+    AppState.sideMenuInstance = this;
+    this.registerForAppStateMonitoring();
+    void this.getLatestVersionUpdate();
+    RNTPushNotificationManager.getDeviceToken((token) => void this.registerDeviceToken(token));
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    if (AppState.sideMenuInstance === this) AppState.sideMenuInstance = undefined;
+    this.timers.clearAll();
+  }
+
+  private patch(fields: Partial<State>) {
+    if (this.isMounted) this.setState(fields as State);
+  }
+
+  // ---- session duties ----
+
+  registerForAppStateMonitoring = () => {
+    RNTAppState.monitorAppState((appState) => {
+      if (!this.isMounted) return;
+      if (appState === 'foreground') {
+        void this.getLatestVersionUpdate();
+        AppState.appEnteredForeground = true;
+      } else {
+        AppState.appEnteredForeground = false;
+      }
+      this.registerForAppStateMonitoring();
+    });
+  };
+
+  registerDeviceToken = async (token: string) => {
+    const res = await APIController.createDeviceToken(token);
+    if (!res.error) AppState.deviceToken = token;
+  };
+
+  getLatestVersionUpdate = async () => {
+    const res = await APIController.getLatestVersionUpdate();
+    if (!this.isMounted || res.error) return;
+    const offer = updateOffer(res.object, RNTAppTarget.appCode);
+    if (offer === 'none' || this.sessionExpiredShown) return;
+    const title = t('homescreen-15');
+    const message = t('homescreen-16');
+    if (offer === 'optional') {
+      this.patch({ ...cancellableAlert(title, message), showAppAlert: false });
+    } else {
+      this.patch({
+        showAppAlert: true,
+        appAlertTitle: title,
+        appAlertMessage: message,
+        appAlertButtonTitle: t('homescreen-14'),
+        alertCallback: true,
+        showCancellableAlert: false,
+      });
+    }
+  };
+
+  /** The transport's notice that the backend refused the refresh token. */
+  showLoginSessionExpired = () => {
+    this.sessionExpiredShown = true;
+    this.patch({
+      isLoading: false,
+      showAppAlert: true,
+      appAlertTitle: t('error32'),
+      appAlertMessage: undefined,
+      appAlertButtonTitle: undefined,
+      alertCallback: true,
+      showCancellableAlert: false,
+    });
+  };
+
+  /** The one-button alert's button while `alertCallback` is set: the update alert or the session-expired alert. */
+  onPressAlertButton = () => {
+    const wasUpdate = this.state.appAlertTitle === t('homescreen-15');
+    this.patch({ showAppAlert: false, alertCallback: false, appAlertButtonTitle: undefined });
+    if (wasUpdate) {
+      this.openStorePage();
+      return;
+    }
+    this.timers.after(ALERT_FOLLOW_UP_MS, () => {
+      this.sessionExpiredShown = false;
+      void clearStore();
+      AppState.resetSession();
+      this.moveToLoginScreen();
+    });
+  };
+
+  openStorePage = () => {
+    Linking.openURL(appInstallLink()).catch((err: unknown) =>
+      debugLog('SideMenu.openStorePage', err instanceof Error ? err.message : String(err)),
+    );
+  };
+
+  logoutRowSelected = () => {
+    this.patch(cancellableAlert(t('logout02'), undefined));
+  };
+
+  onLogOutConfirmed = () => {
+    void this.deleteDeviceToken();
+    this.timers.after(LOGOUT_AFTER_TOKEN_DELETION_MS, () => void this.logout());
+  };
+
+  deleteDeviceToken = async () => {
+    const token = AppState.deviceToken;
+    if (!token) return;
+    const res = await APIController.deleteDeviceToken(token);
+    // a newer registration may have taken its place meanwhile
+    if (!res.error && AppState.deviceToken === token) AppState.deviceToken = undefined;
+  };
+
+  logout = async () => {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.patch({ isLoading: true });
+    await atMost(APIController.logout(), LOGOUT_WAIT_MS, this.timers);
+    if (!this.isMounted) return;
+    // "Don't show it again" outlives the session, as the language does.
+    const tutorial = await lu_getItem(StorageKey.showTutorialView).catch(() => undefined);
+    if (!this.isMounted) return;
+    this.patch({ isLoading: false });
+    void clearStore();
+    void lu_setItem(StorageKey.appLanguage, currentLocale());
+    if (tutorial !== undefined) void lu_setItem(StorageKey.showTutorialView, tutorial);
+    AppState.resetSession();
+    this.moveToLoginScreen();
+  };
+
+  moveToLoginScreen = () => {
+    AppEventEmitter.emit(AppEvent.RefreshGetStartedScreen);
+    navigateFrom(this.props.navigation, 'GetStarted');
+  };
+
+  // ---- rows ----
+
+  handlePressList = (row: MenuRow) => {
+    if (row.id === LOGOUT_ROW_ID) {
+      this.logoutRowSelected();
+      return;
+    }
+    navigateFrom(this.props.navigation, row.id);
+    requestAnimationFrame(() => {
+      if (this.isMounted) this.props.navigation.closeDrawer();
+    });
+  };
+
+  private alertButtons = cancellableAlertButtons(this, [
+    ['logout04', this.onLogOutConfirmed],
+    ['homescreen-14', this.openStorePage],
+  ] as const satisfies readonly (readonly [TextKey, () => void])[]);
+
   render() {
-    return <View testID="SideMenu" />;
+    const { isLoading, showAppAlert, appAlertTitle, appAlertMessage, appAlertButtonTitle, alertCallback } = this.state;
+    const isUpdateAlert = appAlertTitle === t('homescreen-15');
+    return (
+      <View style={styles.fill} testID="SideMenu">
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <View style={styles.header}>
+          <AppText style={styles.name} numberOfLines={1} testID="SideMenu_UserName">
+            {appUserAccountName(User.shared)}
+          </AppText>
+          <AppText style={styles.email} numberOfLines={1} testID="SideMenu_UserEmail">
+            {User.shared.customer?.email ?? ''}
+          </AppText>
+        </View>
+        <ScrollView style={styles.rows}>
+          {menuRows().map((row) => (
+            <MenuCell key={row.id} row={row} onPress={this.handlePressList} />
+          ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          <AppText style={styles.footerText}>{`${t('appMenu11')} ${RNTAppTarget.appVersion}`}</AppText>
+          <AppText style={styles.footerText}>{t('appMenu12')}</AppText>
+        </View>
+        <Loader isLoading={isLoading} />
+        {showAppAlert && (
+          <AppAlert
+            showAlert={showAppAlert}
+            title={appAlertTitle}
+            message={appAlertMessage}
+            firstButtonTitle={appAlertButtonTitle}
+            callerView={this}
+            onAlertButtonTap={alertCallback ? this.onPressAlertButton : undefined}
+          />
+        )}
+        {this.state.showCancellableAlert && (
+          <CancellableAlert
+            showAlert
+            title={appAlertTitle}
+            message={appAlertMessage}
+            cancelButtonTitle={isUpdateAlert ? t('homescreen-17') : t('logout03')}
+            firstButtonTitle={isUpdateAlert ? t('homescreen-14') : t('logout04')}
+            onPressAlertButton={this.alertButtons}
+          />
+        )}
+        {handleEmptyState()}
+      </View>
+    );
   }
 }
+
+function MenuCell({ row, onPress }: { row: MenuRow; onPress: (row: MenuRow) => void }) {
+  return (
+    <TouchableHighlight
+      style={styles.cell}
+      underlayColor={Color.offWhiteBackground}
+      onPress={() => onPress(row)}
+      accessibilityRole="button"
+      accessibilityLabel="SideMenu_Cell"
+      testID="SideMenu_Cell"
+    >
+      <View style={styles.cellRow}>
+        <Image source={row.imagePath} style={styles.cellIcon} resizeMode="contain" />
+        <AppText style={styles.cellTitle}>{row.title}</AppText>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Color.themeBackground },
+  header: {
+    height: 120,
+    backgroundColor: Color.themeLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  name: { ...fontStyle(AppFont.titleLargeBold), color: Color.brightText, textAlign: 'center' },
+  email: { marginTop: 4, ...fontStyle(AppFont.titleExtraSmall), color: Color.brightText, textAlign: 'center' },
+  rows: { flex: 1 },
+  cell: { height: 50, justifyContent: 'center', paddingHorizontal: 20 },
+  cellRow: { flexDirection: 'row', alignItems: 'center' },
+  cellIcon: { width: 15, height: 15, marginRight: 15 },
+  cellTitle: { ...fontStyle(AppFont.titleLarge), color: Color.darkText },
+  footer: { height: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  footerText: { ...fontStyle(AppFont.titleExtraSmall), color: Color.darkText, textAlign: 'center', marginTop: 4 },
+});

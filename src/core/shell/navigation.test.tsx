@@ -74,7 +74,7 @@ describe('the navigators', () => {
     expect(login()?.routeNames).toEqual([...LOGIN_ROUTES]);
     expect(login()?.routeNames).toHaveLength(17);
     expect(names(login())).toEqual(['GetStarted']);
-    expect(screen.getByTestId('shell.placeholder.GetStartedView')).toBeTruthy();
+    expect(screen.getByTestId('GetStartedView')).toBeTruthy();
 
     await go('MenuNavigator');
     expect(drawer()?.routeNames).toEqual([...SECTIONS]);

@@ -3,37 +3,50 @@
 import type { ComponentType } from 'react';
 
 import { MULTIPLE_INSURANCES_SUPPORTED } from '@/core/service/Constants';
+import AccountInformationViewScreen from '@/screens/account/AccountInformationView';
+import ResetPasswordViewScreen from '@/screens/account/ResetPasswordView';
+import DisplayNameViewScreen from '@/screens/account/DisplayNameView';
+import GetStartedOnboardViewScreen from '@/screens/account/GetStartedOnboardView';
+import SpecialitiesViewScreen from '@/screens/account/SpecialitiesView';
+import SpecialityDetailsViewScreen from '@/screens/account/SpecialityDetailsView';
+import GendersViewScreen from '@/screens/account/GendersView';
+import MassageDurationsViewScreen from '@/screens/account/MassageDurationsView';
+import MassageFrequenciesViewScreen from '@/screens/account/MassageFrequenciesView';
+import CouponAwardedViewScreen from '@/screens/account/CouponAwardedView';
+import MassageTypesViewScreen from '@/screens/account/MassageTypesView';
+import AppLanguagesViewScreen from '@/screens/account/AppLanguagesView';
 
+import GetStartedView from './GetStartedView';
 import { placeholderScreen } from './placeholders/NotBuiltYetView';
 import type { RouteName } from './routes';
 
 export type ScreenComponent = ComponentType<any>;
 
 // sign-in stack
-export const GetStartedView: ScreenComponent = placeholderScreen('GetStartedView', { coversMaintenance: true });
+export { GetStartedView };
 export const LoginView = placeholderScreen('LoginView', { coversMaintenance: true });
 export const ForgotPasswordView = placeholderScreen('ForgotPasswordView', { coversMaintenance: true });
 export const SignUpView = placeholderScreen('SignUpView', { coversMaintenance: true });
 export const TermsAndConditionsView = placeholderScreen('TermsAndConditionsView', { coversMaintenance: true });
-export const AccountInformationView = placeholderScreen('AccountInformationView', { coversMaintenance: true });
-export const ResetPasswordView = placeholderScreen('ResetPasswordView');
+export const AccountInformationView: ScreenComponent = AccountInformationViewScreen;
+export const ResetPasswordView: ScreenComponent = ResetPasswordViewScreen;
 export const PhoneVerificationView = placeholderScreen('PhoneVerificationView', { coversMaintenance: true });
 export const SelectCountryView = placeholderScreen('SelectCountryView');
-export const DisplayNameView = placeholderScreen('DisplayNameView', { coversMaintenance: true });
-export const GetStartedOnboardView = placeholderScreen('GetStartedOnboardView');
-export const SpecialitiesView = placeholderScreen('SpecialitiesView', { coversMaintenance: true });
-export const SpecialityDetailsView = placeholderScreen('SpecialityDetailsView');
-export const GendersView = placeholderScreen('GendersView');
-export const MassageDurationsView = placeholderScreen('MassageDurationsView');
-export const MassageFrequenciesView = placeholderScreen('MassageFrequenciesView', { coversMaintenance: true });
-export const CouponAwardedView = placeholderScreen('CouponAwardedView');
+export const DisplayNameView: ScreenComponent = DisplayNameViewScreen;
+export const GetStartedOnboardView: ScreenComponent = GetStartedOnboardViewScreen;
+export const SpecialitiesView: ScreenComponent = SpecialitiesViewScreen;
+export const SpecialityDetailsView: ScreenComponent = SpecialityDetailsViewScreen;
+export const GendersView: ScreenComponent = GendersViewScreen;
+export const MassageDurationsView: ScreenComponent = MassageDurationsViewScreen;
+export const MassageFrequenciesView: ScreenComponent = MassageFrequenciesViewScreen;
+export const CouponAwardedView: ScreenComponent = CouponAwardedViewScreen;
 
 // drawer sections
 export const WelcomeView = placeholderScreen('WelcomeView');
 export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
 export const ProviderView = placeholderScreen('ProviderView');
-export const MassageTypesView = placeholderScreen('MassageTypesView');
+export const MassageTypesView: ScreenComponent = MassageTypesViewScreen;
 export const PreferencesView = placeholderScreen('PreferencesView');
 export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView');
 export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
@@ -55,7 +68,7 @@ export const ReferralView = placeholderScreen('ReferralView');
 export const PointsView = placeholderScreen('PointsView');
 export const NotificationsView = placeholderScreen('NotificationsView');
 export const NotificationDetailView = placeholderScreen('NotificationDetailView');
-export const AppLanguagesView = placeholderScreen('AppLanguagesView');
+export const AppLanguagesView: ScreenComponent = AppLanguagesViewScreen;
 export const SupportView = placeholderScreen('SupportView');
 export const FAQsView = placeholderScreen('FAQsView');
 export const FAQItemView = placeholderScreen('FAQItemView');

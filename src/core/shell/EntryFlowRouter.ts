@@ -1,0 +1,124 @@
+// Where a signed-in customer goes next: phone verification, the account
+// information step of onboarding, the onboarding wizard or the signed-in app.
+// Each operation works through the screen that calls it: it writes that screen's
+// loader and alert fields and navigates from it.
+import { APIController } from '@/core/service/APIController';
+import { trackLogin, trackRegisteredAccount } from '@/core/state/Analytics';
+import { AppState } from '@/core/state/AppState';
+import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
+import { CustomerPreferences } from '@/core/state/Preferences';
+import { User } from '@/core/state/User';
+import { showServiceError } from '@/ui/widgets';
+
+import { navigateFrom } from './navigation';
+import { type ScreenHost, setScreenFields } from './ScreenHost';
+
+const SLOT_INTERVAL_PROPERTY = 'DEFAULT_SLOT_INTERVAL';
+const WELCOME_CONTENT_CODE = 'CONTENT_1';
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** Verified: the backend calls the user active, or the customer has a phone number. */
+export function isVerified(user: User): boolean {
+  return user.userStatus === 'ACTIVE' || (user.customer?.phoneNumbers?.length ?? 0) > 0;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * The saved preferences count as saved when the details are there and hold a
+ * therapist gender with an id (0 included), or at least one massage type, a
+ * duration or a frequency: a customer who kept "Either" has saved them too.
+ */
+export function preferencesAreSaved(details: unknown): details is JSONObject {
+  if (!isJSONObject(details)) return false;
+  const gender = details.gender;
+  if (isJSONObject(gender) && hasValue(gender.id)) return true;
+  const types = details.massageTypes;
+  if (Array.isArray(types) && types.length > 0) return true;
+  return isJSONObject(details.massageDuration) || isJSONObject(details.massageFrequency);
+}
+
+/** The slot length the system defaults give, or none when they give no positive whole number. */
+export function slotIntervalFrom(systemProperties: unknown): number | undefined {
+  if (!isJSONObject(systemProperties)) return undefined;
+  const list = systemProperties[SLOT_INTERVAL_PROPERTY];
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const minutes = Number.parseInt(String(list[0]), 10);
+  return Number.isInteger(minutes) && minutes > 0 ? minutes : undefined;
+}
+
+export function sendRegisteredAccountEvent(): void {
+  trackRegisteredAccount(User.shared);
+}
+
+export function sendLoginEvent(): void {
+  trackLogin(User.shared.customer?.email ?? '');
+}
+
+/** After sign-in, with `User.shared` holding the user details: sends the customer on. */
+export function handleAppEntryFromScreen(screen: ScreenHost): void {
+  const user = User.shared;
+  if (!isVerified(user)) {
+    sendRegisteredAccountEvent();
+    navigateFrom(screen.props.navigation, 'PhoneVerification');
+    return;
+  }
+  if (hasText(user.customer?.email)) {
+    sendLoginEvent();
+    void checkCustomerPreferencesAndMoveInsideAppFromScreen(screen);
+    return;
+  }
+  showAccountInformationFromScreen(screen);
+}
+
+/**
+ * Reads the saved preferences: with them the customer enters the app (after the
+ * system defaults, which set the slot length); without them the wizard opens.
+ */
+export async function checkCustomerPreferencesAndMoveInsideAppFromScreen(screen: ScreenHost): Promise<void> {
+  setScreenFields(screen, { isLoading: true });
+  const res = await APIController.getCustomerPreferences();
+  if (!screen.isMounted) return;
+  if (res.error) {
+    showServiceError(screen, res.error);
+    return;
+  }
+  setScreenFields(screen, { isLoading: false });
+  AppState.isInAccountInformationWhileOnboarding = false;
+  const details = res.object;
+  if (!preferencesAreSaved(details)) {
+    showDisplayNameFromScreen(screen);
+    return;
+  }
+  if (User.shared.customer) User.shared.customer.preferences = new CustomerPreferences(details);
+  const defaults = await APIController.getSystemDefaults();
+  if (!defaults.error) {
+    const minutes = slotIntervalFrom(defaults.object);
+    if (minutes !== undefined) AppState.timeSlotInterval = minutes;
+  }
+  if (!screen.isMounted) return;
+  navigateFrom(screen.props.navigation, 'MenuNavigator');
+}
+
+export function showDisplayNameFromScreen(screen: ScreenHost): void {
+  navigateFrom(screen.props.navigation, hasText(User.shared.customer?.displayName) ? 'GetStartedOnboard' : 'DisplayName');
+}
+
+export function showAccountInformationFromScreen(screen: ScreenHost): void {
+  sendRegisteredAccountEvent();
+  AppState.isInAccountInformationWhileOnboarding = true;
+  navigateFrom(screen.props.navigation, 'AccountInformation');
+}
+
+/** Fetches the onboarding welcome text into `AppState.lumaveroContentString`; nobody waits for it. */
+export async function getLumaveroContents(_screen?: unknown): Promise<void> {
+  const res = await APIController.getLumaveroContents();
+  if (res.error || !Array.isArray(res.object)) return;
+  const item = res.object.find((c) => isJSONObject(c) && c.contentCode === WELCOME_CONTENT_CODE);
+  if (isJSONObject(item) && typeof item.contentString === 'string') AppState.lumaveroContentString = item.contentString;
+}
