@@ -3,12 +3,10 @@
 // card, cancelling a booking, the price preview and the two nested members are
 // told out in full.
 //
-// These operations reach callers through `APIController`, which spreads them in;
-// import that, not this module.
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { t } from '@/ui/texts';
 
-import { type ReplyRule, runOperation, unexpectedError, validateControllerResponse } from '../APIController';
+import { caseInsensitive, emptyList, fetched, member, type ReplyRule, runOperation, unexpectedError, validateControllerResponse } from '../OperationFrame';
 import { APIStatusCode, LumaveroErrorCode } from '../Constants';
 import { BookingEndpoints } from '../endpoints/BookingEndpoints';
 import { APIControllerResponse, LumaveroError } from '../Results';
@@ -16,18 +14,6 @@ import { APIControllerResponse, LumaveroError } from '../Results';
 /** The payment mode of a card: adding one takes a second request. */
 const CARD_PAYMENT_MODE = 1;
 
-const fetched = [APIStatusCode.resultFetched];
-const member = (name: string, required = false) => ({ member: name, required });
-const emptyList = () => [];
-
-/** A status compared ignoring letter case; a status that is no text cannot be read. */
-function caseInsensitive(...accepted: string[]): (status: unknown) => boolean {
-  const lower = accepted.map((a) => a.toLowerCase());
-  return (status) => {
-    if (typeof status !== 'string') throw unexpectedError();
-    return lower.includes(status.toLowerCase());
-  };
-}
 
 /** The reply rules of the operations of this module. */
 export const bookingReplyRules = {

@@ -1,8 +1,6 @@
 // Service operations of search and discovery. Most run the common frame over
 // their builder with a reply rule; the therapist search, the favourite toggles and
 // the travel times do more and are written out below.
-//
-// Reach these through `APIController`, which holds them all.
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import {
@@ -16,7 +14,8 @@ import {
 import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
 import type { FilterMetadata } from '@/core/state/Preferences';
 
-import { APIController, type ReplyRule, runOperation, unexpectedError } from '../APIController';
+import { caseInsensitive, emptyList, member, type ReplyRule, runOperation, unexpectedError } from '../OperationFrame';
+import { AccountOperations } from './AccountOperations';
 import { APIEndpoints } from '../APIEndpoints';
 import { APIStatusCode, PreferredHoursServerTimeFormat, type StoreFetchMode, type TravelMode } from '../Constants';
 import { APIControllerResponse, LumaveroError } from '../Results';
@@ -47,16 +46,6 @@ export class DistanceAndTravelTime {
 
 const fetched = APIStatusCode.resultFetched;
 const notice = APIStatusCode.successWithNotice;
-const member = (name: string, required = false) => ({ member: name, required });
-const emptyList = () => [];
-
-/** A status compared ignoring letter case; a status that is no text cannot be read. */
-function caseInsensitive(accepted: string): (status: unknown) => boolean {
-  return (status) => {
-    if (typeof status !== 'string') throw unexpectedError();
-    return status.toLowerCase() === accepted.toLowerCase();
-  };
-}
 
 /** The reply rules of the search and discovery operations. */
 export const discoveryReplyRules = {
@@ -175,7 +164,7 @@ export function syncFilterDateWithServer(wrapper: JSONObject, askedForDate: stri
   if (Number.isNaN(searchDay.getTime())) return;
 
   if (lu_isToday(searchDay)) {
-    void APIController.getServerTime().then((response) => {
+    void AccountOperations.getServerTime().then((response) => {
       if (response.error || AppState.filterDate !== askedForDate) return;
       const serverTime = response.object;
       if (typeof serverTime !== 'string' && typeof serverTime !== 'number') return;

@@ -1,0 +1,108 @@
+// The common frame of every service operation: send, check the reply's
+// `responseCode`, read the operation's wrapper by its rule, and complete exactly
+// once with an `APIControllerResponse`; never reject.
+import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
+
+import { UNEXPECTED_ERROR } from './API';
+import { APIResponseCode, APIStatusCode, LumaveroErrorCode } from './Constants';
+import { APIControllerResponse, APIControllerResponseValidationResult, LumaveroError } from './Results';
+
+/** How an operation reads an accepted reply. */
+export type ReplyRule = {
+  /** The member of the reply that wraps the operation's outcome. */
+  wrapper: string;
+  /** The member holding the status text; `status` unless told otherwise. */
+  statusMember?: string;
+  /** The status texts that succeed, compared exactly; or a test of the status; or any status. */
+  success: readonly string[] | ((status: unknown) => boolean) | 'any status';
+  /** What `object` holds on success: the wrapper itself, or one of its members. */
+  object: 'wrapper' | { member: string; required?: boolean };
+  /** Outcome of a "NO_RESULT_FOUND" status, where the operation gives one. */
+  noResultFound?: () => unknown;
+  /** The error of every failure after an accepted reply check, where one text covers them all. */
+  failure?: () => LumaveroError;
+};
+
+export function unexpectedError(): LumaveroError {
+  return new LumaveroError(LumaveroErrorCode, UNEXPECTED_ERROR);
+}
+
+/** A status compared ignoring letter case; a status that is no text cannot be read. */
+export function caseInsensitive(...accepted: string[]): (status: unknown) => boolean {
+  const lower = accepted.map((a) => a.toLowerCase());
+  return (status) => {
+    if (typeof status !== 'string') throw unexpectedError();
+    return lower.includes(status.toLowerCase());
+  };
+}
+
+/** The `responseCode` check of a reply. */
+export function validateControllerResponse(reply: unknown): APIControllerResponseValidationResult {
+  const body: JSONObject = isJSONObject(reply) ? reply : {};
+  if (body.responseCode === APIResponseCode.success) return new APIControllerResponseValidationResult(true);
+  const { error, error_description: description } = body;
+  if (error !== undefined && error !== null && description !== undefined && description !== null) {
+    return new APIControllerResponseValidationResult(false, new LumaveroError(String(error), String(description)));
+  }
+  return new APIControllerResponseValidationResult(false, unexpectedError());
+}
+
+export function asLumaveroError(failure: unknown): LumaveroError {
+  return failure instanceof LumaveroError ? failure : unexpectedError();
+}
+
+/** Sends, checks the reply and reads it by `rule`; completes once and never rejects. */
+export async function runOperation(
+  request: () => Promise<unknown>,
+  rule: ReplyRule,
+  onSuccess?: (object: unknown) => LumaveroError | undefined,
+): Promise<APIControllerResponse> {
+  let reply: unknown;
+  try {
+    reply = await request();
+  } catch (failure) {
+    return APIControllerResponse.failure(asLumaveroError(failure));
+  }
+  try {
+    const check = validateControllerResponse(reply);
+    if (!check.isValid) return APIControllerResponse.failure(check.error ?? unexpectedError());
+    const object = readReply(reply as JSONObject, rule);
+    const refused = onSuccess?.(object);
+    return refused ? APIControllerResponse.failure(refused) : APIControllerResponse.success(object);
+  } catch (failure) {
+    return APIControllerResponse.failure(asLumaveroError(failure));
+  }
+}
+
+/** The object of an accepted reply; throws the `LumaveroError` of a refused one. */
+function readReply(reply: JSONObject, rule: ReplyRule): unknown {
+  const wrapper = reply[rule.wrapper];
+  if (wrapper === undefined || wrapper === null) throw rule.failure?.() ?? unexpectedError();
+  if (!isJSONObject(wrapper)) throw rule.failure?.() ?? unexpectedError();
+  const status = wrapper[rule.statusMember ?? 'status'];
+  let succeeded: boolean;
+  try {
+    succeeded =
+      rule.success === 'any status'
+        ? true
+        : typeof rule.success === 'function'
+          ? rule.success(status)
+          : rule.success.includes(status as string);
+  } catch (failure) {
+    throw rule.failure?.() ?? failure;
+  }
+  if (succeeded) {
+    if (rule.object === 'wrapper') return wrapper;
+    const present = wrapper[rule.object.member] !== undefined && wrapper[rule.object.member] !== null;
+    if (present || !rule.object.required) return wrapper[rule.object.member];
+  } else if (status === APIStatusCode.noResultFound && rule.noResultFound) {
+    return rule.noResultFound();
+  }
+  if (rule.failure) throw rule.failure();
+  const message = wrapper.message;
+  throw new LumaveroError(LumaveroErrorCode, typeof message === 'string' ? message : undefined);
+}
+
+export const fetched = [APIStatusCode.resultFetched];
+export const member = (name: string, required = false) => ({ member: name, required });
+export const emptyList = () => [];
