@@ -1,0 +1,119 @@
+// The forgotten-password screen: the customer's e-mail address goes to the
+// backend, which mails a link for choosing a new password.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APIController } from '@/core/service/APIController';
+import { Property, trackScreen } from '@/core/state/Analytics';
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { isValidEmail } from '@/core/state/Validators';
+import { t } from '@/ui/texts';
+import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
+import {
+  type AlertHost,
+  type AlertState,
+  appAlertFor,
+  AppText,
+  closeAlertThen,
+  CustomNavigationHeader,
+  followUpAlert,
+  GuardedTextInput,
+  initialAlertFields,
+  LeftButtonStyle,
+  Loader,
+  showServiceError,
+  TimerBag,
+  validationAlert,
+} from '@/ui/widgets';
+
+import { FieldRow, fieldStyles, FormScroll, hideKeyboard, RoundedButton, type ScreenProps } from './accountScreen';
+import { handleEmptyState } from './signInShell';
+
+type State = AlertState & { email: string };
+
+export class ForgotPasswordView extends React.Component<ScreenProps, State> implements AlertHost {
+  state: State = { ...initialAlertFields(), email: '' };
+  readonly timers = new TimerBag();
+  isShown = false;
+  private sending = false;
+
+  componentDidMount() {
+    this.isShown = true;
+    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('forgotPassword01'), LeftButtonStyle.back));
+    trackScreen(Property.Screen.C_SI_02);
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.timers.clearAll();
+  }
+
+  /** The success alert's OK: closes it and returns to the sign-in screen at once. */
+  onPressAlertButton = () => closeAlertThen(this, () => this.props.navigation.goBack(), 0);
+
+  resetPasswordButtonAction = async () => {
+    hideKeyboard();
+    if (this.sending) return;
+    const { email } = this.state;
+    if (!isValidEmail(email)) {
+      this.setState(validationAlert(t('signInError03'), t('signInError01')));
+      return;
+    }
+    this.sending = true;
+    this.setState({ isLoading: true });
+    const res = await APIController.forgotPassword(email);
+    if (!this.isShown) return;
+    this.sending = false;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    const message = isJSONObject(res.object) ? res.object.message : undefined;
+    if (typeof message === 'string' && message.length > 0) {
+      this.setState({ isLoading: false, ...followUpAlert(t('success01'), message) });
+    } else {
+      this.setState({ isLoading: false });
+    }
+  };
+
+  render() {
+    return (
+      <View style={styles.fill}>
+        <FormScroll>
+          <AppText style={styles.intro}>{t('forgotPassword02')}</AppText>
+          <FieldRow icon={Icon.emailCircle}>
+            <GuardedTextInput
+              style={fieldStyles.input}
+              value={this.state.email}
+              onChangeText={(text) => this.setState({ email: text })}
+              placeholder={t('forgotPassword03')}
+              placeholderTextColor={Color.placeholderText}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => void this.resetPasswordButtonAction()}
+              accessibilityLabel="ForgotPasswordView_EmailTextInput"
+              testID="ForgotPasswordView_EmailTextInput"
+            />
+          </FieldRow>
+          <View style={styles.spacer} />
+          <RoundedButton
+            title={t('forgotPassword04')}
+            label="ForgotPasswordView_ResetPasswordButton"
+            onPress={() => void this.resetPasswordButtonAction()}
+          />
+        </FormScroll>
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this, this.onPressAlertButton)}
+        {handleEmptyState()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Color.themeBackground },
+  intro: { textAlign: 'center', marginTop: 10, ...fontStyle(AppFont.title), color: Color.darkText },
+  spacer: { flex: 1, minHeight: 20 },
+});

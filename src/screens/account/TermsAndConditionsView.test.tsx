@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Linking } from 'react-native';
+
+import { APIController } from '@/core/service/APIController';
+import { trackScreen } from '@/core/state/Analytics';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { deferred, networkFailure, refused, settleReal, succeeded } from './accountTestSupport';
+import { shouldLoad } from './PolicyWebView';
+import { TermsAndConditionsView } from './TermsAndConditionsView';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+jest.mock('@/core/service/APIController', () => ({
+  APIController: { getTermsAndConditionsText: jest.fn(), getPrivacyPolicyText: jest.fn(), getPolicyText: jest.fn() },
+}));
+jest.mock('./signInShell', () => ({ handleEmptyState: () => null }));
+jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn() }));
+
+const api = jest.mocked(APIController);
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.getTermsAndConditionsText.mockImplementation(() => succeeded({ content: '<p>Terms</p>' }));
+  api.getPrivacyPolicyText.mockImplementation(() => succeeded({ content: '<p>Privacy</p>' }));
+  api.getPolicyText.mockImplementation(() => succeeded({ content: '<p>Policy</p>' }));
+});
+
+const Opener = () => null;
+async function open(item?: object) {
+  const app = renderScreen(TermsAndConditionsView, {
+    name: 'TermsAndConditions',
+    params: item ? { item } : undefined,
+    beneath: [{ name: 'SignUp', component: Opener }],
+  });
+  await act(async () => settleReal());
+  return app;
+}
+const webView = () => screen.queryByTestId('TermsAndConditionsView_WebView');
+
+describe('policy viewer', () => {
+  it.each([
+    ['termsAndConditions', 'Terms and Condition', () => api.getTermsAndConditionsText, [], '<p>Terms</p>'],
+    ['privacyPolicy', 'Privacy Policy', () => api.getPrivacyPolicyText, [], '<p>Privacy</p>'],
+    ['subscriptionPolicy', 'Subscription Policy', () => api.getPolicyText, ['SUBSCRIPTION'], '<p>Policy</p>'],
+    ['cancellationPolicy', 'Cancellation Policy', () => api.getPolicyText, ['CANCELLATION'], '<p>Policy</p>'],
+  ])('%s sends %p and shows the fetched text', async (id, view, operation, args, content) => {
+    await open({ title: 'The Title', id });
+    expect(trackScreen).toHaveBeenCalledWith(view);
+    expect(operation()).toHaveBeenCalledWith(...args);
+    expect(screen.getByText('The Title')).toBeTruthy();
+    const props = webView()?.props;
+    expect(props?.source.html).toContain(content);
+    expect([props?.javaScriptEnabled, props?.domStorageEnabled, props?.allowFileAccess]).toEqual([false, false, false]);
+  });
+
+  it.each([[{ title: 'Odd', id: 'refundPolicy' }, 'Odd'], [{ title: 'Proto', id: '__proto__' }, 'Proto'], [undefined, 'Terms & Conditions']])(
+    'item %j loads nothing and sends nothing under the title %p',
+    async (item, title) => {
+      await open(item);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(trackScreen).not.toHaveBeenCalled();
+      expect(webView()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['with a message', () => refused('Policy unavailable'), true],
+    ['for lack of network', networkFailure, true],
+    ['without a message', () => refused(undefined), false],
+  ])('a failure %s', async (_case, reply, alerts) => {
+    api.getPrivacyPolicyText.mockImplementation(reply);
+    const app = await open({ title: 'Privacy policy', id: 'privacyPolicy' });
+    expect(webView()).toBeNull();
+    expect(screen.queryByTestId('AppAlert') !== null).toBe(alerts);
+    if (alerts) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('AppAlert_CallbackButton'));
+        await settleReal();
+      });
+      expect(app.currentRoute()).toBe('SignUp');
+    }
+  });
+
+  it('the back key does nothing while loading and returns to the opener after', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pending = deferred();
+    api.getTermsAndConditionsText.mockImplementation(() => pending.promise);
+    const app = await open({ title: 'T', id: 'termsAndConditions' });
+    // The newest handler hears the key first, as on the phone.
+    const press = () => [...handlers].reverse().some((h) => h() === true);
+    let consumed = true;
+    act(() => {
+      consumed = press();
+    });
+    expect(app.currentRoute()).toBe('TermsAndConditions');
+    const ok = await succeeded({ content: '<p>T</p>' });
+    await act(async () => {
+      pending.resolve(ok);
+      await settleReal();
+    });
+    act(() => {
+      consumed = press();
+    });
+    expect(consumed).toBe(true);
+    expect(app.currentRoute()).toBe('SignUp');
+    listen.mockRestore();
+  });
+});
+
+describe('links in a policy', () => {
+  it.each([
+    ['about:blank', true, false],
+    ['https://lumavero.example/help', false, true],
+    ['mailto:help@lumavero.example', false, true],
+    ['file:///data/data/app/secrets', false, false],
+    ['javascript:alert(1)', false, false],
+  ])('%s: loads in place %p, handed to the browser %p', (url, loads, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(shouldLoad({ url })).toBe(loads);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    open.mockRestore();
+  });
+});

@@ -1,0 +1,111 @@
+// One of the legal texts the backend serves: terms and conditions, privacy
+// policy, subscription policy or cancellation policy. The texts load without a
+// signed-in customer, so the screen serves before and after sign-in alike.
+import React from 'react';
+import { type NativeEventSubscription, StyleSheet, View } from 'react-native';
+
+import { APIController } from '@/core/service/APIController';
+import type { APIControllerResponse } from '@/core/service/Results';
+import { Property, trackScreen } from '@/core/state/Analytics';
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { t } from '@/ui/texts';
+import { Color } from '@/ui/theme';
+import {
+  type AlertHost,
+  type AlertState,
+  appAlertFor,
+  closeAlertThen,
+  CustomNavigationHeader,
+  followUpAlert,
+  initialAlertFields,
+  LeftButtonStyle,
+  Loader,
+  TimerBag,
+} from '@/ui/widgets';
+
+import { onHardwareBack, type ScreenProps } from './accountScreen';
+import { PolicyWebView } from './PolicyWebView';
+import { handleEmptyState } from './signInShell';
+
+export type PolicyItem = { title: string; id: string };
+
+type Props = ScreenProps<{ item?: PolicyItem }>;
+type State = AlertState & { contentString: string };
+
+type PolicyRow = { screen: string; load: () => Promise<APIControllerResponse> };
+
+/** What each policy id loads, and the screen view it sends. */
+export const POLICY_ROWS: Readonly<Record<string, PolicyRow>> = {
+  termsAndConditions: { screen: Property.Screen.C_TC_01, load: () => APIController.getTermsAndConditionsText() },
+  privacyPolicy: { screen: Property.Screen.C_TC_02, load: () => APIController.getPrivacyPolicyText() },
+  subscriptionPolicy: { screen: Property.Screen.C_TC_03, load: () => APIController.getPolicyText('SUBSCRIPTION') },
+  cancellationPolicy: { screen: Property.Screen.C_TC_04, load: () => APIController.getPolicyText('CANCELLATION') },
+};
+
+function rowOf(id: unknown): PolicyRow | undefined {
+  return typeof id === 'string' && Object.prototype.hasOwnProperty.call(POLICY_ROWS, id) ? POLICY_ROWS[id] : undefined;
+}
+
+export class TermsAndConditionsView extends React.Component<Props, State> implements AlertHost {
+  state: State = { ...initialAlertFields(), contentString: '' };
+  readonly timers = new TimerBag();
+  isShown = false;
+  private backHandler: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    this.isShown = true;
+    const item = this.props.route.params?.item;
+    this.props.navigation.setOptions(
+      CustomNavigationHeader(this.props.navigation, item?.title ?? t('legal01'), LeftButtonStyle.back),
+    );
+    void this.load(rowOf(item?.id));
+    this.backHandler = onHardwareBack(this.handleBackButton);
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.timers.clearAll();
+    this.backHandler?.remove();
+  }
+
+  load = async (row: PolicyRow | undefined) => {
+    if (!row) return;
+    trackScreen(row.screen);
+    this.setState({ isLoading: true });
+    const res = await row.load();
+    if (!this.isShown) return;
+    if (res.error) {
+      const message = res.error.message;
+      if (typeof message === 'string' && message.length > 0) {
+        this.setState({ isLoading: false, ...followUpAlert(t('error01'), message) });
+      } else {
+        this.setState({ isLoading: false });
+      }
+      return;
+    }
+    const content = isJSONObject(res.object) ? res.object.content : undefined;
+    this.setState({ isLoading: false, contentString: typeof content === 'string' ? content : '' });
+  };
+
+  /** OK of the failure alert: closes it and goes back at once. */
+  onPressAlertButton = () => closeAlertThen(this, () => this.props.navigation.goBack(), 0);
+
+  handleBackButton = () => {
+    if (this.state.isLoading) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  render() {
+    return (
+      <View style={styles.fill}>
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this, this.onPressAlertButton)}
+        {handleEmptyState()}
+        {this.state.contentString.length > 0 ? <PolicyWebView html={this.state.contentString} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Color.themeBackground } });
