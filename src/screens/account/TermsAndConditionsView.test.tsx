@@ -6,7 +6,7 @@ import { trackScreen } from '@/core/state/Analytics';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { deferred, networkFailure, refused, settleReal, succeeded } from './accountTestSupport';
-import { shouldLoad } from './PolicyWebView';
+import { shouldLoad } from './policyDocument';
 import { TermsAndConditionsView } from './TermsAndConditionsView';
 
 jest.mock('react-native-webview', () => {
@@ -84,7 +84,8 @@ describe('policy viewer', () => {
   });
 
   it('the back key does nothing while loading and returns to the opener after', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
     const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -93,7 +94,7 @@ describe('policy viewer', () => {
     api.getTermsAndConditionsText.mockImplementation(() => pending.promise);
     const app = await open({ title: 'T', id: 'termsAndConditions' });
     // The newest handler hears the key first, as on the phone.
-    const press = () => [...handlers].reverse().some((h) => h() === true);
+    const press = () => [...handlers].reverse().some((h) => h({} as never) === true);
     let consumed = true;
     act(() => {
       consumed = press();

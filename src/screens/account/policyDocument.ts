@@ -1,5 +1,6 @@
 // The legal texts come from the backend as HTML fragments. They are shown as
 // a document of their own with scripts refused, scaled to the screen's width.
+import { Linking } from 'react-native';
 
 /** The document a policy text is shown in. */
 export function policyDocument(content: string): string {
@@ -22,4 +23,11 @@ export function isOpenableLink(url: string): boolean {
 /** The one address the web view itself may load: the document it was given. */
 export function isOwnDocument(url: string): boolean {
   return url === 'about:blank' || url.startsWith('data:') || url === '';
+}
+
+/** Keeps the web view on its own document and hands links to the system browser. */
+export function shouldLoad(request: { url: string }): boolean {
+  if (isOwnDocument(request.url)) return true;
+  if (isOpenableLink(request.url)) void Linking.openURL(request.url).catch(() => {});
+  return false;
 }
