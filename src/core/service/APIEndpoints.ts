@@ -15,6 +15,7 @@ import {
   payloadBody,
   queryString,
   searchParameters,
+  requiredSegment,
   segment,
   userManagementCustomerURL,
 } from './RequestParts';
@@ -30,7 +31,7 @@ function send(authenticated: boolean, method: HTTPMethod, url: string, body?: st
 const yes = true;
 const no = false;
 
-export const APIEndpoints = {
+const builders = {
   // ---- account and session ----
 
   /** The password grant: a POST form to the token path, sent without token. */
@@ -123,7 +124,7 @@ export const APIEndpoints = {
     return send(
       yes,
       HTTPMethod.put,
-      userManagementCustomerURL(`/phones/${segment(firstPhoneId)}`),
+      userManagementCustomerURL(`/phones/${requiredSegment(firstPhoneId)}`),
       payloadBody({ phoneNumber: { countryId, phoneNumber, phoneType: 'MOBILE', defaultNumber: true } }),
     );
   },
@@ -190,3 +191,25 @@ export const APIEndpoints = {
   ...BookingEndpoints,
   ...DiscoveryEndpoints,
 };
+
+type Builders = typeof builders;
+
+/**
+ * Every builder completes: one that cannot make its request from the session as it
+ * stands (no customer, no first phone) fails its completion instead of throwing.
+ */
+function completing<T extends Record<string, (...args: never[]) => Promise<unknown>>>(table: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [name, build] of Object.entries(table)) {
+    out[name] = (...args: never[]) => {
+      try {
+        return build(...args);
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+    };
+  }
+  return out as T;
+}
+
+export const APIEndpoints: Builders = completing(builders);

@@ -17,9 +17,24 @@ export function segment(value: unknown): string {
   return value === undefined || value === null ? '' : encodeURIComponent(String(value));
 }
 
+/** A request the session as it stands cannot make: the builder fails before sending. */
+export class UnsendableRequest extends LumaveroError {
+  constructor() {
+    super(LumaveroErrorCode, UNEXPECTED_ERROR);
+  }
+}
+
 /** The signed-in customer's id as a path segment, read at the time of the call. */
 export function customerSegment(): string {
-  return segment(User.shared.customer?.id);
+  const customer = signedInCustomer();
+  if (!customer) throw new UnsendableRequest();
+  return segment(customer.id);
+}
+
+/** A segment that must be there (the first phone's id, say). */
+export function requiredSegment(value: unknown): string {
+  if (value === undefined || value === null || value === '') throw new UnsendableRequest();
+  return segment(value);
 }
 
 /** The base URL followed by a path of the URL table and any further text. */
@@ -81,5 +96,5 @@ export function signedInCustomer(): Customer | undefined {
  * request fails with "Unexpected Error", as one without a token does.
  */
 export function unsendable(): Promise<never> {
-  return Promise.reject(new LumaveroError(LumaveroErrorCode, UNEXPECTED_ERROR));
+  return Promise.reject(new UnsendableRequest());
 }
