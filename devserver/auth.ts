@@ -32,3 +32,16 @@ export function requireCustomer(ctx: RequestContext): { token: AccessToken; acco
   if (!account) throw new HttpError(unauthorized.invalid());
   return { token, account };
 }
+
+/**
+ * A customer token whose customer owns the `:customerId` of the path. Another
+ * customer's path is refused with 403.
+ */
+export function requireSelf(ctx: RequestContext): { token: AccessToken; account: Account } {
+  const found = requireCustomer(ctx);
+  const wanted = ctx.params.customerId;
+  if (wanted !== undefined && wanted !== String(found.account.user.customer.customerId)) {
+    throw new HttpError(forbidden('This path belongs to another customer'));
+  }
+  return found;
+}

@@ -53,10 +53,36 @@ function setFaults(ctx: RequestContext): Reply {
 
 function setConfig(ctx: RequestContext): Reply {
   const body = readJson(ctx);
-  checkKeys(body, ['accessTokenTtlMs']);
-  const ttl = count(body, 'accessTokenTtlMs', 365 * 24 * 60 * 60 * 1000);
-  if (ttl !== undefined) ctx.state.config = { ...ctx.state.config, accessTokenTtlMs: ttl };
+  checkKeys(body, ['accessTokenTtlMs', 'latestAppVersion', 'forceUpdate', 'refundFailsNext']);
+  if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
+    throw new HttpError(badRequest('forceUpdate must be true or false'));
+  }
+  const next = { ...ctx.state.config };
+  next.accessTokenTtlMs = count(body, 'accessTokenTtlMs', 365 * 24 * 60 * 60 * 1000) ?? next.accessTokenTtlMs;
+  next.latestAppVersion = optionalText(body, 'latestAppVersion') ?? next.latestAppVersion;
+  if (typeof body.forceUpdate === 'boolean') next.forceUpdate = body.forceUpdate;
+  next.refundFailsNext = count(body, 'refundFailsNext', 1000) ?? next.refundFailsNext;
+  ctx.state.config = next;
   return json(ctx.state.config);
+}
+
+/** Digits of a phone number, without a leading "+" or a national "0". */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').replace(/^0+/, '');
+}
+
+/** The one-time codes sent to a phone number, newest last; `phone` may carry the calling code. */
+function sentCodes(ctx: RequestContext): Reply {
+  const phone = ctx.query.get('phone');
+  if (!phone) throw new HttpError(badRequest('phone is required'));
+  const wanted = phoneDigits(phone);
+  const codes = ctx.state.world.otp
+    .filter((o) => {
+      const recipient = phoneDigits(o.recipient);
+      return recipient === wanted || phoneDigits(o.countryCode) + recipient === wanted;
+    })
+    .map((o) => ({ type: o.type, countryCode: o.countryCode, recipient: o.recipient, code: o.code, sentAt: new Date(o.sentAt).toISOString(), verified: o.verified }));
+  return json({ codes, latest: codes.length > 0 ? codes[codes.length - 1].code : null });
 }
 
 function optionalText(body: Record<string, unknown>, key: string): string | undefined {
@@ -99,5 +125,7 @@ export const controlRoutes: Route[] = [
   { method: 'GET', path: '/__double/config', handler: (ctx) => json(ctx.state.config) },
   { method: 'POST', path: '/__double/config', handler: setConfig },
   { method: 'GET', path: '/__double/analytics', handler: (ctx) => json(ctx.state.analytics) },
+  { method: 'GET', path: '/__double/otp', handler: sentCodes },
+  { method: 'GET', path: '/__double/mail', handler: (ctx) => json(ctx.state.world.mails) },
   { method: 'POST', path: '/__double/analytics', handler: recordAnalytics },
 ];

@@ -35,6 +35,11 @@ export function ok(wrapperName: string, wrapper: { status: string; message?: str
   return { status: 200, body: { responseCode: RESPONSE_CODE_SUCCESS, [wrapperName]: wrapper } };
 }
 
+/** An accepted call that the operation refuses: `responseCode` "1000", the wrapper with a refusal status. */
+export function declined(wrapperName: string, status: string, message: string): Reply {
+  return ok(wrapperName, { status, message });
+}
+
 /** An accepted call whose reply is a flat object (the token reply). */
 export function accepted(members: Record<string, unknown>): Reply {
   return { status: 200, body: { responseCode: RESPONSE_CODE_SUCCESS, ...members } };

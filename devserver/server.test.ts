@@ -41,7 +41,9 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
   writeFileSync(path.join(dist, '_expo/static/js/web/app.js'), 'console.log("app")');
   writeFileSync(path.join(os.tmpdir(), 'double-outside.txt'), 'outside');
-  double = await startTestDouble({ distDir: dist, routes: [...apiRoutes, echo, phones] });
+  // The two test routes stand in for the real operations of the same method and path.
+  const replaced = (r: Route) => [echo, phones].some((x) => x.method === r.method && x.path === r.path);
+  double = await startTestDouble({ distDir: dist, routes: [...apiRoutes.filter((r) => !replaced(r)), echo, phones] });
 });
 afterAll(async () => {
   await double.close();

@@ -17,7 +17,8 @@ import {
   unauthorized,
 } from './reply';
 import { createRouter, type RequestContext, type Route, type Router } from './router';
-import { apiRoutes, isApiPath } from './routes';
+import { MEDIA_PREFIX, mediaFile, withMediaOrigin } from './media';
+import { apiRoutes, isApiPath, isMapsPath, mapsRoutes } from './routes';
 import { TOKEN_PATH } from './routes/oauth';
 import { doubleSettingsFrom, loadBuildSettings } from './settings';
 import { DoubleState, type DoubleSettings } from './state';
@@ -131,6 +132,30 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   });
   const api = createRouter(options.routes ?? apiRoutes);
   const control = createRouter(controlRoutes);
+  const maps = createRouter(mapsRoutes);
+  let selfUrl = '';
+
+  /** The origin the request came to, for absolute media URLs; the double's own URL for any other Host. */
+  function originOf(req: IncomingMessage): string {
+    const host = req.headers.host ?? '';
+    return /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(host) ? `http://${host}` : selfUrl;
+  }
+
+  function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
+    req.resume();
+    const png = req.method === 'GET' || req.method === 'HEAD' ? mediaFile(rawPath) : undefined;
+    if (!png) {
+      writeReply(res, notFound(req.method ?? 'GET', rawPath), {});
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': png.length,
+      'Cache-Control': 'public, max-age=86400',
+      'Access-Control-Allow-Origin': '*',
+    });
+    res.end(req.method === 'HEAD' ? undefined : png);
+  }
 
   const say = (line: string) => {
     if (!quiet) console.log(line);
@@ -175,7 +200,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
         reply = serverError();
       }
     }
-    writeReply(res, reply, cors);
+    writeReply(res, { ...reply, body: withMediaOrigin(reply.body, originOf(req)) }, cors);
     record(reply.status);
     say(`${base.method} ${base.rawPath} ${reply.status}`);
   }
@@ -203,11 +228,23 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       writeReply(res, refusal(400, 'invalid_request', 'Bad request target'), {});
       return;
     }
+    if (rawPath.startsWith(MEDIA_PREFIX)) {
+      serveMedia(req, res, rawPath);
+      return;
+    }
     const isApi = isApiPath(rawPath);
     const isControl = rawPath.startsWith(CONTROL_PREFIX);
+    const isMaps = isMapsPath(rawPath);
 
-    if (method === 'OPTIONS' && (isApi || isControl)) {
+    if (method === 'OPTIONS' && (isApi || isControl || isMaps)) {
       preflight(req, res);
+      return;
+    }
+    if (isMaps) {
+      // The directions stand-in: no faults (its replies never speak for the backend) and no log (its URL carries a key).
+      req.resume();
+      const base = { method, rawPath, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, bodyText: '', state };
+      writeReply(res, await runHandler(maps, base), corsHeaders(req.headers.origin));
       return;
     }
     if (!isApi && !isControl) {
@@ -262,6 +299,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
+  selfUrl = url;
 
   return {
     url,

@@ -15,6 +15,7 @@ export function doubleSettingsFrom(build: BuildSettings): DoubleSettings {
     clientId: CLIENT_ID,
     clientSecret: build.LUMAVERO_CLIENT_SECRET,
     originHeader: build.LUMAVERO_API_ORIGIN_HEADER,
+    mapsApiKey: build.MAPS_API_KEY,
   };
 }
 

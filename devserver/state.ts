@@ -3,8 +3,12 @@
 import { sha3_512 } from '@noble/hashes/sha3.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import { type SeedAccount, seedAccounts, type UserRecord } from './seed/customers';
+import { type SeedAccount, seedAccounts, type SocialIdentity, type UserRecord } from './seed/customers';
+import { jstTimestamp } from './time';
 import { TokenStore } from './tokens';
+import { buildWorld, type CustomerData, type World } from './world';
+
+export { jstTimestamp };
 
 export type Faults = {
   /** Every API request is answered with the maintenance reply. */
@@ -17,7 +21,20 @@ export type Faults = {
   dropNext: number;
 };
 
-export type DoubleConfig = { accessTokenTtlMs: number };
+export type DoubleConfig = {
+  accessTokenTtlMs: number;
+  /** What the app-version check answers. */
+  latestAppVersion: string;
+  forceUpdate: boolean;
+  /** The next N cancellations answer "CANCELLED_REFUND_FAILED" (nothing is refunded). */
+  refundFailsNext: number;
+};
+
+export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
+  latestAppVersion: '1',
+  forceUpdate: false,
+  refundFailsNext: 0,
+};
 
 export type LogEntry = {
   seq: number;
@@ -42,24 +59,26 @@ export type AnalyticsCall = {
   alias?: string;
 };
 
-export type Account = { passwordDigest: string; user: UserRecord };
+export type Account = {
+  /** SHA3-512 hex digest of the password; none for accounts that sign in through a social provider. */
+  passwordDigest: string | null;
+  social?: SocialIdentity;
+  user: UserRecord;
+  data: CustomerData;
+};
 
 export type DoubleSettings = {
   clientId: string;
   clientSecret: string;
   /** The Origin header value the app sends; allowed for cross-origin calls. */
   originHeader: string;
+  /** The key the directions service accepts. */
+  mapsApiKey: string;
 };
 
 export const CLIENT_ID = 'ygtrhfnu_seg';
 
 const LOG_LIMIT = 2000;
-
-/** An instant as the double writes it: ISO 8601 in Japan time. */
-export function jstTimestamp(ms: number): string {
-  const jst = new Date(ms + 9 * 60 * 60 * 1000).toISOString().slice(0, 19);
-  return `${jst}+09:00`;
-}
 
 export function passwordDigest(password: string): string {
   return bytesToHex(sha3_512(new TextEncoder().encode(password)));
@@ -69,17 +88,24 @@ function noFaults(): Faults {
   return { maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0 };
 }
 
-function accountFromSeed(seed: SeedAccount): Account {
-  return { passwordDigest: passwordDigest(seed.password), user: structuredClone(seed.user) };
+function accountFromSeed(seed: SeedAccount, world: World): Account {
+  return {
+    passwordDigest: seed.password === undefined ? null : passwordDigest(seed.password),
+    social: seed.social ? { ...seed.social } : undefined,
+    user: structuredClone(seed.user),
+    data: world.customers.get(seed.user.customer.customerId)!,
+  };
 }
 
 export class DoubleState {
   accounts: Account[] = [];
+  world!: World;
   faults: Faults = noFaults();
   config: DoubleConfig;
   log: LogEntry[] = [];
   analytics: AnalyticsCall[] = [];
   readonly tokens: TokenStore;
+  private readonly initialConfig: DoubleConfig;
   private seq = 0;
 
   /** The double's clock; tests may replace it to move time on. */
@@ -87,15 +113,17 @@ export class DoubleState {
 
   constructor(
     readonly settings: DoubleSettings,
-    private readonly initialConfig: DoubleConfig,
+    initialConfig: Pick<DoubleConfig, 'accessTokenTtlMs'> & Partial<DoubleConfig>,
   ) {
-    this.config = { ...initialConfig };
+    this.initialConfig = { ...DEFAULT_CONFIG, ...initialConfig };
+    this.config = { ...this.initialConfig };
     this.tokens = new TokenStore(() => this.now());
     this.reset();
   }
 
   reset(): void {
-    this.accounts = seedAccounts.map(accountFromSeed);
+    this.world = buildWorld(seedAccounts, this.now());
+    this.accounts = seedAccounts.map((seed) => accountFromSeed(seed, this.world));
     this.faults = noFaults();
     this.config = { ...this.initialConfig };
     this.log = [];
@@ -105,7 +133,12 @@ export class DoubleState {
 
   findAccountByEmail(email: string): Account | undefined {
     const wanted = email.toLowerCase();
+    if (wanted === '') return undefined;
     return this.accounts.find((a) => a.user.customer.email.toLowerCase() === wanted);
+  }
+
+  findAccountBySocial(identity: SocialIdentity): Account | undefined {
+    return this.accounts.find((a) => a.social?.provider === identity.provider && a.social.subject === identity.subject);
   }
 
   findAccountByUserId(userId: number): Account | undefined {

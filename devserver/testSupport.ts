@@ -8,6 +8,7 @@ export const TEST_SETTINGS: DoubleSettings = {
   clientId: CLIENT_ID,
   clientSecret: 'test-client-secret',
   originHeader: 'http://127.0.0.1:8420',
+  mapsApiKey: 'test-maps-key',
 };
 
 export const TOKEN_URL_PATH = '/Lumavero_UserManagement/oauth/token';
@@ -72,4 +73,30 @@ export function control(double: Double, path: string, body?: unknown): Promise<J
   return call(double, `/__double/${path}`, body === undefined
     ? {}
     : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+export type ApiRequest = {
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Sent as `{"payload": …}`. */
+  payload?: unknown;
+  /** Sent as the raw JSON body instead of a payload. */
+  json?: unknown;
+  token?: string;
+};
+
+/** A request as the app sends it: bearer token, client_id, lang and a JSON body. */
+export function api(double: Double, path: string, req: ApiRequest = {}): Promise<JsonReply> {
+  const headers: Record<string, string> = { client_id: CLIENT_ID, lang: 'en', 'Content-Type': 'application/json' };
+  if (req.token) headers.Authorization = `bearer ${req.token}`;
+  const body = req.payload !== undefined ? JSON.stringify({ payload: req.payload }) : req.json !== undefined ? JSON.stringify(req.json) : undefined;
+  return call(double, path, { method: req.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+}
+
+export async function clientToken(double: Double): Promise<string> {
+  const reply = await postToken(double, {
+    client_id: CLIENT_ID,
+    client_secret: TEST_SETTINGS.clientSecret,
+    grant_type: 'client_credentials',
+  });
+  return reply.body.access_token as string;
 }

@@ -38,15 +38,21 @@ function readForm(ctx: RequestContext): Map<string, string> {
   return fields;
 }
 
-function tokenReply(ctx: RequestContext, issued: IssuedTokens): Reply {
+/** The members of an accepted token reply; social sign-in sends the same inside its wrapper. */
+export function tokenMembers(ctx: RequestContext, issued: IssuedTokens): Record<string, unknown> {
   const { access, refresh } = issued;
-  return accepted({
+  return {
+    responseCode: '1000',
     access_token: access.value,
     token_type: 'bearer',
     ...(refresh ? { refresh_token: refresh.value } : {}),
     expires_in: Math.max(0, Math.round((access.expiresAt - ctx.state.now()) / 1000)),
     scope: access.kind === 'customer' ? 'read write' : 'read',
-  });
+  };
+}
+
+function tokenReply(ctx: RequestContext, issued: IssuedTokens): Reply {
+  return accepted(tokenMembers(ctx, issued));
 }
 
 function passwordGrant(ctx: RequestContext, form: Map<string, string>): Reply {
@@ -55,7 +61,9 @@ function passwordGrant(ctx: RequestContext, form: Map<string, string>): Reply {
   if (!username || !password) return badRequest('Missing username or password');
   const account = ctx.state.findAccountByEmail(username);
   // Unknown user and wrong password answer alike.
-  if (!account || !sameText(password, account.passwordDigest)) return invalidGrant('Bad credentials');
+  if (!account || account.passwordDigest === null || !sameText(password, account.passwordDigest)) {
+    return invalidGrant('Bad credentials');
+  }
   const issued = ctx.state.tokens.issueCustomer(account.user.userId, ctx.state.config.accessTokenTtlMs);
   account.user.lastLoggedInTime = jstTimestamp(ctx.state.now());
   return tokenReply(ctx, issued);

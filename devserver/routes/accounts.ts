@@ -1,0 +1,308 @@
+// Accounts: sign-up, social sign-in, forgotten and changed passwords, account
+// updates, phone numbers and the favourite marks of therapists and stores.
+import { timingSafeEqual } from 'node:crypto';
+
+import { requireSelf, requireToken } from '../auth';
+import { badRequest, declined, HttpError, ok, type Reply, Status } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { readBody, t } from '../schema';
+import { countryById } from '../seed/catalogue';
+import { CUSTOMER_APP_CATEGORY, CUSTOMER_ROLE, type SocialIdentity, type UserRecord } from '../seed/customers';
+import type { Account } from '../state';
+import { jstTimestamp } from '../time';
+import { addMessage, nextId, storeById, therapistById, type CustomerData } from '../world';
+import { tokenMembers } from './oauth';
+
+const UM = '/Lumavero_UserManagement';
+const DIGEST = /^[0-9a-f]{128}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function digestField() {
+  return t.string({ nonEmpty: true });
+}
+
+function checkDigest(value: string, name: string): void {
+  if (!DIGEST.test(value)) throw new HttpError(badRequest(`payload.${name} must be a SHA3-512 digest in hex`));
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function newData(couponEligible: boolean): CustomerData {
+  return {
+    favouriteTherapists: [],
+    favouriteStores: [],
+    cards: [],
+    insuranceCards: [],
+    messages: [],
+    points: [],
+    couponEligible,
+    notifications: [],
+    contactSupports: [],
+  };
+}
+
+/** A new customer account; e-mail sign-ups and unknown social identities both come here. */
+function createAccount(
+  ctx: RequestContext,
+  fields: { email: string; name: string; promo: boolean; passwordDigest: string | null; social?: SocialIdentity },
+): Account {
+  const { world } = ctx.state;
+  const now = ctx.state.now();
+  const userId = nextId(world, 'user');
+  const customerId = nextId(world, 'customer');
+  const created = jstTimestamp(now);
+  const user: UserRecord = {
+    userId,
+    username: fields.social ? `${fields.social.provider.toLowerCase()}:${fields.social.subject}` : fields.email,
+    userStatus: 'INACTIVE',
+    active: false,
+    ...CUSTOMER_APP_CATEGORY,
+    identityProvider: fields.social?.provider ?? 'LUMAVERO',
+    createdTime: created,
+    lastLoggedInTime: null,
+    ...structuredClone(CUSTOMER_ROLE),
+    customer: {
+      customerId,
+      name: fields.name,
+      email: fields.email,
+      active: false,
+      promoSubscriptionEnabled: fields.promo,
+      referralCode: `${(fields.name.split(' ')[0] || 'FRIEND').toUpperCase().replace(/[^A-Z]/g, '') || 'FRIEND'}${customerId}`,
+      createdTime: created,
+      lastUpdatedTime: created,
+      phoneNumbers: [],
+    },
+  };
+  const data = newData(true);
+  world.customers.set(customerId, data);
+  addMessage(world, data, 'Welcome!', `Hello ${fields.name.split(' ')[0] || 'there'}, thank you for joining. Your first booking earns double points.`, now);
+  const account: Account = { passwordDigest: fields.passwordDigest, social: fields.social, user, data };
+  ctx.state.accounts.push(account);
+  return account;
+}
+
+function signUp(ctx: RequestContext): Reply {
+  requireToken(ctx);
+  const { customer } = readBody(ctx, {
+    customer: t.object({
+      email: t.string({ nonEmpty: true, max: 254 }),
+      name: t.string({ nonEmpty: true, max: 100 }),
+      password: digestField(),
+      promoSubscriptionEnabled: t.boolean(),
+    }),
+  });
+  checkDigest(customer.password, 'customer.password');
+  if (!EMAIL.test(customer.email)) return ok('registration', { status: 'FAILED', registrationStatus: 'INVALID_EMAIL', message: 'Please enter a valid e-mail address.' });
+  if (ctx.state.findAccountByEmail(customer.email)) {
+    return ok('registration', { status: 'FAILED', registrationStatus: 'ALREADY_REGISTERED', message: 'An account with this e-mail address already exists.' });
+  }
+  const account = createAccount(ctx, { email: customer.email, name: customer.name, promo: customer.promoSubscriptionEnabled, passwordDigest: customer.password });
+  return ok('registration', {
+    status: Status.success,
+    registrationStatus: 'REGISTERED',
+    message: 'Registration successful',
+    customerId: account.user.customer.customerId,
+  });
+}
+
+function forgotPassword(ctx: RequestContext): Reply {
+  requireToken(ctx);
+  const body = readBody(ctx, { email: t.string({ nonEmpty: true, max: 254 }), appCategory: t.literal('CUSTOMER') });
+  const account = ctx.state.findAccountByEmail(body.email);
+  // The same answer whether or not the address has an account, so the reply tells nobody who is registered.
+  if (account && account.passwordDigest !== null) {
+    ctx.state.world.mails.push({
+      to: account.user.customer.email,
+      subject: 'Reset your password',
+      body: `Open this link to choose a new password: http://127.0.0.1/reset/${nextId(ctx.state.world, 'reset')}`,
+      sentAt: new Date(ctx.state.now()).toISOString(),
+    });
+  }
+  return ok('passwordReset', {
+    status: 'EMAIL_SUCCESS',
+    message: 'If an account exists for this address, we have sent it a link to reset the password.',
+  });
+}
+
+function resetPassword(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, {
+    editType: t.literal('PASSWORD'),
+    editFields: t.object({ oldPassword: digestField(), newPassword: digestField(), appCategory: t.literal('CUSTOMER') }),
+  });
+  checkDigest(body.editFields.oldPassword, 'editFields.oldPassword');
+  checkDigest(body.editFields.newPassword, 'editFields.newPassword');
+  if (account.passwordDigest === null) {
+    return declined('passwordReset', 'PASSWORD_NOT_SET', 'This account signs in through a social provider and has no password.');
+  }
+  if (!sameText(body.editFields.oldPassword, account.passwordDigest)) {
+    return declined('passwordReset', 'INVALID_OLD_PASSWORD', 'The current password is not correct.');
+  }
+  if (body.editFields.newPassword === body.editFields.oldPassword) {
+    return declined('passwordReset', 'SAME_PASSWORD', 'The new password must differ from the current one.');
+  }
+  account.passwordDigest = body.editFields.newPassword;
+  account.user.customer.lastUpdatedTime = jstTimestamp(ctx.state.now());
+  return ok('passwordReset', { status: 'PASSWORD_RESET_SUCCESS', message: 'Your password has been changed.' });
+}
+
+/** Sandbox social tokens: "sandbox-<provider>-<id>", provider facebook, line or twitter. */
+export const SANDBOX_TOKEN = /^sandbox-(facebook|line|twitter)-([A-Za-z0-9_.-]{1,64})$/;
+
+function socialSignIn(ctx: RequestContext): Reply {
+  requireToken(ctx);
+  const body = readBody(ctx, {
+    accessToken: t.string({ nonEmpty: true, max: 512 }),
+    identityProvider: t.literal('FACEBOOK', 'LINE', 'TWITTER'),
+    accessSecret: t.optional(t.nullable(t.string({ max: 512 }))),
+  });
+  const m = SANDBOX_TOKEN.exec(body.accessToken);
+  if (!m || m[1].toUpperCase() !== body.identityProvider) {
+    return declined('response', 'INVALID_TOKEN', 'The sign-in with this provider could not be verified. Please try again.');
+  }
+  const identity: SocialIdentity = { provider: body.identityProvider, subject: m[2] };
+  const account =
+    ctx.state.findAccountBySocial(identity) ??
+    createAccount(ctx, { email: '', name: m[2].replace(/[._-]+/g, ' '), promo: false, passwordDigest: null, social: identity });
+  account.user.lastLoggedInTime = jstTimestamp(ctx.state.now());
+  const issued = ctx.state.tokens.issueCustomer(account.user.userId, ctx.state.config.accessTokenTtlMs);
+  return ok('response', { status: Status.saveSuccess, message: 'Signed in', token: tokenMembers(ctx, issued) });
+}
+
+function updateAccount(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { customer } = readBody(ctx, {
+    customer: t.object({
+      name: t.optional(t.string({ nonEmpty: true, max: 100 })),
+      displayName: t.optional(t.nullable(t.string({ max: 50 }))),
+      promoSubscriptionEnabled: t.optional(t.boolean()),
+      email: t.optional(t.string({ max: 254 })),
+      genderId: t.optional(t.integer({ min: 0, max: 2 })),
+    }),
+  });
+  const record = account.user.customer;
+  if (customer.email !== undefined && customer.email !== record.email) {
+    if (!EMAIL.test(customer.email)) return declined('customerUpdateResponse', 'INVALID_EMAIL', 'Please enter a valid e-mail address.');
+    const other = ctx.state.findAccountByEmail(customer.email);
+    if (other && other !== account) return declined('customerUpdateResponse', 'EMAIL_ALREADY_EXISTS', 'This e-mail address belongs to another account.');
+    record.email = customer.email;
+  }
+  if (customer.name !== undefined) record.name = customer.name;
+  if (customer.displayName !== undefined) {
+    if (customer.displayName === null || customer.displayName === '') delete record.displayName;
+    else record.displayName = customer.displayName;
+  }
+  if (customer.promoSubscriptionEnabled !== undefined) record.promoSubscriptionEnabled = customer.promoSubscriptionEnabled;
+  if (customer.genderId !== undefined) record.genderId = customer.genderId;
+  record.lastUpdatedTime = jstTimestamp(ctx.state.now());
+  return ok('customerUpdateResponse', { status: Status.success, message: 'Your account has been updated.', customer: record });
+}
+
+const phoneShape = {
+  countryId: t.id(),
+  phoneNumber: t.string({ nonEmpty: true, max: 20 }),
+  phoneType: t.literal('MOBILE', 'HOME', 'WORK'),
+  defaultNumber: t.boolean(),
+};
+
+function checkPhone(phone: { countryId: number; phoneNumber: string }): Reply | undefined {
+  if (!countryById(phone.countryId)) return declined('customerPhoneResponse', 'INVALID_COUNTRY', 'Unknown country.');
+  if (!/^\d{6,15}$/.test(phone.phoneNumber)) return declined('customerPhoneResponse', 'INVALID_PHONE_NUMBER', 'Please enter a valid phone number.');
+  return undefined;
+}
+
+function phoneRecord(ctx: RequestContext, phoneNumberId: number, phone: { countryId: number; phoneNumber: string; phoneType: string; defaultNumber: boolean }) {
+  const country = countryById(phone.countryId)!;
+  return {
+    phoneNumberId,
+    extension: null,
+    phoneNumber: phone.phoneNumber,
+    phoneType: phone.phoneType,
+    defaultNumber: phone.defaultNumber,
+    countryId: country.countryId,
+    country: country.displayName,
+    countryCode: country.phoneCode,
+  };
+}
+
+/** A customer with a phone number counts as verified. */
+function markVerified(account: Account): void {
+  account.user.userStatus = 'ACTIVE';
+  account.user.active = true;
+  account.user.customer.active = true;
+}
+
+function addPhoneNumber(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { phoneNumbers } = readBody(ctx, { phoneNumbers: t.list(t.object(phoneShape), { min: 1, max: 3 }) });
+  for (const phone of phoneNumbers) {
+    const refused = checkPhone(phone);
+    if (refused) return refused;
+  }
+  const list = account.user.customer.phoneNumbers ?? [];
+  for (const phone of phoneNumbers) {
+    if (phone.defaultNumber) for (const p of list) p.defaultNumber = false;
+    list.push(phoneRecord(ctx, nextId(ctx.state.world, 'phone'), phone));
+  }
+  account.user.customer.phoneNumbers = list;
+  markVerified(account);
+  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: 'Phone number saved', phoneNumberList: list });
+}
+
+function updatePhoneNumber(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { phoneNumber } = readBody(ctx, { phoneNumber: t.object(phoneShape) });
+  const list = account.user.customer.phoneNumbers ?? [];
+  const index = list.findIndex((p) => String(p.phoneNumberId) === ctx.params.phoneId);
+  if (index < 0) return declined('customerPhoneResponse', Status.noResultFound, 'This phone number is not on your account.');
+  const refused = checkPhone(phoneNumber);
+  if (refused) return refused;
+  list[index] = phoneRecord(ctx, list[index].phoneNumberId, phoneNumber);
+  markVerified(account);
+  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: 'Phone number saved', phoneNumberList: list });
+}
+
+/**
+ * Sets a favourite mark. Setting the state already held succeeds as well; a mark
+ * that cannot be set (no such therapist or store) answers "INVALID_INPUT": the
+ * server keeps what it had, which is "not a favourite".
+ */
+function toggle(list: number[], id: number, preferred: boolean): void {
+  const at = list.indexOf(id);
+  if (preferred && at < 0) list.push(id);
+  if (!preferred && at >= 0) list.splice(at, 1);
+}
+
+function markTherapistFavorite(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, { practitionerId: t.id(), preferred: t.boolean() });
+  if (!therapistById(body.practitionerId)) {
+    return declined('preferedPractitionerResponse', 'INVALID_INPUT', 'No such therapist.');
+  }
+  toggle(account.data.favouriteTherapists, body.practitionerId, body.preferred);
+  return ok('preferedPractitionerResponse', { status: Status.saveSuccess, message: 'Saved', preferred: body.preferred });
+}
+
+function markStoreFavorite(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, { storeId: t.id(), preferred: t.boolean() });
+  if (!storeById(body.storeId)) return declined('preferredStoreResponseDTO', 'INVALID_INPUT', 'No such store.');
+  toggle(account.data.favouriteStores, body.storeId, body.preferred);
+  return ok('preferredStoreResponseDTO', { status: Status.saveSuccess, message: 'Saved', preferred: body.preferred });
+}
+
+export const accountRoutes: Route[] = [
+  { method: 'POST', path: `${UM}/api/register/customer`, handler: signUp },
+  { method: 'POST', path: `${UM}/api/passwords/forgeturls`, handler: forgotPassword },
+  { method: 'PATCH', path: `${UM}/api/users`, handler: resetPassword },
+  { method: 'POST', path: `${UM}/api/login`, handler: socialSignIn },
+  { method: 'PUT', path: `${UM}/api/customers/:customerId`, handler: updateAccount },
+  { method: 'POST', path: `${UM}/api/customers/:customerId/phones/`, handler: addPhoneNumber },
+  { method: 'PUT', path: `${UM}/api/customers/:customerId/phones/:phoneId`, handler: updatePhoneNumber },
+  { method: 'PUT', path: `${UM}/api/customers/:customerId/prefered/practitioners`, handler: markTherapistFavorite },
+  { method: 'PUT', path: `${UM}/api/customers/:customerId/prefered/stores`, handler: markStoreFavorite },
+];

@@ -1,0 +1,93 @@
+// A stand-in for the directions web service: driving, transit and walking
+// times between two points, in the JSON form of the public directions API.
+// Distances follow the great circle with a detour factor; speeds are Tokyo-like.
+import { timingSafeEqual } from 'node:crypto';
+
+import type { Reply } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { distanceKm } from '../views';
+
+export const DIRECTIONS_PATH = '/maps/maps/api/directions/json';
+
+type Point = { latitude: number; longitude: number };
+
+function parsePoint(text: string | null): Point | undefined {
+  const m = /^(-?\d{1,3}(?:\.\d+)?),(-?\d{1,3}(?:\.\d+)?)$/.exec(text ?? '');
+  if (!m) return undefined;
+  const latitude = Number(m[1]);
+  const longitude = Number(m[2]);
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function answer(body: Record<string, unknown>): Reply {
+  return { status: 200, body: { geocoded_waypoints: [], routes: [], ...body } };
+}
+
+/** Seconds for a distance in metres by each mode. */
+function travelSeconds(metres: number, mode: string): number {
+  switch (mode) {
+    case 'walking':
+      return Math.round(metres / (4.8 / 3.6));
+    case 'transit':
+      // Walk to and from the station, wait, then ride.
+      return metres < 700 ? Math.round(metres / (4.8 / 3.6)) : Math.round(360 + 300 + metres / (28 / 3.6));
+    default:
+      return Math.round(120 + metres / (22 / 3.6));
+  }
+}
+
+function durationText(seconds: number): string {
+  const minutes = Math.max(1, Math.round(seconds / 60));
+  if (minutes < 60) return `${minutes} min${minutes === 1 ? '' : 's'}`;
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return `${h} hour${h === 1 ? '' : 's'}${m ? ` ${m} min${m === 1 ? '' : 's'}` : ''}`;
+}
+
+function directions(ctx: RequestContext): Reply {
+  const key = ctx.query.get('key') ?? '';
+  if (!sameText(key, ctx.state.settings.mapsApiKey)) {
+    return answer({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
+  }
+  const origin = parsePoint(ctx.query.get('origin'));
+  const destination = parsePoint(ctx.query.get('destination'));
+  const mode = ctx.query.get('mode') ?? 'driving';
+  if (!origin || !destination || !['driving', 'transit', 'walking'].includes(mode)) {
+    return answer({ status: 'INVALID_REQUEST', error_message: 'origin, destination and mode must be given as lat,lng and driving, transit or walking.' });
+  }
+  const metres = Math.round(distanceKm(origin, destination) * 1000 * 1.3);
+  if (metres < 1 || (mode !== 'driving' && metres > 300_000)) return answer({ status: 'ZERO_RESULTS' });
+  const seconds = travelSeconds(metres, mode);
+  const location = (p: Point) => ({ lat: p.latitude, lng: p.longitude });
+  return answer({
+    status: 'OK',
+    routes: [
+      {
+        summary: mode === 'transit' ? 'Tokyo Metro' : 'Local streets',
+        legs: [
+          {
+            distance: { text: metres < 1000 ? `${metres} m` : `${(metres / 1000).toFixed(1)} km`, value: metres },
+            duration: { text: durationText(seconds), value: seconds },
+            start_location: location(origin),
+            end_location: location(destination),
+            start_address: `${origin.latitude},${origin.longitude}`,
+            end_address: `${destination.latitude},${destination.longitude}`,
+            steps: [],
+          },
+        ],
+        overview_polyline: { points: '' },
+        warnings: [],
+        waypoint_order: [],
+      },
+    ],
+  });
+}
+
+export const mapsRoutes: Route[] = [{ method: 'GET', path: DIRECTIONS_PATH, handler: directions }];

@@ -1,0 +1,86 @@
+// The customer's saved massage preferences and the coupon of the end of onboarding.
+import { requireSelf } from '../auth';
+import { declined, ok, type Reply, Status } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { readBody, t } from '../schema';
+import { COUPON_POINTS, EITHER_GENDER, genders, massageDurations, massageFrequencies, specialityById } from '../seed/catalogue';
+import type { SavedPreferences } from '../seed/customers';
+import { addDays, jstDate } from '../time';
+import { addMessage, awardPoints } from '../world';
+
+const ACC = '/Lumavero_Accounts/api/customers/:customerId';
+
+/** Saved preferences as the preference details of the reply: id, code and text triples. */
+export function preferenceDetails(p: SavedPreferences) {
+  const gender = genders.find((g) => g.genderId === p.preferredGenderId);
+  const duration = massageDurations.find((d) => d.massageDurationId === p.massageDurationId)!;
+  const frequency = massageFrequencies.find((f) => f.massageFrequencyId === p.massageFrequencyId)!;
+  return {
+    gender: gender ? { id: gender.genderId, code: gender.genderCode, text: gender.genderText } : { ...EITHER_GENDER },
+    massageDuration: { id: duration.massageDurationId, code: duration.massageDurationCode, text: duration.massageDurationText },
+    massageFrequency: { id: frequency.massageFrequencyId, code: frequency.massageFrequencyCode, text: frequency.massageFrequencyText },
+    massageTypes: p.massageTypeIds.map((id) => {
+      const s = specialityById(id)!;
+      return { id: s.specialityId, code: s.specialityCode, text: s.speciality };
+    }),
+  };
+}
+
+function getPreferences(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const saved = account.data.preferences;
+  // No saved preferences is still a successful read: the details are left out.
+  return ok('customerPreferenceResponse', {
+    status: Status.resultFetched,
+    ...(saved ? { customerPreferenceDetails: preferenceDetails(saved) } : {}),
+  });
+}
+
+function savePreferences(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, {
+    massageTypeIds: t.list(t.id(), { max: 20 }),
+    massageDurationId: t.id(),
+    massageFrequencyId: t.id(),
+    preferredGenderId: t.optional(t.id()),
+  });
+  if (body.massageTypeIds.some((id) => !specialityById(id))) return declined('response', 'INVALID_INPUT', 'Unknown massage type.');
+  if (!massageDurations.some((d) => d.massageDurationId === body.massageDurationId)) return declined('response', 'INVALID_INPUT', 'Unknown duration.');
+  if (!massageFrequencies.some((f) => f.massageFrequencyId === body.massageFrequencyId)) return declined('response', 'INVALID_INPUT', 'Unknown frequency.');
+  const gender = body.preferredGenderId ?? 0;
+  if (gender !== 0 && !genders.some((g) => g.genderId === gender)) return declined('response', 'INVALID_INPUT', 'Unknown gender.');
+  account.data.preferences = {
+    massageTypeIds: [...new Set(body.massageTypeIds)],
+    preferredGenderId: gender,
+    massageDurationId: body.massageDurationId,
+    massageFrequencyId: body.massageFrequencyId,
+  };
+  return ok('response', { status: Status.saveSuccess, message: 'Your preferences have been saved.' });
+}
+
+/** The welcome coupon: awarded once, to the customers the seed or sign-up marks. */
+function appliedCoupons(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  if (!account.data.couponEligible) return declined('couponResponse', 'NO_COUPON', 'No coupon for this account.');
+  account.data.couponEligible = false;
+  const now = ctx.state.now();
+  const award = awardPoints(ctx.state.world, account.data, 'COUPON', COUPON_POINTS, now, 90);
+  addMessage(ctx.state.world, account.data, 'A welcome coupon for you', `We have credited ¥${COUPON_POINTS} to your account.`, now, 'COUPON');
+  return ok('couponResponse', {
+    status: 'COUPON_AWARDED',
+    message: 'Coupon awarded',
+    couponCode: `WELCOME${account.user.customer.customerId}`,
+    pointsAwarded: COUPON_POINTS,
+    expiryDate: award.expiryDate,
+    displayContents: {
+      creditedAmount: `¥${COUPON_POINTS} has been credited to your account.`,
+      couponExpiry: `Use it by ${addDays(jstDate(now), 90).replace(/-/g, '/')}.`,
+    },
+  });
+}
+
+export const onboardingRoutes: Route[] = [
+  { method: 'GET', path: `${ACC}/preferences`, handler: getPreferences },
+  { method: 'POST', path: `${ACC}/preferences`, handler: savePreferences },
+  { method: 'POST', path: `${ACC}/interimcoupons`, handler: appliedCoupons },
+];

@@ -1,0 +1,75 @@
+// One-time codes for phone verification. The double "sends" a code by keeping
+// it; tests read it under GET /__double/otp?phone=…. A new code for the same
+// number may be asked for only 45 seconds after the last one.
+import { randomInt } from 'node:crypto';
+
+import { requireCustomer } from '../auth';
+import { declined, ok, type Reply } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { readBody, t } from '../schema';
+import { countries } from '../seed/catalogue';
+import type { OtpRecord } from '../world';
+
+export const OTP_RESEND_AFTER_MS = 45 * 1000;
+export const OTP_VALID_MS = 10 * 60 * 1000;
+const MAX_ATTEMPTS = 5;
+
+const attempts = new WeakMap<OtpRecord, number>();
+
+const target = {
+  type: t.literal('SMS', 'CALL'),
+  countryCode: t.string({ nonEmpty: true, max: 4 }),
+  recipient: t.string({ nonEmpty: true, max: 20 }),
+};
+
+function digits(text: string): string {
+  return text.replace(/\D/g, '').replace(/^0+/, '');
+}
+
+function sameNumber(o: OtpRecord, countryCode: string, recipient: string): boolean {
+  return digits(o.countryCode) === digits(countryCode) && digits(o.recipient) === digits(recipient);
+}
+
+function send(ctx: RequestContext): Reply {
+  requireCustomer(ctx);
+  const body = readBody(ctx, { ...target, language: t.string({ nonEmpty: true, max: 5 }) });
+  if (!countries.some((c) => c.phoneCode === digits(body.countryCode))) {
+    return declined('otpSendResponse', 'INVALID_COUNTRY_CODE', 'Unknown calling code.');
+  }
+  if (!/^\d{6,15}$/.test(digits(body.recipient))) {
+    return declined('otpSendResponse', 'INVALID_RECIPIENT', 'Please enter a valid phone number.');
+  }
+  const now = ctx.state.now();
+  const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
+  if (last && now - last.sentAt < OTP_RESEND_AFTER_MS) {
+    const wait = Math.ceil((OTP_RESEND_AFTER_MS - (now - last.sentAt)) / 1000);
+    return declined('otpSendResponse', 'TOO_EARLY', `Please wait ${wait} seconds before asking for a new code.`);
+  }
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  ctx.state.world.otp.push({ type: body.type, countryCode: body.countryCode, recipient: body.recipient, code, sentAt: now, verified: false });
+  return ok('otpSendResponse', {
+    status: 'success',
+    message: body.type === 'CALL' ? 'We are calling you with your code.' : 'We have sent you a code by SMS.',
+  });
+}
+
+function verify(ctx: RequestContext): Reply {
+  requireCustomer(ctx);
+  const body = readBody(ctx, { ...target, otp: t.string({ nonEmpty: true, max: 10 }) });
+  const now = ctx.state.now();
+  const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
+  if (!last || last.verified || now - last.sentAt > OTP_VALID_MS) {
+    return declined('otpVerificationResponse', 'EXPIRED', 'This code has expired. Please ask for a new one.');
+  }
+  const tries = (attempts.get(last) ?? 0) + 1;
+  attempts.set(last, tries);
+  if (tries > MAX_ATTEMPTS) return declined('otpVerificationResponse', 'TOO_MANY_ATTEMPTS', 'Too many wrong codes. Please ask for a new one.');
+  if (body.otp !== last.code) return declined('otpVerificationResponse', 'INCORRECT', 'The code is not correct.');
+  last.verified = true;
+  return ok('otpVerificationResponse', { status: 'CORRECT', message: 'Your phone number is verified.' });
+}
+
+export const otpRoutes: Route[] = [
+  { method: 'POST', path: '/Lumavero_OTP/api/account/otp/send', handler: send },
+  { method: 'POST', path: '/Lumavero_OTP/api/account/otp/verify', handler: verify },
+];

@@ -1,0 +1,170 @@
+// Payment methods (cards through sandbox card tokens, PayPal, Paidy), health
+// insurance cards and push device tokens.
+import { requireCustomer, requireSelf } from '../auth';
+import { declined, ok, type Reply, Status } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { q, readBody, readQuery, t } from '../schema';
+import type { Account } from '../state';
+import { jstTimestamp } from '../time';
+import { type CardRecord, nextId } from '../world';
+
+const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
+
+const MODES = [
+  { id: 1, paymentModeName: 'Credit Card', paymentType: 'CARD', paymentFacilitatorId: 1, paymentFacilitator: 'STRIPE' },
+  { id: 2, paymentModeName: 'PayPal', paymentType: 'WALLET', paymentFacilitatorId: 2, paymentFacilitator: 'PAYPAL' },
+  { id: 3, paymentModeName: 'Paidy', paymentType: 'PAY_LATER', paymentFacilitatorId: 3, paymentFacilitator: 'PAIDY' },
+];
+
+/** Sandbox card tokens: "tok_<brand>", brand visa, mastercard, amex, jcb, diners or discover; "…chargeDeclined" is refused. */
+const CARD_BRANDS: Record<string, { brand: string; lastFour: string; funding: string }> = {
+  visa: { brand: 'Visa', lastFour: '4242', funding: 'credit' },
+  visa_debit: { brand: 'Visa', lastFour: '5556', funding: 'debit' },
+  mastercard: { brand: 'MasterCard', lastFour: '4444', funding: 'credit' },
+  amex: { brand: 'American Express', lastFour: '8431', funding: 'credit' },
+  jcb: { brand: 'JCB', lastFour: '0000', funding: 'credit' },
+  diners: { brand: 'Diners Club', lastFour: '0004', funding: 'credit' },
+  discover: { brand: 'Discover', lastFour: '1117', funding: 'credit' },
+};
+
+function paymentModes(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { data } = account;
+  return ok('customerPaymentModeResponse', {
+    status: Status.resultFetched,
+    customerPaymentModes: MODES.map((mode) => {
+      if (mode.id === 1) return { paymentMode: mode, paymentModePresent: data.cards.length > 0, cardList: data.cards };
+      return { paymentMode: mode, paymentModePresent: mode.id === 2 ? !!data.paypal : !!data.paidy };
+    }),
+  });
+}
+
+function addPaymentMode(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, { token: t.string({ nonEmpty: true, max: 500 }), name: t.optional(t.nullable(t.string({ max: 100 }))), email: t.optional(t.nullable(t.string({ max: 254 }))) });
+  const mode = Number(ctx.params.paymentModeId);
+  if (![1, 2, 3].includes(mode) || String(mode) !== ctx.params.paymentModeId) {
+    return declined('addPaymentMethodResponse', 'INVALID_INPUT', 'Unknown payment method.');
+  }
+  if (/declined/i.test(body.token)) return declined('addPaymentMethodResponse', 'FAILED', 'The payment provider refused this account.');
+  if (mode === 2) account.data.paypal = body.token;
+  if (mode === 3) account.data.paidy = body.token;
+  return ok('addPaymentMethodResponse', { status: 'SUCCESS', message: 'Payment method added', paymentModeId: mode });
+}
+
+function newCard(account: Account, token: string, id: number): CardRecord | undefined {
+  const m = /^tok_([a-z_]+)$/i.exec(token);
+  if (!m) return undefined;
+  const key = m[1].toLowerCase();
+  const kind = CARD_BRANDS[key] ?? CARD_BRANDS.visa;
+  return {
+    cardId: `card_${account.user.customer.customerId}_${id}`,
+    name: account.user.customer.name.toUpperCase(),
+    funding: kind.funding,
+    brand: kind.brand,
+    fingerprint: `fp${kind.brand.replace(/\W/g, '')}${kind.lastFour}`,
+    lastFour: kind.lastFour,
+    country: 'JP',
+    expMonth: 12,
+    expYear: 2030,
+    cvcCheck: 'pass',
+  };
+}
+
+function addCard(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, { paymentModeId: t.integer(), token: t.string({ nonEmpty: true, max: 200 }) });
+  if (body.paymentModeId !== 1) return declined('addCardResponse', 'INVALID_INPUT', 'Cards belong to payment method 1.');
+  if (/chargeDeclined$/i.test(body.token)) return declined('addCardResponse', 'CARD_DECLINED', 'Your card was declined.');
+  const card = newCard(account, body.token, nextId(ctx.state.world, 'card'));
+  if (!card) return declined('addCardResponse', 'INVALID_TOKEN', 'The card could not be read. Please enter it again.');
+  account.data.cards.push(card);
+  return ok('addCardResponse', { status: 'SUCCESS', message: 'Card added', card });
+}
+
+function deleteCard(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  readQuery(ctx, { paymentModeId: q.integer({ min: 1, max: 3 }) });
+  const cards = account.data.cards;
+  const at = cards.findIndex((c) => c.cardId === ctx.params.cardId);
+  if (at < 0) return declined('cardResponse', 'CARD_NOT_FOUND', 'This card is not on your account.');
+  cards.splice(at, 1);
+  return ok('cardResponse', { status: 'SUCCESS', message: 'The card has been deleted.' });
+}
+
+function insuranceCards(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const cards = account.data.insuranceCards;
+  if (cards.length === 0) return ok('insuranceCardResponse', { status: Status.noResultFound, message: 'No insurance card on file.', cards: [] });
+  return ok('insuranceCardResponse', { status: Status.resultFetched, cards });
+}
+
+function addInsuranceCard(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, {
+    cardId: t.string({ nonEmpty: true, max: 20 }),
+    cardNumber: t.string({ nonEmpty: true, max: 20 }),
+    companyNumber: t.string({ nonEmpty: true, max: 20 }),
+    cardHolder: t.string({ nonEmpty: true, max: 100 }),
+  });
+  if (!/^\d+$/.test(body.cardId) || !/^\d+$/.test(body.cardNumber) || !/^(\d{6}|\d{8})$/.test(body.companyNumber)) {
+    return declined('insuranceCardResponse', 'INVALID_INPUT', 'Please check the code, the number and the 6- or 8-digit insurer number.');
+  }
+  const cards = account.data.insuranceCards;
+  if (cards.some((c) => c.cardNumber === body.cardNumber && c.companyNumber === body.companyNumber && c.cardId === body.cardId)) {
+    return declined('insuranceCardResponse', 'CARD_ALREADY_EXISTS', 'This insurance card is already on file.');
+  }
+  cards.push({
+    cardDetailsId: nextId(ctx.state.world, 'insuranceCard'),
+    cardId: body.cardId,
+    cardNumber: body.cardNumber,
+    companyNumber: body.companyNumber,
+    cardHolder: body.cardHolder,
+    createdBy: account.user.customer.customerId,
+    createdByName: account.user.customer.name,
+    createdTime: jstTimestamp(ctx.state.now()),
+  });
+  return ok('insuranceCardResponse', { status: Status.saveSuccess, message: 'Insurance card saved', cards });
+}
+
+function deleteInsuranceCard(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { cardDetailsId } = readQuery(ctx, { cardDetailsId: q.id() });
+  const cards = account.data.insuranceCards;
+  const at = cards.findIndex((c) => c.cardDetailsId === cardDetailsId);
+  if (at < 0) return declined('insuranceCardResponse', Status.noResultFound, 'This insurance card is not on file.');
+  cards.splice(at, 1);
+  return ok('insuranceCardResponse', { status: Status.success, message: 'The insurance card has been deleted.' });
+}
+
+function createDeviceToken(ctx: RequestContext): Reply {
+  const { account } = requireCustomer(ctx);
+  const { token } = readBody(ctx, { token: t.string({ nonEmpty: true, max: 500 }) });
+  const tokens = ctx.state.world.deviceTokens;
+  const existing = tokens.find((d) => d.token === token);
+  const record = existing ?? { deviceTokenId: nextId(ctx.state.world, 'deviceToken'), token, userId: account.user.userId, createdTime: jstTimestamp(ctx.state.now()) };
+  record.userId = account.user.userId;
+  if (!existing) tokens.push(record);
+  return ok('deviceTokenResponse', { status: Status.saveSuccess, deviceToken: { deviceTokenId: record.deviceTokenId, token: record.token, createdTime: record.createdTime } });
+}
+
+function deleteDeviceToken(ctx: RequestContext): Reply {
+  const { account } = requireCustomer(ctx);
+  const tokens = ctx.state.world.deviceTokens;
+  const at = tokens.findIndex((d) => d.token === ctx.params.token && d.userId === account.user.userId);
+  if (at < 0) return declined('deviceTokenResponse', Status.noResultFound, 'This device is not registered.');
+  const [record] = tokens.splice(at, 1);
+  return ok('deviceTokenResponse', { status: Status.deleteSuccess, deviceToken: { deviceTokenId: record.deviceTokenId, token: record.token, createdTime: record.createdTime } });
+}
+
+export const paymentRoutes: Route[] = [
+  { method: 'GET', path: `${CUSTOMER}/paymentTypes`, handler: paymentModes },
+  { method: 'POST', path: `${CUSTOMER}/paymentModes/:paymentModeId`, handler: addPaymentMode },
+  { method: 'POST', path: `${CUSTOMER}/cards`, handler: addCard },
+  { method: 'DELETE', path: `${CUSTOMER}/cards/:cardId`, handler: deleteCard },
+  { method: 'GET', path: `${CUSTOMER}/insurancecards`, handler: insuranceCards },
+  { method: 'POST', path: `${CUSTOMER}/insurancecards`, handler: addInsuranceCard },
+  { method: 'DELETE', path: `${CUSTOMER}/insurancecards`, handler: deleteInsuranceCard },
+  { method: 'POST', path: '/Lumavero_Accounts/api/devicetokens', handler: createDeviceToken },
+  { method: 'DELETE', path: '/Lumavero_Accounts/api/devicetokens/:token', handler: deleteDeviceToken },
+];

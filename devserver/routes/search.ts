@@ -1,0 +1,298 @@
+// Search: therapists (the main search, the filter count and the favourites),
+// filter bounds, massage types with counts, stores, day slots of a therapist
+// and the availability notices.
+import { requireSelf } from '../auth';
+import { declined, ok, type Reply, Status } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { type Infer, q, readBody, readQuery, t } from '../schema';
+import { languages, massageDurations, SLOT_INTERVAL_MINUTES, specialities, specialityWire } from '../seed/catalogue';
+import { seedStores, seedTherapists, type StoreSeed, type TherapistSeed } from '../seed/providers';
+import { firstDayWithSlots, freeSlots } from '../slots';
+import type { Account } from '../state';
+import { formatServerTime, parseServerTime } from '../time';
+import { distanceKm, langOf, type Place, storeEntry, therapistEntry, therapistItems, therapistRating } from '../views';
+import { storeById, therapistById } from '../world';
+
+const ACC = '/Lumavero_Accounts/api';
+
+const placeShape = {
+  userLatitude: q.optional(q.number()),
+  userLongitude: q.optional(q.number()),
+};
+
+const searchShape = {
+  ...placeShape,
+  searchDate: q.date(),
+  searchTime: q.time(),
+  favouritesOnly: q.optional(q.boolean()),
+  preferedGenderId: q.optional(q.id()),
+  minItemDuration: q.optional(q.integer({ min: 0 })),
+  maxItemDuration: q.optional(q.integer({ min: 0 })),
+  minItemPrice: q.optional(q.integer({ min: 0 })),
+  maxItemPrice: q.optional(q.integer({ min: 0 })),
+  languageProficiencies: q.optional(q.idList()),
+  subCategoryIds: q.optional(q.idList()),
+  usePreferences: q.optional(q.boolean()),
+  showAvailableOnly: q.optional(q.boolean()),
+  searchDurationInMinutes: q.optional(q.integer({ min: 5, max: 240 })),
+  offset: q.optional(q.integer({ min: 0 })),
+  limit: q.optional(q.integer({ min: 1, max: 200 })),
+};
+
+type SearchQuery = Infer<typeof searchShape>;
+
+function placeOf(query: { userLatitude?: number; userLongitude?: number }): Place {
+  return query.userLatitude !== undefined && query.userLongitude !== undefined
+    ? { latitude: query.userLatitude, longitude: query.userLongitude }
+    : undefined;
+}
+
+type Filter = (t: TherapistSeed) => boolean;
+
+/** The narrowing a search asks for; none when it asks for nothing. */
+function filterOf(query: SearchQuery, account: Account): Filter | undefined {
+  const tests: Filter[] = [];
+  if (query.preferedGenderId !== undefined && query.preferedGenderId > 0) {
+    const g = query.preferedGenderId;
+    tests.push((x) => x.genderId === g);
+  }
+  const priceTest = (lo?: number, hi?: number, plo?: number, phi?: number): Filter => (x) =>
+    therapistItems(x).some((i) =>
+      i.prices.some((p) => (lo === undefined || p.duration >= lo) && (hi === undefined || p.duration <= hi) && (plo === undefined || p.price >= plo) && (phi === undefined || p.price <= phi)),
+    );
+  if ([query.minItemDuration, query.maxItemDuration, query.minItemPrice, query.maxItemPrice].some((v) => v !== undefined)) {
+    tests.push(priceTest(query.minItemDuration, query.maxItemDuration, query.minItemPrice, query.maxItemPrice));
+  }
+  if (query.languageProficiencies && query.languageProficiencies.length > 0) {
+    const wanted = query.languageProficiencies;
+    tests.push((x) => x.languages.some((l) => wanted.includes(l.languageId)));
+  }
+  if (query.subCategoryIds && query.subCategoryIds.length > 0) {
+    const wanted = query.subCategoryIds;
+    tests.push((x) => x.specialityIds.some((s) => wanted.includes(s)));
+  }
+  const saved = query.usePreferences ? account.data.preferences : undefined;
+  if (saved) {
+    if (saved.preferredGenderId > 0) tests.push((x) => x.genderId === saved.preferredGenderId);
+    if (saved.massageTypeIds.length > 0) tests.push((x) => x.specialityIds.some((s) => saved.massageTypeIds.includes(s)));
+    const code = massageDurations.find((d) => d.massageDurationId === saved.massageDurationId)?.massageDurationCode ?? '';
+    const max = Number(code.split('_')[0]);
+    if (code.includes('_') && max > 0) tests.push(priceTest(0, max));
+  }
+  return tests.length === 0 ? undefined : (x) => tests.every((f) => f(x));
+}
+
+function sortByPlace<T extends { latitude: number; longitude: number }>(place: Place, rows: { key: T; rank: number }[]) {
+  return rows.sort((a, b) => (place ? distanceKm(place, a.key) - distanceKm(place, b.key) : b.rank - a.rank));
+}
+
+function orderTherapists(world: Parameters<typeof therapistRating>[0], list: TherapistSeed[], place: Place): TherapistSeed[] {
+  const rows = list.map((x) => ({ t: x, store: storeById(x.storeId)!, rating: therapistRating(world, x.practitionerId) }));
+  rows.sort((a, b) => (place ? distanceKm(place, a.store) - distanceKm(place, b.store) : 0) || b.rating - a.rating || a.t.practitionerId - b.t.practitionerId);
+  return rows.map((r) => r.t);
+}
+
+function practitioners(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const query = readQuery(ctx, searchShape);
+  const { world } = ctx.state;
+  const now = ctx.state.now();
+  const place = placeOf(query);
+  const interval = query.searchDurationInMinutes ?? SLOT_INTERVAL_MINUTES;
+  const from = parseServerTime(query.searchTime)!;
+  const offset = query.offset ?? 0;
+  const limit = query.limit ?? 50;
+  const entry = (x: TherapistSeed, day: string, fromMinute: number) =>
+    therapistEntry(world, x, account.data, freeSlots(world, x, day, fromMinute, interval, now), place);
+
+  if (query.favouritesOnly) {
+    const favourites = seedTherapists.filter((x) => account.data.favouriteTherapists.includes(x.practitionerId));
+    if (favourites.length === 0) return ok('practitionerResponse', { status: Status.noResultFound, message: 'You have no favourite therapists yet.', practitionerList: [], total: 0 });
+    const list = orderTherapists(world, favourites, place).map((x) => entry(x, query.searchDate, from));
+    return ok('practitionerResponse', {
+      status: Status.resultFetched,
+      message: 'Favourite therapists',
+      practitionerList: list,
+      total: list.length,
+      filters: { searchDate: query.searchDate, searchTime: query.searchTime },
+    });
+  }
+
+  const filter = filterOf(query, account);
+  const availableOnly = query.showAvailableOnly ?? false;
+  const search = (candidates: TherapistSeed[]) => {
+    const day = firstDayWithSlots(world, candidates, query.searchDate, from, interval, now);
+    if (!day) return availableOnly ? undefined : { day: query.searchDate, fromMinute: from, list: candidates };
+    const fromMinute = day === query.searchDate ? from : 0;
+    const list = availableOnly ? candidates.filter((x) => freeSlots(world, x, day, fromMinute, interval, now).length > 0) : candidates;
+    return { day, fromMinute, list };
+  };
+  const matched = filter ? seedTherapists.filter(filter) : [...seedTherapists];
+  let found = matched.length > 0 ? search(matched) : undefined;
+  let status: string = Status.resultFetched;
+  let message = 'Therapists found';
+  if ((!found || found.list.length === 0) && filter) {
+    found = search([...seedTherapists]);
+    status = 'SUCCESS_WITH_NOTICE';
+    message = 'No therapist matches all of your choices. Here are others who are free.';
+  }
+  if (!found || found.list.length === 0) {
+    return ok('practitionerResponse', { status: Status.noResultFound, message: 'No therapist is free at this time. Please try another day.', practitionerList: [], total: 0 });
+  }
+  const ordered = orderTherapists(world, found.list, place);
+  const { day, fromMinute } = found;
+  return ok('practitionerResponse', {
+    status,
+    message,
+    practitionerList: ordered.slice(offset, offset + limit).map((x) => entry(x, day, fromMinute)),
+    total: ordered.length,
+    filters: { searchDate: day, searchTime: day === query.searchDate ? query.searchTime : formatServerTime(0) },
+  });
+}
+
+function filterMetadata(ctx: RequestContext): Reply {
+  requireSelf(ctx);
+  const prices = seedStores.flatMap((s) => s.items.flatMap((i) => i.prices));
+  return ok('response', {
+    status: Status.resultFetched,
+    metadata: {
+      minMenuDuration: Math.min(...prices.map((p) => p.duration)),
+      maxMenuDuration: Math.max(...prices.map((p) => p.duration)),
+      minMenuPrice: Math.min(...prices.map((p) => p.price)),
+      maxMenuPrice: Math.max(...prices.map((p) => p.price)),
+      proficiencyLanguages: languages.map((l) => ({ languageId: l.languageId, languageName: l.languageName })),
+      defaultCurrency: 'JPY',
+    },
+  });
+}
+
+function specialitiesWithCount(ctx: RequestContext): Reply {
+  requireSelf(ctx);
+  const query = readQuery(ctx, {
+    ...placeShape,
+    searchDate: q.date(),
+    searchTime: q.time(),
+    showAvailableOnly: q.optional(q.boolean()),
+    insuranceEligible: q.boolean(),
+  });
+  const { world } = ctx.state;
+  const now = ctx.state.now();
+  const from = parseServerTime(query.searchTime)!;
+  const free = (x: TherapistSeed) => !query.showAvailableOnly || freeSlots(world, x, query.searchDate, from, SLOT_INTERVAL_MINUTES, now).length > 0;
+  const available = seedTherapists.filter(free);
+  const lang = langOf(ctx.headers);
+  return ok('response', {
+    status: Status.success,
+    message: 'Massage types',
+    specialities: specialities
+      .filter((s) => !query.insuranceEligible || s.insuranceEligible)
+      .map((s) => ({
+        ...specialityWire(s, lang),
+        specialityCount: available.filter((x) => therapistItems(x).some((i) => i.specialityId === s.specialityId && (!query.insuranceEligible || i.insuranceEligible))).length,
+      })),
+  });
+}
+
+function matchesKeyword(s: StoreSeed, keyword: string): boolean {
+  const k = keyword.trim().toLowerCase();
+  if (k === '') return true;
+  const texts = [s.storeName, s.address.addressLine1, s.address.addressLine2, s.address.city, ...s.items.map((i) => i.itemName)];
+  return texts.some((x) => x.toLowerCase().includes(k));
+}
+
+function storeReply(ctx: RequestContext, account: Account, place: Place, stores: StoreSeed[], offset: number, limit: number): Reply {
+  if (stores.length === 0) return ok('storeResponse', { status: Status.noResultFound, message: 'No stores found.', stores: [] });
+  const ordered = sortByPlace(place, stores.map((s) => ({ key: s, rank: -s.storeId }))).map((r) => r.key);
+  return ok('storeResponse', {
+    status: Status.resultFetched,
+    message: 'Stores found',
+    stores: ordered.slice(offset, offset + limit).map((s) => storeEntry(ctx.state.world, s, account.data, place)),
+    total: ordered.length,
+  });
+}
+
+function storesByQuery(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const query = readQuery(ctx, {
+    ...placeShape,
+    searchDate: q.date(),
+    favouritesOnly: q.optional(q.boolean()),
+    offset: q.optional(q.integer({ min: 0 })),
+    limit: q.optional(q.integer({ min: 1, max: 200 })),
+  });
+  const stores = query.favouritesOnly ? seedStores.filter((s) => account.data.favouriteStores.includes(s.storeId)) : [...seedStores];
+  return storeReply(ctx, account, placeOf(query), stores, query.offset ?? 0, query.limit ?? 100);
+}
+
+function storesByKeyword(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, {
+    userLatitude: t.optional(t.number()),
+    userLongitude: t.optional(t.number()),
+    searchDate: t.date(),
+    favouritesOnly: t.boolean(),
+    searchKeyword: t.string({ max: 100 }),
+    offset: t.integer({ min: 0 }),
+    limit: t.integer({ min: 1, max: 200 }),
+  });
+  const stores = seedStores.filter(
+    (s) => account.data.favouriteStores.includes(s.storeId) === body.favouritesOnly && matchesKeyword(s, body.searchKeyword),
+  );
+  return storeReply(ctx, account, placeOf(body), stores, body.offset, body.limit);
+}
+
+function availability(ctx: RequestContext): Reply {
+  requireSelf(ctx);
+  const query = readQuery(ctx, {
+    practitionerIds: q.idList(),
+    availabilityDate: q.date(),
+    searchTime: q.time(),
+    durationInMinutes: q.integer({ min: 5, max: 240 }),
+  });
+  const now = ctx.state.now();
+  const from = parseServerTime(query.searchTime)!;
+  const practitionerAvailabilities: Record<string, unknown> = {};
+  let any = false;
+  for (const id of query.practitionerIds) {
+    const x = therapistById(id);
+    if (!x) continue;
+    const timeSlots = freeSlots(ctx.state.world, x, query.availabilityDate, from, query.durationInMinutes, now).map(([s, e]) => ({
+      startTime: formatServerTime(s),
+      endTime: formatServerTime(e),
+    }));
+    any ||= timeSlots.length > 0;
+    practitionerAvailabilities[String(id)] = { practitionerId: id, availabilityDate: query.availabilityDate, timeSlots };
+  }
+  if (!any) return ok('response', { status: Status.noResultFound, message: 'No free time on this day.', practitionerAvailabilities });
+  return ok('response', { status: Status.resultFetched, message: 'Free time', practitionerAvailabilities });
+}
+
+function notifiedPractitioners(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { requestDate } = readQuery(ctx, { requestDate: q.date() });
+  const ids = account.data.notifications.filter((n) => n.requestDate === requestDate).map((n) => n.practitionerId);
+  if (ids.length === 0) return ok('practictionerAvailabilityNotificationResponse', { status: Status.noResultFound, message: 'No notices for this day.', notifiedPractitioners: [] });
+  return ok('practictionerAvailabilityNotificationResponse', { status: Status.resultFetched, notifiedPractitioners: ids });
+}
+
+function postNotification(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const body = readBody(ctx, { practitionerId: t.id(), requestDate: t.date() });
+  if (!therapistById(body.practitionerId)) return declined('customerNotifyResponse', 'INVALID_INPUT', 'No such therapist.');
+  const list = account.data.notifications;
+  if (!list.some((n) => n.practitionerId === body.practitionerId && n.requestDate === body.requestDate)) {
+    list.push({ practitionerId: body.practitionerId, requestDate: body.requestDate });
+  }
+  return ok('customerNotifyResponse', { status: 'Successfully saved.', message: 'We will tell you when this therapist has free time.' });
+}
+
+export const searchRoutes: Route[] = [
+  { method: 'GET', path: `${ACC}/practitioners`, handler: practitioners },
+  { method: 'GET', path: `${ACC}/practitioners/metadata`, handler: filterMetadata },
+  { method: 'GET', path: `${ACC}/customers/:customerId/subcategory`, handler: specialitiesWithCount },
+  { method: 'GET', path: `${ACC}/stores`, handler: storesByQuery },
+  { method: 'POST', path: `${ACC}/stores`, handler: storesByKeyword },
+  { method: 'GET', path: `${ACC}/customers/:customerId/practitioners/availability`, handler: availability },
+  { method: 'GET', path: `${ACC}/customers/:customerId/notifiedpractitioners`, handler: notifiedPractitioners },
+  { method: 'POST', path: `${ACC}/customers/:customerId/notifications`, handler: postNotification },
+];

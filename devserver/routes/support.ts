@@ -1,0 +1,183 @@
+// Inbox messages, points, referrals and the contact form.
+import { requireSelf } from '../auth';
+import { declined, ok, type Reply, Status } from '../reply';
+import type { RequestContext, Route } from '../router';
+import { q, readBody, readQuery, t } from '../schema';
+import { queryTypes, REFERRAL_REWARD_POINTS, referralMessages } from '../seed/catalogue';
+import type { Account } from '../state';
+import { jstDate, jstTimestamp, utcDateAndTime } from '../time';
+import { addMessage, availablePoints, awardPoints, type MessageRecord, nextId, type PointRecord } from '../world';
+
+const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
+
+function messageWire(account: Account, m: MessageRecord) {
+  const { date, time } = utcDateAndTime(m.sentAt);
+  return {
+    customerMessageId: m.customerMessageId,
+    customerId: account.user.customer.customerId,
+    subject: m.subject,
+    message: m.message,
+    messageDate: date,
+    messageTime: time,
+    isRead: m.isRead,
+    isClosed: m.isClosed,
+    lastModified: m.lastModified,
+    customerEventSource: m.customerEventSource,
+  };
+}
+
+function messages(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const list = [...account.data.messages].sort((a, b) => b.sentAt - a.sentAt);
+  if (list.length === 0) return ok('customerMessageResponse', { status: Status.noResultFound, message: 'No messages.', customerMessages: [] });
+  return ok('customerMessageResponse', { status: Status.resultFetched, customerMessages: list.map((m) => messageWire(account, m)) });
+}
+
+function findMessage(ctx: RequestContext, account: Account): MessageRecord | undefined {
+  return account.data.messages.find((m) => String(m.customerMessageId) === ctx.params.messageId);
+}
+
+function markRead(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { isRead } = readBody(ctx, { isRead: t.boolean() });
+  const m = findMessage(ctx, account);
+  if (!m) return declined('customerMessageResponse', Status.noResultFound, 'No such message.');
+  m.isRead = isRead;
+  m.lastModified = new Date(ctx.state.now()).toISOString();
+  return ok('customerMessageResponse', { status: Status.updateSuccess, customerMessage: messageWire(account, m) });
+}
+
+function deleteMessage(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const m = findMessage(ctx, account);
+  if (!m) return declined('customerMessageResponse', Status.noResultFound, 'No such message.');
+  account.data.messages.splice(account.data.messages.indexOf(m), 1);
+  return ok('customerMessageResponse', { status: Status.deleteSuccess, customerMessage: messageWire(account, m) });
+}
+
+function pointWire(account: Account, p: PointRecord, today: string) {
+  const c = account.user.customer;
+  return {
+    customerPointId: p.customerPointId,
+    customerId: c.customerId,
+    customerName: c.name,
+    customerEmail: c.email,
+    pointSourceId: p.pointSourceId,
+    pointSourceCode: p.pointSourceCode,
+    pointSourceName: p.pointSourceName,
+    awardedTime: jstTimestamp(p.awardedAt),
+    effetiveDate: p.effectiveDate,
+    expiryDate: p.expiryDate,
+    pointsEarned: p.pointsEarned,
+    pointBalance: p.pointBalance,
+    isActive: p.expiryDate >= today,
+    isSubscription: p.isSubscription,
+    pointTransactions: p.transactions,
+  };
+}
+
+function points(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { pointdetail } = readQuery(ctx, { pointdetail: q.optional(q.boolean()) });
+  const now = ctx.state.now();
+  const today = jstDate(now);
+  const total = availablePoints(account.data, now);
+  const held = account.data.points.filter((p) => p.expiryDate >= today && p.pointBalance > 0).sort((a, b) => a.expiryDate.localeCompare(b.expiryDate));
+  const summary = { availablePoints: total, nextExpiryDate: held[0]?.expiryDate ?? null, expiringPoints: held[0]?.pointBalance ?? 0 };
+  if (!pointdetail) return ok('customerPointResponse', { status: Status.resultFetched, pointResponse: summary });
+  const history = [...account.data.points].sort((a, b) => b.expiryDate.localeCompare(a.expiryDate) || b.awardedAt - a.awardedAt);
+  return ok('customerPointResponse', {
+    status: Status.resultFetched,
+    pointResponse: { ...summary, customerPoints: history.map((p) => pointWire(account, p, today)) },
+  });
+}
+
+function applyReferral(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { referralCode } = readBody(ctx, { referralCode: t.string({ max: 50 }) });
+  const code = referralCode.trim().toUpperCase();
+  if (code === '') return declined('customerReferralResponse', 'INVALID_REFERRAL_CODE', 'Please enter a referral code.');
+  if (code === account.user.customer.referralCode.toUpperCase()) {
+    return declined('customerReferralResponse', 'OWN_REFERRAL_CODE', 'You cannot use your own referral code.');
+  }
+  if (account.data.referralApplied) {
+    return declined('customerReferralResponse', 'REFERRAL_ALREADY_APPLIED', 'You have already used a referral code.');
+  }
+  const referrer = ctx.state.accounts.find((a) => a.user.customer.referralCode.toUpperCase() === code);
+  if (!referrer) return declined('customerReferralResponse', 'INVALID_REFERRAL_CODE', 'This referral code is not valid.');
+  const now = ctx.state.now();
+  const { world } = ctx.state;
+  account.data.referralApplied = code;
+  awardPoints(world, account.data, 'REFERRAL', REFERRAL_REWARD_POINTS, now);
+  awardPoints(world, referrer.data, 'REFERRAL', REFERRAL_REWARD_POINTS, now);
+  addMessage(world, referrer.data, 'A friend joined', `A friend used your code. ${REFERRAL_REWARD_POINTS} points have been added to your account.`, now, 'REFERRAL');
+  return ok('customerReferralResponse', {
+    status: 'REFERRAL_SUCCESS',
+    message: `The code is applied. ${REFERRAL_REWARD_POINTS} points have been added to your account.`,
+  });
+}
+
+function referralPreview(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const c = account.user.customer;
+  return ok('customerReferralResponse', {
+    status: Status.resultFetched,
+    referralPreview: {
+      customerId: c.customerId,
+      referralCode: c.referralCode,
+      referralLink: `https://invite.example.jp/${encodeURIComponent(c.referralCode)}`,
+      referralPreviewMessages: referralMessages(c.referralCode),
+    },
+  });
+}
+
+function submitQuery(ctx: RequestContext): Reply {
+  const { account } = requireSelf(ctx);
+  const { type } = readQuery(ctx, { type: q.literal('STORE', 'LUMAVERO') });
+  const body = readBody(ctx, {
+    contactEmail: t.string({ nonEmpty: true, max: 254 }),
+    queryTypeId: t.id(),
+    detail: t.string({ nonEmpty: true, max: 4000 }),
+    bookingId: t.optional(t.nullable(t.id())),
+    storeId: t.optional(t.nullable(t.id())),
+  });
+  const queryType = queryTypes[type].find((x) => x.queryTypeId === body.queryTypeId);
+  if (!queryType) return declined('customerContactSupportResponse', 'INVALID_INPUT', 'Please choose what your question is about.');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.contactEmail)) {
+    return declined('customerContactSupportResponse', 'INVALID_EMAIL', 'Please enter a valid e-mail address.');
+  }
+  const { world } = ctx.state;
+  if (type === 'STORE') {
+    const booking = world.bookings.find((b) => b.bookingId === body.bookingId && b.customerId === account.user.customer.customerId);
+    if (!booking || booking.storeId !== body.storeId) {
+      return declined('customerContactSupportResponse', 'INVALID_INPUT', 'Please choose one of your bookings.');
+    }
+  }
+  const id = nextId(world, 'contactSupport');
+  const record = {
+    contactSupportId: id,
+    ticketNumber: `T-${id}`,
+    type,
+    contactEmail: body.contactEmail,
+    queryTypeId: queryType.queryTypeId,
+    queryType: queryType.queryType,
+    detail: body.detail,
+    bookingId: type === 'STORE' ? body.bookingId : null,
+    storeId: type === 'STORE' ? body.storeId : null,
+    status: 'OPEN',
+    createdTime: jstTimestamp(ctx.state.now()),
+  };
+  account.data.contactSupports.push(record);
+  world.mails.push({ to: body.contactEmail, subject: `We received your question (${record.ticketNumber})`, body: body.detail, sentAt: new Date(ctx.state.now()).toISOString() });
+  return ok('customerContactSupportResponse', { status: Status.saveSuccess, message: 'Thank you. We will reply by e-mail.', customerContactSupport: record });
+}
+
+export const supportRoutes: Route[] = [
+  { method: 'GET', path: `${CUSTOMER}/messages`, handler: messages },
+  { method: 'PATCH', path: `${CUSTOMER}/messages/:messageId`, handler: markRead },
+  { method: 'DELETE', path: `${CUSTOMER}/messages/:messageId`, handler: deleteMessage },
+  { method: 'GET', path: `${CUSTOMER}/points`, handler: points },
+  { method: 'POST', path: `${CUSTOMER}/referrals`, handler: applyReferral },
+  { method: 'GET', path: `${CUSTOMER}/referralpreview`, handler: referralPreview },
+  { method: 'POST', path: `${CUSTOMER}/contactsupports`, handler: submitQuery },
+];

@@ -1,0 +1,511 @@
+// What requests change: bookings, orders, favourites, cards, insurance cards,
+// messages, points, reviews, device tokens and one-time codes. Built from the
+// seed by `buildWorld`, so a reset brings everything back.
+import type { SavedPreferences, SeedAccount } from './seed/customers';
+import { seedReviews, seedStores, seedTherapists, type ItemSeed, type ReviewSeed, type StoreSeed, type TherapistSeed } from './seed/providers';
+import { canBook } from './slots';
+import { addDays, DAY_MS, jstDate, jstInstant, jstMinuteOfDay } from './time';
+
+export type CardRecord = {
+  cardId: string;
+  name: string | null;
+  funding: string;
+  brand: string;
+  fingerprint: string;
+  lastFour: string;
+  country: string;
+  expMonth: number;
+  expYear: number;
+  cvcCheck: string;
+};
+
+export type InsuranceCardRecord = {
+  cardDetailsId: number;
+  cardId: string;
+  cardNumber: string;
+  companyNumber: string;
+  cardHolder: string;
+  createdBy: number;
+  createdByName: string;
+  createdTime: string;
+};
+
+export type MessageRecord = {
+  customerMessageId: number;
+  subject: string;
+  message: string;
+  sentAt: number;
+  isRead: boolean;
+  isClosed: boolean;
+  customerEventSource: string;
+  lastModified: string;
+};
+
+export type PointTransactionRecord = {
+  pointTransactionId: number;
+  customerPointId: number;
+  transactionTypeId: number;
+  transactionTypeName: string;
+  transactionTypeCode: string;
+  orderId: number | null;
+  bookingId: number | null;
+  appointmentId: number | null;
+  transactionCategoryId: number;
+  transactionCategoryName: string;
+  transactionCategoryCode: string;
+  points: number;
+  transactionTime: string;
+};
+
+export type PointRecord = {
+  customerPointId: number;
+  pointSourceId: number;
+  pointSourceCode: string;
+  pointSourceName: string;
+  awardedAt: number;
+  effectiveDate: string;
+  expiryDate: string;
+  pointsEarned: number;
+  pointBalance: number;
+  isSubscription: boolean;
+  transactions: PointTransactionRecord[];
+};
+
+export type CustomerData = {
+  preferences?: SavedPreferences;
+  favouriteTherapists: number[];
+  favouriteStores: number[];
+  cards: CardRecord[];
+  /** Token of the PayPal or Paidy set-up, when set up. */
+  paypal?: string;
+  paidy?: string;
+  insuranceCards: InsuranceCardRecord[];
+  messages: MessageRecord[];
+  points: PointRecord[];
+  referralApplied?: string;
+  couponEligible: boolean;
+  notifications: { practitionerId: number; requestDate: string }[];
+  contactSupports: Record<string, unknown>[];
+};
+
+export type BookingStatus = 'CONFIRMED' | 'COMPLETED' | 'CANCELLED' | 'RESCHEDULED';
+
+export type AppointmentRecord = {
+  appointmentId: number;
+  practitionerId: number;
+  itemId: number;
+  itemDetailId: number;
+  duration: number;
+  price: number;
+  taxAmount: number;
+  date: string;
+  startMinute: number;
+  endMinute: number;
+};
+
+export type BookingRecord = {
+  bookingId: number;
+  orderId: number;
+  customerId: number;
+  storeId: number;
+  statusCode: BookingStatus;
+  notes: string;
+  pointsUsed: number;
+  pointsEarned: number;
+  totalAmount: number;
+  pointsRefunded: number;
+  cashRefunded: number;
+  isInsuranceBooking: boolean;
+  paymentModeId: number;
+  sourceId: number;
+  appointments: AppointmentRecord[];
+  createdAt: number;
+};
+
+export type OrderRecord = {
+  orderId: number;
+  customerId: number;
+  bookingIds: number[];
+  totalAmount: number;
+  usedPoints: number;
+  paymentModeId: number;
+  createdAt: number;
+};
+
+export type ReviewRecord = ReviewSeed;
+
+export type OtpRecord = {
+  type: string;
+  countryCode: string;
+  recipient: string;
+  code: string;
+  sentAt: number;
+  verified: boolean;
+};
+
+export type MailRecord = { to: string; subject: string; body: string; sentAt: string };
+
+export type World = {
+  bookings: BookingRecord[];
+  orders: OrderRecord[];
+  reviews: ReviewRecord[];
+  deviceTokens: { deviceTokenId: number; token: string; userId: number; createdTime: string }[];
+  otp: OtpRecord[];
+  mails: MailRecord[];
+  customers: Map<number, CustomerData>;
+  counters: Record<string, number>;
+};
+
+export const BOOKING_STATUS: Record<BookingStatus, { id: number; name: string }> = {
+  CONFIRMED: { id: 1, name: 'Confirmed' },
+  COMPLETED: { id: 2, name: 'Completed' },
+  CANCELLED: { id: 3, name: 'Cancelled' },
+  RESCHEDULED: { id: 4, name: 'Rescheduled' },
+};
+
+export const TAX_RATE = 0.1;
+
+/** Japanese prices include consumption tax; this is the tax part of one. */
+export function taxOf(price: number): number {
+  return Math.round((price * TAX_RATE) / (1 + TAX_RATE));
+}
+
+export function storeById(id: number): StoreSeed | undefined {
+  return seedStores.find((s) => s.storeId === id);
+}
+
+export function therapistById(id: number): TherapistSeed | undefined {
+  return seedTherapists.find((t) => t.practitionerId === id);
+}
+
+export function itemById(id: number): ItemSeed | undefined {
+  for (const s of seedStores) {
+    const item = s.items.find((i) => i.itemId === id);
+    if (item) return item;
+  }
+  return undefined;
+}
+
+export function nextId(world: World, kind: string): number {
+  world.counters[kind] = (world.counters[kind] ?? 0) + 1;
+  return world.counters[kind];
+}
+
+function emptyData(seed: SeedAccount): CustomerData {
+  return {
+    preferences: seed.preferences ? structuredClone(seed.preferences) : undefined,
+    favouriteTherapists: [],
+    favouriteStores: [],
+    cards: [],
+    insuranceCards: [],
+    messages: [],
+    points: [],
+    couponEligible: seed.couponEligible,
+    notifications: [],
+    contactSupports: [],
+  };
+}
+
+export const POINT_SOURCES = {
+  WELCOME: { id: 1, name: 'Welcome bonus' },
+  BOOKING: { id: 2, name: 'Booking' },
+  REFERRAL: { id: 3, name: 'Referral' },
+  COUPON: { id: 4, name: 'Coupon' },
+  REFUND: { id: 5, name: 'Refund' },
+} as const;
+
+/** Adds an award of points to a customer. */
+export function awardPoints(
+  world: World,
+  data: CustomerData,
+  source: keyof typeof POINT_SOURCES,
+  points: number,
+  at: number,
+  validDays = 365,
+  refs: { orderId?: number; bookingId?: number; appointmentId?: number } = {},
+): PointRecord {
+  const id = nextId(world, 'point');
+  const record: PointRecord = {
+    customerPointId: id,
+    pointSourceId: POINT_SOURCES[source].id,
+    pointSourceCode: source,
+    pointSourceName: POINT_SOURCES[source].name,
+    awardedAt: at,
+    effectiveDate: jstDate(at),
+    expiryDate: addDays(jstDate(at), validDays),
+    pointsEarned: points,
+    pointBalance: points,
+    isSubscription: false,
+    transactions: [],
+  };
+  record.transactions.push(transaction(world, record, 'AWARDED', points, at, refs));
+  data.points.push(record);
+  return record;
+}
+
+function transaction(
+  world: World,
+  point: PointRecord,
+  code: 'AWARDED' | 'REDEEMED',
+  points: number,
+  at: number,
+  refs: { orderId?: number; bookingId?: number; appointmentId?: number },
+): PointTransactionRecord {
+  return {
+    pointTransactionId: nextId(world, 'pointTransaction'),
+    customerPointId: point.customerPointId,
+    transactionTypeId: code === 'AWARDED' ? 1 : 2,
+    transactionTypeName: code === 'AWARDED' ? 'Awarded' : 'Redeemed',
+    transactionTypeCode: code,
+    orderId: refs.orderId ?? null,
+    bookingId: refs.bookingId ?? null,
+    appointmentId: refs.appointmentId ?? null,
+    transactionCategoryId: code === 'AWARDED' ? 1 : 2,
+    transactionCategoryName: code === 'AWARDED' ? 'Credit' : 'Debit',
+    transactionCategoryCode: code === 'AWARDED' ? 'CREDIT' : 'DEBIT',
+    points,
+    transactionTime: new Date(at).toISOString(),
+  };
+}
+
+/** Points that still count: active awards not yet expired. */
+export function availablePoints(data: CustomerData, now: number): number {
+  const today = jstDate(now);
+  return data.points.filter((p) => p.expiryDate >= today).reduce((sum, p) => sum + p.pointBalance, 0);
+}
+
+/** Takes points from the awards that expire first. The caller checks the balance. */
+export function spendPoints(world: World, data: CustomerData, points: number, now: number, refs: { orderId?: number; bookingId?: number }): void {
+  let left = points;
+  const today = jstDate(now);
+  const usable = data.points.filter((p) => p.expiryDate >= today && p.pointBalance > 0).sort((a, b) => a.expiryDate.localeCompare(b.expiryDate));
+  for (const p of usable) {
+    if (left <= 0) break;
+    const take = Math.min(left, p.pointBalance);
+    p.pointBalance -= take;
+    p.transactions.push(transaction(world, p, 'REDEEMED', take, now, refs));
+    left -= take;
+  }
+}
+
+export function addMessage(world: World, data: CustomerData, subject: string, message: string, at: number, source = 'SYSTEM'): MessageRecord {
+  const record: MessageRecord = {
+    customerMessageId: nextId(world, 'message'),
+    subject,
+    message,
+    sentAt: at,
+    isRead: false,
+    isClosed: false,
+    customerEventSource: source,
+    lastModified: new Date(at).toISOString(),
+  };
+  data.messages.push(record);
+  return record;
+}
+
+export type BookingInput = {
+  customerId: number;
+  practitionerId: number;
+  itemId: number;
+  duration: number;
+  date: string;
+  startMinute: number;
+  statusCode: BookingStatus;
+  notes?: string;
+  pointsUsed?: number;
+  paymentModeId: number;
+  insurance?: boolean;
+  at: number;
+};
+
+/** Creates a booking of one appointment and its order. */
+export function addBooking(world: World, input: BookingInput): BookingRecord {
+  const therapist = therapistById(input.practitionerId)!;
+  const item = itemById(input.itemId)!;
+  const price = item.prices.find((p) => p.duration === input.duration)!;
+  const charged = input.insurance ? insuredPrice(price.price) : price.price;
+  const orderId = nextId(world, 'order');
+  const bookingId = nextId(world, 'booking');
+  const booking: BookingRecord = {
+    bookingId,
+    orderId,
+    customerId: input.customerId,
+    storeId: therapist.storeId,
+    statusCode: input.statusCode,
+    notes: input.notes ?? '',
+    pointsUsed: input.pointsUsed ?? 0,
+    pointsEarned: input.insurance ? 0 : price.rewardPoints,
+    totalAmount: charged - (input.pointsUsed ?? 0),
+    pointsRefunded: 0,
+    cashRefunded: 0,
+    isInsuranceBooking: input.insurance ?? false,
+    paymentModeId: input.paymentModeId,
+    sourceId: 1,
+    appointments: [
+      {
+        appointmentId: nextId(world, 'appointment'),
+        practitionerId: therapist.practitionerId,
+        itemId: item.itemId,
+        itemDetailId: item.itemDetailId,
+        duration: input.duration,
+        price: charged,
+        taxAmount: taxOf(charged),
+        date: input.date,
+        startMinute: input.startMinute,
+        endMinute: input.startMinute + input.duration,
+      },
+    ],
+    createdAt: input.at,
+  };
+  world.bookings.push(booking);
+  world.orders.push({
+    orderId,
+    customerId: input.customerId,
+    bookingIds: [bookingId],
+    totalAmount: booking.totalAmount,
+    usedPoints: booking.pointsUsed,
+    paymentModeId: input.paymentModeId,
+    createdAt: input.at,
+  });
+  return booking;
+}
+
+/** The share of an insured treatment that the customer pays (30 %). */
+export function insuredPrice(price: number): number {
+  return Math.round((price * 0.3) / 10) * 10;
+}
+
+export function bookingStart(b: BookingRecord): number {
+  const a = b.appointments[0];
+  return jstInstant(a.date, a.startMinute);
+}
+
+export function bookingEnd(b: BookingRecord): number {
+  const a = b.appointments[0];
+  return jstInstant(a.date, a.endMinute);
+}
+
+/** The seed's history for the demo customer, placed around the present. */
+function demoHistory(world: World, customerId: number, data: CustomerData, now: number): void {
+  const today = jstDate(now);
+  const at = (days: number) => now + days * DAY_MS;
+  const t = (id: number) => therapistById(id)!;
+  const firstItem = (id: number) => t(id).itemIds[0];
+  const durationOf = (itemId: number) => itemById(itemId)!.prices[Math.min(1, itemById(itemId)!.prices.length - 1)].duration;
+  const past = (days: number, therapist: number, startHour: number, status: BookingStatus = 'COMPLETED') => {
+    const itemId = firstItem(therapist);
+    return addBooking(world, {
+      customerId,
+      practitionerId: therapist,
+      itemId,
+      duration: durationOf(itemId),
+      date: addDays(today, days),
+      startMinute: startHour * 60,
+      statusCode: status,
+      paymentModeId: 1,
+      at: at(days - 3),
+    });
+  };
+  const visited = [past(-20, 201, 14), past(-9, 204, 18), past(-2, 207, 12)];
+  past(-5, 210, 16, 'CANCELLED');
+  // Taro reviewed his first visit.
+  world.reviews.push({
+    practitionerRatingId: nextId(world, 'review'),
+    customerId,
+    customerName: 'Taro Yamada',
+    practitionerRating: 5,
+    practitionerReview: 'Great shiatsu, very attentive.',
+    appointmentId: visited[0].appointments[0].appointmentId,
+    practitionerId: 201,
+    createdTime: new Date(at(-19)).toISOString(),
+  });
+  for (const b of visited) awardPoints(world, data, 'BOOKING', b.pointsEarned, bookingEnd(b), 365, { orderId: b.orderId, bookingId: b.bookingId });
+  // One upcoming booking three days or more ahead, at the first free half hour from 14:00 Japan time.
+  const upcoming = 202;
+  const itemId = firstItem(upcoming);
+  const duration = durationOf(itemId);
+  let date = addDays(today, 3);
+  let startMinute = -1;
+  for (let d = 3; d < 14 && startMinute < 0; d += 1) {
+    date = addDays(today, d);
+    for (let m = Math.max(14 * 60, t(upcoming).schedule.start); m + duration <= t(upcoming).schedule.end; m += 30) {
+      if (canBook(world, t(upcoming), date, m, duration, now)) {
+        startMinute = m;
+        break;
+      }
+    }
+  }
+  addBooking(world, {
+    customerId,
+    practitionerId: upcoming,
+    itemId,
+    duration,
+    date,
+    startMinute,
+    statusCode: 'CONFIRMED',
+    notes: 'Please focus on the shoulders.',
+    paymentModeId: 1,
+    at: at(-1),
+  });
+
+  data.favouriteTherapists.push(201, 207);
+  data.favouriteStores.push(11, 12);
+  data.cards.push({
+    cardId: 'card_1001_visa',
+    name: 'TARO YAMADA',
+    funding: 'credit',
+    brand: 'Visa',
+    fingerprint: 'fpDoubleVisa4242',
+    lastFour: '4242',
+    country: 'JP',
+    expMonth: 12,
+    expYear: new Date(now).getUTCFullYear() + 3,
+    cvcCheck: 'pass',
+  });
+  data.paypal = 'sandbox-paypal-taro';
+  data.insuranceCards.push({
+    cardDetailsId: nextId(world, 'insuranceCard'),
+    cardId: '123456',
+    cardNumber: '7890123',
+    companyNumber: '06130012',
+    cardHolder: 'Taro Yamada',
+    createdBy: customerId,
+    createdByName: 'Taro Yamada',
+    createdTime: new Date(at(-30)).toISOString(),
+  });
+  awardPoints(world, data, 'WELCOME', 1000, at(-340), 365);
+  awardPoints(world, data, 'REFERRAL', 5000, at(-60), 365);
+  spendPoints(world, data, 1800, at(-9), { orderId: visited[1].orderId, bookingId: visited[1].bookingId });
+  addMessage(world, data, 'Your booking is confirmed', 'See you soon! Your upcoming massage is in your appointments.', at(-1), 'BOOKING');
+  addMessage(world, data, 'Summer campaign', 'Book a 90-minute treatment this month and earn double points.\nOffer ends on the last day of the month.', at(-4), 'CAMPAIGN');
+  const read = addMessage(world, data, 'Points expiring soon', 'Some of your points expire within 30 days. Use them on your next booking.', at(-12), 'POINTS');
+  read.isRead = true;
+}
+
+export function buildWorld(accounts: readonly SeedAccount[], now: number): World {
+  const world: World = {
+    bookings: [],
+    orders: [],
+    reviews: seedReviews.map((r) => ({ ...r })),
+    deviceTokens: [],
+    otp: [],
+    mails: [],
+    customers: new Map(),
+    counters: { order: 40000, booking: 50000, appointment: 60000, point: 70000, pointTransaction: 71000, message: 80000, review: 9500, insuranceCard: 300, deviceToken: 100, contactSupport: 600, user: 200, customer: 3000, phone: 9000, reset: 0 },
+  };
+  for (const seed of accounts) {
+    const data = emptyData(seed);
+    const customerId = seed.user.customer.customerId;
+    world.customers.set(customerId, data);
+    addMessage(world, data, 'Welcome!', `Hello ${seed.user.customer.name.split(' ')[0]}, thank you for joining. Your first booking earns double points.`, Date.parse(seed.user.createdTime));
+    if (seed.history) demoHistory(world, customerId, data, now);
+  }
+  return world;
+}
+
+/** True while a booking's first appointment has not yet ended. */
+export function isUpcoming(b: BookingRecord, now: number): boolean {
+  return bookingEnd(b) > now;
+}
+
+export { jstMinuteOfDay };
