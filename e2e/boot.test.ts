@@ -15,7 +15,7 @@ describe('the app in a browser', () => {
     // # step: the page loads the bundle served by the double
     // * check: the phone frame holds GetStarted
     await app.page.getByTestId('PhoneFrame').waitFor();
-    await app.page.getByTestId('shell.placeholder.GetStartedView').waitFor();
+    await app.page.getByTestId('GetStartedView').waitFor();
     await screenshot(app, 'boot');
     // * check: nothing went wrong on the way
     assertNoProblems(app);
