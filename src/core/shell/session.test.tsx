@@ -181,14 +181,19 @@ describe('a start with a stored session', () => {
 describe('a menu row', () => {
   it('switches the section and closes the drawer', async () => {
     await startSignedIn();
-    await act(async () => {
-      navigationRef.dispatch({ type: 'OPEN_DRAWER' });
-    });
+    const drawerIsOpen = () => {
+      const drawer = (navigationRef.getRootState() as NavigationState).routes[1].state as {
+        history?: { type: string; status?: string }[];
+      };
+      return (drawer.history ?? []).some((h) => h.type === 'drawer' && h.status === 'open');
+    };
+    fireEvent.press(screen.getByTestId('widgets.header.leftButton'));
+    await settle(2);
+    expect(drawerIsOpen()).toBe(true);
     fireEvent.press(screen.getByText('Support'));
     await settle();
     expect(currentRoute()).toBe('Support');
-    const drawer = (navigationRef.getRootState() as NavigationState).routes[1].state as { history?: { type: string }[] };
-    expect(drawer.history?.some((h) => h.type === 'drawer')).toBe(false);
+    expect(drawerIsOpen()).toBe(false);
   });
 });
 
