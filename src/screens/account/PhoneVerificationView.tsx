@@ -1,0 +1,376 @@
+// Proves that the customer owns a mobile number: a one-time PIN by SMS or by a
+// call, typed back and verified, after which the number is stored on the
+// account. A PIN can be asked for again 45 seconds after the last one.
+import React from 'react';
+import { Image, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { APIController } from '@/core/service/APIController';
+import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { PhoneNumber, User } from '@/core/state/User';
+import { t } from '@/ui/texts';
+import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
+import {
+  type AlertHost,
+  type AlertState,
+  appAlertFor,
+  AppText,
+  CustomNavigationHeader,
+  GuardedTextInput,
+  initialAlertFields,
+  LeftButtonStyle,
+  Loader,
+  showServiceError,
+  TimerBag,
+  validationAlert,
+} from '@/ui/widgets';
+
+import { FormScroll, hideKeyboard, onHardwareBack, RoundedButton, type ScreenProps, StepDots } from './accountScreen';
+import { Country } from './Country';
+import { getLumaveroContents, handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
+
+export type VerificationType = 'SMS' | 'CALL';
+
+export const RESEND_SECONDS = 45;
+export const MIN_PHONE_LENGTH = 7;
+const JAPAN_ISO = 'jp';
+const JAPAN_CODE = '81';
+
+type State = AlertState & {
+  countries: Country[];
+  phoneCountry: Country | undefined;
+  phoneNumber: string | undefined;
+  verificationMethod: VerificationType | undefined;
+  timerVisible: boolean;
+  timerCounter: number;
+  verificationCodeTextInputVisible: boolean;
+  verificationCode: string | undefined;
+};
+
+export function initialPhoneVerificationState(): State {
+  return {
+    ...initialAlertFields(),
+    countries: [],
+    phoneCountry: undefined,
+    phoneNumber: undefined,
+    verificationMethod: undefined,
+    timerVisible: false,
+    timerCounter: 0,
+    verificationCodeTextInputVisible: false,
+    verificationCode: undefined,
+  };
+}
+
+const phonesOnFile = () => User.shared.customer?.phoneNumbers ?? [];
+
+/**
+ * The country chosen for the customer before any pick: that of the first
+ * number on file, else Japan's code, else the first of the list. None while
+ * nothing fits (the button then shows Japan and no request can be made).
+ */
+export function defaultCountry(countries: readonly Country[], phones: readonly PhoneNumber[]): Country | undefined {
+  if (phones.length > 0) {
+    const countryId = phones[0].countryId;
+    return countries.find((c) => c.id === countryId);
+  }
+  if (countries.length === 0) return undefined;
+  return countries.find((c) => c.phoneCode === JAPAN_CODE) ?? countries[0];
+}
+
+export function canRequestOTP(state: Pick<State, 'phoneCountry' | 'phoneNumber' | 'timerVisible'>): boolean {
+  return state.phoneCountry !== undefined && (state.phoneNumber?.length ?? 0) >= MIN_PHONE_LENGTH && !state.timerVisible;
+}
+
+export class PhoneVerificationView extends React.Component<ScreenProps, State> implements AlertHost, ScreenHost {
+  state: State = initialPhoneVerificationState();
+  readonly timers = new TimerBag();
+  isShown = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private backHandler: NativeEventSubscription | undefined;
+  /** A request is on its way: a second tap before the loader shows starts nothing. */
+  private requesting = false;
+
+  componentDidMount() {
+    this.isShown = true;
+    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp03-01'), LeftButtonStyle.back));
+    void this.loadCountries();
+    this.backHandler = onHardwareBack(this.handleBackButton);
+    trackScreen(Property.Screen.C_R_03);
+  }
+
+  componentWillUnmount() {
+    this.isShown = false;
+    this.backHandler?.remove();
+    this.stopTimer();
+    this.timers.clearAll();
+  }
+
+  loadCountries = async () => {
+    const res = await APIController.getCountries();
+    if (!this.isShown || res.error || !Array.isArray(res.object)) return;
+    const countries = res.object.map((c) => new Country(isJSONObject(c) ? c : null));
+    this.setState((s) => ({ countries, phoneCountry: s.phoneCountry ?? defaultCountry(countries, phonesOnFile()) }));
+  };
+
+  handleBackButton = () => {
+    if (this.state.isLoading) return false;
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  /** Whether account information opened this screen (it then gets the customer back after saving). */
+  openedFromAccountInformation = (): boolean => {
+    const { routes, index } = this.props.navigation.getState();
+    return index > 0 && routes[index - 1]?.name === 'AccountInformation';
+  };
+
+  onCountrySelect = (country: Country) => this.setState({ phoneCountry: country });
+
+  selectCountryButtonAction = () =>
+    this.props.navigation.navigate('SelectCountry', { onSelect: this.onCountrySelect, dataSource: this.state.countries });
+
+  smsButtonAction = () => void this.getVerificationCode('SMS');
+  callButtonAction = () => void this.getVerificationCode('CALL');
+
+  getVerificationCode = async (type: VerificationType) => {
+    hideKeyboard();
+    if (this.requesting || this.state.timerVisible) return;
+    const { phoneCountry, phoneNumber } = this.state;
+    if (!phoneNumber || phoneNumber.length < MIN_PHONE_LENGTH || !phoneCountry) {
+      this.setState(validationAlert(t('error21')));
+      return;
+    }
+    this.requesting = true;
+    this.setState({ isLoading: true });
+    const res = await APIController.getVerificationCode(type, phoneCountry.phoneCode ?? '', phoneNumber, 'en');
+    this.requesting = false;
+    if (!this.isShown) return;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    this.setState({
+      isLoading: false,
+      verificationMethod: type,
+      verificationCodeTextInputVisible: true,
+      timerVisible: true,
+      timerCounter: RESEND_SECONDS,
+    });
+    this.showTryAgainTimer();
+  };
+
+  showTryAgainTimer = () => {
+    this.stopTimer();
+    this.timer = setInterval(() => {
+      if (!this.isShown) return;
+      if (this.state.timerCounter <= 0) {
+        this.stopTimer();
+        this.setState({ timerVisible: false });
+      } else {
+        this.setState((s) => ({ timerCounter: s.timerCounter - 1 }));
+      }
+    }, 1000);
+  };
+
+  private stopTimer() {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  verifyButtonAction = async () => {
+    hideKeyboard();
+    if (this.requesting) return;
+    const { verificationCode, verificationMethod, phoneCountry, phoneNumber } = this.state;
+    if (!verificationCode) {
+      this.setState(validationAlert(t('error19')));
+      return;
+    }
+    this.requesting = true;
+    this.setState({ isLoading: true });
+    const res = await APIController.verifyCode(
+      verificationMethod ?? 'SMS',
+      phoneCountry?.phoneCode ?? '',
+      phoneNumber ?? '',
+      verificationCode,
+    );
+    if (!this.isShown) return;
+    if (res.error) {
+      this.requesting = false;
+      showServiceError(this, res.error);
+      return;
+    }
+    trackEvent(Event.verifiedAccount, { [Property.Key.phone]: phoneNumber ?? '' });
+    await (phonesOnFile().length > 0 ? this.updatePhoneNumber() : this.addPhoneNumber());
+    this.requesting = false;
+  };
+
+  private savePhoneNumbers(object: unknown): void {
+    const list = isJSONObject(object) ? object.phoneNumberList : undefined;
+    const customer = User.shared.customer;
+    if (customer) customer.phoneNumbers = Array.isArray(list) ? list.map((p) => new PhoneNumber(isJSONObject(p) ? p : null)) : [];
+  }
+
+  addPhoneNumber = async () => {
+    const res = await APIController.addPhoneNumber(this.state.phoneCountry?.id ?? '', this.state.phoneNumber ?? '');
+    if (!this.isShown) return;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    this.savePhoneNumbers(res.object);
+    this.setState({ isLoading: false });
+    if (this.openedFromAccountInformation()) {
+      this.backToAccountInformation();
+      return;
+    }
+    getLumaveroContents();
+    handleAppEntryFromScreen(this);
+  };
+
+  updatePhoneNumber = async () => {
+    const res = await APIController.updatePhoneNumber(this.state.phoneCountry?.id ?? '', this.state.phoneNumber ?? '');
+    if (!this.isShown) return;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    this.savePhoneNumbers(res.object);
+    this.setState({ isLoading: false });
+    this.backToAccountInformation();
+  };
+
+  private backToAccountInformation() {
+    AppEventEmitter.emit(AppEvent.RefreshAccountInformation);
+    this.props.navigation.goBack();
+  }
+
+  renderDotView = () => {
+    if (phonesOnFile().length > 0) return null;
+    const dots = this.state.verificationCodeTextInputVisible
+      ? [Icon.dotRed, Icon.dotRed, Icon.dotRedWhite]
+      : [Icon.dotRed, Icon.dotRedWhite, Icon.dotGray];
+    return <StepDots dots={dots} />;
+  };
+
+  renderRequestButton = (type: VerificationType) => {
+    const enabled = canRequestOTP(this.state);
+    const tint = enabled ? Color.darkText : Color.placeholderText;
+    const sms = type === 'SMS';
+    const label = sms ? 'PhoneVerificationView_SMSButton' : 'PhoneVerificationView_CallMeButton';
+    return (
+      <TouchableOpacity
+        style={styles.typeButton}
+        disabled={!enabled}
+        onPress={sms ? this.smsButtonAction : this.callButtonAction}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        accessibilityLabel={label}
+        testID={label}
+      >
+        <Image source={sms ? Icon.sms : Icon.call} style={[styles.typeIcon, { tintColor: tint }]} />
+        <AppText style={[styles.typeTitle, { color: tint }]}>{sms ? t('signUp03-04') : t('signUp03-06')}</AppText>
+      </TouchableOpacity>
+    );
+  };
+
+  verificationCodeInputSection = () => (
+    <View>
+      <AppText style={styles.hint}>{t('signUp03-07')}</AppText>
+      <View style={styles.fieldRow}>
+        <GuardedTextInput
+          style={styles.input}
+          value={this.state.verificationCode ?? ''}
+          onChangeText={(text) => this.setState({ verificationCode: text })}
+          placeholder={t('signUp03-08')}
+          placeholderTextColor={Color.placeholderText}
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          accessibilityLabel="PhoneVerificationView_PinCodeTextInput"
+          testID="PhoneVerificationView_PinCodeTextInput"
+        />
+      </View>
+      <AppText style={styles.explanation}>{t('signUp03-09')}</AppText>
+      <RoundedButton title={t('signUp03-10')} label="PhoneVerificationView_VerifyButton" onPress={() => void this.verifyButtonAction()} />
+    </View>
+  );
+
+  render() {
+    const { phoneCountry, phoneNumber, timerVisible, timerCounter, verificationCodeTextInputVisible } = this.state;
+    const flag = phoneCountry?.flagIcon() ?? FlagIcon(JAPAN_ISO);
+    const code = phoneCountry?.phoneCode ?? JAPAN_CODE;
+    return (
+      <View style={styles.fill}>
+        <Loader isLoading={this.state.isLoading} />
+        {appAlertFor(this)}
+        {handleEmptyState()}
+        <FormScroll>
+          {this.renderDotView()}
+          <View style={styles.fieldRow}>
+            <TouchableOpacity
+              style={styles.countryButton}
+              onPress={this.selectCountryButtonAction}
+              accessibilityRole="button"
+              accessibilityLabel="PhoneVerificationView_SelectCountryButton"
+              testID="PhoneVerificationView_SelectCountryButton"
+            >
+              {flag ? <Image source={flag} style={styles.flag} /> : null}
+              <AppText style={styles.code}>{` ${code} - `}</AppText>
+            </TouchableOpacity>
+            <GuardedTextInput
+              style={styles.input}
+              value={phoneNumber ?? ''}
+              onChangeText={(text) => this.setState({ phoneNumber: text })}
+              placeholder={t('signUp03-02')}
+              placeholderTextColor={Color.placeholderText}
+              keyboardType="phone-pad"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              accessibilityLabel="PhoneVerificationView_MobileNumberTextInput"
+              testID="PhoneVerificationView_MobileNumberTextInput"
+            />
+          </View>
+          <AppText style={styles.prompt}>{t('signUp03-03')}</AppText>
+          <View style={styles.typeRow}>
+            {this.renderRequestButton('SMS')}
+            {this.renderRequestButton('CALL')}
+          </View>
+          {timerVisible ? (
+            <AppText style={styles.timer} testID="PhoneVerificationView_TimerText">
+              {t('signUp03-11', { FORMATTED_TIME: String(timerCounter) })}
+            </AppText>
+          ) : null}
+          {verificationCodeTextInputVisible ? this.verificationCodeInputSection() : null}
+        </FormScroll>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Color.themeBackground },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Color.lightBorder,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    marginTop: 14,
+  },
+  countryButton: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  flag: { width: 28, height: 20 },
+  code: { ...fontStyle(AppFont.title), color: Color.darkText },
+  input: { flex: 1, minHeight: 44, ...fontStyle(AppFont.title), color: Color.darkText },
+  prompt: { marginTop: 24, textAlign: 'center', ...fontStyle(AppFont.titleMedium), color: Color.darkText },
+  typeRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
+  typeButton: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  typeIcon: { width: 24, height: 24, marginRight: 8 },
+  typeTitle: { ...fontStyle(AppFont.titleMedium) },
+  timer: { marginTop: 14, textAlign: 'center', ...fontStyle(AppFont.titleSmall), color: Color.themeLight },
+  hint: { marginTop: 24, textAlign: 'center', ...fontStyle(AppFont.titleSmall), color: Color.darkText },
+  explanation: { marginTop: 14, textAlign: 'center', ...fontStyle(AppFont.titleExtraSmall), color: Color.lightText },
+});
