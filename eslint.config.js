@@ -14,6 +14,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
+      // React keeps a getter named isMounted on Component.prototype: a class field of
+      // that name never lands on the instance and always reads undefined.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "PropertyDefinition[key.name='isMounted']",
+          message: 'A class field named isMounted always reads undefined on a React component; use a getter over a private field.',
+        },
+      ],
       // Texts and inputs go through the app's own components, which carry the text defaults.
       'no-restricted-imports': [
         'error',
