@@ -22,3 +22,23 @@ loadSettings();
 
 // NetInfo's native module is absent under jest; its own mock reports a reachable network.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Native views without their native side under jest: plain views that keep their props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'WebView' }));
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const make = (name) => {
+    const C = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+    C.displayName = name;
+    return C;
+  };
+  const MapView = make('MapView');
+  return { __esModule: true, default: MapView, Marker: make('Marker'), Callout: make('Callout'), Polygon: make('Polygon'), PROVIDER_GOOGLE: 'google' };
+});
