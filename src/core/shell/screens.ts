@@ -15,6 +15,12 @@ import MassageFrequenciesViewScreen from '@/screens/account/MassageFrequenciesVi
 import CouponAwardedViewScreen from '@/screens/account/CouponAwardedView';
 import MassageTypesViewScreen from '@/screens/account/MassageTypesView';
 import AppLanguagesViewScreen from '@/screens/account/AppLanguagesView';
+import { LoginView as LoginViewScreen } from '@/screens/account/LoginView';
+import { ForgotPasswordView as ForgotPasswordViewScreen } from '@/screens/account/ForgotPasswordView';
+import { SignUpView as SignUpViewScreen } from '@/screens/account/SignUpView';
+import { TermsAndConditionsView as TermsAndConditionsViewScreen } from '@/screens/account/TermsAndConditionsView';
+import { PhoneVerificationView as PhoneVerificationViewScreen } from '@/screens/account/PhoneVerificationView';
+import { SelectCountryView as SelectCountryViewScreen } from '@/screens/account/SelectCountryView';
 
 import GetStartedView from './GetStartedView';
 import { placeholderScreen } from './placeholders/NotBuiltYetView';
@@ -24,14 +30,14 @@ export type ScreenComponent = ComponentType<any>;
 
 // sign-in stack
 export { GetStartedView };
-export const LoginView = placeholderScreen('LoginView', { coversMaintenance: true });
-export const ForgotPasswordView = placeholderScreen('ForgotPasswordView', { coversMaintenance: true });
-export const SignUpView = placeholderScreen('SignUpView', { coversMaintenance: true });
-export const TermsAndConditionsView = placeholderScreen('TermsAndConditionsView', { coversMaintenance: true });
+export const LoginView: ScreenComponent = LoginViewScreen;
+export const ForgotPasswordView: ScreenComponent = ForgotPasswordViewScreen;
+export const SignUpView: ScreenComponent = SignUpViewScreen;
+export const TermsAndConditionsView: ScreenComponent = TermsAndConditionsViewScreen;
 export const AccountInformationView: ScreenComponent = AccountInformationViewScreen;
 export const ResetPasswordView: ScreenComponent = ResetPasswordViewScreen;
-export const PhoneVerificationView = placeholderScreen('PhoneVerificationView', { coversMaintenance: true });
-export const SelectCountryView = placeholderScreen('SelectCountryView');
+export const PhoneVerificationView: ScreenComponent = PhoneVerificationViewScreen;
+export const SelectCountryView: ScreenComponent = SelectCountryViewScreen;
 export const DisplayNameView: ScreenComponent = DisplayNameViewScreen;
 export const GetStartedOnboardView: ScreenComponent = GetStartedOnboardViewScreen;
 export const SpecialitiesView: ScreenComponent = SpecialitiesViewScreen;

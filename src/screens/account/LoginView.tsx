@@ -69,6 +69,10 @@ export class LoginView extends React.Component<ScreenProps, State> implements Al
   state: State = initialLoginState();
   readonly timers = new TimerBag();
   isShown = false;
+  /** Whether the screen is still shown; the router leaves a screen alone once it has gone. */
+  get isMounted(): boolean {
+    return this.isShown;
+  }
   /** A sign-in runs from the first tap until the router takes over or it fails: no second one meanwhile. */
   private signingIn = false;
   private passwordInput: GuardedTextInput | null = null;

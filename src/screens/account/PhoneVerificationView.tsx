@@ -86,6 +86,10 @@ export class PhoneVerificationView extends React.Component<ScreenProps, State> i
   state: State = initialPhoneVerificationState();
   readonly timers = new TimerBag();
   isShown = false;
+  /** Whether the screen is still shown; the router leaves a screen alone once it has gone. */
+  get isMounted(): boolean {
+    return this.isShown;
+  }
   private timer: ReturnType<typeof setInterval> | undefined;
   private backHandler: NativeEventSubscription | undefined;
   /** A request is on its way: a second tap before the loader shows starts nothing. */
@@ -224,7 +228,7 @@ export class PhoneVerificationView extends React.Component<ScreenProps, State> i
       this.backToAccountInformation();
       return;
     }
-    getLumaveroContents();
+    void getLumaveroContents();
     handleAppEntryFromScreen(this);
   };
 

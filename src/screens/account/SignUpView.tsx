@@ -79,6 +79,10 @@ export class SignUpView extends React.Component<ScreenProps, State> implements A
   state: State = initialSignUpState();
   readonly timers = new TimerBag();
   isShown = false;
+  /** Whether the screen is still shown; the router leaves a screen alone once it has gone. */
+  get isMounted(): boolean {
+    return this.isShown;
+  }
   /** Registration, sign-in and the account load run one after another: no second start meanwhile. */
   private working = false;
   /**
