@@ -435,6 +435,7 @@ function demoHistory(world: World, customerId: number, data: CustomerData, now: 
       }
     }
   }
+  if (startMinute < 0) startMinute = t(upcoming).schedule.start;
   addBooking(world, {
     customerId,
     practitionerId: upcoming,
