@@ -3,24 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { type AppSession, assertNoProblems, openApp, screenshot } from './harness';
+import { assertOnlyRefusals, latestCode } from './account-session';
+import { type AppSession, openApp, screenshot } from './harness';
 
 const EMAIL = `newcomer${Date.now()}@example.jp`;
 const PHONE = '9012345678';
-
-async function latestCode(app: AppSession): Promise<string> {
-  const reply = await fetch(`${app.double.url}/__double/otp?phone=${PHONE}`);
-  const { latest } = (await reply.json()) as { latest: string | null };
-  assert.ok(latest, 'the double sent no code');
-  return latest;
-}
-
-async function next(page: Page, label: string) {
-  await page.getByTestId(label).click();
-  await page.waitForTimeout(300);
-}
+/** The check circle at the start of a choice row, clear of the row's info button. */
+const CHECK_CIRCLE = { x: 28, y: 40 };
 
 describe('onboarding of a new customer', () => {
   let app: AppSession;
@@ -44,33 +33,37 @@ describe('onboarding of a new customer', () => {
     // # step: verify a mobile number with the code the double sent
     await page.getByTestId('PhoneVerificationView_MobileNumberTextInput').fill(PHONE);
     await page.getByTestId('PhoneVerificationView_SMSButton').click();
-    await page.waitForTimeout(500);
-    await page.getByTestId('PhoneVerificationView_PinCodeTextInput').fill(await latestCode(app));
+    await page.getByTestId('PhoneVerificationView_PinCodeTextInput').fill(await latestCode(app, PHONE));
     await page.getByTestId('PhoneVerificationView_VerifyButton').click();
 
     // # step: display name: the account name
     await page.getByTestId('DisplayNameView_DoneButton').click();
+    await page.getByTestId('GetStartedOnboardView_GetStartedButton').waitFor();
     await screenshot(app, 'account-onboarding-welcome');
-    await next(page, 'GetStartedOnboardView_GetStartedButton');
+    await page.getByTestId('GetStartedOnboardView_GetStartedButton').click();
 
-    // # step: page 1, two massage types
-    const types = page.getByTestId('SpecialityCell');
-    await types.first().waitFor();
-    await types.nth(0).click();
-    await types.nth(1).click();
+    // # step: page 1, two massage types, each ticked at its check circle
+    const types = page.getByTestId('SpecialityCell').filter({ visible: true });
+    await types.nth(0).click({ position: CHECK_CIRCLE });
+    await types.nth(1).click({ position: CHECK_CIRCLE });
+    // * check: ticking keeps the customer on the list, and Next shows once a type is ticked
+    await page.getByTestId('SpecialitiesView_NextButton').waitFor();
+    assert.equal(await page.getByTestId('SpecialityDetailsView_CloseButton').count(), 0);
     await screenshot(app, 'account-onboarding-types');
-    await next(page, 'SpecialitiesView_NextButton');
+    await page.getByTestId('SpecialitiesView_NextButton').click();
     // # step: page 2, male customer, female therapist
     await page.getByTestId('GendersView_User_Male').click();
     await page.getByTestId('GendersView_Therapist_Female').click();
     await screenshot(app, 'account-onboarding-genders');
-    await next(page, 'GendersView_NextButton');
+    await page.getByTestId('GendersView_NextButton').click();
     // # step: pages 3 and 4, the second entry of each
-    await page.getByTestId('MassageDurationCell').nth(1).click();
-    await next(page, 'MassageDurationsView_NextButton');
-    await page.getByTestId('MassageDurationCell').nth(1).click();
+    const choices = page.getByTestId('MassageDurationCell').filter({ visible: true });
+    await choices.nth(1).click();
+    await page.getByTestId('MassageDurationsView_NextButton').click();
+    await page.getByTestId('MassageFrequenciesView_BackButton').waitFor();
+    await choices.nth(1).click();
     await screenshot(app, 'account-onboarding-frequencies');
-    await next(page, 'MassageFrequenciesView_NextButton');
+    await page.getByTestId('MassageFrequenciesView_NextButton').click();
 
     // * check: the coupon page, then Book Now enters the app on the home route
     await page.getByTestId('CouponAwardedView_BookNowButton').waitFor();
@@ -83,6 +76,6 @@ describe('onboarding of a new customer', () => {
     // * check: the double holds the saved preferences
     const log = (await (await fetch(`${app.double.url}/__double/log`)).json()) as { method: string; path: string }[];
     assert.ok(log.some((e) => e.method === 'POST' && /\/preferences$/.test(e.path)), 'no preferences were saved');
-    assertNoProblems(app);
+    assertOnlyRefusals(app);
   });
 });

@@ -1,32 +1,15 @@
 // Signing in: the demo customer by e-mail lands in the drawer, a wrong password
 // is refused with its message, the forgotten-password mail is asked for, and a
 // social sign-in goes through the browser's sandbox consent dialog.
-import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
+import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, startAfresh } from './account-session';
 import { type AppSession, openApp, screenshot } from './harness';
 
-const DEMO_EMAIL = 'taro@example.jp';
-const DEMO_PASSWORD = 'Passw0rd!';
-
-
 async function openSignIn(app: AppSession) {
-  await fetch(`${app.double.url}/__double/reset`, { method: 'POST' });
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.page.reload({ waitUntil: 'load' });
+  await startAfresh(app);
   await app.page.getByTestId('GetStartedView_SignInButton').click();
   await app.page.getByTestId('LoginView_EmailTextInput').waitFor();
-  app.problems.length = 0;
-}
-
-/**
- * The browser reports every refused request as a console error: the refused
- * password grant (400) and the transport's first try before it fetches a token
- * (401) are expected here; anything else is a fault.
- */
-function assertOnlyRefusals(app: AppSession) {
-  const others = app.problems.filter((p) => !/Failed to load resource: .* status of (400|401) /.test(p));
-  assert.deepEqual(others, []);
   app.problems.length = 0;
 }
 
