@@ -49,16 +49,26 @@ export function assertOnlyRefusals(app: AppSession): void {
 }
 
 /**
- * Opens the drawer with the header's menu button of the screen on show (the
- * sign-in stack stays mounted, hidden, beneath the drawer, with a header of its
- * own) and waits until the side menu has slid in to the frame's left edge.
+ * The left button of the header on top. A stack's headers float: the headers of
+ * the screens beneath stay drawn under the top one, and the sign-in stack stays
+ * mounted, hidden, beneath the drawer with headers of its own.
  */
-export async function openSideMenu(page: Page): Promise<void> {
-  await page
+function topHeaderButton(page: Page) {
+  return page
     .getByTestId('NavigationHeader_MenuButton')
     .or(page.getByTestId('widgets.header.leftButton'))
     .filter({ visible: true })
-    .click();
+    .last();
+}
+
+/** The header's back button of the screen on show. */
+export async function pressHeaderBack(page: Page): Promise<void> {
+  await topHeaderButton(page).click();
+}
+
+/** Opens the drawer with the header's menu button and waits until the side menu has slid in to the frame's left edge. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await topHeaderButton(page).click();
   await page.waitForFunction(() => {
     const menu = document.querySelector('[data-testid="SideMenu"]');
     const frame = document.querySelector('[data-testid="PhoneFrame"]');
