@@ -1,3 +1,5 @@
+import './workerPort';
+
 import { API } from '@/core/service/API';
 import { APIController } from '@/core/service/APIController';
 import { StorageKey } from '@/core/service/Constants';

@@ -1,0 +1,174 @@
+// Search and discovery operations through APIController against the backend
+// double: each once on its main road and once refused, and what the favourite
+// toggles change.
+import './workerPort';
+
+import { APIController } from '@/core/service/APIController';
+import { StoreFetchMode, TravelMode } from '@/core/service/Constants';
+import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/operations/DiscoveryOperations';
+import type { APIControllerResponse } from '@/core/service/Results';
+import { AppState, FilterLocation } from '@/core/state/AppState';
+import { FilterMetadata } from '@/core/state/Preferences';
+
+import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from './contractDouble';
+
+type Case = [string, () => Promise<APIControllerResponse>, (object: unknown) => void];
+
+const ids = (list: unknown, key: string) => (list as Record<string, unknown>[]).map((x) => x[key]);
+
+const therapistEntry = {
+  practitionerId: expect.any(Number),
+  screenName: expect.any(String),
+  profileImage: expect.any(String),
+  favourite: expect.any(Boolean),
+  rating: expect.any(Number),
+  storeName: expect.any(String),
+  specialityIds: expect.any(Array),
+  availability: expect.any(Array),
+  items: expect.arrayContaining([
+    expect.objectContaining({
+      itemId: expect.any(Number),
+      itemDetail: expect.objectContaining({ itemId: expect.any(Number), itemName: expect.any(String), itemPrices: expect.arrayContaining([expect.objectContaining({ price: expect.any(Number), duration: expect.any(Number), rewardPoints: expect.any(Number) })]) }),
+    }),
+  ]),
+};
+
+const storeEntry = {
+  storeId: expect.any(Number),
+  storeName: expect.any(String),
+  profileImage: expect.any(String),
+  favourite: expect.any(Boolean),
+  locationDetails: expect.objectContaining({ latitude: expect.any(Number), longitude: expect.any(Number) }),
+  items: expect.arrayContaining([expect.objectContaining({ itemDetail: expect.objectContaining({ itemName: expect.any(String), itemPrices: expect.any(Array) }) })]),
+};
+
+describe('discovery operations against the backend double', () => {
+  const env = useDouble();
+  beforeEach(() => enterAs());
+
+  it.each<Case>([
+    ['getTherapistList', () => APIController.getTherapistList(0), (o) => {
+      expect(o).toBeInstanceOf(TherapistListResult);
+      const page = o as TherapistListResult;
+      expect(page.practitionerList.length).toBeGreaterThan(0);
+      expect(page.practitionerList[0]).toMatchObject(therapistEntry);
+      expect(page.totalTherapist).toEqual(expect.any(Number));
+    }],
+    ['getAvailableTherapistsForFilterMetadata', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), (o) => {
+      expect((o as unknown[]).length).toBeGreaterThan(0);
+    }],
+    ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), (o) => expect(ids(o, 'practitionerId').sort()).toEqual([201, 207])],
+    ['getFilterMetadata', () => APIController.getFilterMetadata(), (o) => expect(o).toMatchObject({ minMenuDuration: expect.any(Number), maxMenuDuration: expect.any(Number), minMenuPrice: expect.any(Number), maxMenuPrice: expect.any(Number), proficiencyLanguages: expect.any(Array) })],
+    ['getStoreList (all)', () => APIController.getStoreList('', StoreFetchMode.all), (o) => {
+      expect((o as unknown[]).length).toBe(10);
+      expect((o as unknown[])[0]).toMatchObject(storeEntry);
+    }],
+    ['getStoreList (favourites)', () => APIController.getStoreList('', StoreFetchMode.favorites), (o) => expect(ids(o, 'storeId').sort()).toEqual([11, 12])],
+    ['getStoreList (keyword among the others)', () => APIController.getStoreList('', StoreFetchMode.allExceptFavorites), (o) => expect(ids(o, 'storeId')).not.toContain(11)],
+    ['getTherapistDetails', () => APIController.getTherapistDetails(202), (o) => expect(o).toMatchObject({
+      practitionerDetails: { practitionerId: 202, favourite: false, emails: expect.any(Array), mobileNumbers: expect.any(Array), phoneNumbers: expect.any(Array) },
+      practitionerProfile: { images: expect.any(Array), languageProficiencies: expect.any(Array), serviceLocations: expect.any(Array), specialities: expect.any(Array) },
+      practitionerRating: { practitionerRatings: expect.any(Array) },
+      practitionerStoreDetails: { storeId: expect.any(Number), address: expect.any(Object), mobileNumbers: expect.any(Array), phoneNumbers: expect.any(Array) },
+    })],
+    ['getStoreDetails', () => APIController.getStoreDetails(11), (o) => expect(o).toMatchObject({
+      storeDetails: { storeId: 11, emails: expect.any(Array), storeStatus: { statusId: expect.anything() }, addresses: expect.any(Array), mobileNumbers: expect.any(Array), phoneNumbers: expect.any(Array) },
+      storeProfile: { images: expect.any(Array) },
+      practitioners: expect.arrayContaining([expect.objectContaining({ practitionerId: expect.any(Number) })]),
+    })],
+    ['getAvailabilityNotificationTherapistList (none yet)', () => APIController.getAvailabilityNotificationTherapistList(AppState.filterDate as string), (o) => expect(o).toEqual([])],
+    ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(202, AppState.filterDate as string), (o) => expect(o).toMatchObject({ status: expect.stringMatching(/^successfully saved\.$/i) })],
+  ])('%s succeeds', async (_name, call, check) => {
+    check(expectSuccess(await call()));
+  });
+
+  it('getTherapistAvailability and getMenuItems follow a therapist of the search to a free slot', async () => {
+    const page = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
+    const therapist = (page.practitionerList as { practitionerId: number; availability: { startTime: string }[] }[]).find((t) => t.availability.length > 0)!;
+    const slots = expectSuccess(await APIController.getTherapistAvailability(therapist.practitionerId, AppState.filterDate as string, AppState.filterTime as string));
+    expect(slots).toEqual(expect.arrayContaining([expect.objectContaining({ startTime: expect.stringMatching(/^\d\d:\d\d [AP]M$/), endTime: expect.any(String) })]));
+    const items = expectSuccess(await APIController.getMenuItems(therapist.practitionerId, AppState.filterDate as string, therapist.availability[0].startTime));
+    expect(items).toEqual(expect.arrayContaining([expect.objectContaining({ itemId: expect.any(Number), itemDetailId: expect.any(Number), isAvailable: 1, itemPrices: expect.any(Array) })]));
+  });
+
+  it('postAvailabilityNotification shows in the notice list of that day', async () => {
+    const day = AppState.filterDate as string;
+    expectSuccess(await APIController.postAvailabilityNotification(202, day));
+    expect(expectSuccess(await APIController.getAvailabilityNotificationTherapistList(day))).toEqual([202]);
+  });
+
+  describe('favourite toggles complete with the mark the server holds', () => {
+    it.each<[string, (id: number, preferred: boolean) => Promise<APIControllerResponse>, () => Promise<APIControllerResponse>, string, number, number]>([
+      ['markTherapistFavorite', (id, p) => APIController.markTherapistFavorite(id, p), () => APIController.getFavoritesTherapistList(), 'practitionerId', 202, 201],
+      ['markStoreFavorite', (id, p) => APIController.markStoreFavorite(id, p), () => APIController.getStoreList('', StoreFetchMode.favorites), 'storeId', 13, 11],
+    ])('%s adds and removes a favourite', async (_name, mark, favourites, key, added, removed) => {
+      expect(expectSuccess(await mark(added, true))).toBe(true);
+      expect(expectSuccess(await mark(removed, false))).toBe(false);
+      const now = ids(expectSuccess(await favourites()), key);
+      expect(now).toContain(added);
+      expect(now).not.toContain(removed);
+    });
+
+    it.each<[string, () => Promise<APIControllerResponse>]>([
+      ['markTherapistFavorite', () => APIController.markTherapistFavorite(99999, true)],
+      ['markStoreFavorite', () => APIController.markStoreFavorite(99999, true)],
+    ])('%s of an id the server does not know keeps the mark off, without an error', async (_name, call) => {
+      const res = await call();
+      expect(res.error).toBeUndefined();
+      expect(res.object).toBe(false);
+    });
+  });
+
+  it('calculateDistanceAndTravelTime measures from the selected place to a store', async () => {
+    const res = await APIController.calculateDistanceAndTravelTime(35.6628, 139.7314, TravelMode.walking);
+    expect(res.error).toBeUndefined();
+    expect(res.object).toBeInstanceOf(DistanceAndTravelTime);
+    expect(res.object).toEqual({ duration: expect.any(Number), distance: expect.any(Number) });
+    expect((res.object as DistanceAndTravelTime).distance).toBeGreaterThan(0);
+  });
+
+  it('calculateDistanceAndTravelTime to the selected place itself gives neither travel time nor error', async () => {
+    const here = FilterLocation.all[0].coordinate();
+    const res = await APIController.calculateDistanceAndTravelTime(here.latitude, here.longitude, TravelMode.driving);
+    expect(res).toMatchObject({ object: undefined, error: undefined });
+  });
+
+  it.each<[string, () => Promise<APIControllerResponse>]>([
+    ['getTherapistList without a search day (400)', () => {
+      AppState.filterDate = undefined;
+      return APIController.getTherapistList(0);
+    }],
+    ['getAvailableTherapistsForFilterMetadata without a search time (400)', () => {
+      AppState.filterTime = undefined;
+      return APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current);
+    }],
+    ['getStoreList without a search day (400)', () => {
+      AppState.filterDate = undefined;
+      return APIController.getStoreList('', StoreFetchMode.all);
+    }],
+    ['getTherapistAvailability of a day that is no date (400)', () => APIController.getTherapistAvailability(202, '2024-13-45', '10:00 AM')],
+    ['getMenuItems at a time that is no time (400)', () => APIController.getMenuItems(202, AppState.filterDate as string, '25:00')],
+    ['getTherapistDetails of an unknown therapist', () => APIController.getTherapistDetails(99999)],
+    ['getStoreDetails of an unknown store', () => APIController.getStoreDetails(99999)],
+    ['postAvailabilityNotification for an unknown therapist', () => APIController.postAvailabilityNotification(99999, AppState.filterDate as string)],
+    ['getAvailabilityNotificationTherapistList of a day that is no date (400)', () => APIController.getAvailabilityNotificationTherapistList('tomorrow')],
+    ['markTherapistFavorite with an id that is no id (400)', () => APIController.markTherapistFavorite('abc', true)],
+    ['markStoreFavorite with an id that is no id (400)', () => APIController.markStoreFavorite('abc', true)],
+  ])('refuses %s with a message', async (_name, call) => {
+    expectFailure(await call());
+  });
+
+  it.each<[string, () => Promise<APIControllerResponse>]>([
+    ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList()],
+    ['getFilterMetadata', () => APIController.getFilterMetadata()],
+  ])('%s reports a connection dropped without a reply', async (_name, call) => {
+    await fault(env.double, { dropNext: 1 });
+    expectFailure(await call());
+  });
+
+  it('getFavoritesTherapistList of a customer without favourites is an empty list', async () => {
+    await enterAs(SEED.jiro);
+    const res = await APIController.getFavoritesTherapistList();
+    expect(res).toMatchObject({ object: [], error: undefined });
+  });
+});

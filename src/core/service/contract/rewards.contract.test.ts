@@ -1,0 +1,111 @@
+// Rewards, inbox and support operations through APIController against the backend
+// double: each once on its main road and once refused, and that each change shows.
+import './workerPort';
+
+import { APIController } from '@/core/service/APIController';
+import { AppointmentType, QueryType } from '@/core/service/Constants';
+import type { APIControllerResponse } from '@/core/service/Results';
+
+import { DEMO, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from './contractDouble';
+
+type Message = { customerMessageId: number; subject: string; isRead: boolean };
+
+async function messages(): Promise<Message[]> {
+  return expectSuccess(await APIController.getMessages()) as Message[];
+}
+
+async function totalPoints(): Promise<number> {
+  return (expectSuccess(await APIController.getTotalPoints()) as { availablePoints: number }).availablePoints;
+}
+
+describe('rewards, inbox and support operations against the backend double', () => {
+  const env = useDouble();
+
+  describe('with the demo customer signed in', () => {
+    beforeEach(() => enterAs());
+
+    it('getMessages lists the inbox, newest first', async () => {
+      const list = await messages();
+      expect(list.length).toBeGreaterThanOrEqual(3);
+      expect(list[0]).toMatchObject({ customerMessageId: expect.any(Number), subject: expect.any(String), message: expect.any(String), messageDate: expect.any(String), messageTime: expect.any(String) });
+    });
+
+    it('markMessageAsRead marks the message read in the inbox', async () => {
+      const unread = (await messages()).find((m) => m.isRead !== true)!;
+      expect(expectSuccess(await APIController.markMessageAsRead(unread.customerMessageId))).toMatchObject({ customerMessageId: unread.customerMessageId, isRead: true });
+      expect((await messages()).find((m) => m.customerMessageId === unread.customerMessageId)?.isRead).toBe(true);
+    });
+
+    it('deleteMessage removes the message from the inbox', async () => {
+      const [first] = await messages();
+      expect(expectSuccess(await APIController.deleteMessage(first.customerMessageId))).toMatchObject({ customerMessageId: first.customerMessageId });
+      expect((await messages()).map((m) => m.customerMessageId)).not.toContain(first.customerMessageId);
+    });
+
+    it('getTotalPoints and getPointsHistory agree on the points', async () => {
+      const total = await totalPoints();
+      expect(total).toBeGreaterThan(0);
+      const history = expectSuccess(await APIController.getPointsHistory()) as { pointsEarned: number; pointBalance: number; isActive: boolean }[];
+      expect(history.length).toBeGreaterThan(0);
+      expect(history[0]).toMatchObject({ customerPointId: expect.any(Number), pointSourceName: expect.any(String), pointsEarned: expect.any(Number), expiryDate: expect.any(String) });
+      expect(history.filter((p) => p.isActive).reduce((sum, p) => sum + p.pointBalance, 0)).toBe(total);
+    });
+
+    it('getReferralPreview gives the customer\'s own code', async () => {
+      expect(expectSuccess(await APIController.getReferralPreview())).toMatchObject({ referralCode: expect.any(String), referralPreviewMessages: expect.anything() });
+    });
+
+    it('getFaqData lists the questions', async () => {
+      expect(expectSuccess(await APIController.getFaqData())).toEqual(expect.arrayContaining([expect.objectContaining({ question: expect.any(String), answer: expect.any(String) })]));
+    });
+
+    it.each([QueryType.store, QueryType.Lumavero])('getQueryTypes lists the %s query types', async (type) => {
+      expect(expectSuccess(await APIController.getQueryTypes(type))).toEqual(expect.arrayContaining([expect.objectContaining({ queryTypeId: expect.any(Number) })]));
+    });
+
+    it.each([QueryType.store, QueryType.Lumavero])('submitQuery files a %s query', async (type) => {
+      const [queryType] = expectSuccess(await APIController.getQueryTypes(type)) as { queryTypeId: number }[];
+      const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { bookingId: number; storeId: number }[];
+      const res = await APIController.submitQuery(DEMO.email, queryType.queryTypeId, booking.bookingId, booking.storeId, 'My towel was left behind.', type);
+      expect(expectSuccess(res)).toMatchObject({ ticketNumber: expect.any(String), type, bookingId: type === QueryType.store ? booking.bookingId : null });
+    });
+
+    it.each<[string, () => Promise<APIControllerResponse>]>([
+      ['markMessageAsRead of an unknown message', () => APIController.markMessageAsRead(1)],
+      ['deleteMessage of an unknown message', () => APIController.deleteMessage(1)],
+      ['applyReferralCode with the customer\'s own code', async () => {
+        const preview = expectSuccess(await APIController.getReferralPreview()) as { referralCode: string };
+        return APIController.applyReferralCode(preview.referralCode);
+      }],
+      ['applyReferralCode with a code nobody has', () => APIController.applyReferralCode('NOBODY0000')],
+      ['getQueryTypes of an unknown type (400)', () => APIController.getQueryTypes('OTHER')],
+      ['submitQuery about a store for a booking at another store', async () => {
+        const [queryType] = expectSuccess(await APIController.getQueryTypes(QueryType.store)) as { queryTypeId: number }[];
+        const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { bookingId: number; storeId: number }[];
+        return APIController.submitQuery(DEMO.email, queryType.queryTypeId, booking.bookingId, booking.storeId + 1, 'wrong store', QueryType.store);
+      }],
+    ])('refuses %s with a message', async (_name, call) => {
+      expectFailure(await call());
+    });
+
+    it.each<[string, () => Promise<APIControllerResponse>]>([
+      ['getMessages', () => APIController.getMessages()],
+      ['getTotalPoints', () => APIController.getTotalPoints()],
+      ['getPointsHistory', () => APIController.getPointsHistory()],
+      ['getReferralPreview', () => APIController.getReferralPreview()],
+      ['getFaqData', () => APIController.getFaqData()],
+    ])('%s reports a connection dropped without a reply', async (_name, call) => {
+      await fault(env.double, { dropNext: 1 });
+      expectFailure(await call());
+    });
+  });
+
+  it('applyReferralCode with another customer\'s code awards points to the one who applied it', async () => {
+    await enterAs(SEED.jiro);
+    const { referralCode } = expectSuccess(await APIController.getReferralPreview()) as { referralCode: string };
+    await enterAs();
+    const before = await totalPoints();
+    expect(expectSuccess(await APIController.applyReferralCode(referralCode))).toMatchObject({ status: 'REFERRAL_SUCCESS', message: expect.any(String) });
+    expect(await totalPoints()).toBeGreaterThan(before);
+  });
+});
