@@ -1,6 +1,5 @@
 // Account, session and app set-up operations through APIController against the
 // backend double: each once on its main road and once refused.
-import './workerPort';
 
 import { API } from '@/core/service/API';
 import { APIController } from '@/core/service/APIController';

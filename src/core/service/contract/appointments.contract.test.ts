@@ -1,7 +1,6 @@
 // Appointment operations through APIController against the backend double: the
 // lists, both policies, cancellation, reschedule and reviews, each once on its
 // main road and once refused, and that each change shows in the lists.
-import './workerPort';
 
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType } from '@/core/service/Constants';

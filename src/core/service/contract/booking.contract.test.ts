@@ -1,7 +1,6 @@
 // Checkout, payment-method and insurance-card operations through APIController
 // against the backend double: each once on its main road and once refused, and
 // that orders, cards and insurance cards show where the screens look for them.
-import './workerPort';
 
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType } from '@/core/service/Constants';

@@ -1,6 +1,5 @@
 // Starts the backend double for the contract tests on the port the client was
 // built for, and gives each test a fresh double, transport and store.
-import { CONTRACT_PORT } from './workerPort';
 import { API } from '@/core/service/API';
 import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
@@ -12,6 +11,9 @@ import { clearStore } from '@/core/state/Storage';
 import { User } from '@/core/state/User';
 
 import { startDouble } from '../../../../devserver/server';
+
+// Set per jest worker by jest/contractPort.js before the client loads.
+const CONTRACT_PORT = Number(process.env.CONTRACT_PORT);
 
 export type Double = Awaited<ReturnType<typeof startDouble>>;
 

@@ -1,7 +1,6 @@
 // Search and discovery operations through APIController against the backend
 // double: each once on its main road and once refused, and what the favourite
 // toggles change.
-import './workerPort';
 
 import { APIController } from '@/core/service/APIController';
 import { StoreFetchMode, TravelMode } from '@/core/service/Constants';

@@ -1,6 +1,5 @@
 // Rewards, inbox and support operations through APIController against the backend
 // double: each once on its main road and once refused, and that each change shows.
-import './workerPort';
 
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType, QueryType } from '@/core/service/Constants';

@@ -1,4 +1,3 @@
-import './workerPort';
 
 import { API } from '@/core/service/API';
 import { APIController } from '@/core/service/APIController';
