@@ -8,6 +8,7 @@ import {
   Property,
   trackEvent,
   trackEventWithDistinctID,
+  trackLogin,
   trackRegisteredAccount,
   trackScreen,
 } from './Analytics';
@@ -56,6 +57,13 @@ describe('sending', () => {
         event: 'registered account',
         properties: { name: 'Mika', email: '', signup_method: 'LINE', platform: 'Android' },
       },
+    ]);
+  });
+
+  it('sends "login" with the e-mail address through trackEvent', () => {
+    trackLogin('mika@example.jp');
+    expect(fake.calls).toEqual([
+      { call: 'trackEvent', event: 'login', properties: { email: 'mika@example.jp', platform: 'Android' } },
     ]);
   });
 

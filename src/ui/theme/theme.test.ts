@@ -9,6 +9,15 @@ describe('Color', () => {
     for (const [, value] of values) expect(value).toMatch(/^#[0-9A-Fa-f]{6}$/);
     expect(values.filter(([, v]) => v !== v.toUpperCase()).map(([k]) => k).sort()).toEqual(['darkView', 'lightGreen']);
   });
+
+  it.each([
+    ['themeLight', '#E53B36'],
+    ['actionTint', '#0072BB'],
+    ['darkView', '#28292b'],
+    ['lightGreen', '#12cc0c'],
+  ] as const)('gives %s as %p', (name, value) => {
+    expect(Color[name]).toBe(value);
+  });
 });
 
 describe('AppFont', () => {
