@@ -144,7 +144,10 @@ export class SideMenu
     AppState.sideMenuInstance = this;
     this.registerForAppStateMonitoring();
     void this.getLatestVersionUpdate();
-    RNTPushNotificationManager.getDeviceToken((token) => void this.registerDeviceToken(token));
+    RNTPushNotificationManager.getDeviceToken((token) => {
+      // a token that arrives after the session ended registers nothing
+      if (this.isMounted) void this.registerDeviceToken(token);
+    });
   }
 
   componentWillUnmount() {
@@ -329,6 +332,7 @@ export class SideMenu
           <CancellableAlert
             showAlert
             title={appAlertTitle}
+            titleStyle={isUpdateAlert ? undefined : styles.logoutQuestion}
             message={appAlertMessage}
             cancelButtonTitle={isUpdateAlert ? t('homescreen-17') : t('logout03')}
             firstButtonTitle={isUpdateAlert ? t('homescreen-14') : t('logout04')}
@@ -375,6 +379,7 @@ const styles = StyleSheet.create({
   cellRow: { flexDirection: 'row', alignItems: 'center' },
   cellIcon: { width: 15, height: 15, marginRight: 15 },
   cellTitle: { ...fontStyle(AppFont.titleLarge), color: Color.darkText },
+  logoutQuestion: { marginBottom: 15 },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   footerText: { ...fontStyle(AppFont.titleExtraSmall), color: Color.darkText, textAlign: 'center', marginTop: 4 },
 });

@@ -19,13 +19,14 @@ import { RNTAppState } from '@/platform/appState';
 import type { FakeAppState } from '@/platform/appState/fake';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { RNTMixpanel } from '@/platform/mixpanel';
+import { RNTPushNotificationManager } from '@/platform/pushNotifications';
 import type { FakeMixpanel } from '@/platform/mixpanel/fake';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 import { currentLocale, setLocale, t } from '@/ui/texts';
 
 import App from './App';
 import { navigate, navigationRef } from './navigation';
-import { updateOffer } from './SideMenu';
+import { appUserAccountName, menuRows, updateOffer } from './SideMenu';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -175,6 +176,69 @@ describe('a start with a stored session', () => {
     await advance(100);
     expect(screen.queryByTestId('AppAlert_CallbackButton')).toBeNull();
     expect(await lu_getItem(StorageKey.userIsLoggedIn)).toBe('true');
+  });
+});
+
+describe('the side menu', () => {
+  it.each([
+    [{ displayName: 'taro', name: 'Taro Yamada' }, 'TARO'],
+    [{ displayName: '', name: 'Taro Yamada' }, 'TARO YAMADA'],
+    [{ name: 'Taro Yamada' }, 'TARO YAMADA'],
+    [{}, ''],
+  ])('names the customer %j as %p', (customer, shown) => {
+    expect(appUserAccountName(new User({ customer }))).toBe(shown);
+  });
+
+  it('lists its rows in order, each switching its own section', () => {
+    const rows = menuRows();
+    expect(rows.map((r) => r.id)).toEqual([
+      'Welcome',
+      'Appointments',
+      'Referral',
+      'Points',
+      'Notifications',
+      'AccountInformation',
+      'PaymentMethodsNavigation',
+      'InsuranceInformationNavigation',
+      'Support',
+      'Legal',
+      'Logout',
+    ]);
+    expect(rows.map((r) => r.title)).toEqual([
+      'Home',
+      'Appointments',
+      'Referral',
+      'lumavero Points',
+      'Notifications',
+      'Account Information',
+      'Payment Methods',
+      'Insurance Information',
+      'Support',
+      'Legal',
+      'Logout',
+    ]);
+  });
+
+  it('registers no push token that arrives after the session ended', async () => {
+    let deliver: (token: string) => void = () => {};
+    jest.spyOn(RNTPushNotificationManager, 'getDeviceToken').mockImplementation((callback) => {
+      deliver = callback;
+    });
+    await startSignedIn();
+    fireEvent.press(screen.getByText('Logout'));
+    fireEvent.press(screen.getByTestId('CancellableAlert_Log Out'));
+    await advance(110);
+    await settle();
+    expect(rootRoutes()).toEqual(['LoginNavigator']);
+    // the drawer's card has slid away and the menu with it
+    await advance(1000);
+    await settle();
+    expect(screen.queryByTestId('SideMenu')).toBeNull();
+    calls = [];
+    deliver('device-late');
+    await settle();
+    expect(calls).toEqual([]);
+    expect(AppState.deviceToken).toBeUndefined();
   });
 });
 
