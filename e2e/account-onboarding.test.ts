@@ -3,11 +3,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { assertOnlyRefusals, latestCode } from './account-session';
 import { type AppSession, openApp, screenshot } from './harness';
 
 const EMAIL = `newcomer${Date.now()}@example.jp`;
 const PHONE = '9012345678';
+/** Whether the picture of the background view `testId` covers the whole view. */
+async function backgroundCovers(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .evaluate((view) => {
+      const picture = view.firstElementChild;
+      if (!picture) return false;
+      const [a, b] = [view.getBoundingClientRect(), picture.getBoundingClientRect()];
+      return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+    });
+}
+
 /** The check circle at the start of a choice row, clear of the row's info button. */
 const CHECK_CIRCLE = { x: 28, y: 40 };
 
@@ -40,6 +55,9 @@ describe('onboarding of a new customer', () => {
     await page.getByTestId('DisplayNameView_DoneButton').click();
     await page.getByTestId('GetStartedOnboardView_GetStartedButton').waitFor();
     await screenshot(app, 'account-onboarding-welcome');
+    // * check: the welcome page has no header (no way back to the display name) and its picture fills it
+    assert.equal(await page.getByText('GetStartedOnboard').filter({ visible: true }).count(), 0);
+    assert.ok(await backgroundCovers(page, 'GetStartedOnboardView'));
     await page.getByTestId('GetStartedOnboardView_GetStartedButton').click();
 
     // # step: page 1, two massage types, each ticked at its check circle
@@ -68,6 +86,7 @@ describe('onboarding of a new customer', () => {
     // * check: the coupon page, then Book Now enters the app on the home route
     await page.getByTestId('CouponAwardedView_BookNowButton').waitFor();
     await screenshot(app, 'account-onboarding-coupon');
+    assert.ok(await backgroundCovers(page, 'CouponAwardedView_Background'));
     await page.getByTestId('CouponAwardedView_BookNowButton').click();
     await page.getByTestId('SideMenu').waitFor({ state: 'attached' });
     await page.getByTestId(/^(shell\.placeholder\.WelcomeView|WelcomeView)$/).first().waitFor();

@@ -1,10 +1,11 @@
 // The coupon a new customer was awarded at the end of onboarding: the amount on
 // a gift card, the backend's texts about the credit and its expiry, and the
 // button that enters the app.
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   ImageBackground,
+  type LayoutChangeEvent,
   type NativeEventSubscription,
   StyleSheet,
   TouchableOpacity,
@@ -99,7 +100,13 @@ export default class CouponAwardedView extends React.Component<ScreenProps<Param
 
   render() {
     return (
-      <ImageBackground source={Logo.couponBackground} resizeMode="cover" style={styles.container}>
+      <ImageBackground
+        source={Logo.couponBackground}
+        resizeMode="cover"
+        style={styles.container}
+        imageStyle={styles.background}
+        testID="CouponAwardedView_Background"
+      >
         <Loader isLoading={this.state.isLoading} />
         {appAlertFor(this)}
         <CouponLayout
@@ -112,7 +119,12 @@ export default class CouponAwardedView extends React.Component<ScreenProps<Param
   }
 }
 
-function CouponLayout({
+/**
+ * The page's parts are sized from the page's own box: the window's until the
+ * first layout, then what the page was given (in a browser the app sits in a
+ * phone-sized frame smaller than the window, and window sizes overflow it).
+ */
+export function CouponLayout({
   coupon,
   sentence,
   onBookNow,
@@ -121,10 +133,16 @@ function CouponLayout({
   sentence: React.ReactNode;
   onBookNow: () => void;
 }) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
+  const { width, height } = box ?? window;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (w > 0 && h > 0 && (w !== box?.width || h !== box?.height)) setBox({ width: w, height: h });
+  };
   const expiry = coupon?.displayContents?.couponExpiry;
   return (
-    <View style={styles.container}>
+    <View style={styles.container} onLayout={onLayout} testID="CouponAwardedView">
       <View style={[styles.topView, { height: height * 0.16 }]}>
         <Image source={Logo.Lumavero} resizeMode="contain" style={styles.logo} />
       </View>
@@ -162,6 +180,8 @@ function CouponLayout({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  // The picture's own size would win over the fill in a browser.
+  background: { width: '100%', height: '100%' },
   topView: { alignItems: 'center', justifyContent: 'center' },
   logo: { height: 50, width: '60%' },
   middleView: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },

@@ -15,6 +15,8 @@ export default class GetStartedOnboardView extends React.Component<ScreenProps> 
   private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {
+    // A page of its own, like the wizard's: no header and no way back to the step before.
+    this.props.navigation.setOptions({ headerShown: false });
     this.backHandler = onHardwareBack(stayOnHardwareBack);
     trackScreen(Property.Screen.C_R_06);
   }
@@ -28,7 +30,13 @@ export default class GetStartedOnboardView extends React.Component<ScreenProps> 
   render() {
     const welcome = AppState.lumaveroContentString;
     return (
-      <ImageBackground source={Logo.welcomeBackground} resizeMode="stretch" style={styles.container}>
+      <ImageBackground
+        source={Logo.welcomeBackground}
+        resizeMode="stretch"
+        style={styles.container}
+        imageStyle={styles.background}
+        testID="GetStartedOnboardView"
+      >
         <View style={styles.logoArea}>
           <Image source={Logo.Lumavero} resizeMode="contain" style={styles.logo} />
         </View>
@@ -53,6 +61,8 @@ export default class GetStartedOnboardView extends React.Component<ScreenProps> 
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
+  // The picture's own size would win over the fill in a browser.
+  background: { width: '100%', height: '100%' },
   logoArea: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%', alignItems: 'center', justifyContent: 'center' },
   logo: { height: 40, width: '60%' },
   textArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 30, paddingTop: '40%' },

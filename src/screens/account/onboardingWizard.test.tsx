@@ -230,3 +230,15 @@ describe('onboarding wizard against a fake backend', () => {
     expect(screen.getAllByLabelText('SpecialityCell').every((c) => c.props.accessibilityState.checked)).toBe(true);
   });
 });
+
+describe('pages of the wizard without a header', () => {
+  it.each([
+    ['GetStartedOnboard', GetStartedOnboardView],
+    ['CouponAwarded', CouponAwardedView],
+  ])('%s draws no header and offers no way back', (name, component) => {
+    renderScreen(component, { name, beneath: [{ name: 'DisplayName', component: Stub }] });
+    // The kit's default header would title the page with its route name beside a back button.
+    expect(screen.queryByText(name)).toBeNull();
+    expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
+  });
+});
