@@ -67,6 +67,9 @@ describe('onboarding of a new customer', () => {
     // * check: ticking keeps the customer on the list, and Next shows once a type is ticked
     await page.getByTestId('SpecialitiesView_NextButton').waitFor();
     assert.equal(await page.getByTestId('SpecialityDetailsView_CloseButton').count(), 0);
+    // * check: the browser's accessibility tree has the two rows ticked
+    await page.getByRole('checkbox', { checked: true }).nth(1).waitFor();
+    assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 2);
     await screenshot(app, 'account-onboarding-types');
     await page.getByTestId('SpecialitiesView_NextButton').click();
     // # step: page 2, male customer, female therapist

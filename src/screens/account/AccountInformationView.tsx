@@ -320,7 +320,7 @@ export default class AccountInformationView
             <TouchableOpacity
               onPress={this.agreeButtonAction}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: this.state.promoSubscriptionEnabled }}
+              aria-checked={this.state.promoSubscriptionEnabled}
               accessibilityLabel="AccountInformationView_AgreeButton"
               testID="AccountInformationView_AgreeButton"
             >

@@ -103,7 +103,7 @@ export function AppLanguageCell({
       style={styles.cell}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel="AppLanguageCell"
       testID="AppLanguageCell"
     >

@@ -177,7 +177,7 @@ function RadioRow({
       style={styles.radioRow}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel={label}
       testID={label}
     >

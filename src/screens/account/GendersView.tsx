@@ -76,7 +76,7 @@ export default class GendersView extends React.Component<ScreenProps<Params>, St
       style={styles.choice}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isChosen }}
+      aria-selected={isChosen}
       accessibilityLabel={`GendersView_${kind}_${title}`}
       testID={`GendersView_${kind}_${title}`}
     >

@@ -10,7 +10,7 @@ export function MassageDurationCell({ info, onPress }: { info: MassageDuration |
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected: info.isSelected }}
+      aria-selected={info.isSelected}
       accessibilityLabel="MassageDurationCell"
       testID="MassageDurationCell"
     >

@@ -268,7 +268,7 @@ export class PhoneVerificationView extends React.Component<ScreenProps, State> i
         disabled={!enabled}
         onPress={sms ? this.smsButtonAction : this.callButtonAction}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         accessibilityLabel={label}
         testID={label}
       >

@@ -338,7 +338,7 @@ export class SignUpView extends React.Component<ScreenProps, State> implements A
               style={styles.agreeButton}
               onPress={this.agreeButtonAction}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: promoSubscriptionEnabled }}
+              aria-checked={promoSubscriptionEnabled}
               accessibilityLabel="SignUpView_AgreeButton"
               testID="SignUpView_AgreeButton"
             >

@@ -32,7 +32,7 @@ export function SpecialityCell({
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: speciality.isSelected }}
+      aria-checked={speciality.isSelected}
       accessibilityLabel="SpecialityCell"
       testID="SpecialityCell"
     >
