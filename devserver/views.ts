@@ -35,17 +35,24 @@ export function distanceKm(a: { latitude: number; longitude: number }, b: { lati
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
-export function therapistRating(world: World, practitionerId: number): number {
-  const mine = world.reviews.filter((r) => r.practitionerId === practitionerId);
+/** The mean rating of the reviews of the given therapists, to one decimal; 0 without reviews. */
+function meanRating(world: World, practitionerIds: number[]): number {
+  const mine = world.reviews.filter((r) => practitionerIds.includes(r.practitionerId));
   if (mine.length === 0) return 0;
   return round1(mine.reduce((s, r) => s + r.practitionerRating, 0) / mine.length);
 }
 
+export function therapistRating(world: World, practitionerId: number): number {
+  return meanRating(world, [practitionerId]);
+}
+
 export function storeRating(world: World, storeId: number): number {
-  const ids = seedTherapists.filter((t) => t.storeId === storeId).map((t) => t.practitionerId);
-  const mine = world.reviews.filter((r) => ids.includes(r.practitionerId));
-  if (mine.length === 0) return 0;
-  return round1(mine.reduce((s, r) => s + r.practitionerRating, 0) / mine.length);
+  return meanRating(world, seedTherapists.filter((t) => t.storeId === storeId).map((t) => t.practitionerId));
+}
+
+/** The names of the massage types a store's menu offers, each once. */
+function storeSpecialities(s: StoreSeed) {
+  return [...new Set(s.items.map((i) => specialityById(i.specialityId)?.speciality))];
 }
 
 function minMax(item: ItemSeed) {
@@ -54,8 +61,8 @@ function minMax(item: ItemSeed) {
   return { minPrice: Math.min(...prices), maxPrice: Math.max(...prices), minDuration: Math.min(...durations), maxDuration: Math.max(...durations) };
 }
 
-/** A menu item inside a therapist search entry. */
-function searchItem(item: ItemSeed) {
+/** A menu item inside a search entry; only the therapist search repeats the item's id in its detail. */
+function searchItem(item: ItemSeed, detailWithItemId: boolean) {
   const { minPrice, maxPrice } = minMax(item);
   return {
     itemId: item.itemId,
@@ -64,7 +71,7 @@ function searchItem(item: ItemSeed) {
     storeId: item.storeId,
     specialityList: [specialityById(item.specialityId)?.speciality],
     itemDetail: {
-      itemId: item.itemId,
+      ...(detailWithItemId ? { itemId: item.itemId } : {}),
       itemDetailId: item.itemDetailId,
       itemName: item.itemName,
       itemDescription: item.itemDescription,
@@ -111,7 +118,7 @@ export function therapistEntry(world: World, t: TherapistSeed, data: CustomerDat
       longitude: store.longitude,
       distanceInKm: place ? round1(distanceKm(place, store)) : null,
     },
-    items: therapistItems(t).map(searchItem),
+    items: therapistItems(t).map((item) => searchItem(item, true)),
   };
 }
 
@@ -127,27 +134,9 @@ export function storeEntry(world: World, s: StoreSeed, data: CustomerData, place
       distance: place ? round1(distanceKm(place, s)) : null,
     },
     hasPreferredMenu: false,
-    storeSpecialities: [...new Set(s.items.map((i) => specialityById(i.specialityId)?.speciality))],
+    storeSpecialities: storeSpecialities(s),
     favourite: data.favouriteStores.includes(s.storeId),
-    items: s.items.map((item) => {
-      const { minPrice, maxPrice } = minMax(item);
-      return {
-        itemId: item.itemId,
-        itemCode: item.itemCode,
-        itemLUCode: item.itemLUCode,
-        storeId: item.storeId,
-        specialityList: [specialityById(item.specialityId)?.speciality],
-        itemDetail: {
-          itemDetailId: item.itemDetailId,
-          statusId: 1,
-          itemName: item.itemName,
-          itemDescription: item.itemDescription,
-          itemPrices: item.prices.map((p) => ({ itemPriceId: p.itemPriceId, duration: p.duration, price: p.price, rewardPoints: p.rewardPoints })),
-          minPrice,
-          maxPrice,
-        },
-      };
-    }),
+    items: s.items.map((item) => searchItem(item, false)),
     rating: storeRating(world, s.storeId),
   };
 }
@@ -308,7 +297,7 @@ export function storeDetails(world: World, s: StoreSeed, data: CustomerData) {
         { storeProfileDescriptionId: s.storeId * 10 + 2, storeProfileDescription: s.descriptionJa, languageId: 1, language: 'Japanese', languageIso: 'ja' },
       ],
     },
-    storeSpecialities: [...new Set(s.items.map((i) => specialityById(i.specialityId)?.speciality))],
+    storeSpecialities: storeSpecialities(s),
     practitioners: seedTherapists
       .filter((t) => t.storeId === s.storeId)
       .map((t) => ({
