@@ -27,23 +27,17 @@ function policyRecord(id: number, type: string, content: string, lang: string) {
   return { policyId: id, type, appCategory: 'CUSTOMER', language: lang, content, version: '1.0', effectiveDate: '2024-04-01' };
 }
 
-function termsAndConditions(ctx: RequestContext): Reply {
-  requireToken(ctx);
-  const lang = langOf(ctx.headers);
-  return ok('termsAndConditionsResponse', {
-    status: Status.resultFetched,
-    termsAndConditions: policyRecord(1, 'TERMS_AND_CONDITIONS', policies.termsAndConditions[lang], lang),
-  });
+/** A policy with a path of its own, in the language of the request, under its own wrapper and member. */
+function fixedPolicy(member: 'termsAndConditions' | 'privacyPolicy', id: number, type: string) {
+  return (ctx: RequestContext): Reply => {
+    requireToken(ctx);
+    const lang = langOf(ctx.headers);
+    return ok(`${member}Response`, { status: Status.resultFetched, [member]: policyRecord(id, type, policies[member][lang], lang) });
+  };
 }
 
-function privacyPolicy(ctx: RequestContext): Reply {
-  requireToken(ctx);
-  const lang = langOf(ctx.headers);
-  return ok('privacyPolicyResponse', {
-    status: Status.resultFetched,
-    privacyPolicy: policyRecord(2, 'PRIVACY_POLICY', policies.privacyPolicy[lang], lang),
-  });
-}
+const termsAndConditions = fixedPolicy('termsAndConditions', 1, 'TERMS_AND_CONDITIONS');
+const privacyPolicy = fixedPolicy('privacyPolicy', 2, 'PRIVACY_POLICY');
 
 function policy(ctx: RequestContext): Reply {
   requireToken(ctx);
