@@ -178,6 +178,15 @@ export function therapistById(id: number): TherapistSeed | undefined {
   return seedTherapists.find((t) => t.practitionerId === id);
 }
 
+/** The store or therapist a path parameter names; a parameter that is not all digits names none. */
+export function storeOfPath(param: string): StoreSeed | undefined {
+  return /^\d+$/.test(param) ? storeById(Number(param)) : undefined;
+}
+
+export function therapistOfPath(param: string): TherapistSeed | undefined {
+  return /^\d+$/.test(param) ? therapistById(Number(param)) : undefined;
+}
+
 export function itemById(id: number): ItemSeed | undefined {
   for (const s of seedStores) {
     const item = s.items.find((i) => i.itemId === id);
@@ -191,19 +200,33 @@ export function nextId(world: World, kind: string): number {
   return world.counters[kind];
 }
 
-function emptyData(seed: SeedAccount): CustomerData {
-  return {
-    preferences: seed.preferences ? structuredClone(seed.preferences) : undefined,
+/**
+ * Registers a customer's data with nothing in it yet but the welcome message.
+ * Seed customers and new sign-ups both start here.
+ */
+export function addCustomerData(
+  world: World,
+  customerId: number,
+  firstName: string,
+  couponEligible: boolean,
+  preferences: SavedPreferences | undefined,
+  at: number,
+): CustomerData {
+  const data: CustomerData = {
+    preferences,
     favouriteTherapists: [],
     favouriteStores: [],
     cards: [],
     insuranceCards: [],
     messages: [],
     points: [],
-    couponEligible: seed.couponEligible,
+    couponEligible,
     notifications: [],
     contactSupports: [],
   };
+  world.customers.set(customerId, data);
+  addMessage(world, data, 'Welcome!', `Hello ${firstName}, thank you for joining. Your first booking earns double points.`, at);
+  return data;
 }
 
 export const POINT_SOURCES = {
@@ -495,10 +518,9 @@ export function buildWorld(accounts: readonly SeedAccount[], now: number): World
     counters: { order: 40000, booking: 50000, appointment: 60000, point: 70000, pointTransaction: 71000, message: 80000, review: 9500, insuranceCard: 300, deviceToken: 100, contactSupport: 600, user: 200, customer: 3000, phone: 9000, reset: 0 },
   };
   for (const seed of accounts) {
-    const data = emptyData(seed);
     const customerId = seed.user.customer.customerId;
-    world.customers.set(customerId, data);
-    addMessage(world, data, 'Welcome!', `Hello ${seed.user.customer.name.split(' ')[0]}, thank you for joining. Your first booking earns double points.`, Date.parse(seed.user.createdTime));
+    const preferences = seed.preferences ? structuredClone(seed.preferences) : undefined;
+    const data = addCustomerData(world, customerId, seed.user.customer.name.split(' ')[0], seed.couponEligible, preferences, Date.parse(seed.user.createdTime));
     if (seed.history) demoHistory(world, customerId, data, now);
   }
   return world;

@@ -10,7 +10,7 @@ import { countryById } from '../seed/catalogue';
 import { CUSTOMER_APP_CATEGORY, CUSTOMER_ROLE, type SocialIdentity, type UserRecord } from '../seed/customers';
 import type { Account } from '../state';
 import { jstTimestamp } from '../time';
-import { addMessage, nextId, storeById, therapistById, type CustomerData } from '../world';
+import { addCustomerData, nextId, storeById, therapistById } from '../world';
 import { tokenMembers } from './oauth';
 
 const UM = '/Lumavero_UserManagement';
@@ -29,20 +29,6 @@ function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function newData(couponEligible: boolean): CustomerData {
-  return {
-    favouriteTherapists: [],
-    favouriteStores: [],
-    cards: [],
-    insuranceCards: [],
-    messages: [],
-    points: [],
-    couponEligible,
-    notifications: [],
-    contactSupports: [],
-  };
 }
 
 /** A new customer account; e-mail sign-ups and unknown social identities both come here. */
@@ -77,9 +63,7 @@ function createAccount(
       phoneNumbers: [],
     },
   };
-  const data = newData(true);
-  world.customers.set(customerId, data);
-  addMessage(world, data, 'Welcome!', `Hello ${fields.name.split(' ')[0] || 'there'}, thank you for joining. Your first booking earns double points.`, now);
+  const data = addCustomerData(world, customerId, fields.name.split(' ')[0] || 'there', true, undefined, now);
   const account: Account = { passwordDigest: fields.passwordDigest, social: fields.social, user, data };
   ctx.state.accounts.push(account);
   return account;

@@ -5,7 +5,6 @@ import { badRequest, declined, HttpError, ok, type Reply, Status } from '../repl
 import type { RequestContext, Route } from '../router';
 import { q, readBody, readQuery, t } from '../schema';
 import type { Account } from '../state';
-import { parseServerTime } from '../time';
 import { bookingWire, orderWire } from '../views';
 import {
   addBooking,
@@ -17,9 +16,9 @@ import {
   isUpcoming,
   nextId,
   storeById,
-  therapistById,
+  therapistOfPath,
 } from '../world';
-import { sessionProblem, sessionShape } from './booking';
+import { requestedSession, sessionProblem, sessionShape } from './booking';
 
 const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
 const FREE_CANCELLATION_MS = 24 * 60 * 60 * 1000;
@@ -112,11 +111,7 @@ function reschedule(ctx: RequestContext): Reply {
   booking.statusCode = 'RESCHEDULED';
   const moved = addBooking(world, {
     customerId: booking.customerId,
-    practitionerId: body.practitionerIds[0],
-    itemId: body.itemId,
-    duration: body.duration,
-    date: body.appointmentDate,
-    startMinute: parseServerTime(body.startTime)!,
+    ...requestedSession(body),
     statusCode: 'CONFIRMED',
     notes: body.notes ?? booking.notes,
     pointsUsed: booking.pointsUsed,
@@ -136,7 +131,7 @@ function postReview(ctx: RequestContext): Reply {
     practitionerRating: t.number(),
     practitionerReview: t.string({ max: 2000 }),
   });
-  const therapist = /^\d+$/.test(ctx.params.practitionerId) ? therapistById(Number(ctx.params.practitionerId)) : undefined;
+  const therapist = therapistOfPath(ctx.params.practitionerId);
   if (!therapist) return declined('practitionerRatingResponse', Status.noResultFound, 'No such therapist.');
   if (!Number.isInteger(body.practitionerRating) || body.practitionerRating < 1 || body.practitionerRating > 5) {
     return declined('practitionerRatingResponse', 'INVALID_RATING', 'Please give one to five stars.');

@@ -10,20 +10,32 @@ import { canBook } from '../slots';
 import type { Account } from '../state';
 import { parseServerTime } from '../time';
 import { bookingWire, menuItems, orderWire, storeDetails, therapistDetails, therapistItems } from '../views';
-import { addBooking, addMessage, availablePoints, insuredPrice, itemById, spendPoints, storeById, taxOf, therapistById } from '../world';
+import {
+  addBooking,
+  addMessage,
+  availablePoints,
+  insuredPrice,
+  itemById,
+  spendPoints,
+  storeById,
+  storeOfPath,
+  taxOf,
+  therapistById,
+  therapistOfPath,
+} from '../world';
 
 const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
 
 function getTherapistDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
-  const therapist = /^\d+$/.test(ctx.params.practitionerId) ? therapistById(Number(ctx.params.practitionerId)) : undefined;
+  const therapist = therapistOfPath(ctx.params.practitionerId);
   if (!therapist) return declined('customerPractitionerResponse', Status.noResultFound, 'This therapist is no longer available.');
   return ok('customerPractitionerResponse', { status: Status.resultFetched, practitioner: therapistDetails(ctx.state.world, therapist, account.data) });
 }
 
 function getStoreDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
-  const store = /^\d+$/.test(ctx.params.storeId) ? storeById(Number(ctx.params.storeId)) : undefined;
+  const store = storeOfPath(ctx.params.storeId);
   if (!store) return declined('customerStoreResponse', Status.noResultFound, 'This store is no longer available.');
   return ok('customerStoreResponse', { status: Status.resultFetched, store: storeDetails(ctx.state.world, store, account.data) });
 }
@@ -31,7 +43,7 @@ function getStoreDetails(ctx: RequestContext): Reply {
 function getMenuItems(ctx: RequestContext): Reply {
   requireSelf(ctx);
   const query = readQuery(ctx, { date: q.date(), time: q.time(), includeUnavailable: q.optional(q.boolean()) });
-  const therapist = /^\d+$/.test(ctx.params.practitionerId) ? therapistById(Number(ctx.params.practitionerId)) : undefined;
+  const therapist = therapistOfPath(ctx.params.practitionerId);
   if (!therapist) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: 'No menu for this therapist.', items: [] });
   let items = menuItems(ctx.state.world, therapist, query.date, parseServerTime(query.time)!, ctx.state.now());
   if (query.includeUnavailable === false) items = items.filter((i) => i.isAvailable === 1);
@@ -114,6 +126,17 @@ export type SessionRequest = {
   insuranceCardNumber?: string | null;
 };
 
+/** The therapist, item, length and start a booking request asks for, as a new booking takes them. */
+export function requestedSession(body: SessionRequest) {
+  return {
+    practitionerId: body.practitionerIds[0],
+    itemId: body.itemId,
+    duration: body.duration,
+    date: body.appointmentDate,
+    startMinute: parseServerTime(body.startTime)!,
+  };
+}
+
 /** Why a session cannot be booked, as the wrapper's message; none when it can. */
 export function sessionProblem(ctx: RequestContext, account: Account, body: SessionRequest, ignoreBookingId?: number): string | undefined {
   const therapist = therapistById(body.practitionerIds[0]);
@@ -164,11 +187,7 @@ function createOrder(ctx: RequestContext): Reply {
   const { world } = ctx.state;
   const booking = addBooking(world, {
     customerId: account.user.customer.customerId,
-    practitionerId: body.practitionerIds[0],
-    itemId: body.itemId,
-    duration: body.duration,
-    date: body.appointmentDate,
-    startMinute: parseServerTime(body.startTime)!,
+    ...requestedSession(body),
     statusCode: 'CONFIRMED',
     notes: body.notes ?? '',
     pointsUsed: body.usePoints,
