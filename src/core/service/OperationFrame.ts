@@ -74,6 +74,38 @@ export async function runOperation(
   }
 }
 
+/**
+ * Sends and checks only the reply's `responseCode`: a valid reply completes with
+ * the whole reply unless `onSuccess` refuses it. Never rejects on a failed send.
+ */
+export async function runChecked(
+  request: () => Promise<unknown>,
+  onSuccess?: (reply: unknown) => LumaveroError | undefined,
+): Promise<APIControllerResponse> {
+  let reply: unknown;
+  try {
+    reply = await request();
+  } catch (failure) {
+    return APIControllerResponse.failure(asLumaveroError(failure));
+  }
+  const check = validateControllerResponse(reply);
+  if (!check.isValid) return APIControllerResponse.failure(check.error ?? unexpectedError());
+  const refused = onSuccess?.(reply);
+  return refused ? APIControllerResponse.failure(refused) : APIControllerResponse.success(reply);
+}
+
+type BuilderTable = Record<string, (...args: never[]) => Promise<unknown>>;
+
+/**
+ * The operations that run the common frame over the builder of the same name
+ * with the rule of that name: `framed('getX')` is the operation `getX`.
+ */
+export function framedBy<E extends BuilderTable, R extends Record<string, ReplyRule>>(endpoints: E, rules: R) {
+  return <K extends keyof E & keyof R>(name: K): ((...args: Parameters<E[K]>) => Promise<APIControllerResponse>) =>
+    (...args) =>
+      runOperation(() => (endpoints[name] as (...a: Parameters<E[K]>) => Promise<unknown>)(...args), rules[name]);
+}
+
 /** The object of an accepted reply; throws the `LumaveroError` of a refused one. */
 function readReply(reply: JSONObject, rule: ReplyRule): unknown {
   const wrapper = reply[rule.wrapper];

@@ -5,14 +5,14 @@ import { API } from '../API';
 import { APIEndpoints } from '../APIEndpoints';
 import { APIStatusCode, LumaveroErrorCode } from '../Constants';
 import {
-  asLumaveroError,
   caseInsensitive,
   fetched,
+  framedBy,
   member,
   type ReplyRule,
+  runChecked,
   runOperation,
   unexpectedError,
-  validateControllerResponse,
 } from '../OperationFrame';
 import { APIControllerResponse, LumaveroError } from '../Results';
 
@@ -52,13 +52,8 @@ export const replyRules = {
 } satisfies Record<string, ReplyRule>;
 
 type Endpoints = typeof APIEndpoints;
-type RuledName = keyof typeof replyRules & keyof Endpoints;
 
-/** An operation that runs the common frame over its builder of the same name. */
-function framed<K extends RuledName>(name: K): (...args: Parameters<Endpoints[K]>) => Promise<APIControllerResponse> {
-  return (...args) =>
-    runOperation(() => (APIEndpoints[name] as (...a: Parameters<Endpoints[K]>) => Promise<unknown>)(...args), replyRules[name]);
-}
+const framed = framedBy(APIEndpoints, replyRules);
 
 /** A token reply that the token store refuses leaves the customer signed out: that is a failure. */
 function storeTokens(tokenReply: unknown): LumaveroError | undefined {
@@ -67,17 +62,8 @@ function storeTokens(tokenReply: unknown): LumaveroError | undefined {
 
 export const AccountOperations = {
   /** Sign-in with e-mail and password digest; the tokens are in force when it completes. */
-  async loginUser(username: string, password: string): Promise<APIControllerResponse> {
-    let reply: unknown;
-    try {
-      reply = await APIEndpoints.loginUser(username, password);
-    } catch (failure) {
-      return APIControllerResponse.failure(asLumaveroError(failure));
-    }
-    const check = validateControllerResponse(reply);
-    if (!check.isValid) return APIControllerResponse.failure(check.error ?? unexpectedError());
-    const refused = storeTokens(reply);
-    return refused ? APIControllerResponse.failure(refused) : APIControllerResponse.success(reply);
+  loginUser(username: string, password: string): Promise<APIControllerResponse> {
+    return runChecked(() => APIEndpoints.loginUser(username, password), storeTokens);
   },
 
   socialSignIn(
@@ -87,15 +73,8 @@ export const AccountOperations = {
   },
 
   /** The backend logout; a valid reply completes with the whole reply. */
-  async logout(): Promise<APIControllerResponse> {
-    let reply: unknown;
-    try {
-      reply = await APIEndpoints.logout();
-    } catch (failure) {
-      return APIControllerResponse.failure(asLumaveroError(failure));
-    }
-    const check = validateControllerResponse(reply);
-    return check.isValid ? APIControllerResponse.success(reply) : APIControllerResponse.failure(check.error ?? unexpectedError());
+  logout(): Promise<APIControllerResponse> {
+    return runChecked(() => APIEndpoints.logout());
   },
 
   signUp: framed('signUp'),

@@ -6,7 +6,17 @@
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { t } from '@/ui/texts';
 
-import { caseInsensitive, emptyList, fetched, member, type ReplyRule, runOperation, unexpectedError, validateControllerResponse } from '../OperationFrame';
+import {
+  caseInsensitive,
+  emptyList,
+  fetched,
+  framedBy,
+  member,
+  type ReplyRule,
+  runOperation,
+  unexpectedError,
+  validateControllerResponse,
+} from '../OperationFrame';
 import { APIStatusCode, LumaveroErrorCode } from '../Constants';
 import { BookingEndpoints } from '../endpoints/BookingEndpoints';
 import { APIControllerResponse, LumaveroError } from '../Results';
@@ -59,14 +69,7 @@ export const bookingReplyRules = {
   submitQuery: { wrapper: 'customerContactSupportResponse', success: [APIStatusCode.saveSuccess], object: member('customerContactSupport', true) },
 } satisfies Record<string, ReplyRule>;
 
-type Endpoints = typeof BookingEndpoints;
-type RuledName = keyof typeof bookingReplyRules & keyof Endpoints;
-
-/** An operation that runs the common frame over its builder of the same name. */
-function framed<K extends RuledName>(name: K): (...args: Parameters<Endpoints[K]>) => Promise<APIControllerResponse> {
-  return (...args) =>
-    runOperation(() => (BookingEndpoints[name] as (...a: Parameters<Endpoints[K]>) => Promise<unknown>)(...args), bookingReplyRules[name]);
-}
+const framed = framedBy(BookingEndpoints, bookingReplyRules);
 
 /**
  * A member of the frame's object, read after a success. `whenAbsent` is the

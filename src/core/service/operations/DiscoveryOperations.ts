@@ -12,13 +12,12 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
-import type { FilterMetadata } from '@/core/state/Preferences';
 
-import { caseInsensitive, emptyList, member, type ReplyRule, runOperation, unexpectedError } from '../OperationFrame';
+import { asLumaveroError, caseInsensitive, emptyList, framedBy, member, type ReplyRule, runOperation, unexpectedError } from '../OperationFrame';
 import { AccountOperations } from './AccountOperations';
 import { APIEndpoints } from '../APIEndpoints';
-import { APIStatusCode, PreferredHoursServerTimeFormat, type StoreFetchMode, type TravelMode } from '../Constants';
-import { APIControllerResponse, LumaveroError } from '../Results';
+import { APIStatusCode, PreferredHoursServerTimeFormat, type TravelMode } from '../Constants';
+import { APIControllerResponse } from '../Results';
 
 type Id = number | string;
 
@@ -134,9 +133,12 @@ async function ruled<K extends keyof Rules & keyof Endpoints>(
   try {
     return APIControllerResponse.success(read(response.object));
   } catch (failure) {
-    return APIControllerResponse.failure(failure instanceof LumaveroError ? failure : unexpectedError());
+    return APIControllerResponse.failure(asLumaveroError(failure));
   }
 }
+
+/** The operations that only run the common frame over their builder and rule. */
+const framed = framedBy(APIEndpoints, discoveryReplyRules);
 
 /** The wrapper of an accepted reply (the rules above hand it on as `object`). */
 function wrapperOf(object: unknown): JSONObject {
@@ -221,11 +223,7 @@ export const DiscoveryOperations = {
     );
   },
 
-  getAvailableTherapistsForFilterMetadata(filter: FilterMetadata) {
-    return ruled('getAvailableTherapistsForFilterMetadata', () =>
-      APIEndpoints.getAvailableTherapistsForFilterMetadata(filter),
-    );
-  },
+  getAvailableTherapistsForFilterMetadata: framed('getAvailableTherapistsForFilterMetadata'),
 
   getFavoritesTherapistList() {
     return ruled(
@@ -238,17 +236,9 @@ export const DiscoveryOperations = {
     );
   },
 
-  getAvailabilityNotificationTherapistList(requestDate: string) {
-    return ruled('getAvailabilityNotificationTherapistList', () =>
-      APIEndpoints.getAvailabilityNotificationTherapistList(requestDate),
-    );
-  },
+  getAvailabilityNotificationTherapistList: framed('getAvailabilityNotificationTherapistList'),
 
-  postAvailabilityNotification(practitionerId: Id, requestDate: string) {
-    return ruled('postAvailabilityNotification', () =>
-      APIEndpoints.postAvailabilityNotification(practitionerId, requestDate),
-    );
-  },
+  postAvailabilityNotification: framed('postAvailabilityNotification'),
 
   /** Completes with the therapist's favourite mark after the call (`preferred` is the mark asked for). */
   markTherapistFavorite(practitionerId: Id, preferred: boolean) {
@@ -268,13 +258,9 @@ export const DiscoveryOperations = {
     );
   },
 
-  getStoreList(searchKeyword: string, mode: StoreFetchMode | string) {
-    return ruled('getStoreList', () => APIEndpoints.getStoreList(searchKeyword, mode));
-  },
+  getStoreList: framed('getStoreList'),
 
-  getFilterMetadata() {
-    return ruled('getFilterMetadata', () => APIEndpoints.getFilterMetadata());
-  },
+  getFilterMetadata: framed('getFilterMetadata'),
 
   /** The time slots of one therapist on a day; a reply without that therapist is an error. */
   getTherapistAvailability(practitionerIds: Id, availabilityDate: string, searchTime: string) {
@@ -291,17 +277,11 @@ export const DiscoveryOperations = {
     );
   },
 
-  getTherapistDetails(practitionerId: Id) {
-    return ruled('getTherapistDetails', () => APIEndpoints.getTherapistDetails(practitionerId));
-  },
+  getTherapistDetails: framed('getTherapistDetails'),
 
-  getStoreDetails(storeId: Id) {
-    return ruled('getStoreDetails', () => APIEndpoints.getStoreDetails(storeId));
-  },
+  getStoreDetails: framed('getStoreDetails'),
 
-  getMenuItems(practitionerId: Id, date: string, time: string) {
-    return ruled('getMenuItems', () => APIEndpoints.getMenuItems(practitionerId, date, time));
-  },
+  getMenuItems: framed('getMenuItems'),
 
   /**
    * Distance and travel time from the search centre to a point. A reply without a
@@ -316,7 +296,7 @@ export const DiscoveryOperations = {
     try {
       reply = await APIEndpoints.calculateDistanceAndTravelTime(latitude, longitude, mode);
     } catch (failure) {
-      return APIControllerResponse.failure(failure instanceof LumaveroError ? failure : unexpectedError());
+      return APIControllerResponse.failure(asLumaveroError(failure));
     }
     return new APIControllerResponse(travelOf(reply), undefined);
   },
