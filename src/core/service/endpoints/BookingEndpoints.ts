@@ -18,9 +18,20 @@ function paymentToken(paymentModeId: unknown, token: unknown): Record<string, un
   return paymentModeId === PAYPAL_PAYMENT_MODE ? { correlationId: token } : { cardId: token };
 }
 
+/** An authenticated request; a body that cannot be written fails it before sending. */
+function send(method: HTTPMethod, url: string, body?: () => Record<string, unknown>): Promise<unknown> {
+  let text: string | undefined;
+  try {
+    text = body ? payloadBody(body()) : undefined;
+  } catch {
+    return unsendable();
+  }
+  return API.shared.request(true, method, url, text);
+}
+
 /**
  * An authenticated request to "{path of key}{customerId}{rest}". The body is made
- * only once a customer is known; a body that cannot be written fails the request.
+ * only once a customer is known.
  */
 function customerRequest(
   key: URLPathKey,
@@ -30,13 +41,7 @@ function customerRequest(
 ): Promise<unknown> {
   const customer = signedInCustomer();
   if (!customer) return unsendable();
-  let text: string | undefined;
-  try {
-    text = body ? payloadBody(body(customer)) : undefined;
-  } catch {
-    return unsendable();
-  }
-  return API.shared.request(true, method, backendURL(key, segment(customer.id) + rest), text);
+  return send(method, backendURL(key, segment(customer.id) + rest), body && (() => body(customer)));
 }
 
 /** `?key=value&…` with every value percent-encoded. */
@@ -156,7 +161,7 @@ export const BookingEndpoints = {
   },
 
   getFutureAppointments() {
-    return customerRequest('appointmentsList', HTTPMethod.get, `/bookings${query({ futureAppointments: true })}`);
+    return BookingEndpoints.getAppointments(AppointmentType.upcoming);
   },
 
   getCancellationPolicyMessage(bookingId: Id) {
@@ -206,13 +211,11 @@ export const BookingEndpoints = {
 
   /** A rating of the therapist of one appointment; the path names the therapist, not the customer. */
   postReview(appointmentId: Id, practitionerId: Id, practitionerRating: number, practitionerReview: string) {
-    let body: string;
-    try {
-      body = payloadBody({ appointmentId, practitionerRating, practitionerReview });
-    } catch {
-      return unsendable();
-    }
-    return API.shared.request(true, HTTPMethod.post, backendURL('postReview', `${segment(practitionerId)}/ratings`), body);
+    return send(HTTPMethod.post, backendURL('postReview', `${segment(practitionerId)}/ratings`), () => ({
+      appointmentId,
+      practitionerRating,
+      practitionerReview,
+    }));
   },
 
   // ---- inbox ----
@@ -250,12 +253,12 @@ export const BookingEndpoints = {
   // ---- support ----
 
   getFaqData() {
-    return API.shared.request(true, HTTPMethod.get, backendURL('getFaqData'));
+    return send(HTTPMethod.get, backendURL('getFaqData'));
   },
 
   /** The path ends in "?type=" ("queytypes" is the backend's spelling); the type is appended. */
   getQueryTypes(type: QueryType | string) {
-    return API.shared.request(true, HTTPMethod.get, backendURL('getQueryTypes', segment(type)));
+    return send(HTTPMethod.get, backendURL('getQueryTypes', segment(type)));
   },
 
   /** The booking and the store go with a query about a store only. */
