@@ -10,6 +10,7 @@ import { setLocale, t } from '@/ui/texts';
 import { API } from './API';
 import { LumaveroErrorCode, StorageKey } from './Constants';
 import { LumaveroError } from './Results';
+import { ok } from './serviceTestSupport';
 import { passwordGrant } from './TokenGrants';
 import { URL } from './URL';
 
@@ -21,7 +22,6 @@ const TOKEN_URL = `${BASE}/Lumavero_UserManagement/oauth/token`;
 const SECRET = buildSettings().LUMAVERO_CLIENT_SECRET;
 const at = (path: string) => `${BASE}/Lumavero_Accounts/api/customers/7${path}`;
 
-const ok = (json: unknown): NativeNetworkResult => ({ status: 200, json });
 const tokenReply = (access: string, refresh?: string): NativeNetworkResult =>
   ok({ responseCode: '1000', access_token: access, ...(refresh === undefined ? {} : { refresh_token: refresh }) });
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

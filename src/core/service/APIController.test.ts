@@ -12,16 +12,13 @@ import { APIController, validateControllerResponse } from './APIController';
 import { LumaveroErrorCode, StorageKey } from './Constants';
 import { APIControllerResponse, LumaveroError } from './Results';
 import { URL } from './URL';
+import { accepted, failure, ok, sessionOver, success } from './serviceTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const BASE = URL.base;
 const SECRET = buildSettings().LUMAVERO_CLIENT_SECRET;
-const ok = (json: unknown): NativeNetworkResult => ({ status: 200, json });
-const accepted = (wrapper: string, content: Record<string, unknown>) => ok({ responseCode: '1000', [wrapper]: content });
-const failure = (message: string | undefined, code = LumaveroErrorCode) => new APIControllerResponse(undefined, new LumaveroError(code, message));
-const success = (object: unknown) => new APIControllerResponse(object, undefined);
 
 let net: FakeNetwork;
 let log: jest.SpyInstance;
@@ -29,9 +26,7 @@ afterEach(() => log.mockRestore());
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  net = new FakeNetwork();
-  API.shared = new API({ network: net, reachability: () => undefined });
-  Object.assign(API.shared, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+  net = sessionOver();
   User.shared = new User({ customer: { customerId: 'c/7', phoneNumbers: [{ phoneNumberId: 'p?1' }], name: 'Aiko' } });
   AppState.selectedLocation = undefined;
   AppState.filterDate = undefined;

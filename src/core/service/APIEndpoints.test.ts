@@ -1,16 +1,14 @@
 import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
 
-import { API } from './API';
 import { APIEndpoints as E } from './APIEndpoints';
 import { LumaveroErrorCode } from './Constants';
 import { LumaveroError } from './Results';
+import { acceptingSession } from './serviceTestSupport';
 
 let net: FakeNetwork;
 beforeEach(() => {
-  net = new FakeNetwork().respondWith(() => ({ status: 200, json: { responseCode: '1000' } }));
-  API.shared = new API({ network: net, reachability: () => undefined });
-  Object.assign(API.shared, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+  net = acceptingSession();
 });
 
 describe('customer requests without the parts of the session they name', () => {

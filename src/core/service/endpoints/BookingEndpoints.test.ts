@@ -1,11 +1,11 @@
 import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
 
-import { API } from '../API';
 import { APIEndpoints } from '../APIEndpoints';
 import { LumaveroErrorCode } from '../Constants';
 import { LumaveroError } from '../Results';
 import { URL } from '../URL';
+import { acceptingSession } from '../serviceTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -17,9 +17,7 @@ const CUSTOMER = { customerId: 'c/7', name: 'Aiko Sato', email: 'a+b@x.jp' };
 let net: FakeNetwork;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  net = new FakeNetwork().respondWith(() => ({ status: 200, json: { responseCode: '1000' } }));
-  API.shared = new API({ network: net, reachability: () => undefined });
-  Object.assign(API.shared, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+  net = acceptingSession();
   User.shared = new User({ customer: CUSTOMER });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -4,9 +4,9 @@ import { User } from '@/core/state/User';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork } from '@/platform/network/fake';
 
-import { API } from '../API';
 import { APIEndpoints } from '../APIEndpoints';
 import { URL } from '../URL';
+import { acceptingSession } from '../serviceTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -48,9 +48,7 @@ let log: jest.SpyInstance;
 afterEach(() => log.mockRestore());
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  net = new FakeNetwork().respondWith(() => ({ status: 200, json: { responseCode: '1000' } }));
-  API.shared = new API({ network: net, reachability: () => undefined });
-  Object.assign(API.shared, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+  net = acceptingSession();
   User.shared = new User({ customer: { customerId: 'c/7', name: 'Aiko' } });
   Object.assign(AppState, {
     selectedLocation: new FilterLocation({ latitude: 35.66, longitude: 139.73, title: 't', subtitle: 's' }, false),

@@ -2,30 +2,23 @@ import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
 
-import { API } from '../API';
 import { APIController } from '../APIController';
-import { LumaveroErrorCode } from '../Constants';
-import { APIControllerResponse, LumaveroError } from '../Results';
+import { APIControllerResponse } from '../Results';
 import { URL } from '../URL';
+import { accepted, failure, ok, sessionOver, success } from '../serviceTestSupport';
 import type { CancelledBookingResponse } from './BookingOperations';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const ACC = `${URL.base}/Lumavero_Accounts/api/customers/7`;
-const ok = (json: unknown): NativeNetworkResult => ({ status: 200, json });
-const accepted = (wrapper: string, content: unknown) => ok({ responseCode: '1000', [wrapper]: content });
-const failure = (message: string | undefined, code = LumaveroErrorCode) => new APIControllerResponse(undefined, new LumaveroError(code, message));
-const success = (object: unknown) => new APIControllerResponse(object, undefined);
 const unexpected = failure('Unexpected Error');
 const ERROR37 = 'Sorry, Selected massage option will no longer be available. Please select another option.';
 
 let net: FakeNetwork;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  net = new FakeNetwork();
-  API.shared = new API({ network: net, reachability: () => undefined });
-  Object.assign(API.shared, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+  net = sessionOver();
   User.shared = new User({ customer: { customerId: 7, name: 'Aiko Sato', email: 'a@b.jp' } });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -7,19 +7,14 @@ import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
 import { t } from '@/ui/texts';
 
-import { API } from '../API';
 import { APIController } from '../APIController';
-import { LumaveroErrorCode } from '../Constants';
-import { APIControllerResponse, LumaveroError } from '../Results';
+import { APIControllerResponse } from '../Results';
+import { accepted, failure, ok, sessionOver, success } from '../serviceTestSupport';
 import { DistanceAndTravelTime, TherapistListResult } from './DiscoveryOperations';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-const ok = (json: unknown): NativeNetworkResult => ({ status: 200, json });
-const accepted = (wrapper: string, content: Record<string, unknown>) => ok({ responseCode: '1000', [wrapper]: content });
-const failure = (message: string | undefined, code = LumaveroErrorCode) => new APIControllerResponse(undefined, new LumaveroError(code, message));
-const success = (object: unknown) => new APIControllerResponse(object, undefined);
 const neither = new APIControllerResponse(undefined, undefined);
 const UNEXPECTED = failure('Unexpected Error');
 
@@ -31,9 +26,7 @@ let log: jest.SpyInstance;
 afterEach(() => log.mockRestore());
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  net = new FakeNetwork();
-  API.shared = new API({ network: net, reachability: () => undefined });
-  Object.assign(API.shared, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+  net = sessionOver();
   User.shared = new User({ customer: { customerId: 7 } });
   Object.assign(AppState, {
     selectedLocation: PLACE,
