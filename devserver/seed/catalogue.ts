@@ -219,45 +219,61 @@ export const contents = [
   { contentCode: 'CONTENT_2', contentString: 'Earn points on every booking and use them on the next one.' },
 ];
 
-export const subscriptionPlans = [
-  {
-    subscriptionPlanId: 1,
+type PlanFacts = {
+  subscriptionPlanId: number;
+  subscriptionPlanDetailId: number;
+  subscriptionName: string;
+  subscriptionDescription: string;
+  subscriptionPoints: number;
+  subscriptionAmount: number;
+  freeMassage: boolean;
+  subscriptionCode: string;
+};
+
+/** An available monthly plan of twelve 30-day periods, starting at once. */
+function monthlyPlan(p: PlanFacts) {
+  return {
+    subscriptionPlanId: p.subscriptionPlanId,
     subscriptionTypeId: 1,
+    subscriptionPlanDetailId: p.subscriptionPlanDetailId,
+    subscriptionName: p.subscriptionName,
+    subscriptionTypeName: 'MONTHLY SUBSCRIPTION',
+    subscriptionDescription: p.subscriptionDescription,
+    startDate: null,
+    endDate: null,
+    noOfDaysInSubscriptionPeriods: 30,
+    subscriptionPoints: p.subscriptionPoints,
+    subscriptionAmount: p.subscriptionAmount,
+    subscriptionStatusId: 1,
+    subscriptionStatus: 'AVAILABLE',
+    noOfPeriods: 12,
+    freeMassage: p.freeMassage,
+    noOfDaysForSubscriptionStart: 0,
+    subscriptionCode: p.subscriptionCode,
+  };
+}
+
+export const subscriptionPlans = [
+  monthlyPlan({
+    subscriptionPlanId: 1,
     subscriptionPlanDetailId: 11,
     subscriptionName: 'Relax Monthly',
-    subscriptionTypeName: 'MONTHLY SUBSCRIPTION',
     subscriptionDescription: 'One 60-minute massage every month and 5% off every other booking.',
-    startDate: null,
-    endDate: null,
-    noOfDaysInSubscriptionPeriods: 30,
     subscriptionPoints: 8000,
     subscriptionAmount: 7800,
-    subscriptionStatusId: 1,
-    subscriptionStatus: 'AVAILABLE',
-    noOfPeriods: 12,
     freeMassage: false,
-    noOfDaysForSubscriptionStart: 0,
     subscriptionCode: 'RELAX_MONTHLY',
-  },
-  {
+  }),
+  monthlyPlan({
     subscriptionPlanId: 2,
-    subscriptionTypeId: 1,
     subscriptionPlanDetailId: 12,
     subscriptionName: 'Wellness Monthly',
-    subscriptionTypeName: 'MONTHLY SUBSCRIPTION',
     subscriptionDescription: 'Two 60-minute massages every month.',
-    startDate: null,
-    endDate: null,
-    noOfDaysInSubscriptionPeriods: 30,
     subscriptionPoints: 16000,
     subscriptionAmount: 14800,
-    subscriptionStatusId: 1,
-    subscriptionStatus: 'AVAILABLE',
-    noOfPeriods: 12,
     freeMassage: true,
-    noOfDaysForSubscriptionStart: 0,
     subscriptionCode: 'WELLNESS_MONTHLY',
-  },
+  }),
 ];
 
 export const REFERRAL_REWARD_POINTS = 5000;
