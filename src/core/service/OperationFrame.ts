@@ -57,16 +57,10 @@ export async function runOperation(
   rule: ReplyRule,
   onSuccess?: (object: unknown) => LumaveroError | undefined,
 ): Promise<APIControllerResponse> {
-  let reply: unknown;
+  const checked = await runChecked(request);
+  if (checked.error) return checked;
   try {
-    reply = await request();
-  } catch (failure) {
-    return APIControllerResponse.failure(asLumaveroError(failure));
-  }
-  try {
-    const check = validateControllerResponse(reply);
-    if (!check.isValid) return APIControllerResponse.failure(check.error ?? unexpectedError());
-    const object = readReply(reply as JSONObject, rule);
+    const object = readReply(checked.object as JSONObject, rule);
     const refused = onSuccess?.(object);
     return refused ? APIControllerResponse.failure(refused) : APIControllerResponse.success(object);
   } catch (failure) {
