@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
@@ -150,11 +151,11 @@ export default class AccountInformationView
     this.setState(cancellableAlert(t('forgotPassword04'), t('forgotPassword05')));
   };
 
-  onPressCancellable = cancellableAlertButtons(this, [['OK', () => this.props.navigation.navigate('ResetPassword')]]);
+  onPressCancellable = cancellableAlertButtons(this, [['OK', () => navigateFrom(this.props.navigation, 'ResetPassword')]]);
 
   changeButtonAction = () => {
     hideKeyboard();
-    this.props.navigation.navigate('PhoneVerification');
+    navigateFrom(this.props.navigation, 'PhoneVerification');
   };
 
   /**
@@ -163,7 +164,7 @@ export default class AccountInformationView
    */
   navigateToAppLangaugeScreen = () => {
     if (!stackHasRoute(this.props.navigation, 'AppLanguages')) return;
-    this.props.navigation.navigate('AppLanguages');
+    navigateFrom(this.props.navigation, 'AppLanguages');
   };
 
   agreeButtonAction = () => this.setState((s) => ({ promoSubscriptionEnabled: !s.promoSubscriptionEnabled }));

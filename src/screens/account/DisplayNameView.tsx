@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { User } from '@/core/state/User';
@@ -105,7 +106,7 @@ export default class DisplayNameView extends React.Component<ScreenProps, State>
     }
     if (User.shared.customer) User.shared.customer.displayName = displayName;
     this.setState({ isLoading: false });
-    this.props.navigation.navigate('GetStartedOnboard');
+    navigateFrom(this.props.navigation, 'GetStartedOnboard');
   };
 
   render() {

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { GenderType } from '@/core/service/Constants';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -59,7 +60,7 @@ export default class GendersView extends React.Component<ScreenProps<Params>, St
     const { userGenderId, therapistGenderId, preferences } = this.state;
     CustomerPreferencesSelectionInfo.therapistGenderId = therapistGenderId;
     CustomerPreferencesSelectionInfo.userGenderId = userGenderId;
-    this.props.navigation.navigate('MassageDurations', { preferences });
+    navigateFrom(this.props.navigation, 'MassageDurations', { preferences });
     const customer = User.shared.customer;
     // The wizard goes on whatever this answers.
     void APIController.updateAccountInformation({

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, ImageBackground, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { navigateFrom } from '@/core/shell/navigation';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
 import { t } from '@/ui/texts';
@@ -25,7 +26,7 @@ export default class GetStartedOnboardView extends React.Component<ScreenProps> 
     this.backHandler?.remove();
   }
 
-  getStartedButtonAction = () => this.props.navigation.navigate('Specialities');
+  getStartedButtonAction = () => navigateFrom(this.props.navigation, 'Specialities');
 
   render() {
     const welcome = AppState.lumaveroContentString;

@@ -4,6 +4,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { StorageKey } from '@/core/service/Constants';
 import type { IdentityProvider } from '@/core/service/Constants';
@@ -168,7 +169,7 @@ export class LoginView extends React.Component<ScreenProps, State> implements Al
     );
   };
 
-  forgotPasswordButtonAction = () => this.props.navigation.navigate('ForgotPassword');
+  forgotPasswordButtonAction = () => navigateFrom(this.props.navigation, 'ForgotPassword');
 
   renderAppAlert = () => appAlertFor(this);
 

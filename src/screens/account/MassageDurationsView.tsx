@@ -2,6 +2,7 @@
 import React from 'react';
 import { FlatList, type NativeEventSubscription } from 'react-native';
 
+import { navigateFrom } from '@/core/shell/navigation';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/Preferences';
 import { t } from '@/ui/texts';
@@ -45,7 +46,7 @@ export default class MassageDurationsView extends React.Component<ScreenProps<Pa
   nextButtonAction = () => {
     const chosen = this.state.massageDurations.find((d) => d.isSelected);
     if (chosen?.id !== undefined) CustomerPreferencesSelectionInfo.massageDurationId = chosen.id;
-    this.props.navigation.navigate('MassageFrequencies', { preferences: this.state.preferences });
+    navigateFrom(this.props.navigation, 'MassageFrequencies', { preferences: this.state.preferences });
   };
 
   render() {

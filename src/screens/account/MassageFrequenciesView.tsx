@@ -5,6 +5,7 @@ import React from 'react';
 import { FlatList, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
@@ -105,7 +106,7 @@ export default class MassageFrequenciesView
     if (!this.isShown) return;
     this.setState({ isLoading: false });
     if (!res.error) {
-      this.props.navigation.navigate('CouponAwarded', { couponResponse: res.object });
+      navigateFrom(this.props.navigation, 'CouponAwarded', { couponResponse: res.object });
       return;
     }
     AppState.isShowTutorialView = true;

@@ -4,6 +4,7 @@
 import React from 'react';
 import { Image, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
@@ -132,7 +133,7 @@ export class PhoneVerificationView extends React.Component<ScreenProps, State> i
   onCountrySelect = (country: Country) => this.setState({ phoneCountry: country });
 
   selectCountryButtonAction = () =>
-    this.props.navigation.navigate('SelectCountry', { onSelect: this.onCountrySelect, dataSource: this.state.countries });
+    navigateFrom(this.props.navigation, 'SelectCountry', { onSelect: this.onCountrySelect, dataSource: this.state.countries });
 
   smsButtonAction = () => void this.getVerificationCode('SMS');
   callButtonAction = () => void this.getVerificationCode('CALL');

@@ -121,13 +121,17 @@ describe('password change', () => {
       expect(currentRoute()).toBe('ResetPassword');
     });
 
-    it('in the sign-in stack, ends the session itself and returns to GetStarted', async () => {
-      const { currentRoute } = await open();
+    it('in the sign-in stack, ends the session itself and returns to the GetStarted beneath', async () => {
+      const { currentRoute, navigation } = await open();
+      const routes = () => navigation.getRootState()?.routes ?? [];
+      const first = routes()[0]?.key;
       await submit('Passw0rd!', 'N3wPassw0rd');
       await pressOK();
       await advance(100);
       expect(User.shared.customer).toBeUndefined();
       expect(currentRoute()).toBe('GetStarted');
+      // Returned to, not pushed: one GetStarted, the one that was there, and nothing above it.
+      expect(routes().map((r) => [r.name, r.key])).toEqual([['GetStarted', first]]);
     });
   });
 });

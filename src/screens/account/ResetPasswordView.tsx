@@ -4,6 +4,7 @@
 import React from 'react';
 import { type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
@@ -133,7 +134,7 @@ export default class ResetPasswordView extends React.Component<ScreenProps, Stat
     }
     AppState.resetSession();
     void clearStore();
-    this.props.navigation.navigate('GetStarted');
+    navigateFrom(this.props.navigation, 'GetStarted');
   };
 
   render() {

@@ -4,6 +4,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { type IdentityProvider, StorageKey } from '@/core/service/Constants';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -197,7 +198,7 @@ export class SignUpView extends React.Component<ScreenProps, State> implements A
     );
   };
 
-  termsAndConditionsAction = (marker: string) => this.props.navigation.navigate('TermsAndConditions', { item: policyItemFor(marker) });
+  termsAndConditionsAction = (marker: string) => navigateFrom(this.props.navigation, 'TermsAndConditions', { item: policyItemFor(marker) });
 
   agreeButtonAction = () => this.setState((s) => ({ promoSubscriptionEnabled: !s.promoSubscriptionEnabled }));
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { FlatList, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
+import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { isJSONObject } from '@/core/state/JSONRecord';
@@ -97,7 +98,7 @@ export default class SpecialitiesView extends React.Component<ScreenProps, State
     CustomerPreferencesSelectionInfo.massageTypeIds = this.state.specialities
       .filter((s) => s.isSelected && s.id !== undefined)
       .map((s) => s.id as NonNullable<MassageSpeciality['id']>);
-    this.props.navigation.navigate('Genders', { preferences: this.state.perferences });
+    navigateFrom(this.props.navigation, 'Genders', { preferences: this.state.perferences });
   };
 
   backButtonAction = () => this.props.navigation.goBack();

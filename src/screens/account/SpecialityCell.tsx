@@ -3,12 +3,11 @@
 // available for it.
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { navigateFrom, type NavigationLike } from '@/core/shell/navigation';
 import type { MassageSpeciality } from '@/core/state/Preferences';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText, PlaceholderImage } from '@/ui/widgets';
-
-import type { ScreenNavigation } from './screenSupport';
 
 /** The count line of a type; none while the count is not known. */
 export function renderThrapistCountLabel(speciality: MassageSpeciality): string | undefined {
@@ -22,12 +21,12 @@ export function SpecialityCell({
   speciality,
   onPress,
 }: {
-  navigation: Pick<ScreenNavigation, 'navigate'>;
+  navigation: NavigationLike;
   speciality: MassageSpeciality;
   onPress: () => void;
 }) {
   const countLabel = renderThrapistCountLabel(speciality);
-  const infoButtonAction = () => navigation.navigate('SpecialityDetails', { speciality });
+  const infoButtonAction = () => navigateFrom(navigation, 'SpecialityDetails', { speciality });
   return (
     <TouchableOpacity
       onPress={onPress}

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { MassageDurationCell } from './MassageDurationCell';
 import { SpecialityCell } from './SpecialityCell';
 
-const navigation = { navigate: jest.fn() };
+const navigation = { getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() };
 
 // The browser's accessibility tree learns a row's choice only from its aria state.
 describe('choice rows in the browser', () => {
