@@ -23,6 +23,31 @@ async function backgroundCovers(page: Page, testId: string): Promise<boolean> {
     });
 }
 
+/**
+ * The texts `text` still drawn over the view `testId`: inside its box, not
+ * faded out. A header moved off the page or faded by its transition is not drawn.
+ */
+async function textsDrawnOver(page: Page, text: string, testId: string): Promise<number> {
+  const area = await page.getByTestId(testId).filter({ visible: true }).boundingBox();
+  assert.ok(area, `${testId} has no box`);
+  // No named helpers inside: the page runs this function's source as it is.
+  return page.getByText(text, { exact: true }).evaluateAll((nodes, box) => {
+    let drawn = 0;
+    for (const node of nodes) {
+      const r = node.getBoundingClientRect();
+      const width = Math.min(r.right, box.x + box.width) - Math.max(r.left, box.x);
+      const height = Math.min(r.bottom, box.y + box.height) - Math.max(r.top, box.y);
+      let opacity = 1;
+      for (let n: Element | null = node; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+      if (width > 1 && height > 1 && opacity > 0.01 && getComputedStyle(node).visibility !== 'hidden') drawn += 1;
+    }
+    return drawn;
+  }, area);
+}
+
+/** Waits for a stack transition (about 350 ms on the web) to end. */
+const TRANSITION_MS = 800;
+
 /** The check circle at the start of a choice row, clear of the row's info button. */
 const CHECK_CIRCLE = { x: 28, y: 40 };
 
@@ -54,7 +79,10 @@ describe('onboarding of a new customer', () => {
     // # step: display name: the account name
     await page.getByTestId('DisplayNameView_DoneButton').click();
     await page.getByTestId('GetStartedOnboardView_GetStartedButton').waitFor();
+    await page.waitForTimeout(TRANSITION_MS);
     await screenshot(app, 'account-onboarding-welcome');
+    // * check: the display name's header went with its page: none of it is drawn over the welcome page
+    assert.equal(await textsDrawnOver(page, 'DISPLAY NAME', 'GetStartedOnboardView'), 0);
     // * check: the welcome page has no header (no way back to the display name) and its picture fills it
     assert.equal(await page.getByText('GetStartedOnboard').filter({ visible: true }).count(), 0);
     assert.ok(await backgroundCovers(page, 'GetStartedOnboardView'));

@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import '@/testing/navigationMocks';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { HeaderStyleInterpolators, type StackHeaderProps, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Image } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { Icon } from '@/ui/theme';
@@ -51,6 +54,48 @@ describe('the custom header bar', () => {
       expect(view.drawerIsOpen()).toBe(open);
     },
   );
+});
+
+describe('the custom header bar in motion', () => {
+  const layout = { width: 390, height: 800 };
+  /** The bar as the stack draws it while its page is `current` in and the next one `next` in. */
+  function drawBar(styleInterpolator: StackHeaderProps['styleInterpolator'], current: number, next?: number) {
+    const header = CustomNavigationHeader({ goBack: jest.fn(), dispatch: jest.fn() }, 'DISPLAY NAME', LeftButtonStyle.back).header;
+    const progress = {
+      current: new Animated.Value(current),
+      next: next === undefined ? undefined : new Animated.Value(next),
+    };
+    const props = { progress, layout, styleInterpolator } as unknown as StackHeaderProps;
+    render(<NavigationContainer>{header?.(props)}</NavigationContainer>);
+  }
+  /** The flattened style of the nearest view above `node` that carries `key`. */
+  function styleAbove(node: { parent: unknown; props: { style?: unknown } } | null, key: string) {
+    for (let n = node; n; n = n.parent as typeof node) {
+      const style = StyleSheet.flatten(n.props.style as object) as Record<string, unknown> | undefined;
+      if (style && key in style) return style;
+    }
+    return undefined;
+  }
+
+  it.each([
+    // motion, progress of its page, of the next page, title and button style, interpolator
+    ['slide left', 1, 1, { transform: [{ translateX: -390 }] }, HeaderStyleInterpolators.forSlideLeft],
+    ['slide left', 0, undefined, { transform: [{ translateX: 390 }] }, HeaderStyleInterpolators.forSlideLeft],
+    ['slide left', 1, 0, { transform: [{ translateX: 0 }] }, HeaderStyleInterpolators.forSlideLeft],
+    ['fade', 1, 1, { opacity: 0 }, HeaderStyleInterpolators.forFade],
+    ['fade', 1, undefined, { opacity: 1 }, HeaderStyleInterpolators.forFade],
+  ])('follows the stack: %s with its page at %p and the next at %p', (_name, current, next, expected, interpolator) => {
+    drawBar(interpolator, current, next);
+    const [key] = Object.keys(expected);
+    expect(styleAbove(screen.getByText('DISPLAY NAME'), key)).toMatchObject(expected);
+    expect(styleAbove(screen.getByTestId('widgets.header.leftButton'), key)).toMatchObject(expected);
+  });
+
+  it('stays put without an animation', () => {
+    drawBar(HeaderStyleInterpolators.forNoAnimation, 1, 1);
+    expect(styleAbove(screen.getByText('DISPLAY NAME'), 'transform')).toBeUndefined();
+    expect(styleAbove(screen.getByText('DISPLAY NAME'), 'opacity')).toBeUndefined();
+  });
 });
 
 describe('the kit header with the menu button', () => {

@@ -1,10 +1,19 @@
 // Header options for the screens of a stack: the app's own bar, or the kit's
 // header with the app's title and menu button. Each builder answers a record a
 // screen hands to its stack, in `options` or through `navigation.setOptions`.
-import { DrawerActions, type NavigationAction } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
-import { Image, type StyleProp, StyleSheet, type TextStyle, TouchableHighlight, View } from 'react-native';
+import { DrawerActions, type NavigationAction, useLocale } from '@react-navigation/native';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { type ReactNode, useMemo, useState } from 'react';
+import {
+  Animated,
+  Image,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -35,7 +44,9 @@ const openDrawer = (navigation: HeaderNavigation) => navigation.dispatch(DrawerA
 /**
  * The app's own header bar in place of the kit's: a left button of the given
  * kind (`menu` opens the drawer, `back` goes back, `empty` shows nothing) and
- * the title on up to two lines.
+ * the title on up to two lines. It moves as the stack moves the kit's header:
+ * a floating header stays drawn above the pages, so a bar that ignored the
+ * stack's motion would stay over the page pushed after its own.
  */
 export function CustomNavigationHeader(
   navigation: HeaderNavigation,
@@ -43,7 +54,14 @@ export function CustomNavigationHeader(
   leftButtonStyle: LeftButtonStyle,
 ): StackNavigationOptions {
   return {
-    header: () => <CustomHeaderBar navigation={navigation} title={title} leftButtonStyle={leftButtonStyle} />,
+    header: ({ progress, layout, styleInterpolator }: StackHeaderProps) => (
+      <CustomHeaderBar
+        navigation={navigation}
+        title={title}
+        leftButtonStyle={leftButtonStyle}
+        motion={{ progress, layout, styleInterpolator }}
+      />
+    ),
     headerBackTitle: undefined,
     headerBackButtonDisplayMode: 'minimal',
   };
@@ -60,21 +78,55 @@ function leftButtonOf(navigation: HeaderNavigation, style: string) {
   }
 }
 
+/** What the stack hands a custom header to move it with its page. */
+type HeaderMotion = Pick<StackHeaderProps, 'progress' | 'layout' | 'styleInterpolator'>;
+
+/**
+ * The animated styles the stack's interpolator gives the bar's parts, as the
+ * kit's header applies them: background, left button and title each move on
+ * their own, so they are siblings rather than nested.
+ */
+function useHeaderMotion({ progress, layout, styleInterpolator }: HeaderMotion, height: number) {
+  const { direction } = useLocale();
+  const [titleLayout, setTitleLayout] = useState<{ width: number; height: number } | undefined>(undefined);
+  const onTitleLayout = (e: LayoutChangeEvent) => {
+    const { width, height: h } = e.nativeEvent.layout;
+    setTitleLayout((old) => (old && old.width === width && old.height === h ? old : { width, height: h }));
+  };
+  const { current, next } = progress;
+  const styles = useMemo(
+    () =>
+      styleInterpolator({
+        current: { progress: current },
+        next: next && { progress: next },
+        direction,
+        layouts: { header: { height, width: layout.width }, screen: layout, title: titleLayout },
+      }),
+    [styleInterpolator, current, next, direction, height, layout, titleLayout],
+  );
+  return { ...styles, onTitleLayout };
+}
+
 function CustomHeaderBar({
   navigation,
   title,
   leftButtonStyle,
+  motion,
 }: {
   navigation: HeaderNavigation;
   title: string;
   leftButtonStyle: LeftButtonStyle;
+  motion: HeaderMotion;
 }) {
   const insets = useSafeAreaInsets();
+  const height = BAR_HEIGHT + insets.top;
+  const { backgroundStyle, leftButtonStyle: leftMotion, titleStyle, onTitleLayout } = useHeaderMotion(motion, height);
   const { image, onPress } = leftButtonOf(navigation, leftButtonStyle);
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + insets.top, paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <View style={styles.leftArea}>
+    <View style={[styles.barFrame, { height, paddingTop: insets.top }]} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.bar, backgroundStyle]} pointerEvents="none" />
+      <View style={styles.barRow} pointerEvents="box-none">
+        <Animated.View style={[styles.leftArea, leftMotion]}>
           <TouchableHighlight
             style={styles.leftButton}
             underlayColor={Color.themeBackground}
@@ -85,10 +137,12 @@ function CustomHeaderBar({
           >
             {image ? <Image source={image} style={styles.tinted} /> : <View />}
           </TouchableHighlight>
-        </View>
-        <AppText style={styles.barTitle} numberOfLines={2} ellipsizeMode="tail">
-          {title}
-        </AppText>
+        </Animated.View>
+        <Animated.View style={[styles.titleArea, titleStyle]} onLayout={onTitleLayout}>
+          <AppText style={styles.barTitle} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </AppText>
+        </Animated.View>
       </View>
     </View>
   );
@@ -147,20 +201,19 @@ export function NavigationHeaderConfig({
 }
 
 const styles = StyleSheet.create({
+  barFrame: { width: '100%', height: BAR_HEIGHT },
   bar: {
-    width: '100%',
-    height: BAR_HEIGHT,
     backgroundColor: Color.themeBackground,
     borderBottomWidth: 1,
     borderBottomColor: Color.lightBorder,
   },
-  barRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The rule is part of the bar's height: the row stops above it.
+  barRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginBottom: 1 },
   leftArea: { width: 60, height: '100%', justifyContent: 'center' },
   leftButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   tinted: { tintColor: Color.themeLight },
+  titleArea: { flex: 1, marginRight: 60 },
   barTitle: {
-    flex: 1,
-    marginRight: 60,
     textAlign: 'left',
     ...fontStyle(AppFont.titleLargeBold),
     color: Color.darkText,
