@@ -1,28 +1,10 @@
-import type { LineModule, LineSignInCallback, SocialSignInError } from './types';
+import { FakeSignIn } from '@/platform/facebook/fakeSignIn';
 
-/** Holds each sign-in until the test answers it. */
-export class FakeLine implements LineModule {
-  private waiting: LineSignInCallback[] = [];
-  signInCalls = 0;
+import type { LineModule } from './types';
 
-  signIn(callback: LineSignInCallback): void {
-    this.signInCalls += 1;
-    this.waiting.push(callback);
-  }
-
-  get pending(): number {
-    return this.waiting.length;
-  }
-
-  /** Answers the oldest open sign-in. */
-  answer(error: SocialSignInError | null, accessToken?: string | null, accessSecret?: string | null): void {
-    const callback = this.waiting.shift();
-    if (!callback) throw new Error('No Line sign-in is waiting');
-    callback(error, accessToken, accessSecret);
-  }
-
-  reset(): void {
-    this.waiting = [];
-    this.signInCalls = 0;
+/** Holds each sign-in until the test answers it with an access token and secret. */
+export class FakeLine extends FakeSignIn<[accessToken?: string | null, accessSecret?: string | null]> implements LineModule {
+  constructor() {
+    super('Line');
   }
 }

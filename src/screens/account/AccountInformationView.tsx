@@ -2,7 +2,6 @@
 // phone number, app language and the way to change the password. While the
 // entry-flow router has sent a customer without an e-mail address here, the page
 // is an onboarding step: the address can be typed and a save goes on into the app.
-import React from 'react';
 import {
   Image,
   type ImageRequireSource,
@@ -37,7 +36,6 @@ import {
   LeftButtonStyle,
   Loader,
   showServiceError,
-  TimerBag,
   validationAlert,
 } from '@/ui/widgets';
 
@@ -51,6 +49,7 @@ import {
 } from './accountInformationForm';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 import { hideKeyboard, onHardwareBack, type ScreenProps, stackHasRoute, stayOnHardwareBack } from './screenSupport';
+import { ShownScreen } from './ShownScreen';
 
 type CountryJSON = Record<string, unknown>;
 
@@ -80,7 +79,7 @@ export function countryIconForPhone(countries: readonly CountryJSON[]): ImageReq
 }
 
 export default class AccountInformationView
-  extends React.Component<ScreenProps, State>
+  extends ShownScreen<ScreenProps, State>
   implements AlertHost, ScreenHost
 {
   state: State = {
@@ -90,20 +89,12 @@ export default class AccountInformationView
     language: languageTitleKey(currentLocale()),
   };
 
-  readonly timers = new TimerBag();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  isShown = false;
-  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
-  // class field of that name never becomes the instance's: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   private backHandler: NativeEventSubscription | undefined;
   private refreshSubscription: Subscription | undefined;
   private nameInput: GuardedTextInput | null = null;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.refreshHeader();
     void this.loadCountries();
     this.backHandler = onHardwareBack(stayOnHardwareBack);
@@ -116,10 +107,9 @@ export default class AccountInformationView
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     this.backHandler?.remove();
     if (this.refreshSubscription) AppEventEmitter.removeSubscription(this.refreshSubscription);
-    this.timers.clearAll();
   }
 
   refreshHeader = () => {

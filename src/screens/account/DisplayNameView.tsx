@@ -1,6 +1,5 @@
 // First page of the onboarding wizard: how the customer's name is shown to
 // therapists and in reviews, the account name or a display name of their own.
-import React from 'react';
 import { Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
@@ -21,12 +20,12 @@ import {
   LeftButtonStyle,
   Loader,
   showServiceError,
-  TimerBag,
   validationAlert,
 } from '@/ui/widgets';
 
 import { DISPLAY_NAME_MAX_LENGTH } from './accountInformationForm';
 import { hideKeyboard, onHardwareBack, type ScreenProps, stayOnHardwareBack } from './screenSupport';
+import { ShownScreen } from './ShownScreen';
 
 type State = AlertState & {
   /** true: the account name is sent as display name; false: the typed one. */
@@ -45,31 +44,22 @@ export function chosenDisplayName(isUsingRealName: boolean, typed: string, accou
   return fitsDisplayName(name) ? name : undefined;
 }
 
-export default class DisplayNameView extends React.Component<ScreenProps, State> implements AlertHost {
+export default class DisplayNameView extends ShownScreen<ScreenProps, State> implements AlertHost {
   state: State = { ...initialAlertFields(), isUsingRealName: true, displayName: '' };
 
-  readonly timers = new TimerBag();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  isShown = false;
-  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
-  // class field of that name never becomes the instance's: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   private backHandler: NativeEventSubscription | undefined;
   private input: GuardedTextInput | null = null;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp05-01'), LeftButtonStyle.empty));
     this.backHandler = onHardwareBack(stayOnHardwareBack);
     trackScreen(Property.Screen.C_R_05);
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     this.backHandler?.remove();
-    this.timers.clearAll();
   }
 
   useRealNameButtonAction = () => {

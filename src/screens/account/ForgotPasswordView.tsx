@@ -1,6 +1,5 @@
 // The forgotten-password screen: the customer's e-mail address goes to the
 // backend, which mails a link for choosing a new password.
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -22,30 +21,23 @@ import {
   LeftButtonStyle,
   Loader,
   showServiceError,
-  TimerBag,
   validationAlert,
 } from '@/ui/widgets';
 
 import { FieldRow, fieldStyles, FormScroll, hideKeyboard, RoundedButton, type ScreenProps } from './accountScreen';
+import { ShownScreen } from './ShownScreen';
 import { handleEmptyState } from './signInShell';
 
 type State = AlertState & { email: string };
 
-export class ForgotPasswordView extends React.Component<ScreenProps, State> implements AlertHost {
+export class ForgotPasswordView extends ShownScreen<ScreenProps, State> implements AlertHost {
   state: State = { ...initialAlertFields(), email: '' };
-  readonly timers = new TimerBag();
-  isShown = false;
   private sending = false;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('forgotPassword01'), LeftButtonStyle.back));
     trackScreen(Property.Screen.C_SI_02);
-  }
-
-  componentWillUnmount() {
-    this.isShown = false;
-    this.timers.clearAll();
   }
 
   /** The success alert's OK: closes it and returns to the sign-in screen at once. */

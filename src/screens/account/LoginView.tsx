@@ -1,8 +1,7 @@
 // The sign-in screen: e-mail and password, or a Facebook, LINE or Twitter
 // account. A signed-in customer's account is loaded and handed to the
 // entry-flow router, which decides where the customer goes next.
-import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
@@ -22,72 +21,46 @@ import {
   appAlertFor,
   AppText,
   CustomNavigationHeader,
-  GuardedTextInput,
+  type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
   showServiceError,
-  TimerBag,
   validationAlert,
 } from '@/ui/widgets';
 
+import { FormScroll, hideKeyboard, RoundedButton, type ScreenProps } from './accountScreen';
+import { ShownScreen } from './ShownScreen';
 import {
-  BrokenRule,
-  FieldRow,
-  fieldStyles,
-  FormScroll,
-  hideKeyboard,
-  RoundedButton,
-  type ScreenProps,
-  SocialButtons,
-} from './accountScreen';
-import { InfoAlert, infoPointOf, measureAnchor } from './InfoAlert';
+  initialPasswordFields,
+  PasswordFieldRow,
+  type PasswordFields,
+  passwordRulesAlert,
+  showPasswordRules,
+  SocialSignIn,
+  TextFieldRow,
+  togglePasswordShown,
+} from './signInForm';
 import { facebookSignIn, lineSignIn, loginFailureText, signInProblem, twitterSignIn } from './signInSteps';
 import { handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
 
-type State = AlertState & {
-  email: string;
-  password: string;
-  isShowingPassword: boolean;
-  showInfoAlert: boolean;
-  infoX: number;
-  infoY: number;
-};
+type State = AlertState & PasswordFields & { email: string };
 
 export function initialLoginState(): State {
-  return {
-    ...initialAlertFields(),
-    email: '',
-    password: '',
-    isShowingPassword: false,
-    showInfoAlert: false,
-    infoX: 229,
-    infoY: 300,
-  };
+  return { ...initialAlertFields(), ...initialPasswordFields(), email: '' };
 }
 
-export class LoginView extends React.Component<ScreenProps, State> implements AlertHost, ScreenHost {
+export class LoginView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
   state: State = initialLoginState();
-  readonly timers = new TimerBag();
-  isShown = false;
-  /** Whether the screen is still shown; the router leaves a screen alone once it has gone. */
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   /** A sign-in runs from the first tap until the router takes over or it fails: no second one meanwhile. */
   private signingIn = false;
   private passwordInput: GuardedTextInput | null = null;
   private infoAnchor: View | null = null;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signInSignUp01'), LeftButtonStyle.back));
     trackScreen(Property.Screen.C_SI_01);
-  }
-
-  componentWillUnmount() {
-    this.isShown = false;
-    this.timers.clearAll();
   }
 
   facebookButtonAction = () => facebookSignIn(this.userSocialSignIn);
@@ -152,110 +125,57 @@ export class LoginView extends React.Component<ScreenProps, State> implements Al
     handleAppEntryFromScreen(this);
   };
 
-  infoButtonAction = () => {
-    hideKeyboard();
-    this.timers.after(1, () =>
-      measureAnchor(this.infoAnchor, (left, top, width) => {
-        if (this.isShown) this.setState({ ...infoPointOf(left, top, width), showInfoAlert: true });
-      }),
-    );
-  };
+  infoButtonAction = () => showPasswordRules(this, this.infoAnchor);
 
-  showPasswordButtonAction = () => {
-    const typed = this.state.password;
-    this.setState(
-      (s) => ({ isShowingPassword: !s.isShowingPassword, password: '' }),
-      () => this.setState({ password: typed }),
-    );
-  };
+  showPasswordButtonAction = () => togglePasswordShown(this);
 
   forgotPasswordButtonAction = () => navigateFrom(this.props.navigation, 'ForgotPassword');
 
   renderAppAlert = () => appAlertFor(this);
 
-  renderInfoAlert = () => (
-    <InfoAlert
-      showInfoAlert={this.state.showInfoAlert}
-      infoX={this.state.infoX}
-      infoY={this.state.infoY}
-      onPressCallback={() => () => this.setState({ showInfoAlert: false })}
-    />
-  );
+  renderInfoAlert = () => passwordRulesAlert(this);
 
   render() {
     const { email, password, isShowingPassword, isLoading } = this.state;
     return (
       <View style={styles.fill}>
         <FormScroll>
-          <SocialButtons
+          <SocialSignIn
             labelPrefix="LoginView"
+            caption={t('signIn02')}
+            ruleText={t('signIn03')}
             onFacebook={this.facebookButtonAction}
             onLine={this.lineButtonAction}
             onTwitter={this.twitterButtonAction}
           />
-          <AppText style={styles.socialText}>{t('signIn02')}</AppText>
-          <BrokenRule text={t('signIn03')} />
-          <FieldRow icon={Icon.emailCircle}>
-            <GuardedTextInput
-              style={fieldStyles.input}
-              value={email}
-              onChangeText={(text) => this.setState({ email: text })}
-              placeholder={t('signIn04')}
-              placeholderTextColor={Color.placeholderText}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              onSubmitEditing={() => this.passwordInput?.focus()}
-              submitBehavior="submit"
-              accessibilityLabel="LoginView_EmailTextInput"
-              testID="LoginView_EmailTextInput"
-            />
-          </FieldRow>
-          <FieldRow icon={Icon.passwordCircle}>
-            <GuardedTextInput
-              ref={(input) => {
-                this.passwordInput = input;
-              }}
-              style={fieldStyles.input}
-              value={password}
-              onChangeText={(text) => this.setState({ password: text })}
-              placeholder={t('signIn05')}
-              placeholderTextColor={Color.placeholderText}
-              autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry={!isShowingPassword}
-              returnKeyType="done"
-              onSubmitEditing={() => void this.signInButtonAction()}
-              accessibilityLabel="LoginView_PasswordTextInput"
-              testID="LoginView_PasswordTextInput"
-            />
-            <View
-              collapsable={false}
-              ref={(view) => {
-                this.infoAnchor = view;
-              }}
-            >
-              <TouchableOpacity
-                style={fieldStyles.infoButton}
-                onPress={this.infoButtonAction}
-                accessibilityRole="button"
-                accessibilityLabel="LoginView_InfoButton"
-                testID="LoginView_InfoButton"
-              >
-                <Image source={Icon.info} style={fieldStyles.infoImage} />
-              </TouchableOpacity>
-            </View>
-            <TouchableOpacity
-              style={fieldStyles.showButton}
-              onPress={this.showPasswordButtonAction}
-              accessibilityRole="button"
-              accessibilityLabel="LoginView_ShowPasswordButton"
-              testID="LoginView_ShowPasswordButton"
-            >
-              <AppText style={fieldStyles.showText}>{isShowingPassword ? t('signIn07') : t('signIn06')}</AppText>
-            </TouchableOpacity>
-          </FieldRow>
+          <TextFieldRow
+            icon={Icon.emailCircle}
+            label="LoginView_EmailTextInput"
+            value={email}
+            onChangeText={(text) => this.setState({ email: text })}
+            placeholder={t('signIn04')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            onSubmitEditing={() => this.passwordInput?.focus()}
+          />
+          <PasswordFieldRow
+            labelPrefix="LoginView"
+            inputRef={(input) => {
+              this.passwordInput = input;
+            }}
+            anchorRef={(view) => {
+              this.infoAnchor = view;
+            }}
+            value={password}
+            isShowing={isShowingPassword}
+            onChangeText={(text) => this.setState({ password: text })}
+            placeholder={t('signIn05')}
+            showTitle={t('signIn06')}
+            hideTitle={t('signIn07')}
+            onSubmitEditing={() => void this.signInButtonAction()}
+            onInfo={this.infoButtonAction}
+            onToggleShown={this.showPasswordButtonAction}
+          />
           <AppText
             style={styles.forgotLink}
             onPress={this.forgotPasswordButtonAction}
@@ -279,7 +199,6 @@ export class LoginView extends React.Component<ScreenProps, State> implements Al
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Color.themeBackground },
-  socialText: { textAlign: 'center', marginTop: 12, ...fontStyle(AppFont.titleSmall), color: Color.darkText },
   forgotLink: {
     alignSelf: 'flex-end',
     marginTop: 14,

@@ -3,7 +3,6 @@
 // keeps only the types insurance covers. Opened by the availability tab, whose
 // choice becomes the search's massage-type restriction, and by the search filter,
 // which is handed the choice for the filter it edits.
-import React from 'react';
 import { FlatList, type NativeEventSubscription, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -23,10 +22,10 @@ import {
   Loader,
   navigationHeaderTitle,
   showServiceError,
-  TimerBag,
 } from '@/ui/widgets';
 
 import { onHardwareBack, type ScreenProps } from './screenSupport';
+import { ShownScreen } from './ShownScreen';
 import { SpecialityCell } from './SpecialityCell';
 
 export type MassageTypesParams = {
@@ -61,7 +60,7 @@ export function markFromSelection(records: readonly MassageSpeciality[], selecti
   return records.every((r) => r.isSelected);
 }
 
-export default class MassageTypesView extends React.Component<ScreenProps<MassageTypesParams>, State> implements AlertHost {
+export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTypesParams>, State> implements AlertHost {
   state: State = {
     ...initialAlertFields(),
     isFromPreferences: this.props.route.params?.isFromPreferences === true,
@@ -71,20 +70,12 @@ export default class MassageTypesView extends React.Component<ScreenProps<Massag
     insuranceSwitchON: false,
   };
 
-  readonly timers = new TimerBag();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  isShown = false;
-  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
-  // class field of that name never becomes the instance's: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   private backHandler: NativeEventSubscription | undefined;
   /** Only the reply of the latest fetch is shown. */
   private fetchNumber = 0;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     AppState.isShowTutorialView = false;
     this.props.navigation.setParams({ rightButtonAction: this.doneButtonAction });
     this.refreshHeader(this.state.selectedSpecialities.length > 0);
@@ -95,9 +86,8 @@ export default class MassageTypesView extends React.Component<ScreenProps<Massag
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     this.backHandler?.remove();
-    this.timers.clearAll();
   }
 
   handleBackButton = (): boolean => {

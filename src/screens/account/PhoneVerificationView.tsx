@@ -1,7 +1,6 @@
 // Proves that the customer owns a mobile number: a one-time PIN by SMS or by a
 // call, typed back and verified, after which the number is stored on the
 // account. A PIN can be asked for again 45 seconds after the last one.
-import React from 'react';
 import { Image, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
@@ -23,12 +22,12 @@ import {
   LeftButtonStyle,
   Loader,
   showServiceError,
-  TimerBag,
   validationAlert,
 } from '@/ui/widgets';
 
 import { FormScroll, hideKeyboard, onHardwareBack, RoundedButton, type ScreenProps, StepDots } from './accountScreen';
 import { Country } from './Country';
+import { ShownScreen } from './ShownScreen';
 import { getLumaveroContents, handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
 
 export type VerificationType = 'SMS' | 'CALL';
@@ -83,21 +82,15 @@ export function canRequestOTP(state: Pick<State, 'phoneCountry' | 'phoneNumber' 
   return state.phoneCountry !== undefined && (state.phoneNumber?.length ?? 0) >= MIN_PHONE_LENGTH && !state.timerVisible;
 }
 
-export class PhoneVerificationView extends React.Component<ScreenProps, State> implements AlertHost, ScreenHost {
+export class PhoneVerificationView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
   state: State = initialPhoneVerificationState();
-  readonly timers = new TimerBag();
-  isShown = false;
-  /** Whether the screen is still shown; the router leaves a screen alone once it has gone. */
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   private timer: ReturnType<typeof setInterval> | undefined;
   private backHandler: NativeEventSubscription | undefined;
   /** A request is on its way: a second tap before the loader shows starts nothing. */
   private requesting = false;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp03-01'), LeftButtonStyle.back));
     void this.loadCountries();
     this.backHandler = onHardwareBack(this.handleBackButton);
@@ -105,10 +98,9 @@ export class PhoneVerificationView extends React.Component<ScreenProps, State> i
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     this.backHandler?.remove();
     this.stopTimer();
-    this.timers.clearAll();
   }
 
   loadCountries = async () => {

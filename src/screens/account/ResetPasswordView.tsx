@@ -1,7 +1,6 @@
 // Changes the password of an e-mail account: old, new and confirmation; only
 // their SHA3-512 digests are sent. Afterwards the customer is signed in again
 // with the new password, so the stored tokens belong to it.
-import React from 'react';
 import { type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
@@ -25,12 +24,12 @@ import {
   LeftButtonStyle,
   Loader,
   showServiceError,
-  TimerBag,
   validationAlert,
 } from '@/ui/widgets';
 
 import { type PasswordChangeForm, passwordChangeProblem } from './passwordChangeRules';
 import { hideKeyboard, onHardwareBack, type ScreenProps } from './screenSupport';
+import { ShownScreen } from './ShownScreen';
 
 type State = AlertState &
   PasswordChangeForm & {
@@ -41,7 +40,7 @@ type State = AlertState &
     sessionEndsAfterAlert: boolean;
   };
 
-export default class ResetPasswordView extends React.Component<ScreenProps, State> implements AlertHost {
+export default class ResetPasswordView extends ShownScreen<ScreenProps, State> implements AlertHost {
   state: State = {
     ...initialAlertFields(),
     oldPassword: '',
@@ -50,20 +49,12 @@ export default class ResetPasswordView extends React.Component<ScreenProps, Stat
     sessionEndsAfterAlert: false,
   };
 
-  readonly timers = new TimerBag();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  isShown = false;
-  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
-  // class field of that name never becomes the instance's: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   private backHandler: NativeEventSubscription | undefined;
   private newPasswordInput: GuardedTextInput | null = null;
   private confirmPasswordInput: GuardedTextInput | null = null;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, t('accountInformation08'), LeftButtonStyle.back),
     );
@@ -71,9 +62,8 @@ export default class ResetPasswordView extends React.Component<ScreenProps, Stat
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     this.backHandler?.remove();
-    this.timers.clearAll();
   }
 
   handleBackButton = (): boolean => {

@@ -1,7 +1,6 @@
 // The sign-up screen: name, e-mail address and password, the policy links and
 // the promotional opt-in. A registered account is signed in at once and handed
 // to the entry-flow router; the social buttons sign in as on the sign-in screen.
-import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
@@ -20,53 +19,38 @@ import {
   appAlertFor,
   AppText,
   CustomNavigationHeader,
-  GuardedTextInput,
+  type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
   showServiceError,
-  TimerBag,
   validationAlert,
 } from '@/ui/widgets';
 
+import { FormScroll, hideKeyboard, RoundedButton, type ScreenProps, StepDots } from './accountScreen';
+import { ShownScreen } from './ShownScreen';
 import {
-  BrokenRule,
-  FieldRow,
-  fieldStyles,
-  FormScroll,
-  hideKeyboard,
-  RoundedButton,
-  type ScreenProps,
-  SocialButtons,
-  StepDots,
-} from './accountScreen';
-import { InfoAlert, infoPointOf, measureAnchor } from './InfoAlert';
+  initialPasswordFields,
+  PasswordFieldRow,
+  type PasswordFields,
+  passwordRulesAlert,
+  showPasswordRules,
+  SocialSignIn,
+  TextFieldRow,
+  togglePasswordShown,
+} from './signInForm';
 import { facebookSignIn, lineSignIn, loginFailureText, signUpProblem, twitterSignIn } from './signInSteps';
 import { handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
 
-type State = AlertState & {
-  username: string;
-  email: string;
-  password: string;
-  isShowingPassword: boolean;
-  promoSubscriptionEnabled: boolean;
-  showInfoAlert: boolean;
-  infoX: number;
-  infoY: number;
-};
+type State = AlertState &
+  PasswordFields & {
+    username: string;
+    email: string;
+    promoSubscriptionEnabled: boolean;
+  };
 
 export function initialSignUpState(): State {
-  return {
-    ...initialAlertFields(),
-    username: '',
-    email: '',
-    password: '',
-    isShowingPassword: false,
-    promoSubscriptionEnabled: true,
-    showInfoAlert: false,
-    infoX: 229,
-    infoY: 300,
-  };
+  return { ...initialAlertFields(), ...initialPasswordFields(), username: '', email: '', promoSubscriptionEnabled: true };
 }
 
 /** The policy each link of the terms sentence opens. */
@@ -76,14 +60,8 @@ export function policyItemFor(marker: string): { title: string; id: string } {
     : { title: t('signUp01-12'), id: 'privacyPolicy' };
 }
 
-export class SignUpView extends React.Component<ScreenProps, State> implements AlertHost, ScreenHost {
+export class SignUpView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
   state: State = initialSignUpState();
-  readonly timers = new TimerBag();
-  isShown = false;
-  /** Whether the screen is still shown; the router leaves a screen alone once it has gone. */
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   /** Registration, sign-in and the account load run one after another: no second start meanwhile. */
   private working = false;
   /**
@@ -96,14 +74,9 @@ export class SignUpView extends React.Component<ScreenProps, State> implements A
   private infoAnchor: View | null = null;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signInSignUp02'), LeftButtonStyle.back));
     trackScreen(Property.Screen.C_R_01);
-  }
-
-  componentWillUnmount() {
-    this.isShown = false;
-    this.timers.clearAll();
   }
 
   facebookButtonAction = () => facebookSignIn(this.userSocialSignIn);
@@ -181,22 +154,9 @@ export class SignUpView extends React.Component<ScreenProps, State> implements A
     handleAppEntryFromScreen(this);
   };
 
-  infoButtonAction = () => {
-    hideKeyboard();
-    this.timers.after(1, () =>
-      measureAnchor(this.infoAnchor, (left, top, width) => {
-        if (this.isShown) this.setState({ ...infoPointOf(left, top, width), showInfoAlert: true });
-      }),
-    );
-  };
+  infoButtonAction = () => showPasswordRules(this, this.infoAnchor);
 
-  showPasswordButtonAction = () => {
-    const typed = this.state.password;
-    this.setState(
-      (s) => ({ isShowingPassword: !s.isShowingPassword, password: '' }),
-      () => this.setState({ password: typed }),
-    );
-  };
+  showPasswordButtonAction = () => togglePasswordShown(this);
 
   termsAndConditionsAction = (marker: string) => navigateFrom(this.props.navigation, 'TermsAndConditions', { item: policyItemFor(marker) });
 
@@ -229,14 +189,7 @@ export class SignUpView extends React.Component<ScreenProps, State> implements A
 
   renderAppAlert = () => appAlertFor(this);
 
-  renderInfoAlert = () => (
-    <InfoAlert
-      showInfoAlert={this.state.showInfoAlert}
-      infoX={this.state.infoX}
-      infoY={this.state.infoY}
-      onPressCallback={() => () => this.setState({ showInfoAlert: false })}
-    />
-  );
+  renderInfoAlert = () => passwordRulesAlert(this);
 
   render() {
     const { username, email, password, isShowingPassword, promoSubscriptionEnabled, isLoading } = this.state;
@@ -244,94 +197,54 @@ export class SignUpView extends React.Component<ScreenProps, State> implements A
       <View style={styles.fill}>
         <FormScroll>
           <StepDots dots={[Icon.dotRedWhite, Icon.dotGray, Icon.dotGray]} />
-          <SocialButtons
+          <SocialSignIn
             labelPrefix="SignUpView"
+            caption={t('signUp01-02')}
+            ruleText={t('signUp01-03')}
             onFacebook={this.facebookButtonAction}
             onLine={this.lineButtonAction}
             onTwitter={this.twitterButtonAction}
           />
-          <AppText style={styles.socialText}>{t('signUp01-02')}</AppText>
-          <BrokenRule text={t('signUp01-03')} />
-          <FieldRow icon={Icon.usernameCircle}>
-            <GuardedTextInput
-              style={fieldStyles.input}
-              value={username}
-              onChangeText={(text) => this.setState({ username: text })}
-              placeholder={t('signUp01-04')}
-              placeholderTextColor={Color.placeholderText}
-              autoCapitalize="words"
-              autoCorrect={false}
-              returnKeyType="next"
-              onSubmitEditing={() => this.emailInput?.focus()}
-              submitBehavior="submit"
-              accessibilityLabel="SignUpView_UserNameTextInput"
-              testID="SignUpView_UserNameTextInput"
-            />
-          </FieldRow>
-          <FieldRow icon={Icon.emailCircle}>
-            <GuardedTextInput
-              ref={(input) => {
-                this.emailInput = input;
-              }}
-              style={fieldStyles.input}
-              value={email}
-              onChangeText={(text) => this.setState({ email: text })}
-              placeholder={t('signUp01-05')}
-              placeholderTextColor={Color.placeholderText}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              onSubmitEditing={() => this.passwordInput?.focus()}
-              submitBehavior="submit"
-              accessibilityLabel="SignUpView_EmailTextInput"
-              testID="SignUpView_EmailTextInput"
-            />
-          </FieldRow>
-          <FieldRow icon={Icon.passwordCircle}>
-            <GuardedTextInput
-              ref={(input) => {
-                this.passwordInput = input;
-              }}
-              style={fieldStyles.input}
-              value={password}
-              onChangeText={(text) => this.setState({ password: text })}
-              placeholder={t('signUp01-06')}
-              placeholderTextColor={Color.placeholderText}
-              autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry={!isShowingPassword}
-              returnKeyType="done"
-              onSubmitEditing={() => void this.signInButtonAction()}
-              accessibilityLabel="SignUpView_PasswordTextInput"
-              testID="SignUpView_PasswordTextInput"
-            />
-            <View
-              collapsable={false}
-              ref={(view) => {
-                this.infoAnchor = view;
-              }}
-            >
-              <TouchableOpacity
-                style={fieldStyles.infoButton}
-                onPress={this.infoButtonAction}
-                accessibilityRole="button"
-                accessibilityLabel="SignUpView_InfoButton"
-                testID="SignUpView_InfoButton"
-              >
-                <Image source={Icon.info} style={fieldStyles.infoImage} />
-              </TouchableOpacity>
-            </View>
-            <TouchableOpacity
-              style={fieldStyles.showButton}
-              onPress={this.showPasswordButtonAction}
-              accessibilityRole="button"
-              accessibilityLabel="SignUpView_ShowPasswordButton"
-              testID="SignUpView_ShowPasswordButton"
-            >
-              <AppText style={fieldStyles.showText}>{isShowingPassword ? t('signUp01-08') : t('signUp01-07')}</AppText>
-            </TouchableOpacity>
-          </FieldRow>
+          <TextFieldRow
+            icon={Icon.usernameCircle}
+            label="SignUpView_UserNameTextInput"
+            value={username}
+            onChangeText={(text) => this.setState({ username: text })}
+            placeholder={t('signUp01-04')}
+            autoCapitalize="words"
+            onSubmitEditing={() => this.emailInput?.focus()}
+          />
+          <TextFieldRow
+            icon={Icon.emailCircle}
+            label="SignUpView_EmailTextInput"
+            inputRef={(input) => {
+              this.emailInput = input;
+            }}
+            value={email}
+            onChangeText={(text) => this.setState({ email: text })}
+            placeholder={t('signUp01-05')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            onSubmitEditing={() => this.passwordInput?.focus()}
+          />
+          <PasswordFieldRow
+            labelPrefix="SignUpView"
+            inputRef={(input) => {
+              this.passwordInput = input;
+            }}
+            anchorRef={(view) => {
+              this.infoAnchor = view;
+            }}
+            value={password}
+            isShowing={isShowingPassword}
+            onChangeText={(text) => this.setState({ password: text })}
+            placeholder={t('signUp01-06')}
+            showTitle={t('signUp01-07')}
+            hideTitle={t('signUp01-08')}
+            onSubmitEditing={() => void this.signInButtonAction()}
+            onInfo={this.infoButtonAction}
+            onToggleShown={this.showPasswordButtonAction}
+          />
           {this.formattedConditionsMassageText()}
           <View style={styles.rule} />
           <View style={styles.agreeRow}>
@@ -363,7 +276,6 @@ export class SignUpView extends React.Component<ScreenProps, State> implements A
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Color.themeBackground },
-  socialText: { textAlign: 'center', marginTop: 12, ...fontStyle(AppFont.titleSmall), color: Color.darkText },
   terms: { textAlign: 'center', marginTop: 20, ...fontStyle(AppFont.titleSmall), color: Color.darkText },
   link: { textDecorationLine: 'underline', color: Color.themeLight },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Color.lightBorder, marginTop: 16 },
