@@ -48,6 +48,7 @@ import {
   languageTitleKey,
 } from './accountInformationForm';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
+import { SaveButton } from './SaveButton';
 import { hideKeyboard, onHardwareBack, type ScreenProps, stackHasRoute, stayOnHardwareBack } from './screenSupport';
 import { ShownScreen } from './ShownScreen';
 
@@ -319,15 +320,7 @@ export default class AccountInformationView
             </TouchableOpacity>
             <AppText style={styles.optInText}>{t('signUp01-13')}</AppText>
           </View>
-          <TouchableOpacity
-            style={styles.saveButton}
-            onPress={() => void this.saveButtonAction()}
-            accessibilityRole="button"
-            accessibilityLabel="AccountInformationView_SaveButton"
-            testID="AccountInformationView_SaveButton"
-          >
-            <AppText style={styles.saveText}>{t('accountInformation10')}</AppText>
-          </TouchableOpacity>
+          <SaveButton title={t('accountInformation10')} label="AccountInformationView_SaveButton" onPress={() => void this.saveButtonAction()} spacing={styles.saveButton} />
         </ScrollView>
       </View>
     );
@@ -360,13 +353,5 @@ const styles = StyleSheet.create({
   separator: { marginTop: 24, height: 1, backgroundColor: Color.lightBorder },
   optIn: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   optInText: { flex: 1, marginLeft: 10, ...fontStyle(AppFont.titleSmall), color: Color.darkText },
-  saveButton: {
-    marginTop: 30,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.themeLight,
-  },
-  saveText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  saveButton: { marginTop: 30 },
 });

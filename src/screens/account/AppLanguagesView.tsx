@@ -13,6 +13,7 @@ import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
 import { AppLanguage } from './AppLanguage';
+import { SaveButton } from './SaveButton';
 import { onHardwareBack, type ScreenProps } from './screenSupport';
 
 type State = {
@@ -74,15 +75,7 @@ export default class AppLanguagesView extends React.Component<ScreenProps, State
             />
           )}
         />
-        <TouchableOpacity
-          style={styles.saveButton}
-          onPress={this.saveButtonAction}
-          accessibilityRole="button"
-          accessibilityLabel="AppLanguagesView_SaveButton"
-          testID="AppLanguagesView_SaveButton"
-        >
-          <AppText style={styles.saveText}>{t('accountInformation10')}</AppText>
-        </TouchableOpacity>
+        <SaveButton title={t('accountInformation10')} label="AppLanguagesView_SaveButton" onPress={this.saveButtonAction} spacing={styles.saveButton} />
       </View>
     );
   }
@@ -129,13 +122,5 @@ const styles = StyleSheet.create({
   },
   cellText: { flex: 1, ...fontStyle(AppFont.title), color: Color.darkText },
   check: { width: 24, height: 24 },
-  saveButton: {
-    margin: 20,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.themeLight,
-  },
-  saveText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  saveButton: { margin: 20 },
 });

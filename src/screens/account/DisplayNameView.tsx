@@ -24,6 +24,7 @@ import {
 } from '@/ui/widgets';
 
 import { DISPLAY_NAME_MAX_LENGTH } from './accountInformationForm';
+import { SaveButton } from './SaveButton';
 import { hideKeyboard, onHardwareBack, type ScreenProps, stayOnHardwareBack } from './screenSupport';
 import { ShownScreen } from './ShownScreen';
 
@@ -137,15 +138,7 @@ export default class DisplayNameView extends ShownScreen<ScreenProps, State> imp
             testID="DisplayNameView_DisplayNameTextInput"
           />
           <AppText style={styles.hint}>{t('signUp05-05')}</AppText>
-          <TouchableOpacity
-            style={styles.doneButton}
-            onPress={() => void this.doneButtonAction()}
-            accessibilityRole="button"
-            accessibilityLabel="DisplayNameView_DoneButton"
-            testID="DisplayNameView_DoneButton"
-          >
-            <AppText style={styles.doneText}>{t('signUp05-07')}</AppText>
-          </TouchableOpacity>
+          <SaveButton title={t('signUp05-07')} label="DisplayNameView_DoneButton" onPress={() => void this.doneButtonAction()} spacing={styles.doneButton} />
         </ScrollView>
       </View>
     );
@@ -195,13 +188,5 @@ const styles = StyleSheet.create({
   },
   inputInactive: { color: Color.placeholderText },
   hint: { marginTop: 6, ...fontStyle(AppFont.titleExtraSmall), color: Color.lightText },
-  doneButton: {
-    marginTop: 36,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.themeLight,
-  },
-  doneText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  doneButton: { marginTop: 36 },
 });

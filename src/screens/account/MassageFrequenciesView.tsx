@@ -1,7 +1,6 @@
 // Page 4 of 4 of the onboarding preferences: how often the customer gets a
 // massage. Done saves the collected preferences, prepares the search filter and
 // asks whether the new customer earned a coupon.
-import React from 'react';
 import { FlatList, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
@@ -19,13 +18,13 @@ import {
   initialAlertFields,
   Loader,
   showServiceError,
-  TimerBag,
 } from '@/ui/widgets';
 
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 import { chooseOnly, MassageDurationCell, preselectFirst } from './MassageDurationCell';
 import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
 import { onHardwareBack, type ScreenProps } from './screenSupport';
+import { ShownScreen } from './ShownScreen';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
 type Params = { preferences?: Preferences };
@@ -33,7 +32,7 @@ type Params = { preferences?: Preferences };
 type State = AlertState & { preferences: Preferences | undefined; massageFrequencies: MassageFrequency[] };
 
 export default class MassageFrequenciesView
-  extends React.Component<ScreenProps<Params>, State>
+  extends ShownScreen<ScreenProps<Params>, State>
   implements AlertHost, ScreenHost
 {
   state: State = {
@@ -42,18 +41,10 @@ export default class MassageFrequenciesView
     massageFrequencies: [],
   };
 
-  readonly timers = new TimerBag();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  isShown = false;
-  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
-  // class field of that name never becomes the instance's: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.props.navigation.setOptions({ headerShown: false });
     const massageFrequencies = this.state.preferences?.massageFrequencies ?? [];
     preselectFirst(massageFrequencies);
@@ -63,9 +54,8 @@ export default class MassageFrequenciesView
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     this.backHandler?.remove();
-    this.timers.clearAll();
   }
 
   handleBackButton = (): boolean => {

@@ -1,7 +1,7 @@
 // Changes the password of an e-mail account: old, new and confirmation; only
 // their SHA3-512 digests are sent. Afterwards the customer is signed in again
 // with the new password, so the stored tokens belong to it.
-import { type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type NativeEventSubscription, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
@@ -28,6 +28,7 @@ import {
 } from '@/ui/widgets';
 
 import { type PasswordChangeForm, passwordChangeProblem } from './passwordChangeRules';
+import { SaveButton } from './SaveButton';
 import { hideKeyboard, onHardwareBack, type ScreenProps } from './screenSupport';
 import { ShownScreen } from './ShownScreen';
 
@@ -184,15 +185,7 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
             accessibilityLabel="ResetPasswordView_ConfirmPasswordTextInput"
             testID="ResetPasswordView_ConfirmPasswordTextInput"
           />
-          <TouchableOpacity
-            style={styles.submitButton}
-            onPress={() => void this.submitButtonAction()}
-            accessibilityRole="button"
-            accessibilityLabel="ResetPasswordView_SubmitButton"
-            testID="ResetPasswordView_SubmitButton"
-          >
-            <AppText style={styles.submitText}>{t('support06-21')}</AppText>
-          </TouchableOpacity>
+          <SaveButton title={t('support06-21')} label="ResetPasswordView_SubmitButton" onPress={() => void this.submitButtonAction()} spacing={styles.submitButton} />
         </ScrollView>
       </View>
     );
@@ -210,13 +203,5 @@ const styles = StyleSheet.create({
     ...fontStyle(AppFont.title),
     color: Color.darkText,
   },
-  submitButton: {
-    marginTop: 36,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.themeLight,
-  },
-  submitText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  submitButton: { marginTop: 36 },
 });

@@ -1,6 +1,5 @@
 // Page 1 of 4 of the onboarding preferences: the massage types the customer
 // likes. Loads the preference catalogue that the later pages are handed.
-import React from 'react';
 import { FlatList, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
@@ -19,10 +18,10 @@ import {
   initialAlertFields,
   Loader,
   showServiceError,
-  TimerBag,
 } from '@/ui/widgets';
 
 import { onHardwareBack, type ScreenProps } from './screenSupport';
+import { ShownScreen } from './ShownScreen';
 import { SpecialityCell } from './SpecialityCell';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
@@ -33,21 +32,13 @@ type State = AlertState & {
   perferences: Preferences | undefined;
 };
 
-export default class SpecialitiesView extends React.Component<ScreenProps, State> implements AlertHost {
+export default class SpecialitiesView extends ShownScreen<ScreenProps, State> implements AlertHost {
   state: State = { ...initialAlertFields(), isAllSelected: false, specialities: [], perferences: undefined };
 
-  readonly timers = new TimerBag();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  isShown = false;
-  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
-  // class field of that name never becomes the instance's: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
   private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     // A new run of the wizard starts from nothing, whoever ran it before in this process.
     CustomerPreferencesSelectionInfo.reset();
     this.props.navigation.setOptions({ headerShown: false });
@@ -57,9 +48,8 @@ export default class SpecialitiesView extends React.Component<ScreenProps, State
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     this.backHandler?.remove();
-    this.timers.clearAll();
   }
 
   handleBackButton = (): boolean => {
