@@ -4,15 +4,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
-import { APIController } from '@/core/service/APIController';
-import { StorageKey } from '@/core/service/Constants';
 import type { IdentityProvider } from '@/core/service/Constants';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
-import { isJSONObject } from '@/core/state/JSONRecord';
-import { lu_getItem, lu_setItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
@@ -25,7 +19,6 @@ import {
   initialAlertFields,
   LeftButtonStyle,
   Loader,
-  showServiceError,
   validationAlert,
 } from '@/ui/widgets';
 
@@ -41,8 +34,17 @@ import {
   TextFieldRow,
   togglePasswordShown,
 } from './signInForm';
-import { facebookSignIn, lineSignIn, loginFailureText, signInProblem, twitterSignIn } from './signInSteps';
-import { handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
+import {
+  facebookSignIn,
+  lineSignIn,
+  passwordSignInOn,
+  type RunFlag,
+  type SignInRun,
+  signInProblem,
+  socialSignInOn,
+  twitterSignIn,
+} from './signInSteps';
+import { handleEmptyState, type ScreenHost } from './signInShell';
 
 type State = AlertState & PasswordFields & { email: string };
 
@@ -53,7 +55,8 @@ export function initialLoginState(): State {
 export class LoginView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
   state: State = initialLoginState();
   /** A sign-in runs from the first tap until the router takes over or it fails: no second one meanwhile. */
-  private signingIn = false;
+  private readonly signingIn: RunFlag = { running: false };
+  private readonly signIn: SignInRun = { screen: this, flag: this.signingIn, readsTutorialSetting: true };
   private passwordInput: GuardedTextInput | null = null;
   private infoAnchor: View | null = null;
 
@@ -67,62 +70,21 @@ export class LoginView extends ShownScreen<ScreenProps, State> implements AlertH
   lineButtonAction = () => lineSignIn(this.userSocialSignIn);
   twitterButtonAction = () => twitterSignIn(this.userSocialSignIn);
 
-  userSocialSignIn = async (accessToken: string, accessSecret: string | undefined, identityProvider: IdentityProvider) => {
-    if (!this.isShown || this.signingIn) return;
-    this.signingIn = true;
-    this.setState({ isLoading: true });
-    const res = await APIController.socialSignIn(accessToken, accessSecret, identityProvider);
-    if (!this.isShown) return;
-    if (res.error) {
-      this.signingIn = false;
-      showServiceError(this, res.error);
-      return;
-    }
-    void lu_setItem(StorageKey.userIsLoggedIn, 'true');
-    await this.getLoginUserDetails();
-  };
+  userSocialSignIn = (accessToken: string, accessSecret: string | undefined, identityProvider: IdentityProvider) =>
+    socialSignInOn(this.signIn, accessToken, accessSecret, identityProvider);
 
   signInButtonAction = async () => {
     hideKeyboard();
-    if (this.signingIn) return;
+    if (this.signingIn.running) return;
     const { email, password } = this.state;
     const problem = signInProblem(email, password);
     if (problem) {
       this.setState(validationAlert(t(problem)));
       return;
     }
-    this.signingIn = true;
-    const digest = sha3_512(password);
+    this.signingIn.running = true;
     this.setState({ isLoading: true });
-    const res = await APIController.loginUser(email, digest);
-    if (!this.isShown) return;
-    if (res.error) {
-      this.signingIn = false;
-      showServiceError(this, { message: loginFailureText(res.error) });
-      return;
-    }
-    void lu_setItem(StorageKey.userIsLoggedIn, 'true');
-    await this.getLoginUserDetails();
-  };
-
-  getLoginUserDetails = async () => {
-    const res = await APIController.getUserDetails();
-    if (!this.isShown) return;
-    if (res.error) {
-      this.signingIn = false;
-      showServiceError(this, res.error);
-      return;
-    }
-    User.shared = new User(isJSONObject(res.object) ? res.object : null);
-    // The customer's "don't show it again" choice outlives the sign-in.
-    const tutorialChoice = await lu_getItem(StorageKey.showTutorialView);
-    if (!this.isShown) return;
-    AppState.isShowTutorialView = tutorialChoice !== 'false';
-    AppState.aboutToShowTutorialView = false;
-    AppState.appEnteredForeground = true;
-    this.setState({ isLoading: false });
-    this.signingIn = false;
-    handleAppEntryFromScreen(this);
+    await passwordSignInOn(this.signIn, email, sha3_512(password));
   };
 
   infoButtonAction = () => showPasswordRules(this, this.infoAnchor);

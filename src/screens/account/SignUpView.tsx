@@ -5,12 +5,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
-import { type IdentityProvider, StorageKey } from '@/core/service/Constants';
+import type { IdentityProvider } from '@/core/service/Constants';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { sha3_512 } from '@/core/state/Encoding';
-import { isJSONObject } from '@/core/state/JSONRecord';
-import { lu_setItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { cutAtLinkTokens, type LinkToken, SIGN_UP_LINK_TOKENS, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
@@ -39,8 +36,17 @@ import {
   TextFieldRow,
   togglePasswordShown,
 } from './signInForm';
-import { facebookSignIn, lineSignIn, loginFailureText, signUpProblem, twitterSignIn } from './signInSteps';
-import { handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
+import {
+  facebookSignIn,
+  lineSignIn,
+  passwordSignInOn,
+  type RunFlag,
+  type SignInRun,
+  signUpProblem,
+  socialSignInOn,
+  twitterSignIn,
+} from './signInSteps';
+import { handleEmptyState, type ScreenHost } from './signInShell';
 
 type State = AlertState &
   PasswordFields & {
@@ -63,7 +69,8 @@ export function policyItemFor(marker: string): { title: string; id: string } {
 export class SignUpView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
   state: State = initialSignUpState();
   /** Registration, sign-in and the account load run one after another: no second start meanwhile. */
-  private working = false;
+  private readonly working: RunFlag = { running: false };
+  private readonly signIn: SignInRun = { screen: this, flag: this.working, readsTutorialSetting: false };
   /**
    * The account this screen registered, while its sign-in has not gone through:
    * Sign Up with the same address and password then only signs in again.
@@ -83,32 +90,20 @@ export class SignUpView extends ShownScreen<ScreenProps, State> implements Alert
   lineButtonAction = () => lineSignIn(this.userSocialSignIn);
   twitterButtonAction = () => twitterSignIn(this.userSocialSignIn);
 
-  userSocialSignIn = async (accessToken: string, accessSecret: string | undefined, identityProvider: IdentityProvider) => {
-    if (!this.isShown || this.working) return;
-    this.working = true;
-    this.setState({ isLoading: true });
-    const res = await APIController.socialSignIn(accessToken, accessSecret, identityProvider);
-    if (!this.isShown) return;
-    if (res.error) {
-      this.working = false;
-      showServiceError(this, res.error);
-      return;
-    }
-    void lu_setItem(StorageKey.userIsLoggedIn, 'true');
-    await this.getLoginUserDetails();
-  };
+  userSocialSignIn = (accessToken: string, accessSecret: string | undefined, identityProvider: IdentityProvider) =>
+    socialSignInOn(this.signIn, accessToken, accessSecret, identityProvider);
 
   /** The Sign Up button and the password field's done key. */
   signInButtonAction = async () => {
     hideKeyboard();
-    if (this.working) return;
+    if (this.working.running) return;
     const { username, email, password, promoSubscriptionEnabled } = this.state;
     const problem = signUpProblem(username, email, password);
     if (problem) {
       this.setState(validationAlert(t(problem)));
       return;
     }
-    this.working = true;
+    this.working.running = true;
     const digest = sha3_512(password);
     this.setState({ isLoading: true });
     if (this.registered?.email === email && this.registered.digest === digest) {
@@ -118,7 +113,7 @@ export class SignUpView extends ShownScreen<ScreenProps, State> implements Alert
     const res = await APIController.signUp(username, email, digest, promoSubscriptionEnabled);
     if (!this.isShown) return;
     if (res.error) {
-      this.working = false;
+      this.working.running = false;
       showServiceError(this, res.error);
       return;
     }
@@ -128,30 +123,9 @@ export class SignUpView extends ShownScreen<ScreenProps, State> implements Alert
 
   callLoginApi = async () => {
     const { email, password } = this.state;
-    const res = await APIController.loginUser(email, sha3_512(password));
-    if (!this.isShown) return;
-    if (res.error) {
-      this.working = false;
-      showServiceError(this, { message: loginFailureText(res.error) });
-      return;
-    }
-    this.registered = undefined;
-    void lu_setItem(StorageKey.userIsLoggedIn, 'true');
-    await this.getLoginUserDetails();
-  };
-
-  getLoginUserDetails = async () => {
-    const res = await APIController.getUserDetails();
-    if (!this.isShown) return;
-    if (res.error) {
-      this.working = false;
-      showServiceError(this, res.error);
-      return;
-    }
-    User.shared = new User(isJSONObject(res.object) ? res.object : null);
-    this.setState({ isLoading: false });
-    this.working = false;
-    handleAppEntryFromScreen(this);
+    await passwordSignInOn(this.signIn, email, sha3_512(password), () => {
+      this.registered = undefined;
+    });
   };
 
   infoButtonAction = () => showPasswordRules(this, this.infoAnchor);

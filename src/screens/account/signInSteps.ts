@@ -1,13 +1,23 @@
 // The rules the sign-in and sign-up screens share: the order of the form
-// checks, the text of a refused sign-in, and the three social sign-ins.
-import { IdentityProvider } from '@/core/service/Constants';
-import type { LumaveroError } from '@/core/service/Results';
+// checks, the text of a refused sign-in, the three social sign-ins, and the
+// steps from an accepted sign-in to the entry-flow router.
+import { setScreenFields } from '@/core/shell/ScreenHost';
+import { APIController } from '@/core/service/APIController';
+import { IdentityProvider, StorageKey } from '@/core/service/Constants';
+import type { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import { AppState } from '@/core/state/AppState';
+import { isJSONObject } from '@/core/state/JSONRecord';
+import { lu_getItem, lu_setItem } from '@/core/state/Storage';
+import { User } from '@/core/state/User';
 import { isValidEmail } from '@/core/state/Validators';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { RNTFacebook } from '@/platform/facebook';
 import { RNTLine } from '@/platform/line';
 import { RNTTwitter } from '@/platform/twitter';
 import { t, type TextKey } from '@/ui/texts';
+import { type AlertableError, showServiceError } from '@/ui/widgets';
+
+import { handleAppEntryFromScreen, type ScreenHost } from './signInShell';
 
 /** The text key of the first failed check of the sign-in form, or none. */
 export function signInProblem(email: string, password: string): TextKey | undefined {
@@ -71,4 +81,75 @@ export function twitterSignIn(onToken: SocialToken): void {
     if (error) noteNativeError('Twitter', error);
     else if (present(accessToken) && present(accessSecret)) onToken(accessToken, accessSecret, IdentityProvider.Twitter);
   });
+}
+
+/** A screen's "a sign-in is under way" flag: no second one starts while it is set. */
+export type RunFlag = { running: boolean };
+
+/** The screen a sign-in runs on, and how its screen differs. */
+export type SignInRun = {
+  screen: ScreenHost;
+  flag: RunFlag;
+  /** Whether the customer's tutorial setting is read before the router takes over. */
+  readsTutorialSetting: boolean;
+};
+
+/** A token from a social sign-in signs in, unless the screen has gone or a sign-in is running. */
+export async function socialSignInOn(
+  run: SignInRun,
+  accessToken: string,
+  accessSecret: string | undefined,
+  identityProvider: IdentityProvider,
+): Promise<void> {
+  if (!run.screen.isMounted || run.flag.running) return;
+  run.flag.running = true;
+  setScreenFields(run.screen, { isLoading: true });
+  const res = await APIController.socialSignIn(accessToken, accessSecret, identityProvider);
+  await signedInOn(run, res, res.error);
+}
+
+/**
+ * The password sign-in, once the screen has set its flag and shows the loader;
+ * `onSignedIn` runs as soon as the server has accepted it.
+ */
+export async function passwordSignInOn(run: SignInRun, email: string, digest: string, onSignedIn?: () => void): Promise<void> {
+  const res = await APIController.loginUser(email, digest);
+  await signedInOn(run, res, { message: loginFailureText(res.error) }, onSignedIn);
+}
+
+/** After a sign-in request: a refusal shows `failure`; an acceptance loads the account. */
+async function signedInOn(run: SignInRun, res: APIControllerResponse, failure: AlertableError, onSignedIn?: () => void): Promise<void> {
+  if (!run.screen.isMounted) return;
+  if (res.error) {
+    run.flag.running = false;
+    showServiceError(run.screen, failure);
+    return;
+  }
+  onSignedIn?.();
+  void lu_setItem(StorageKey.userIsLoggedIn, 'true');
+  await loadSignedInAccount(run);
+}
+
+/** Loads the signed-in customer's account and hands the screen to the entry-flow router. */
+async function loadSignedInAccount(run: SignInRun): Promise<void> {
+  const { screen, flag } = run;
+  const res = await APIController.getUserDetails();
+  if (!screen.isMounted) return;
+  if (res.error) {
+    flag.running = false;
+    showServiceError(screen, res.error);
+    return;
+  }
+  User.shared = new User(isJSONObject(res.object) ? res.object : null);
+  if (run.readsTutorialSetting) {
+    // The customer's "don't show it again" choice outlives the sign-in.
+    const tutorialChoice = await lu_getItem(StorageKey.showTutorialView);
+    if (!screen.isMounted) return;
+    AppState.isShowTutorialView = tutorialChoice !== 'false';
+    AppState.aboutToShowTutorialView = false;
+    AppState.appEnteredForeground = true;
+  }
+  setScreenFields(screen, { isLoading: false });
+  flag.running = false;
+  handleAppEntryFromScreen(screen);
 }
