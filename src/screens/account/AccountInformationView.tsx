@@ -2,15 +2,7 @@
 // phone number, app language and the way to change the password. While the
 // entry-flow router has sent a customer without an e-mail address here, the page
 // is an onboarding step: the address can be typed and a save goes on into the app.
-import {
-  Image,
-  type ImageRequireSource,
-  type NativeEventSubscription,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, type ImageRequireSource, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
@@ -49,7 +41,7 @@ import {
 } from './accountInformationForm';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 import { SaveButton } from './SaveButton';
-import { hideKeyboard, onHardwareBack, type ScreenProps, stackHasRoute, stayOnHardwareBack } from './screenSupport';
+import { hideKeyboard, type ScreenProps, stackHasRoute, stayOnHardwareBack } from './screenSupport';
 import { ShownScreen } from './ShownScreen';
 
 type CountryJSON = Record<string, unknown>;
@@ -90,7 +82,6 @@ export default class AccountInformationView
     language: languageTitleKey(currentLocale()),
   };
 
-  private backHandler: NativeEventSubscription | undefined;
   private refreshSubscription: Subscription | undefined;
   private nameInput: GuardedTextInput | null = null;
 
@@ -98,7 +89,7 @@ export default class AccountInformationView
     super.componentDidMount();
     this.refreshHeader();
     void this.loadCountries();
-    this.backHandler = onHardwareBack(stayOnHardwareBack);
+    this.listenToHardwareBack(stayOnHardwareBack);
     this.setState({ language: languageTitleKey(currentLocale()) });
     this.refreshSubscription = AppEventEmitter.addListener(
       AppEvent.RefreshAccountInformation,
@@ -109,7 +100,6 @@ export default class AccountInformationView
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    this.backHandler?.remove();
     if (this.refreshSubscription) AppEventEmitter.removeSubscription(this.refreshSubscription);
   }
 

@@ -1,6 +1,6 @@
 // First page of the onboarding wizard: how the customer's name is shown to
 // therapists and in reviews, the account name or a display name of their own.
-import { Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
@@ -25,7 +25,7 @@ import {
 
 import { DISPLAY_NAME_MAX_LENGTH } from './accountInformationForm';
 import { SaveButton } from './SaveButton';
-import { hideKeyboard, onHardwareBack, type ScreenProps, stayOnHardwareBack } from './screenSupport';
+import { hideKeyboard, type ScreenProps, stayOnHardwareBack } from './screenSupport';
 import { ShownScreen } from './ShownScreen';
 
 type State = AlertState & {
@@ -48,19 +48,13 @@ export function chosenDisplayName(isUsingRealName: boolean, typed: string, accou
 export default class DisplayNameView extends ShownScreen<ScreenProps, State> implements AlertHost {
   state: State = { ...initialAlertFields(), isUsingRealName: true, displayName: '' };
 
-  private backHandler: NativeEventSubscription | undefined;
   private input: GuardedTextInput | null = null;
 
   componentDidMount() {
     super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp05-01'), LeftButtonStyle.empty));
-    this.backHandler = onHardwareBack(stayOnHardwareBack);
+    this.listenToHardwareBack(stayOnHardwareBack);
     trackScreen(Property.Screen.C_R_05);
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.backHandler?.remove();
   }
 
   useRealNameButtonAction = () => {

@@ -1,7 +1,7 @@
 // Page 4 of 4 of the onboarding preferences: how often the customer gets a
 // massage. Done saves the collected preferences, prepares the search filter and
 // asks whether the new customer earned a coupon.
-import { FlatList, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
@@ -23,8 +23,8 @@ import {
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 import { chooseOnly, MassageDurationCell, preselectFirst } from './MassageDurationCell';
 import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
-import { onHardwareBack, type ScreenProps } from './screenSupport';
-import { ShownScreen } from './ShownScreen';
+import { type ScreenProps } from './screenSupport';
+import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
 type Params = { preferences?: Preferences };
@@ -41,7 +41,6 @@ export default class MassageFrequenciesView
     massageFrequencies: [],
   };
 
-  private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {
     super.componentDidMount();
@@ -49,20 +48,9 @@ export default class MassageFrequenciesView
     const massageFrequencies = this.state.preferences?.massageFrequencies ?? [];
     preselectFirst(massageFrequencies);
     this.setState({ massageFrequencies: [...massageFrequencies] });
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_R_10);
   }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.backHandler?.remove();
-  }
-
-  handleBackButton = (): boolean => {
-    if (this.state.isLoading) return false;
-    this.props.navigation.goBack();
-    return true;
-  };
 
   handlePressList = (frequency: MassageFrequency) => {
     chooseOnly(this.state.massageFrequencies, frequency);

@@ -3,7 +3,7 @@
 // keeps only the types insurance covers. Opened by the availability tab, whose
 // choice becomes the search's massage-type restriction, and by the search filter,
 // which is handed the choice for the filter it edits.
-import { FlatList, type NativeEventSubscription, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { INSURANCE_SUPPORTED } from '@/core/service/Constants';
@@ -24,8 +24,8 @@ import {
   showServiceError,
 } from '@/ui/widgets';
 
-import { onHardwareBack, type ScreenProps } from './screenSupport';
-import { ShownScreen } from './ShownScreen';
+import { type ScreenProps } from './screenSupport';
+import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 import { SpecialityCell } from './SpecialityCell';
 
 export type MassageTypesParams = {
@@ -70,7 +70,6 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
     insuranceSwitchON: false,
   };
 
-  private backHandler: NativeEventSubscription | undefined;
   /** Only the reply of the latest fetch is shown. */
   private fetchNumber = 0;
 
@@ -81,20 +80,9 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
     this.refreshHeader(this.state.selectedSpecialities.length > 0);
     if (this.state.specialities.length === 0) void this.getSpecialitiesWithCount();
     else this.filterSpecialities(this.state.specialities);
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_F_12);
   }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.backHandler?.remove();
-  }
-
-  handleBackButton = (): boolean => {
-    if (this.state.isLoading) return false;
-    this.props.navigation.goBack();
-    return true;
-  };
 
   /** The header; from the search filter its Done is grey while nothing is selected. */
   refreshHeader = (hasSelection: boolean) => {

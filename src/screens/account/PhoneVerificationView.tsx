@@ -1,7 +1,7 @@
 // Proves that the customer owns a mobile number: a one-time PIN by SMS or by a
 // call, typed back and verified, after which the number is stored on the
 // account. A PIN can be asked for again 45 seconds after the last one.
-import { Image, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
@@ -25,9 +25,9 @@ import {
   validationAlert,
 } from '@/ui/widgets';
 
-import { FormScroll, hideKeyboard, onHardwareBack, RoundedButton, type ScreenProps, StepDots } from './accountScreen';
+import { FormScroll, hideKeyboard, RoundedButton, type ScreenProps, StepDots } from './accountScreen';
 import { Country } from './Country';
-import { ShownScreen } from './ShownScreen';
+import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 import { getLumaveroContents, handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
 
 export type VerificationType = 'SMS' | 'CALL';
@@ -85,7 +85,6 @@ export function canRequestOTP(state: Pick<State, 'phoneCountry' | 'phoneNumber' 
 export class PhoneVerificationView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
   state: State = initialPhoneVerificationState();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private backHandler: NativeEventSubscription | undefined;
   /** A request is on its way: a second tap before the loader shows starts nothing. */
   private requesting = false;
 
@@ -93,13 +92,12 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
     super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp03-01'), LeftButtonStyle.back));
     void this.loadCountries();
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_R_03);
   }
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    this.backHandler?.remove();
     this.stopTimer();
   }
 
@@ -108,12 +106,6 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
     if (!this.isShown || res.error || !Array.isArray(res.object)) return;
     const countries = res.object.map((c) => new Country(isJSONObject(c) ? c : null));
     this.setState((s) => ({ countries, phoneCountry: s.phoneCountry ?? defaultCountry(countries, phonesOnFile()) }));
-  };
-
-  handleBackButton = () => {
-    if (this.state.isLoading) return false;
-    this.props.navigation.goBack();
-    return true;
   };
 
   /** Whether account information opened this screen (it then gets the customer back after saving). */

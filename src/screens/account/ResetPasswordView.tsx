@@ -1,7 +1,7 @@
 // Changes the password of an e-mail account: old, new and confirmation; only
 // their SHA3-512 digests are sent. Afterwards the customer is signed in again
 // with the new password, so the stored tokens belong to it.
-import { type NativeEventSubscription, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
@@ -29,8 +29,8 @@ import {
 
 import { type PasswordChangeForm, passwordChangeProblem } from './passwordChangeRules';
 import { SaveButton } from './SaveButton';
-import { hideKeyboard, onHardwareBack, type ScreenProps } from './screenSupport';
-import { ShownScreen } from './ShownScreen';
+import { hideKeyboard, type ScreenProps } from './screenSupport';
+import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 
 type State = AlertState &
   PasswordChangeForm & {
@@ -50,7 +50,6 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
     sessionEndsAfterAlert: false,
   };
 
-  private backHandler: NativeEventSubscription | undefined;
   private newPasswordInput: GuardedTextInput | null = null;
   private confirmPasswordInput: GuardedTextInput | null = null;
 
@@ -59,19 +58,8 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
     this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, t('accountInformation08'), LeftButtonStyle.back),
     );
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(goBackUnlessLoading(this));
   }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.backHandler?.remove();
-  }
-
-  handleBackButton = (): boolean => {
-    if (this.state.isLoading) return false;
-    this.props.navigation.goBack();
-    return true;
-  };
 
   submitButtonAction = async () => {
     hideKeyboard();

@@ -1,6 +1,6 @@
 // Page 1 of 4 of the onboarding preferences: the massage types the customer
 // likes. Loads the preference catalogue that the later pages are handed.
-import { FlatList, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
@@ -20,8 +20,8 @@ import {
   showServiceError,
 } from '@/ui/widgets';
 
-import { onHardwareBack, type ScreenProps } from './screenSupport';
-import { ShownScreen } from './ShownScreen';
+import { type ScreenProps } from './screenSupport';
+import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 import { SpecialityCell } from './SpecialityCell';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
@@ -35,7 +35,6 @@ type State = AlertState & {
 export default class SpecialitiesView extends ShownScreen<ScreenProps, State> implements AlertHost {
   state: State = { ...initialAlertFields(), isAllSelected: false, specialities: [], perferences: undefined };
 
-  private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {
     super.componentDidMount();
@@ -43,20 +42,9 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
     CustomerPreferencesSelectionInfo.reset();
     this.props.navigation.setOptions({ headerShown: false });
     void this.getPreferenceList();
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_R_08);
   }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.backHandler?.remove();
-  }
-
-  handleBackButton = (): boolean => {
-    if (this.state.isLoading) return false;
-    this.props.navigation.goBack();
-    return true;
-  };
 
   getPreferenceList = async () => {
     this.setState({ isLoading: true });
