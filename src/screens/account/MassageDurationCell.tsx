@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MassageDuration, MassageFrequency } from '@/core/state/Preferences';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -20,6 +20,23 @@ export function MassageDurationCell({ info, onPress }: { info: MassageDuration |
       </View>
       <View style={styles.rule} />
     </TouchableOpacity>
+  );
+}
+
+/** The single-choice list of the duration and frequency pages; `onChoose` gets the tapped record. */
+export function MassageDurationList<T extends MassageDuration | MassageFrequency>({
+  records,
+  onChoose,
+}: {
+  records: readonly T[];
+  onChoose: (record: T) => void;
+}) {
+  return (
+    <FlatList
+      data={records}
+      keyExtractor={(item, index) => String(item.id ?? index)}
+      renderItem={({ item }) => <MassageDurationCell info={item} onPress={() => onChoose(item)} />}
+    />
   );
 }
 

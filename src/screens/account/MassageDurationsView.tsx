@@ -1,13 +1,13 @@
 // Page 3 of 4 of the onboarding preferences: the preferred massage duration.
 import React from 'react';
-import { FlatList, type NativeEventSubscription } from 'react-native';
+import type { NativeEventSubscription } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/Preferences';
 import { t } from '@/ui/texts';
 
-import { chooseOnly, MassageDurationCell, preselectFirst } from './MassageDurationCell';
+import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';
 import { onHardwareBack, type ScreenProps } from './screenSupport';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
@@ -59,11 +59,7 @@ export default class MassageDurationsView extends React.Component<ScreenProps<Pa
         forwardTitle={t('Next')}
         onForward={this.nextButtonAction}
       >
-        <FlatList
-          data={this.state.massageDurations}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={({ item }) => <MassageDurationCell info={item} onPress={() => this.handlePressList(item)} />}
-        />
+        <MassageDurationList records={this.state.massageDurations} onChoose={this.handlePressList} />
       </WizardFrame>
     );
   }

@@ -1,7 +1,7 @@
 // Page 4 of 4 of the onboarding preferences: how often the customer gets a
 // massage. Done saves the collected preferences, prepares the search filter and
 // asks whether the new customer earned a coupon.
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
@@ -21,9 +21,9 @@ import {
 } from '@/ui/widgets';
 
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
-import { chooseOnly, MassageDurationCell, preselectFirst } from './MassageDurationCell';
+import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';
 import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
-import { type ScreenProps } from './screenSupport';
+import type { ScreenProps } from './screenSupport';
 import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
@@ -107,11 +107,7 @@ export default class MassageFrequenciesView
           forwardTitle={t('Done')}
           onForward={() => void this.nextButtonAction()}
         >
-          <FlatList
-            data={this.state.massageFrequencies}
-            keyExtractor={(item, index) => String(item.id ?? index)}
-            renderItem={({ item }) => <MassageDurationCell info={item} onPress={() => this.handlePressList(item)} />}
-          />
+          <MassageDurationList records={this.state.massageFrequencies} onChoose={this.handlePressList} />
         </WizardFrame>
       </View>
     );

@@ -3,7 +3,7 @@
 // keeps only the types insurance covers. Opened by the availability tab, whose
 // choice becomes the search's massage-type restriction, and by the search filter,
 // which is handed the choice for the filter it edits.
-import { FlatList, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { INSURANCE_SUPPORTED } from '@/core/service/Constants';
@@ -24,9 +24,9 @@ import {
   showServiceError,
 } from '@/ui/widgets';
 
-import { type ScreenProps } from './screenSupport';
+import type { ScreenProps } from './screenSupport';
 import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
-import { SpecialityCell } from './SpecialityCell';
+import { markAll, SelectAllButton, SpecialityList, toggleAt } from './SpecialityCell';
 
 export type MassageTypesParams = {
   isFromPreferences?: boolean;
@@ -129,17 +129,12 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
 
   selectAllButtonAction = () => {
     const isAllSelected = !this.state.isAllSelected;
-    this.state.specialities.forEach((s) => {
-      s.isSelected = isAllSelected;
-    });
-    this.setState({ isAllSelected, specialities: [...this.state.specialities] });
+    this.setState({ isAllSelected, specialities: markAll(this.state.specialities, isAllSelected) });
     this.refreshNavigation();
   };
 
-  handlePressList = (_speciality: MassageSpeciality, index: number) => {
-    const speciality = this.state.specialities[index];
-    speciality.isSelected = !speciality.isSelected;
-    this.setState({ specialities: [...this.state.specialities] });
+  handlePressList = (index: number) => {
+    this.setState({ specialities: toggleAt(this.state.specialities, index) });
     this.refreshNavigation();
   };
 
@@ -196,30 +191,15 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
               {t('preferences10-13', { count: selectedCount })}
             </AppText>
           )}
-          <TouchableOpacity
+          <SelectAllButton
+            screen="MassageTypesView"
+            isAllSelected={this.state.isAllSelected}
             style={styles.selectAll}
             onPress={this.selectAllButtonAction}
-            accessibilityRole="button"
-            accessibilityLabel="MassageTypesView_SelectAllButton"
-            testID="MassageTypesView_SelectAllButton"
-          >
-            <AppText style={styles.selectAllText}>
-              {t(this.state.isAllSelected ? 'preferences10-12' : 'preferences10-11')}
-            </AppText>
-          </TouchableOpacity>
+          />
         </View>
         {isFromPreferences && <AppText style={styles.heading}>{t('signUp07-01')}</AppText>}
-        <FlatList
-          data={specialities}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={({ item, index }) => (
-            <SpecialityCell
-              navigation={this.props.navigation}
-              speciality={item}
-              onPress={() => this.handlePressList(item, index)}
-            />
-          )}
-        />
+        <SpecialityList navigation={this.props.navigation} specialities={specialities} onToggle={this.handlePressList} />
       </View>
     );
   }
@@ -243,6 +223,5 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   countText: { ...fontStyle(AppFont.titleSmall), color: Color.lightText },
   selectAll: { marginLeft: 'auto', paddingVertical: 6 },
-  selectAllText: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
   heading: { marginHorizontal: 16, marginBottom: 8, ...fontStyle(AppFont.titleLargeBold), color: Color.darkText },
 });

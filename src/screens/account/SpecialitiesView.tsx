@@ -1,6 +1,6 @@
 // Page 1 of 4 of the onboarding preferences: the massage types the customer
 // likes. Loads the preference catalogue that the later pages are handed.
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
@@ -9,20 +9,19 @@ import { Property, trackScreen } from '@/core/state/Analytics';
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { CustomerPreferencesSelectionInfo, type MassageSpeciality, Preferences } from '@/core/state/Preferences';
 import { t } from '@/ui/texts';
-import { AppFont, Color, fontStyle } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  AppText,
   appAlertFor,
   initialAlertFields,
   Loader,
   showServiceError,
 } from '@/ui/widgets';
 
-import { type ScreenProps } from './screenSupport';
+import type { ScreenProps } from './screenSupport';
 import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
-import { SpecialityCell } from './SpecialityCell';
+import { markAll, SelectAllButton, SpecialityList, toggleAt } from './SpecialityCell';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
 type State = AlertState & {
@@ -60,17 +59,10 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
 
   selectAllButtonAction = () => {
     const isAllSelected = !this.state.isAllSelected;
-    this.state.specialities.forEach((s) => {
-      s.isSelected = isAllSelected;
-    });
-    this.setState({ isAllSelected, specialities: [...this.state.specialities] });
+    this.setState({ isAllSelected, specialities: markAll(this.state.specialities, isAllSelected) });
   };
 
-  handlePressList = (_speciality: MassageSpeciality, index: number) => {
-    const speciality = this.state.specialities[index];
-    speciality.isSelected = !speciality.isSelected;
-    this.setState({ specialities: [...this.state.specialities] });
-  };
+  handlePressList = (index: number) => this.setState({ specialities: toggleAt(this.state.specialities, index) });
 
   nextButtonAction = () => {
     CustomerPreferencesSelectionInfo.massageTypeIds = this.state.specialities
@@ -93,17 +85,12 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
           screen="SpecialitiesView"
           heading={
             <View>
-              <TouchableOpacity
+              <SelectAllButton
+                screen="SpecialitiesView"
+                isAllSelected={this.state.isAllSelected}
                 style={styles.selectAll}
                 onPress={this.selectAllButtonAction}
-                accessibilityRole="button"
-                accessibilityLabel="SpecialitiesView_SelectAllButton"
-                testID="SpecialitiesView_SelectAllButton"
-              >
-                <AppText style={styles.selectAllText}>
-                  {t(this.state.isAllSelected ? 'preferences10-12' : 'preferences10-11')}
-                </AppText>
-              </TouchableOpacity>
+              />
               <WizardHeading text={t('signUp07-01')} />
             </View>
           }
@@ -112,17 +99,7 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
           onForward={this.nextButtonAction}
           showForward={anySelected}
         >
-          <FlatList
-            data={this.state.specialities}
-            keyExtractor={(item, index) => String(item.id ?? index)}
-            renderItem={({ item, index }) => (
-              <SpecialityCell
-                navigation={this.props.navigation}
-                speciality={item}
-                onPress={() => this.handlePressList(item, index)}
-              />
-            )}
-          />
+          <SpecialityList navigation={this.props.navigation} specialities={this.state.specialities} onToggle={this.handlePressList} />
         </WizardFrame>
       </View>
     );
@@ -132,5 +109,4 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
   selectAll: { alignSelf: 'flex-end', marginTop: 16, marginRight: 20, paddingVertical: 6 },
-  selectAllText: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
 });

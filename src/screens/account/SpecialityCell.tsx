@@ -1,7 +1,7 @@
 // One massage type of a choice list: check circle, picture, name with an info
 // button that opens its details, description and, when known, the therapists
-// available for it.
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+// available for it; the list of such rows, and the Select all button over it.
+import { FlatList, Image, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { navigateFrom, type NavigationLike } from '@/core/shell/navigation';
 import type { MassageSpeciality } from '@/core/state/Preferences';
@@ -71,7 +71,67 @@ export function SpecialityCell({
   );
 }
 
+/** The massage types of a choice page, one row each; `onToggle` gets the tapped row's index. */
+export function SpecialityList({
+  navigation,
+  specialities,
+  onToggle,
+}: {
+  navigation: NavigationLike;
+  specialities: readonly MassageSpeciality[];
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <FlatList
+      data={specialities}
+      keyExtractor={(item, index) => String(item.id ?? index)}
+      renderItem={({ item, index }) => <SpecialityCell navigation={navigation} speciality={item} onPress={() => onToggle(index)} />}
+    />
+  );
+}
+
+/** "Select all", or "Deselect all" once all are selected; labelled `<screen>_SelectAllButton`. */
+export function SelectAllButton({
+  screen,
+  isAllSelected,
+  style,
+  onPress,
+}: {
+  screen: string;
+  isAllSelected: boolean;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${screen}_SelectAllButton`}
+      testID={`${screen}_SelectAllButton`}
+    >
+      <AppText style={styles.selectAllText}>{t(isAllSelected ? 'preferences10-12' : 'preferences10-11')}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+/** Marks every record `isSelected`; answers a new array of them for the state. */
+export function markAll(records: readonly MassageSpeciality[], isSelected: boolean): MassageSpeciality[] {
+  records.forEach((r) => {
+    r.isSelected = isSelected;
+  });
+  return [...records];
+}
+
+/** Flips the mark of the record at `index`; answers a new array of them for the state. */
+export function toggleAt(records: readonly MassageSpeciality[], index: number): MassageSpeciality[] {
+  const record = records[index];
+  record.isSelected = !record.isSelected;
+  return [...records];
+}
+
 const styles = StyleSheet.create({
+  selectAllText: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
   row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   check: { width: 24, height: 24 },
   picture: { width: 50, height: 50, marginHorizontal: 12 },
