@@ -201,14 +201,7 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
   }
 
   addPhoneNumber = async () => {
-    const res = await APIController.addPhoneNumber(this.state.phoneCountry?.id ?? '', this.state.phoneNumber ?? '');
-    if (!this.isShown) return;
-    if (res.error) {
-      showServiceError(this, res.error);
-      return;
-    }
-    this.savePhoneNumbers(res.object);
-    this.setState({ isLoading: false });
+    if (!(await this.storePhoneNumber((countryId, phone) => APIController.addPhoneNumber(countryId, phone)))) return;
     if (this.openedFromAccountInformation()) {
       this.backToAccountInformation();
       return;
@@ -218,16 +211,21 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
   };
 
   updatePhoneNumber = async () => {
-    const res = await APIController.updatePhoneNumber(this.state.phoneCountry?.id ?? '', this.state.phoneNumber ?? '');
-    if (!this.isShown) return;
+    if (await this.storePhoneNumber((countryId, phone) => APIController.updatePhoneNumber(countryId, phone))) this.backToAccountInformation();
+  };
+
+  /** Sends the chosen country and the number with `request`; answers whether the account took them while the screen is shown. */
+  private async storePhoneNumber(request: typeof APIController.addPhoneNumber): Promise<boolean> {
+    const res = await request(this.state.phoneCountry?.id ?? '', this.state.phoneNumber ?? '');
+    if (!this.isShown) return false;
     if (res.error) {
       showServiceError(this, res.error);
-      return;
+      return false;
     }
     this.savePhoneNumbers(res.object);
     this.setState({ isLoading: false });
-    this.backToAccountInformation();
-  };
+    return true;
+  }
 
   private backToAccountInformation() {
     AppEventEmitter.emit(AppEvent.RefreshAccountInformation);
@@ -267,18 +265,11 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
     <View>
       <AppText style={styles.hint}>{t('signUp03-07')}</AppText>
       <View style={styles.fieldRow}>
-        <GuardedTextInput
-          style={styles.input}
+        <PhonePadInput
           value={this.state.verificationCode ?? ''}
           onChangeText={(text) => this.setState({ verificationCode: text })}
           placeholder={t('signUp03-08')}
-          placeholderTextColor={Color.placeholderText}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          accessibilityLabel="PhoneVerificationView_PinCodeTextInput"
-          testID="PhoneVerificationView_PinCodeTextInput"
+          label="PhoneVerificationView_PinCodeTextInput"
         />
       </View>
       <AppText style={styles.explanation}>{t('signUp03-09')}</AppText>
@@ -308,18 +299,11 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
               {flag ? <Image source={flag} style={styles.flag} /> : null}
               <AppText style={styles.code}>{` ${code} - `}</AppText>
             </TouchableOpacity>
-            <GuardedTextInput
-              style={styles.input}
+            <PhonePadInput
               value={phoneNumber ?? ''}
               onChangeText={(text) => this.setState({ phoneNumber: text })}
               placeholder={t('signUp03-02')}
-              placeholderTextColor={Color.placeholderText}
-              keyboardType="phone-pad"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              accessibilityLabel="PhoneVerificationView_MobileNumberTextInput"
-              testID="PhoneVerificationView_MobileNumberTextInput"
+              label="PhoneVerificationView_MobileNumberTextInput"
             />
           </View>
           <AppText style={styles.prompt}>{t('signUp03-03')}</AppText>
@@ -337,6 +321,35 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
       </View>
     );
   }
+}
+
+/** The number and PIN fields: digits only, nothing corrected, done closes the keyboard. */
+function PhonePadInput({
+  value,
+  onChangeText,
+  placeholder,
+  label,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  label: string;
+}) {
+  return (
+    <GuardedTextInput
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={Color.placeholderText}
+      keyboardType="phone-pad"
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="done"
+      accessibilityLabel={label}
+      testID={label}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
