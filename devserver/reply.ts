@@ -20,6 +20,8 @@ export type Reply = {
   status: number;
   /** Sent as JSON; none means an empty body. */
   body?: unknown;
+  /** Sent as it is instead of `body`; its Content-Type goes in `headers`. */
+  text?: string;
   headers?: Record<string, string>;
 };
 
@@ -43,6 +45,18 @@ export function declined(wrapperName: string, status: string, message: string): 
 /** An accepted call whose reply is a flat object (the token reply). */
 export function accepted(members: Record<string, unknown>): Reply {
   return { status: 200, body: { responseCode: RESPONSE_CODE_SUCCESS, ...members } };
+}
+
+/** A page for a browser window (not an API reply); `headers` add to or override the HTML content type. */
+export function htmlPage(status: number, html: string, headers: Record<string, string> = {}): Reply {
+  return { status, text: html, headers: { 'Content-Type': 'text/html; charset=utf-8', ...headers } };
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe to put between tags or in a quoted attribute. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
 /** A refused call in the OAuth2 error form. */

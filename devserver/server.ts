@@ -20,6 +20,7 @@ import { createRouter, type RequestContext, type Route, type Router } from './ro
 import { MEDIA_PREFIX, mediaFile, withMediaOrigin } from './media';
 import { apiRoutes, isApiPath, isMapsPath, mapsRoutes } from './routes';
 import { TOKEN_PATH } from './routes/oauth';
+import { SOCIAL_PAGE_PREFIX, socialConsentPageRoutes } from './routes/socialConsent';
 import { doubleSettingsFrom, loadBuildSettings } from './settings';
 import { DoubleState, type DoubleSettings } from './state';
 import { serveStatic } from './static';
@@ -85,9 +86,9 @@ function sleep(ms: number): Promise<void> {
 
 function writeReply(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>, head = false): void {
   if (res.headersSent || res.destroyed) return;
-  const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+  const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
   const headers: Record<string, string | number> = { ...extraHeaders, ...reply.headers };
-  if (text !== '') headers['Content-Type'] = 'application/json;charset=UTF-8';
+  if (reply.text === undefined && text !== '') headers['Content-Type'] = 'application/json;charset=UTF-8';
   headers['Content-Length'] = Buffer.byteLength(text);
   headers['Cache-Control'] = 'no-store';
   res.writeHead(reply.status, headers);
@@ -133,6 +134,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   const api = createRouter(options.routes ?? apiRoutes);
   const control = createRouter(controlRoutes);
   const maps = createRouter(mapsRoutes);
+  const socialPages = createRouter(socialConsentPageRoutes);
   let selfUrl = '';
 
   /** The origin the request came to, for absolute media URLs; the double's own URL for any other Host. */
@@ -245,6 +247,13 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       req.resume();
       const base = { method, rawPath, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, bodyText: '', state };
       writeReply(res, await runHandler(maps, base), corsHeaders(req.headers.origin));
+      return;
+    }
+    if (rawPath.startsWith(SOCIAL_PAGE_PREFIX)) {
+      // The sandbox consent window: a page for the browser, never faulted or logged (the token it asks for is).
+      req.resume();
+      const base = { method, rawPath, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, bodyText: '', state };
+      writeReply(res, await runHandler(socialPages, base), {});
       return;
     }
     if (!isApi && !isControl) {

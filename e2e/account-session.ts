@@ -88,3 +88,19 @@ export async function pressAlertOK(page: Page): Promise<void> {
   await page.getByTestId('AppAlert_CallbackButton').click();
   await page.getByTestId('AppAlert_CallbackButton').waitFor({ state: 'detached' });
 }
+
+/**
+ * Console errors and page errors of a window the app opened (the harness
+ * watches only the app's own page); it may reach nothing but the double either.
+ */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  void page.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
+  );
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  return problems;
+}

@@ -1,10 +1,12 @@
 // Signing in: the demo customer by e-mail lands in the drawer, a wrong password
 // is refused with its message, the forgotten-password mail is asked for, and a
-// social sign-in goes through the browser's sandbox consent dialog.
+// social sign-in goes through the sandbox consent page in its own window.
+import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, startAfresh } from './account-session';
-import { type AppSession, openApp, screenshot } from './harness';
+import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, startAfresh, watchProblems } from './account-session';
+import { type AppSession, artifactsDir, openApp, screenshot } from './harness';
 
 async function openSignIn(app: AppSession) {
   await startAfresh(app);
@@ -64,19 +66,46 @@ describe('signing in', () => {
     await page.getByTestId('SideMenu').waitFor({ state: 'attached' });
   });
 
-  it('signs in with LINE through the sandbox consent dialog', async () => {
+  it('signs in with LINE through the sandbox consent window', async () => {
     const { page } = app;
     await openSignIn(app);
-    await page.getByTestId('LoginView_LineButton').click();
-    await page.getByTestId('SocialConsent_Allow').waitFor();
-    await screenshot(app, 'account-signin-consent');
-    await page.getByTestId('SocialConsent_Allow').click();
+    // # step: LINE opens the double's consent page in a window of its own
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('LoginView_LineButton').click()]);
+    const popupProblems = watchProblems(popup);
+    await popup.getByTestId('SocialConsent_Allow').waitFor();
+    await popup.screenshot({ path: path.join(artifactsDir, 'account-signin-consent.png') });
+    // * check: the window belongs to the double, opened for LINE
+    assert.equal(new URL(popup.url()).origin, app.double.url);
+    assert.equal(new URL(popup.url()).searchParams.get('provider'), 'line');
+    await popup.getByTestId('SocialConsent_Allow').click();
+    await popup.waitForEvent('close');
+    assert.deepEqual(popupProblems, []);
     // * check: a new social customer goes on to phone verification
     await page.getByTestId('PhoneVerificationView_MobileNumberTextInput').waitFor();
     await screenshot(app, 'account-phone-verification-en');
     await page.getByTestId('PhoneVerificationView_SelectCountryButton').click();
     await page.getByTestId('SelectCountryView_CountryNameTextInput').waitFor();
     await screenshot(app, 'account-select-country-en');
+  });
+
+  it('stays on sign-in when the consent window is cancelled or closed', async () => {
+    const { page } = app;
+    await openSignIn(app);
+    for (const leave of ['cancel', 'close'] as const) {
+      const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('LoginView_TwitterButton').click()]);
+      await popup.getByTestId('SocialConsent_Cancel').waitFor();
+      if (leave === 'cancel') await popup.getByTestId('SocialConsent_Cancel').click();
+      else await popup.close();
+      if (!popup.isClosed()) await popup.waitForEvent('close');
+    }
+    // * check: only the third window asked for a token and signed in; a new customer goes on to phone verification
+    const [again] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('LoginView_TwitterButton').click()]);
+    await again.getByTestId('SocialConsent_Allow').click();
+    await page.getByTestId('PhoneVerificationView_MobileNumberTextInput').waitFor();
+    const log = (await (await fetch(`${app.double.url}/__double/log`)).json()) as { path: string; status: number | null }[];
+    const count = (p: string) => log.filter((e) => e.path === p && e.status === 200).length;
+    assert.equal(count('/Lumavero_UserManagement/sandbox/social/consent'), 1);
+    assert.equal(count('/Lumavero_UserManagement/api/login'), 1);
   });
 });
 

@@ -1,7 +1,8 @@
-// The browser build's stand-in for the providers' sign-in dialogs: a small
-// consent dialog over the page whose "Allow" asks the development backend for
-// a sandbox token of that provider. Only the backend double issues and accepts
-// these tokens; a real provider is never contacted from a browser.
+// The browser build's stand-in for the providers' sign-in dialogs: the
+// development backend's consent page, opened in a window of its own, which asks
+// the backend for a sandbox token of that provider and posts it back to this
+// window. Only the backend double issues and accepts these tokens; a real
+// provider is never contacted from a browser.
 import { RNTAppTarget } from '@/platform/appTarget';
 
 import type { SocialSignInError } from './types';
@@ -13,102 +14,94 @@ export type ConsentOutcome =
   | { kind: 'cancelled' }
   | { kind: 'error'; error: SocialSignInError };
 
-export const SANDBOX_CONSENT_PATH = '/Lumavero_UserManagement/sandbox/social/consent';
+export const CONSENT_PAGE_PATH = '/__social/consent';
+export const CONSENT_MESSAGE_TYPE = 'lumavero-social-consent';
+export const CONSENT_WINDOW_NAME = 'lumavero-consent';
+const CONSENT_WINDOW_FEATURES = 'popup,width=420,height=560';
 
-const PROVIDER_NAMES: Record<SandboxProvider, string> = { facebook: 'Facebook', line: 'LINE', twitter: 'Twitter' };
+/** How often a window closed by hand is looked for. */
+export const CLOSED_POLL_MS = 400;
+/** How long a closed window's last message may still take to arrive before it counts as a cancel. */
+export const CLOSED_GRACE_MS = 300;
 
-/** The double's grant: `{responseCode:"1000", socialConsent:{status:"SUCCESS", accessToken, accessSecret?}}`. */
-export function readConsentReply(body: unknown): ConsentOutcome {
-  const reply = (typeof body === 'object' && body !== null ? body : {}) as {
-    responseCode?: unknown;
-    socialConsent?: Record<string, unknown> | null;
-  };
-  const grant = reply.socialConsent;
-  const token = grant?.accessToken;
-  if (reply.responseCode !== '1000' || typeof token !== 'string' || token === '') {
-    return { kind: 'error', error: { code: 'consent_refused', message: 'The sandbox refused the consent' } };
+const failure = (code: string, message: string): ConsentOutcome => ({ kind: 'error', error: { code, message } });
+
+function newState(): string | undefined {
+  const random = globalThis.crypto?.getRandomValues?.bind(globalThis.crypto);
+  if (!random) return undefined;
+  return Array.from(random(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** What the consent page posted, once its type and state are known to be ours. */
+export function readConsentMessage(data: Record<string, unknown>): ConsentOutcome {
+  if (data.cancelled === true) return { kind: 'cancelled' };
+  const token = data.token;
+  if (typeof data.error === 'string' || typeof token !== 'string' || token === '') {
+    return failure('consent_refused', 'The sandbox refused the consent');
   }
-  const secret = grant?.accessSecret;
+  const secret = data.secret;
   return typeof secret === 'string' && secret !== ''
     ? { kind: 'granted', accessToken: token, accessSecret: secret }
     : { kind: 'granted', accessToken: token };
 }
 
-export async function requestSandboxToken(provider: SandboxProvider, baseURL = RNTAppTarget.LumaveroAPIBaseURL): Promise<ConsentOutcome> {
-  try {
-    const res = await fetch(`${baseURL}${SANDBOX_CONSENT_PATH}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ payload: { provider } }),
-    });
-    return readConsentReply(await res.json());
-  } catch {
-    return { kind: 'error', error: { code: 'network', message: 'The sandbox could not be reached' } };
-  }
-}
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-let open: Promise<ConsentOutcome> | undefined;
+let open: { outcome: Promise<ConsentOutcome>; popup: Window; cancel: () => void } | undefined;
 
 /**
- * Shows the consent dialog and settles once: granted with the sandbox token,
- * cancelled, or an error. While one dialog is open a second ask shares it.
+ * Opens the consent window and settles once: granted with the sandbox token,
+ * cancelled (the page's Cancel, or the window closed), or an error (the
+ * browser blocked the window, or the sandbox refused). It must be called
+ * within the press that asks for it: browsers open windows only then. While
+ * one window is open a second ask brings it forward and shares its outcome;
+ * once it is closed, a second ask ends the first as cancelled and opens anew.
  */
-export function askSandboxConsent(provider: SandboxProvider): Promise<ConsentOutcome> {
-  if (typeof document === 'undefined') {
-    return Promise.resolve({ kind: 'error', error: { code: 'unavailable', message: 'No page to ask on' } });
+export function askSandboxConsent(provider: SandboxProvider, baseURL = RNTAppTarget.LumaveroAPIBaseURL): Promise<ConsentOutcome> {
+  if (typeof window === 'undefined' || typeof window.open !== 'function') {
+    return Promise.resolve(failure('unavailable', 'No browser window to ask in'));
   }
-  if (open) return open;
-  open = new Promise<ConsentOutcome>((resolve) => {
-    const name = PROVIDER_NAMES[provider];
-    const backdrop = document.createElement('div');
-    backdrop.setAttribute('data-testid', 'SocialConsent');
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      background: 'rgba(0,0,0,0.5)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: '2147483647',
-      fontFamily: 'Helvetica, Arial, sans-serif',
-    });
-    const box = document.createElement('div');
-    box.setAttribute('role', 'dialog');
-    box.setAttribute('aria-modal', 'true');
-    box.setAttribute('aria-label', `${name} sandbox sign-in`);
-    Object.assign(box.style, { background: 'white', borderRadius: '8px', padding: '20px', width: '280px', textAlign: 'center' });
-    const title = document.createElement('p');
-    title.textContent = `${name} (sandbox)`;
-    Object.assign(title.style, { fontWeight: 'bold', fontSize: '18px', margin: '0 0 8px' });
-    const text = document.createElement('p');
-    text.textContent = `Allow this app to sign you in with a ${name} sandbox account?`;
-    Object.assign(text.style, { fontSize: '14px', margin: '0 0 16px' });
-    const button = (label: string, testId: string) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      b.setAttribute('data-testid', testId);
-      Object.assign(b.style, { margin: '0 6px', padding: '8px 18px', fontSize: '14px', cursor: 'pointer' });
-      return b;
-    };
-    const cancel = button('Cancel', 'SocialConsent_Cancel');
-    const allow = button('Allow', 'SocialConsent_Allow');
-    box.append(title, text, cancel, allow);
-    backdrop.append(box);
+  if (open && !open.popup.closed) {
+    open.popup.focus();
+    return open.outcome;
+  }
+  open?.cancel();
+  let pageOrigin: string;
+  try {
+    pageOrigin = new URL(baseURL).origin;
+  } catch {
+    return Promise.resolve(failure('unavailable', 'The sandbox address is not a URL'));
+  }
+  const state = newState();
+  if (!state) return Promise.resolve(failure('unavailable', 'No random source for the consent'));
+  const query = new URLSearchParams({ provider, state, origin: window.location.origin });
+  const popup = window.open(`${pageOrigin}${CONSENT_PAGE_PATH}?${query.toString()}`, CONSENT_WINDOW_NAME, CONSENT_WINDOW_FEATURES);
+  if (!popup) return Promise.resolve(failure('popup_blocked', 'The browser blocked the sign-in window'));
 
-    const finish = (outcome: ConsentOutcome) => {
-      backdrop.remove();
+  let cancel = () => {};
+  const outcome = new Promise<ConsentOutcome>((resolve) => {
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const finish = (result: ConsentOutcome) => {
+      window.removeEventListener('message', onMessage);
+      clearInterval(poll);
+      clearTimeout(grace);
       open = undefined;
-      resolve(outcome);
+      resolve(result);
     };
-    cancel.addEventListener('click', () => finish({ kind: 'cancelled' }));
-    allow.addEventListener('click', () => {
-      allow.disabled = true;
-      cancel.disabled = true;
-      void requestSandboxToken(provider).then(finish);
-    });
-    document.body.append(backdrop);
-    allow.focus();
+    const onMessage = (event: MessageEvent) => {
+      // Only the consent page of this ask: the sandbox's origin and the state it was opened with.
+      if (event.origin !== pageOrigin) return;
+      const data: unknown = event.data;
+      if (!isRecord(data) || data.type !== CONSENT_MESSAGE_TYPE || data.state !== state) return;
+      finish(readConsentMessage(data));
+      if (!popup.closed) popup.close();
+    };
+    const poll = setInterval(() => {
+      if (popup.closed && grace === undefined) grace = setTimeout(() => finish({ kind: 'cancelled' }), CLOSED_GRACE_MS);
+    }, CLOSED_POLL_MS);
+    window.addEventListener('message', onMessage);
+    cancel = () => finish({ kind: 'cancelled' });
   });
-  return open;
+  open = { outcome, popup, cancel };
+  return outcome;
 }
