@@ -273,7 +273,7 @@ describe('social sign-in', () => {
     expect(again.customer.customerId).toBe(first.customer.customerId);
   });
 
-  it('accepts a token of the browser consent dialog', async () => {
+  it('accepts a sandbox token of the consent page', async () => {
     const consent = await api(double, '/Lumavero_UserManagement/sandbox/social/consent', { payload: { provider: 'facebook' } });
     expect((await login(consent.body.socialConsent.accessToken, 'FACEBOOK')).status).toBe('SAVE_SUCCESS');
   });
