@@ -23,7 +23,7 @@ import {
   cancellableAlertButtons,
   cancellableAlertFor,
   CustomNavigationHeader,
-  GuardedTextInput,
+  type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
@@ -42,6 +42,7 @@ import {
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 import { SaveButton } from './SaveButton';
 import { hideKeyboard, type ScreenProps, stackHasRoute, stayOnHardwareBack } from './screenSupport';
+import { FieldLabel, SettingsField, settingsFieldStyle } from './SettingsField';
 import { ShownScreen } from './ShownScreen';
 
 type CountryJSON = Record<string, unknown>;
@@ -205,50 +206,33 @@ export default class AccountInformationView
           onPressAlertButton: this.onPressCancellable,
         })}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <FieldLabel text={t('accountInformation04')} />
-          <GuardedTextInput
-            style={styles.input}
+          <SettingsField
+            title={t('accountInformation04')}
+            label="AccountInformationView_DisplayNameTextInput"
             value={this.state.displayName}
-            placeholder={t('accountInformation04')}
-            placeholderTextColor={Color.placeholderText}
             onChangeText={(displayName) => this.setState({ displayName })}
             returnKeyType="next"
             onSubmitEditing={() => this.nameInput?.focus()}
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="AccountInformationView_DisplayNameTextInput"
-            testID="AccountInformationView_DisplayNameTextInput"
           />
-          <FieldLabel text={t('accountInformation05')} />
-          <GuardedTextInput
-            ref={(input) => {
+          <SettingsField
+            title={t('accountInformation05')}
+            label="AccountInformationView_NameTextInput"
+            inputRef={(input) => {
               this.nameInput = input;
             }}
-            style={styles.input}
             value={this.state.name}
-            placeholder={t('accountInformation05')}
-            placeholderTextColor={Color.placeholderText}
             onChangeText={(name) => this.setState({ name })}
             returnKeyType="done"
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="AccountInformationView_NameTextInput"
-            testID="AccountInformationView_NameTextInput"
           />
-          <FieldLabel text={t('accountInformation06')} />
-          <GuardedTextInput
-            style={[styles.input, !onboarding && styles.readOnly]}
+          <SettingsField
+            title={t('accountInformation06')}
+            label="AccountInformationView_EmailTextInput"
+            readOnly={!onboarding}
             value={this.state.email}
-            placeholder={t('accountInformation06')}
-            placeholderTextColor={Color.placeholderText}
             onChangeText={(email) => this.setState({ email })}
             editable={onboarding}
             keyboardType="email-address"
             returnKeyType="done"
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="AccountInformationView_EmailTextInput"
-            testID="AccountInformationView_EmailTextInput"
           />
           {isEmailAccount && (
             <View style={styles.resetPasswordButtonView}>
@@ -264,7 +248,7 @@ export default class AccountInformationView
           )}
           <FieldLabel text={t('accountInformation07')} />
           <View style={styles.row}>
-            <View style={[styles.input, styles.rowField]}>
+            <View style={[settingsFieldStyle, styles.rowField]}>
               <Image source={countryIconForPhone(this.state.countries)} style={styles.flag} />
               <AppTextInput
                 style={styles.rowText}
@@ -288,7 +272,7 @@ export default class AccountInformationView
           </View>
           <FieldLabel text={t('provider02-12')} />
           <TouchableOpacity
-            style={[styles.input, styles.rowField]}
+            style={[settingsFieldStyle, styles.rowField]}
             onPress={this.navigateToAppLangaugeScreen}
             accessibilityRole="button"
             accessibilityLabel="AccountInformationView_LanguageTextInput"
@@ -317,22 +301,9 @@ export default class AccountInformationView
   }
 }
 
-function FieldLabel({ text }: { text: string }) {
-  return <AppText style={styles.label}>{text}</AppText>;
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  label: { marginTop: 16, marginBottom: 6, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
-  input: {
-    height: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: Color.lightBorder,
-    ...fontStyle(AppFont.title),
-    color: Color.darkText,
-  },
-  readOnly: { color: Color.lightText },
   resetPasswordButtonView: { marginTop: 12, alignItems: 'flex-end' },
   linkText: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -10,16 +10,15 @@ import { sha3_512 } from '@/core/state/Encoding';
 import { clearStore } from '@/core/state/Storage';
 import { User } from '@/core/state/User';
 import { t } from '@/ui/texts';
-import { AppFont, Color, fontStyle } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  AppText,
   appAlertFor,
   closeAlertThen,
   CustomNavigationHeader,
   followUpAlert,
-  GuardedTextInput,
+  type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
@@ -30,6 +29,7 @@ import {
 import { type PasswordChangeForm, passwordChangeProblem } from './passwordChangeRules';
 import { SaveButton } from './SaveButton';
 import { hideKeyboard, type ScreenProps } from './screenSupport';
+import { SettingsField } from './SettingsField';
 import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 
 type State = AlertState &
@@ -122,56 +122,41 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
         <Loader isLoading={this.state.isLoading} />
         {appAlertFor(this, this.onPressAlertButton)}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AppText style={styles.label}>{t('forgotPassword14')}</AppText>
-          <GuardedTextInput
-            style={styles.input}
+          <SettingsField
+            title={t('forgotPassword14')}
+            label="ResetPasswordView_OldPasswordTextInput"
+            labelSpacing={styles.labelSpacing}
             value={this.state.oldPassword}
-            placeholder={t('forgotPassword14')}
-            placeholderTextColor={Color.placeholderText}
             onChangeText={(oldPassword) => this.setState({ oldPassword })}
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="next"
             onSubmitEditing={() => this.newPasswordInput?.focus()}
-            accessibilityLabel="ResetPasswordView_OldPasswordTextInput"
-            testID="ResetPasswordView_OldPasswordTextInput"
           />
-          <AppText style={styles.label}>{t('forgotPassword15')}</AppText>
-          <GuardedTextInput
-            ref={(input) => {
+          <SettingsField
+            title={t('forgotPassword15')}
+            label="ResetPasswordView_NewPasswordTextInput"
+            labelSpacing={styles.labelSpacing}
+            inputRef={(input) => {
               this.newPasswordInput = input;
             }}
-            style={styles.input}
             value={this.state.newPassword}
-            placeholder={t('forgotPassword15')}
-            placeholderTextColor={Color.placeholderText}
             onChangeText={(newPassword) => this.setState({ newPassword })}
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="next"
             onSubmitEditing={() => this.confirmPasswordInput?.focus()}
-            accessibilityLabel="ResetPasswordView_NewPasswordTextInput"
-            testID="ResetPasswordView_NewPasswordTextInput"
           />
-          <AppText style={styles.label}>{t('forgotPassword16')}</AppText>
-          <GuardedTextInput
-            ref={(input) => {
+          <SettingsField
+            title={t('forgotPassword16')}
+            label="ResetPasswordView_ConfirmPasswordTextInput"
+            labelSpacing={styles.labelSpacing}
+            inputRef={(input) => {
               this.confirmPasswordInput = input;
             }}
-            style={styles.input}
             value={this.state.confirmPassword}
-            placeholder={t('forgotPassword16')}
-            placeholderTextColor={Color.placeholderText}
             onChangeText={(confirmPassword) => this.setState({ confirmPassword })}
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="done"
             onSubmitEditing={() => void this.submitButtonAction()}
-            accessibilityLabel="ResetPasswordView_ConfirmPasswordTextInput"
-            testID="ResetPasswordView_ConfirmPasswordTextInput"
           />
           <SaveButton title={t('support06-21')} label="ResetPasswordView_SubmitButton" onPress={() => void this.submitButtonAction()} spacing={styles.submitButton} />
         </ScrollView>
@@ -183,13 +168,6 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  label: { marginTop: 20, marginBottom: 6, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
-  input: {
-    height: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: Color.lightBorder,
-    ...fontStyle(AppFont.title),
-    color: Color.darkText,
-  },
+  labelSpacing: { marginTop: 20 },
   submitButton: { marginTop: 36 },
 });
