@@ -1,16 +1,11 @@
 // The parts the sign-in, sign-up, password and phone screens share: their
-// props, the keyboard and back key, the form's scroll view and the framed rows,
+// props, the keyboard and back key (from screenSupport), the form's scroll view and the framed rows,
 // the social buttons and the rounded action button.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
 import {
-  BackHandler,
   Image,
   type ImageRequireSource,
-  Keyboard,
   KeyboardAvoidingView,
-  type NativeEventSubscription,
   Platform,
   ScrollView,
   StyleSheet,
@@ -21,21 +16,7 @@ import {
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText } from '@/ui/widgets';
 
-export type ScreenNavigation = StackNavigationProp<ParamListBase>;
-
-export type ScreenProps<P extends object = object> = {
-  navigation: ScreenNavigation;
-  route: { key: string; name: string; params?: Readonly<P> };
-};
-
-export function hideKeyboard(): void {
-  Keyboard.dismiss();
-}
-
-/** Registers a hardware-back handler; `true` from it consumes the press. */
-export function onHardwareBack(handler: () => boolean): NativeEventSubscription {
-  return BackHandler.addEventListener('hardwareBackPress', handler);
-}
+export { hideKeyboard, onHardwareBack, type ScreenNavigation, type ScreenProps } from './screenSupport';
 
 /** A form that keeps the focused field above the keyboard and takes taps while it is up. */
 export function FormScroll({ children }: { children: ReactNode }) {
