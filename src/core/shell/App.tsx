@@ -1,11 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
+
+// Screens hand each other callbacks through route parameters (a header's
+// `rightButtonAction`, a picker's selection callback); the app never persists its
+// navigation state, so the navigator's warning about them does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export default function App() {
   return (
