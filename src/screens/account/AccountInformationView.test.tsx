@@ -172,6 +172,17 @@ describe('account information as an onboarding step', () => {
     expect(router).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the preferences check again on a second Save after the first one failed, without sending the form again', async () => {
+    signIn({ name: 'Taro', promoSubscriptionEnabled: false });
+    await open();
+    fireEvent.changeText(screen.getByLabelText('AccountInformationView_EmailTextInput'), 'taro@example.jp');
+    await press('AccountInformationView_SaveButton');
+    // The check failed (its error shows here); the customer is still on this page.
+    await press('AccountInformationView_SaveButton');
+    expect(api.updateAccountInformation).toHaveBeenCalledTimes(1);
+    expect(router).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves the language field inert where the stack has no language screen', async () => {
     signIn({ name: 'Taro' });
     const { currentRoute } = await open({ withLanguageRoute: false });

@@ -166,7 +166,10 @@ export default class AccountInformationView
       return;
     }
     if (!isAccountInformationChanged(User.shared.customer, form, onboarding)) {
-      if (!onboarding) this.setState(validationAlert(t('success02'), t('success01')));
+      // During onboarding an unchanged form means the account was saved and the
+      // preferences check that follows failed: run that check again.
+      if (onboarding) void checkCustomerPreferencesAndMoveInsideAppFromScreen(this);
+      else this.setState(validationAlert(t('success02'), t('success01')));
       return;
     }
     this.setState({ isLoading: true });
