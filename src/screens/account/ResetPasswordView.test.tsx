@@ -121,7 +121,7 @@ describe('password change', () => {
       expect(currentRoute()).toBe('ResetPassword');
     });
 
-    it('in the sign-in stack, ends the session itself and returns to the GetStarted beneath', async () => {
+    it('in the sign-in stack, ends the session itself, asks to sign in again and returns to the GetStarted beneath', async () => {
       const { currentRoute, navigation } = await open();
       const routes = () => navigation.getRootState()?.routes ?? [];
       const first = routes()[0]?.key;
@@ -129,6 +129,10 @@ describe('password change', () => {
       await pressOK();
       await advance(100);
       expect(User.shared.customer).toBeUndefined();
+      expect(screen.getByText('Login Session Expired')).toBeTruthy();
+      expect(currentRoute()).toBe('ResetPassword');
+      await pressOK();
+      await advance(100);
       expect(currentRoute()).toBe('GetStarted');
       // Returned to, not pushed: one GetStarted, the one that was there, and nothing above it.
       expect(routes().map((r) => [r.name, r.key])).toEqual([['GetStarted', first]]);

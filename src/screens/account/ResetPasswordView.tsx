@@ -39,6 +39,8 @@ type State = AlertState &
      * tokens are no longer good, so the alert's button ends the session.
      */
     sessionEndsAfterAlert: boolean;
+    /** The session has ended here; the open alert asks to sign in again and leads to GetStarted. */
+    signInAgainAfterAlert: boolean;
   };
 
 export default class ResetPasswordView extends ShownScreen<ScreenProps, State> implements AlertHost {
@@ -48,6 +50,7 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
     newPassword: '',
     confirmPassword: '',
     sessionEndsAfterAlert: false,
+    signInAgainAfterAlert: false,
   };
 
   private newPasswordInput: GuardedTextInput | null = null;
@@ -93,9 +96,11 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
 
   onPressAlertButton = () => {
     const endSession = this.state.sessionEndsAfterAlert;
+    const signInAgain = this.state.signInAgainAfterAlert;
     closeAlertThen(this, () => {
-      this.setState({ isLoading: false, sessionEndsAfterAlert: false });
-      if (endSession) this.endSession();
+      this.setState({ isLoading: false, sessionEndsAfterAlert: false, signInAgainAfterAlert: false });
+      if (signInAgain) navigateFrom(this.props.navigation, 'GetStarted');
+      else if (endSession) this.endSession();
       else this.props.navigation.goBack();
     });
   };
@@ -103,7 +108,8 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
   /**
    * The customer has to sign in again with the new password. Inside the app the
    * side menu ends the session as for an expired one (its alert asks to sign in
-   * again); in the sign-in stack the session is ended here and GetStarted shown.
+   * again); in the sign-in stack the session is ended here, the same alert asks to
+   * sign in again, and its OK shows GetStarted.
    */
   endSession = () => {
     const sideMenu = AppState.sideMenuInstance;
@@ -113,7 +119,7 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
     }
     AppState.resetSession();
     void clearStore();
-    navigateFrom(this.props.navigation, 'GetStarted');
+    this.setState({ signInAgainAfterAlert: true, ...followUpAlert(t('error32'), undefined) });
   };
 
   render() {
