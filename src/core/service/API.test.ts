@@ -394,4 +394,16 @@ describe('debug output', () => {
     expect(written).toContain('Kept');
     for (const secret of ['T-secret-1', 'card-9', 'pw"', 'K-in-query']) expect(written).not.toContain(secret);
   });
+
+  it.each([
+    ['a push token', `${BASE}/Lumavero_Accounts/api/devicetokens/push-tok-1`, 'push-tok-1', '/devicetokens/'],
+    ['a card id', at('/cards/card-77?paymentModeId=1'), 'card-77', '/cards/'],
+  ])('leaves %s in the path out of the request line', async (_label, url, secret, kept) => {
+    const { net, api } = transport();
+    net.enqueue(ok({ responseCode: '1000' }));
+    await api.request(true, 'DELETE', url);
+    const written = log.mock.calls.flat().join(' ');
+    expect(written).toContain(kept);
+    expect(written).not.toContain(secret);
+  });
 });

@@ -24,7 +24,7 @@ import {
   LumaveroErrorCode,
   StorageKey,
 } from './Constants';
-import { debugLog, withoutQuery } from './DebugLog';
+import { debugLog, loggableURL } from './DebugLog';
 import { type ReachabilityWatch, watchNetInfo } from './Reachability';
 import { APIResponseValidationResult, LumaveroError, TokenSaveResult } from './Results';
 import { clientCredentialsGrant, refreshTokenGrant, unqualifiedRequestHeaders } from './TokenGrants';
@@ -220,7 +220,7 @@ export class API {
     }
 
     const native = await this.fetchNative(args.url, args.method, headers, args.body);
-    debugLog(`${args.method} ${withoutQuery(args.url)}`, native);
+    debugLog(`${args.method} ${loggableURL(args.url)}`, native);
     if (native === undefined) throw unreachableError();
 
     const check = this.validate(native, handler, args, repeated);

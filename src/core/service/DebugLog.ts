@@ -22,6 +22,22 @@ export function withoutQuery(url: string): string {
   return cut < 0 ? url : `${url.slice(0, cut)}?…`;
 }
 
+/**
+ * A request's URL as it may be written to the console: without its query, and
+ * with the path segment after a secret-named one ("/devicetokens/{push token}",
+ * "/cards/{card id}") replaced.
+ */
+export function loggableURL(url: string): string {
+  const parts = withoutQuery(url).split('/');
+  for (let i = parts.length - 1; i > 0; i -= 1) {
+    if (SECRET_NAME.test(parts[i - 1]) && parts[i] !== '' && !parts[i].startsWith('?')) {
+      const query = parts[i].endsWith('?…') ? '?…' : '';
+      parts[i] = REDACTED + query;
+    }
+  }
+  return parts.join('/');
+}
+
 /** Writes a redacted line in debug builds; does nothing in production builds. */
 export function debugLog(label: string, value?: unknown): void {
   if (!RNTAppTarget.isDebugBuild) return;
