@@ -149,14 +149,19 @@ describe('requests as sent', () => {
     ['version check', () => APIController.getLatestVersionUpdate(), 'GET', `${BASE}/Lumavero_Operations/appversion?client_id=ygtrhfnu_seg&version=1`, undefined],
     ['reset password', () => APIController.resetPassword('o', 'n'), 'PATCH', `${BASE}/Lumavero_UserManagement/api/users`, { payload: { editType: 'PASSWORD', editFields: { oldPassword: 'o', newPassword: 'n', appCategory: 'CUSTOMER' } } }],
     ['sign-up', () => APIController.signUp('Aiko', 'a@b.jp', 'd1', false), 'POST', `${BASE}/Lumavero_UserManagement/api/register/customer`, { payload: { customer: { email: 'a@b.jp', name: 'Aiko', password: 'd1', promoSubscriptionEnabled: false } } }],
+    ['forgotten password', () => APIController.forgotPassword('a+b@x.jp'), 'POST', `${BASE}/Lumavero_UserManagement/api/passwords/forgeturls`, { payload: { email: 'a+b@x.jp', appCategory: 'CUSTOMER' } }],
+    ['account update', () => APIController.updateAccountInformation({ name: 'Aiko', gender: null }), 'PUT', um, { payload: { customer: { name: 'Aiko', gender: null } } }],
+    ['code by SMS', () => APIController.getVerificationCode('SMS', '81', '9012345678', 'en'), 'POST', `${BASE}/Lumavero_OTP/api/account/otp/send`, { payload: { type: 'SMS', countryCode: '81', recipient: '9012345678', language: 'en' } }],
+    ['code check', () => APIController.verifyCode('CALL', '81', '90', '1234'), 'POST', `${BASE}/Lumavero_OTP/api/account/otp/verify`, { payload: { type: 'CALL', countryCode: '81', recipient: '90', otp: '1234' } }],
+    ['new device token', () => APIController.createDeviceToken('push/1'), 'POST', `${BASE}/Lumavero_Accounts/api/devicetokens`, { payload: { token: 'push/1' } }],
     ['social sign-in with secret', () => APIController.socialSignIn('t', 's', 'LINE'), 'POST', `${BASE}/Lumavero_UserManagement/api/login`, { payload: { accessToken: 't', identityProvider: 'LINE', accessSecret: 's' } }],
   ])('%s', async (_label, operation, method, url, body) => {
     net.respondWith(() => ok({ responseCode: '1000' }));
     await operation();
     const sent = net.sent[0];
     expect([sent.method, sent.url]).toEqual([method, url]);
-    expect(sent.body === undefined || sent.body === null ? undefined : JSON.parse(sent.body)).toEqual(body);
-    if (body !== undefined) expect(Object.keys((JSON.parse(sent.body!) as { payload: object }).payload)).toEqual(Object.keys((body as { payload: object }).payload));
+    // The body text, so that the order of members counts at every depth.
+    expect(sent.body ?? undefined).toBe(body === undefined ? undefined : JSON.stringify(body));
   });
 
   it.each([
