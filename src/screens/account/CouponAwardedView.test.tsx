@@ -41,4 +41,12 @@ describe('coupon page layout', () => {
     });
     expect(bookNowWidth()).toBeCloseTo(312);
   });
+
+  it('lets the gift-card amount alone follow the font-size setting', () => {
+    render(<CouponLayout coupon={{ pointsAwarded: 1000 }} sentence={null} onBookNow={() => undefined} />);
+    const amount = screen.getByTestId('CouponAwardedView_Amount');
+    expect(amount.props.children).toBe('¥1000');
+    expect(amount.props.allowFontScaling).not.toBe(false);
+    expect(screen.getByText('Congratulations!').props.allowFontScaling).toBe(false);
+  });
 });

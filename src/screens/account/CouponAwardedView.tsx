@@ -8,6 +8,8 @@ import {
   type LayoutChangeEvent,
   type NativeEventSubscription,
   StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the gift-card amount alone follows the phone's font-size setting
+  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -149,9 +151,10 @@ export function CouponLayout({
       <View style={styles.middleView}>
         <ImageBackground source={Logo.giftCardBackground} resizeMode="stretch" style={styles.giftCard} imageStyle={styles.giftCardImage}>
           <View style={styles.amountBlock}>
-            <AppText style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="CouponAwardedView_Amount">
+            {/* Unlike every other text, the amount grows with the phone's font-size setting. */}
+            <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit allowFontScaling testID="CouponAwardedView_Amount">
               {amountText(coupon)}
-            </AppText>
+            </Text>
             <AppText style={styles.giftCardText}>{t('couponAwarded01-03')}</AppText>
           </View>
         </ImageBackground>
