@@ -13,6 +13,9 @@ function withEsm(preset) {
 }
 
 module.exports = {
+  // A first render in a cold worker loads and transforms much of React Native;
+  // on a busy CI machine that alone can pass the 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
