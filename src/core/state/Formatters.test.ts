@@ -17,7 +17,7 @@ afterEach(() => setLocale('en'));
 
 describe('number formats', () => {
   type Args = [decimals?: number, decimalSeparator?: string, thousandsSeparator?: string];
-  it.each<[number, Args, string]>([
+  it.each<[unknown, Args, string]>([
     [1000, [], '1,000.00'],
     [999.5, [0], '1,000'],
     [-999.5, [0], '-1,000'],
@@ -30,8 +30,13 @@ describe('number formats', () => {
     [12.3456, [-3], '12.346'],
     [NaN, [0], '0'],
     [5, [NaN], '5.00'],
+    [undefined, [], '0.00'],
+    [null, [0], '0'],
+    ['12', [], '0.00'],
+    [Infinity, [2], '0.00'],
+    [-Infinity, [0], '0'],
   ])('formats %p with %j as %p', (value, args, expected) => {
-    expect(lu_toFormatNumber(value, ...args)).toBe(expected);
+    expect(lu_toFormatNumber(value as number, ...args)).toBe(expected);
   });
 
   it.each([
@@ -39,8 +44,9 @@ describe('number formats', () => {
     [-1000, '¥-1,000'],
     [0, '¥0'],
     [1234.5, '¥1,235'],
+    [undefined, '¥0'],
   ])('writes yen %p as %p', (value, expected) => {
-    expect(lu_toJapaneseCurrency(value)).toBe(expected);
+    expect(lu_toJapaneseCurrency(value as number)).toBe(expected);
   });
 
   it('writes plain numbers grouped and rounded', () => {

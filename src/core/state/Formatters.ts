@@ -6,7 +6,7 @@ import { t, type TextKey } from '@/ui/texts';
  * `value` with `decimals` places (default 2; its absolute value), the nearest
  * value winning and a tie going away from zero, the whole part grouped by three.
  * 1000 → "1,000.00"; 999.5 with 0 decimals → "1,000". A value that is not a
- * number counts as 0.
+ * finite number counts as 0.
  */
 export function lu_toFormatNumber(
   value: number,
@@ -17,8 +17,11 @@ export function lu_toFormatNumber(
   const places = decimals === undefined || Number.isNaN(Number(decimals)) ? 2 : Math.min(100, Math.abs(Math.trunc(decimals)));
   const decimalSep = decimalSeparator ?? '.';
   const thousandsSep = thousandsSeparator ?? ',';
-  const sign = value < 0 ? '-' : '';
-  const magnitude = Number.isFinite(value) ? Math.abs(value) : Number.isNaN(value) ? 0 : Infinity;
+  // Server amounts can be missing or arrive as something other than a number;
+  // those, and values no digits can write, show as 0.
+  const usable = typeof value === 'number' && Number.isFinite(value);
+  const sign = usable && value < 0 ? '-' : '';
+  const magnitude = usable ? Math.abs(value) : 0;
   // toFixed rounds the exact binary value and picks the larger of two equally near
   // results, which for a non-negative number is the one away from zero.
   const [whole, fraction] = magnitude.toFixed(places).split('.');
