@@ -43,3 +43,14 @@ jest.mock('react-native-maps', () => {
   const MapView = make('MapView');
   return { __esModule: true, default: MapView, Marker: make('Marker'), Callout: make('Callout'), Polygon: make('Polygon'), PROVIDER_GOOGLE: 'google' };
 });
+
+// The short notice's native module is absent under jest; tests spy on ToastAndroid.show.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));

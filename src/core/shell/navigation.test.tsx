@@ -2,6 +2,7 @@ import '@/testing/navigationMocks';
 
 import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, ToastAndroid } from 'react-native';
 
 import App from './App';
 import { navigate, navigationRef, resolveRoute } from './navigation';
@@ -108,6 +109,26 @@ describe('the navigators', () => {
     await go('InsuranceInformationNavigation');
     expect(screen.getByTestId('shell.placeholder.AddInsuranceCardView')).toBeTruthy();
     expect(screen.queryByTestId('shell.placeholder.InsuranceCardListView')).toBeNull();
+  });
+
+  it('keep the back key inside the drawer on the first screen of a section, with the short notice, and go back elsewhere', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    await enterDrawer();
+    await go('Support');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(focusedSection()).toBe('Support');
+    expect(toast).toHaveBeenCalledWith('Back button pressed', ToastAndroid.SHORT);
+
+    toast.mockClear();
+    await go('FAQs');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(names(section('Support'))).toEqual(['Support']);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 });
 

@@ -2,21 +2,9 @@
 // notice, the keyboard, and the navigation and route types they are given.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { BackHandler, Keyboard, type NativeEventSubscription, Platform, ToastAndroid } from 'react-native';
+import { BackHandler, Keyboard, type NativeEventSubscription } from 'react-native';
 
-/** The notice of the pages that hardware back never leaves. */
-export const BACK_PRESSED_NOTICE = 'Back button pressed';
-
-/** A short notice at the bottom of the screen (only Android has a hardware back key to report on). */
-export function showShortNotice(text: string): void {
-  if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
-}
-
-/** The handler of a page that stays: the notice, and the press counts as handled. */
-export function stayOnHardwareBack(): boolean {
-  showShortNotice(BACK_PRESSED_NOTICE);
-  return true;
-}
+export { BACK_PRESSED_NOTICE, showShortNotice, stayOnHardwareBack } from '@/ui/widgets';
 
 /** Registers a hardware-back handler; `true` from it consumes the press. Remove it when the screen goes away. */
 export function onHardwareBack(handler: () => boolean): NativeEventSubscription {

@@ -32,3 +32,4 @@ export { GuardedTextInput, type GuardedTextInputProps } from './GuardedTextInput
 export { StarRatingView, type StarRatingViewProps } from './StarRatingView';
 export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
 export { SmallLoadingView } from './SmallLoadingView';
+export { BACK_PRESSED_NOTICE, showShortNotice, stayOnHardwareBack } from './ShortNotice';

@@ -7,7 +7,7 @@ import React from 'react';
 import { BackHandler, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppText, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+import { AppText, CustomNavigationHeader, LeftButtonStyle, stayOnHardwareBack } from '@/ui/widgets';
 
 import { handleEmptyState } from '../EmptyStateView';
 
@@ -47,7 +47,10 @@ export function placeholderScreen(screenName: string, { coversMaintenance = fals
         CustomNavigationHeader(navigation, route.name, first ? LeftButtonStyle.menu : LeftButtonStyle.back),
       );
       if (first) {
-        this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
+        this.backSubscription = BackHandler.addEventListener(
+          'hardwareBackPress',
+          () => navigation.isFocused() && stayOnHardwareBack(),
+        );
       }
     }
 
