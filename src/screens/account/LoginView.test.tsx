@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { sha3_512 } from '@/core/state/Encoding';
+import { lu_getItem } from '@/core/state/Storage';
 import { AppState } from '@/core/state/AppState';
 import { User } from '@/core/state/User';
 import { RNTFacebook } from '@/platform/facebook';
@@ -106,6 +107,18 @@ describe('e-mail sign-in against the service', () => {
     expect(memoryStore.get('userIsLoggedIn')).toBe('true');
     expect(User.shared.customer?.email).toBe('taro@example.jp');
     expect([AppState.isShowTutorialView, AppState.aboutToShowTutorialView, AppState.appEnteredForeground]).toEqual([false, false, true]);
+    expect(screen.queryByTestId('Loader')).toBeNull();
+  });
+
+  it('enters the app with the tutorial on when the stored tutorial choice cannot be read', async () => {
+    jest.mocked(lu_getItem).mockImplementationOnce(() => Promise.reject(new Error('cannot decipher')));
+    AppState.isShowTutorialView = false;
+    api.loginUser.mockImplementation(() => succeeded({ access_token: 'a' }));
+    open();
+    fill('taro@example.jp', 'Passw0rd!');
+    await pressSignIn();
+    await waitFor(() => expect(router).toHaveBeenCalledTimes(1));
+    expect(AppState.isShowTutorialView).toBe(true);
     expect(screen.queryByTestId('Loader')).toBeNull();
   });
 

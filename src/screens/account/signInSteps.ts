@@ -142,8 +142,9 @@ async function loadSignedInAccount(run: SignInRun): Promise<void> {
   }
   User.shared = new User(isJSONObject(res.object) ? res.object : null);
   if (run.readsTutorialSetting) {
-    // The customer's "don't show it again" choice outlives the sign-in.
-    const tutorialChoice = await lu_getItem(StorageKey.showTutorialView);
+    // The customer's "don't show it again" choice outlives the sign-in; a choice
+    // the store cannot give back counts as "show it".
+    const tutorialChoice = await lu_getItem(StorageKey.showTutorialView).catch(() => undefined);
     if (!screen.isMounted) return;
     AppState.isShowTutorialView = tutorialChoice !== 'false';
     AppState.aboutToShowTutorialView = false;
