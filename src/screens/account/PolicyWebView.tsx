@@ -20,7 +20,9 @@ export function PolicyWebView({ html }: { html: string }) {
   return React.createElement(loadWebView(), {
     style: styles.fill,
     source: { html: policyDocument(html) },
-    originWhitelist: ['about:*', 'data:*'],
+    // Every request goes to `shouldLoad`: the web view would hand anything outside
+    // this list to the system unfiltered.
+    originWhitelist: ['*'],
     javaScriptEnabled: false,
     domStorageEnabled: false,
     allowFileAccess: false,

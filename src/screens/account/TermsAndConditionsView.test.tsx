@@ -115,16 +115,49 @@ describe('policy viewer', () => {
 });
 
 describe('links in a policy', () => {
+  // The web view library's own request filter, as the phone runs it: a request
+  // outside the origin list never reaches the screen's handler.
+  type RequestFilter = (event: { nativeEvent: { url: string; lockIdentifier: number } }) => void;
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared') as {
+    createOnShouldStartLoadWithRequest: (
+      load: (start: boolean, url: string, lock: number) => void,
+      originWhitelist: readonly string[],
+      handler?: (request: { url: string }) => boolean,
+    ) => RequestFilter;
+  };
+
   it.each([
     ['about:blank', true, false],
     ['https://lumavero.example/help', false, true],
     ['mailto:help@lumavero.example', false, true],
     ['file:///data/data/app/secrets', false, false],
     ['javascript:alert(1)', false, false],
-  ])('%s: loads in place %p, handed to the browser %p', (url, loads, opened) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    expect(shouldLoad({ url })).toBe(loads);
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-    open.mockRestore();
+    ['market://details?id=other.app', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+  ])('%s: loads in place %p, handed to the browser %p', async (url, loads, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await open({ title: 'T', id: 'termsAndConditions' });
+    const props = webView()?.props;
+    const load = jest.fn();
+    createOnShouldStartLoadWithRequest(load, props?.originWhitelist, props?.onShouldStartLoadWithRequest)({
+      nativeEvent: { url, lockIdentifier: 7 },
+    });
+    await act(async () => settleReal());
+    expect(load).toHaveBeenCalledWith(loads, url, 7);
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+    openURL.mockRestore();
+    canOpenURL.mockRestore();
+  });
+
+  it('the screen handler alone keeps the same rule', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect([shouldLoad({ url: 'about:blank' }), shouldLoad({ url: 'sms:123' }), shouldLoad({ url: 'tel:0312345678' })]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(openURL.mock.calls).toEqual([['tel:0312345678']]);
+    openURL.mockRestore();
   });
 });
