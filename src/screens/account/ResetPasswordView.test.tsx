@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { User } from '@/core/state/User';
@@ -131,8 +132,12 @@ describe('password change', () => {
       expect(User.shared.customer).toBeUndefined();
       expect(screen.getByText('Login Session Expired')).toBeTruthy();
       expect(currentRoute()).toBe('ResetPassword');
+      const refreshed = jest.fn();
+      const listening = AppEventEmitter.addListener(AppEvent.RefreshGetStartedScreen, refreshed);
       await pressOK();
       await advance(100);
+      AppEventEmitter.removeSubscription(listening);
+      expect(refreshed).toHaveBeenCalledTimes(1);
       expect(currentRoute()).toBe('GetStarted');
       // Returned to, not pushed: one GetStarted, the one that was there, and nothing above it.
       expect(routes().map((r) => [r.name, r.key])).toEqual([['GetStarted', first]]);

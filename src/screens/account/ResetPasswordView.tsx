@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { clearStore } from '@/core/state/Storage';
@@ -99,7 +100,11 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
     const signInAgain = this.state.signInAgainAfterAlert;
     closeAlertThen(this, () => {
       this.setState({ isLoading: false, sessionEndsAfterAlert: false, signInAgainAfterAlert: false });
-      if (signInAgain) navigateFrom(this.props.navigation, 'GetStarted');
+      if (signInAgain) {
+        // GetStarted sets up the search place and date again for the next sign-in.
+        AppEventEmitter.emit(AppEvent.RefreshGetStartedScreen);
+        navigateFrom(this.props.navigation, 'GetStarted');
+      }
       else if (endSession) this.endSession();
       else this.props.navigation.goBack();
     });
