@@ -6,6 +6,7 @@ import { Image, type ImageSourcePropType, type NativeEventSubscription, StyleShe
 import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { GenderType } from '@/core/service/Constants';
+import { debugLog } from '@/core/service/DebugLog';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { CustomerPreferencesSelectionInfo, type Preferences } from '@/core/state/Preferences';
 import { User } from '@/core/state/User';
@@ -68,7 +69,7 @@ export default class GendersView extends React.Component<ScreenProps<Params>, St
       displayName: customer?.displayName,
       promoSubscriptionEnabled: customer?.promoSubscriptionEnabled,
       genderId: userGenderId,
-    });
+    }).then((result) => debugLog('User gender saved into database. Response - ', result));
   };
 
   genderButtonView = (kind: RowKind, isChosen: boolean, title: string, icon: ImageSourcePropType, onPress: () => void) => (

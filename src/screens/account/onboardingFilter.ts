@@ -16,7 +16,8 @@ export function minutesOfDurationCode(code: string | undefined): number | undefi
 /**
  * The working search filter after the wizard: a copy of the backend's filter
  * with the highest price, and as longest session the duration the customer
- * just chose (120 minutes when none was chosen or its code holds no minutes).
+ * just chose. Without a chosen duration or code it is 120 minutes; a code
+ * without a positive number of minutes keeps the backend's longest session.
  */
 export function prepareCurrentFilterMetadataFromServerFilterMetadata(
   preferences: Preferences | undefined,
@@ -25,6 +26,7 @@ export function prepareCurrentFilterMetadataFromServerFilterMetadata(
   const filter = FilterMetadata.server.clone();
   filter.maxMenuPrice = WIZARD_MAX_MENU_PRICE;
   const chosen: MassageDuration | undefined = preferences?.massageDurations?.find((d) => d.id === massageDurationId);
-  filter.maxMenuDuration = minutesOfDurationCode(chosen?.code) ?? WIZARD_DEFAULT_MAX_DURATION;
+  if (!chosen?.code) filter.maxMenuDuration = WIZARD_DEFAULT_MAX_DURATION;
+  else filter.maxMenuDuration = minutesOfDurationCode(chosen.code) ?? filter.maxMenuDuration;
   FilterMetadata.current = filter;
 }
