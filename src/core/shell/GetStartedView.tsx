@@ -145,8 +145,12 @@ export default class GetStartedView extends React.Component<Props, State> implem
   };
 
   signUpButtonAction = () => {
-    trackEvent(Event.tappedSignup);
+    this.sendTappedSignupEventToMixpanel();
     navigateFrom(this.props.navigation, 'SignUp');
+  };
+
+  sendTappedSignupEventToMixpanel = () => {
+    trackEvent(Event.tappedSignup);
   };
 
   render() {

@@ -189,7 +189,7 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
       showServiceError(this, res.error);
       return;
     }
-    trackEvent(Event.verifiedAccount, { [Property.Key.phone]: phoneNumber ?? '' });
+    this.sendVerifiedAccountEventToMixpanel(phoneNumber ?? '');
     await (phonesOnFile().length > 0 ? this.updatePhoneNumber() : this.addPhoneNumber());
     this.requesting = false;
   };
@@ -276,6 +276,10 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
       <RoundedButton title={t('signUp03-10')} label="PhoneVerificationView_VerifyButton" onPress={() => void this.verifyButtonAction()} />
     </View>
   );
+
+  sendVerifiedAccountEventToMixpanel = (phoneNumber: string) => {
+    trackEvent(Event.verifiedAccount, { [Property.Key.phone]: phoneNumber });
+  };
 
   render() {
     const { phoneCountry, phoneNumber, timerVisible, timerCounter, verificationCodeTextInputVisible } = this.state;
