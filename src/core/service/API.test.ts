@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppState } from '@/core/state/AppState';
 import { lu_getItem, lu_setItem } from '@/core/state/Storage';
+import { RNTAppTarget } from '@/platform/appTarget';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
@@ -386,6 +387,34 @@ describe('token grants', () => {
 });
 
 describe('debug output', () => {
+  it.each([
+    ['a debug build writes its request lines', true],
+    ['a release build writes nothing', false],
+  ])('%s', async (_label, isDebugBuild) => {
+    jest.replaceProperty(RNTAppTarget, 'isDebugBuild', isDebugBuild);
+    const others = (['info', 'warn', 'error', 'debug'] as const).map((name) => jest.spyOn(console, name).mockImplementation(() => undefined));
+    try {
+      const { net, api } = transport();
+      net.enqueue(
+        ok({ responseCode: '1000', name: 'Kept' }),
+        { status: 500, json: { error: 'E9', error_description: 'Broken' } },
+        { status: 0, json: null, message: 'Network request failed' },
+        { status: 401, json: { error: 'invalid_token' } },
+        ok({ error: 'invalid_grant', error_description: 'Invalid refresh token: R1' }),
+      );
+      await api.request(true, 'GET', at('/points'));
+      await expect(api.request(true, 'GET', at('/points'))).rejects.toEqual(new LumaveroError('E9', 'Broken'));
+      await expect(api.request(false, 'GET', at('/points'))).rejects.toEqual(new LumaveroError(LumaveroErrorCode, t('error02')));
+      await expect(api.request(true, 'GET', at('/points'))).rejects.toEqual(new LumaveroError(LumaveroErrorCode, t('error32')));
+      expect(net.sent).toHaveLength(5);
+      const written = [log, ...others].flatMap((spy) => spy.mock.calls);
+      if (isDebugBuild) expect(written.length).toBeGreaterThan(0);
+      else expect(written).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('never writes a token, secret or card member to the console', async () => {
     const { net, api } = transport();
     net.enqueue(ok({ user: { accessToken: 'T-secret-1', nested: [{ cardId: 'card-9', password: 'pw' }] }, name: 'Kept' }));

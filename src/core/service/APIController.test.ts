@@ -137,31 +137,53 @@ describe('requests as sent', () => {
   const um = `${BASE}/Lumavero_UserManagement/api/customers/c%2F7`;
   const acc = `${BASE}/Lumavero_Accounts/api/customers/c%2F7`;
 
-  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
-    ['logout', () => APIController.logout(), 'POST', `${BASE}/Lumavero_UserManagement/logout`, undefined],
-    ['coupons', () => APIController.getAppliedCoupons(), 'POST', `${acc}/interimcoupons`, undefined],
-    ['add phone', () => APIController.addPhoneNumber(81, '9012345678'), 'POST', `${um}/phones/`, { payload: { phoneNumbers: [{ countryId: 81, phoneNumber: '9012345678', phoneType: 'MOBILE', defaultNumber: true }] } }],
-    ['update phone', () => APIController.updatePhoneNumber(81, '90'), 'PUT', `${um}/phones/p%3F1`, { payload: { phoneNumber: { countryId: 81, phoneNumber: '90', phoneType: 'MOBILE', defaultNumber: true } } }],
-    ['preferences without gender', () => APIController.saveCustomerPreferences([3, 4], 0, 2, null as unknown as number), 'POST', `${acc}/preferences`, { payload: { massageTypeIds: [3, 4], massageDurationId: 2, massageFrequencyId: null } }],
-    ['preferences with gender', () => APIController.saveCustomerPreferences([], 2, undefined, 5), 'POST', `${acc}/preferences`, { payload: { massageTypeIds: [], massageFrequencyId: 5, preferredGenderId: 2 } }],
-    ['policy text', () => APIController.getPolicyText('A&B=C'), 'GET', `${BASE}/Lumavero_Operations/api/policies?type=A%26B%3DC&appCategory=CUSTOMER`, undefined],
-    ['delete device token', () => APIController.deleteDeviceToken('tok/../x'), 'DELETE', `${BASE}/Lumavero_Accounts/api/devicetokens/tok%2F..%2Fx`, undefined],
-    ['version check', () => APIController.getLatestVersionUpdate(), 'GET', `${BASE}/Lumavero_Operations/appversion?client_id=ygtrhfnu_seg&version=1`, undefined],
-    ['reset password', () => APIController.resetPassword('o', 'n'), 'PATCH', `${BASE}/Lumavero_UserManagement/api/users`, { payload: { editType: 'PASSWORD', editFields: { oldPassword: 'o', newPassword: 'n', appCategory: 'CUSTOMER' } } }],
-    ['sign-up', () => APIController.signUp('Aiko', 'a@b.jp', 'd1', false), 'POST', `${BASE}/Lumavero_UserManagement/api/register/customer`, { payload: { customer: { email: 'a@b.jp', name: 'Aiko', password: 'd1', promoSubscriptionEnabled: false } } }],
-    ['forgotten password', () => APIController.forgotPassword('a+b@x.jp'), 'POST', `${BASE}/Lumavero_UserManagement/api/passwords/forgeturls`, { payload: { email: 'a+b@x.jp', appCategory: 'CUSTOMER' } }],
-    ['account update', () => APIController.updateAccountInformation({ name: 'Aiko', gender: null }), 'PUT', um, { payload: { customer: { name: 'Aiko', gender: null } } }],
-    ['code by SMS', () => APIController.getVerificationCode('SMS', '81', '9012345678', 'en'), 'POST', `${BASE}/Lumavero_OTP/api/account/otp/send`, { payload: { type: 'SMS', countryCode: '81', recipient: '9012345678', language: 'en' } }],
-    ['code check', () => APIController.verifyCode('CALL', '81', '90', '1234'), 'POST', `${BASE}/Lumavero_OTP/api/account/otp/verify`, { payload: { type: 'CALL', countryCode: '81', recipient: '90', otp: '1234' } }],
-    ['new device token', () => APIController.createDeviceToken('push/1'), 'POST', `${BASE}/Lumavero_Accounts/api/devicetokens`, { payload: { token: 'push/1' } }],
-    ['social sign-in with secret', () => APIController.socialSignIn('t', 's', 'LINE'), 'POST', `${BASE}/Lumavero_UserManagement/api/login`, { payload: { accessToken: 't', identityProvider: 'LINE', accessSecret: 's' } }],
-  ])('%s', async (_label, operation, method, url, body) => {
+  /** Whether a request needs the customer's session: it then carries the customer's token, and goes nowhere without one. */
+  const CUSTOMER = 'customer' as const;
+  /** A request without the session: it carries whatever token is held and still goes out while none is. */
+  const OPEN = 'open' as const;
+
+  it.each<[string, () => Promise<unknown>, string, string, unknown, typeof CUSTOMER | typeof OPEN]>([
+    ['logout', () => APIController.logout(), 'POST', `${BASE}/Lumavero_UserManagement/logout`, undefined, CUSTOMER],
+    ['coupons', () => APIController.getAppliedCoupons(), 'POST', `${acc}/interimcoupons`, undefined, CUSTOMER],
+    ['add phone', () => APIController.addPhoneNumber(81, '9012345678'), 'POST', `${um}/phones/`, { payload: { phoneNumbers: [{ countryId: 81, phoneNumber: '9012345678', phoneType: 'MOBILE', defaultNumber: true }] } }, CUSTOMER],
+    ['update phone', () => APIController.updatePhoneNumber(81, '90'), 'PUT', `${um}/phones/p%3F1`, { payload: { phoneNumber: { countryId: 81, phoneNumber: '90', phoneType: 'MOBILE', defaultNumber: true } } }, CUSTOMER],
+    ['preferences without gender', () => APIController.saveCustomerPreferences([3, 4], 0, 2, null as unknown as number), 'POST', `${acc}/preferences`, { payload: { massageTypeIds: [3, 4], massageDurationId: 2, massageFrequencyId: null } }, CUSTOMER],
+    ['preferences with gender', () => APIController.saveCustomerPreferences([], 2, undefined, 5), 'POST', `${acc}/preferences`, { payload: { massageTypeIds: [], massageFrequencyId: 5, preferredGenderId: 2 } }, CUSTOMER],
+    ['policy text', () => APIController.getPolicyText('A&B=C'), 'GET', `${BASE}/Lumavero_Operations/api/policies?type=A%26B%3DC&appCategory=CUSTOMER`, undefined, OPEN],
+    ['delete device token', () => APIController.deleteDeviceToken('tok/../x'), 'DELETE', `${BASE}/Lumavero_Accounts/api/devicetokens/tok%2F..%2Fx`, undefined, CUSTOMER],
+    ['version check', () => APIController.getLatestVersionUpdate(), 'GET', `${BASE}/Lumavero_Operations/appversion?client_id=ygtrhfnu_seg&version=1`, undefined, CUSTOMER],
+    ['reset password', () => APIController.resetPassword('o', 'n'), 'PATCH', `${BASE}/Lumavero_UserManagement/api/users`, { payload: { editType: 'PASSWORD', editFields: { oldPassword: 'o', newPassword: 'n', appCategory: 'CUSTOMER' } } }, CUSTOMER],
+    ['sign-up', () => APIController.signUp('Aiko', 'a@b.jp', 'd1', false), 'POST', `${BASE}/Lumavero_UserManagement/api/register/customer`, { payload: { customer: { email: 'a@b.jp', name: 'Aiko', password: 'd1', promoSubscriptionEnabled: false } } }, OPEN],
+    ['forgotten password', () => APIController.forgotPassword('a+b@x.jp'), 'POST', `${BASE}/Lumavero_UserManagement/api/passwords/forgeturls`, { payload: { email: 'a+b@x.jp', appCategory: 'CUSTOMER' } }, OPEN],
+    ['account update', () => APIController.updateAccountInformation({ name: 'Aiko', gender: null }), 'PUT', um, { payload: { customer: { name: 'Aiko', gender: null } } }, CUSTOMER],
+    ['code by SMS', () => APIController.getVerificationCode('SMS', '81', '9012345678', 'en'), 'POST', `${BASE}/Lumavero_OTP/api/account/otp/send`, { payload: { type: 'SMS', countryCode: '81', recipient: '9012345678', language: 'en' } }, CUSTOMER],
+    ['code check', () => APIController.verifyCode('CALL', '81', '90', '1234'), 'POST', `${BASE}/Lumavero_OTP/api/account/otp/verify`, { payload: { type: 'CALL', countryCode: '81', recipient: '90', otp: '1234' } }, CUSTOMER],
+    ['new device token', () => APIController.createDeviceToken('push/1'), 'POST', `${BASE}/Lumavero_Accounts/api/devicetokens`, { payload: { token: 'push/1' } }, CUSTOMER],
+    ['social sign-in with secret', () => APIController.socialSignIn('t', 's', 'LINE'), 'POST', `${BASE}/Lumavero_UserManagement/api/login`, { payload: { accessToken: 't', identityProvider: 'LINE', accessSecret: 's' } }, OPEN],
+    ['terms and conditions', () => APIController.getTermsAndConditionsText(), 'GET', `${BASE}/Lumavero_Operations/api/termsandconditions`, undefined, OPEN],
+    ['privacy policy', () => APIController.getPrivacyPolicyText(), 'GET', `${BASE}/Lumavero_Operations/api/privacypolicy`, undefined, OPEN],
+    ['user details', () => APIController.getUserDetails(), 'GET', `${BASE}/Lumavero_UserManagement/api/users`, undefined, CUSTOMER],
+    ['countries', () => APIController.getCountries(), 'GET', `${BASE}/Lumavero_Operations/api/countries`, undefined, CUSTOMER],
+    ['preference choices', () => APIController.getPreferenceList(), 'GET', `${BASE}/Lumavero_Operations/api/preferences`, undefined, CUSTOMER],
+    ['saved preferences', () => APIController.getCustomerPreferences(), 'GET', `${acc}/preferences`, undefined, CUSTOMER],
+    ['system defaults', () => APIController.getSystemDefaults(), 'GET', `${BASE}/Lumavero_Operations/systemdefaults`, undefined, CUSTOMER],
+    ['getting-started contents', () => APIController.getLumaveroContents(), 'GET', `${BASE}/Lumavero_Operations/api/contents?type=GETTING_STARTED`, undefined, CUSTOMER],
+    ['server time', () => APIController.getServerTime(), 'GET', `${BASE}/Lumavero_Operations/api/servertime`, undefined, CUSTOMER],
+  ])('%s', async (_label, operation, method, url, body, auth) => {
     net.respondWith(() => ok({ responseCode: '1000' }));
     await operation();
+    expect(net.sent).toHaveLength(1);
     const sent = net.sent[0];
     expect([sent.method, sent.url]).toEqual([method, url]);
     // The body text, so that the order of members counts at every depth.
     expect(sent.body ?? undefined).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expect(sent.headers?.Authorization).toBe('bearer A1');
+
+    // Without a customer token: a session request sends nothing, an open one goes with the bare scheme word.
+    API.shared.accessToken = '';
+    API.shared.refreshToken = '';
+    await operation();
+    expect(net.sent.map((r) => r.headers?.Authorization)).toEqual(auth === CUSTOMER ? ['bearer A1'] : ['bearer A1', 'bearer ']);
   });
 
   it.each([
