@@ -3,15 +3,19 @@
 
 import { API } from '@/core/service/API';
 import { APIController } from '@/core/service/APIController';
-import { IdentityProvider } from '@/core/service/Constants';
-import type { APIControllerResponse } from '@/core/service/Results';
+import { IdentityProvider, LumaveroErrorCode } from '@/core/service/Constants';
+import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { User } from '@/core/state/User';
+import { t } from '@/ui/texts';
 
 import { control, DEMO, enterAs, expectFailure, expectSuccess, fault, requestLog, SEED, signIn, useDouble } from './contractDouble';
 
 type Case = [string, () => Promise<APIControllerResponse>, (object: unknown) => void];
+
+/** What an operation gives when the connection drops without a reply. */
+const dropped = () => new APIControllerResponse(undefined, new LumaveroError(LumaveroErrorCode, t('error02')));
 
 const JAPAN_COUNTRY_ID = 1;
 const PHONE = '9087654321';
@@ -187,7 +191,15 @@ describe('account operations against the backend double', () => {
       ['createDeviceToken', () => APIController.createDeviceToken('device-token-2')],
     ])('%s reports a connection dropped without a reply', async (_name, call) => {
       await fault(env.double, { dropNext: 1 });
-      expectFailure(await call());
+      expect(await call()).toEqual(dropped());
+    });
+
+    it('logout over a dropped connection reports it and still ends the session here', async () => {
+      await fault(env.double, { dropNext: 1 });
+      expect(await APIController.logout()).toEqual(dropped());
+      const sent = (await requestLog(env.double)).length;
+      expectFailure(await APIController.getUserDetails(), 'Unexpected Error');
+      expect(await requestLog(env.double)).toHaveLength(sent);
     });
 
     it('getUserDetails after the session ended elsewhere ends it here too', async () => {

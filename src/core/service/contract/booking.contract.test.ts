@@ -3,11 +3,14 @@
 // that orders, cards and insurance cards show where the screens look for them.
 
 import { APIController } from '@/core/service/APIController';
-import { AppointmentType } from '@/core/service/Constants';
-import type { APIControllerResponse } from '@/core/service/Results';
+import { AppointmentType, LumaveroErrorCode } from '@/core/service/Constants';
+import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { t } from '@/ui/texts';
 
 import { bookableSession, DEMO_CARD, enterAs, expectFailure, expectSuccess, fault, orderSession, SEED, useDouble } from './contractDouble';
+
+/** What an operation gives when the connection drops without a reply. */
+const dropped = () => new APIControllerResponse(undefined, new LumaveroError(LumaveroErrorCode, t('error02')));
 
 type PaymentMode = { paymentMode: { id: number }; paymentModePresent: boolean; cardList?: { cardId: string }[] };
 type InsuranceCard = { cardDetailsId: number; cardId: string; cardNumber: string; companyNumber: string; cardHolder: string };
@@ -72,7 +75,7 @@ describe('booking operations against the backend double', () => {
 
     it('getSubscriptions reports a connection dropped without a reply', async () => {
       await fault(env.double, { dropNext: 1 });
-      expectFailure(await APIController.getSubscriptions());
+      expect(await APIController.getSubscriptions()).toEqual(dropped());
     });
   });
 
@@ -109,7 +112,7 @@ describe('booking operations against the backend double', () => {
 
     it('getPaymentMethods reports a connection dropped without a reply', async () => {
       await fault(env.double, { dropNext: 1 });
-      expectFailure(await APIController.getPaymentMethods());
+      expect(await APIController.getPaymentMethods()).toEqual(dropped());
     });
   });
 
@@ -136,6 +139,12 @@ describe('booking operations against the backend double', () => {
       ['deleteInsuranceCard of a card not on file', () => APIController.deleteInsuranceCard(99999)],
     ])('refuses %s with a message', async (_name, call) => {
       expectFailure(await call());
+    });
+
+    it('getInsuranceCards reports a connection dropped without a reply, and the card is still on file', async () => {
+      await fault(env.double, { dropNext: 1 });
+      expect(await APIController.getInsuranceCards()).toEqual(dropped());
+      expect(await insuranceCards()).toHaveLength(1);
     });
 
     it('getInsuranceCards of a customer without one is an empty list', async () => {

@@ -3,13 +3,19 @@
 // toggles change.
 
 import { APIController } from '@/core/service/APIController';
-import { StoreFetchMode, TravelMode } from '@/core/service/Constants';
+import { LumaveroErrorCode, StoreFetchMode, TravelMode } from '@/core/service/Constants';
 import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/operations/DiscoveryOperations';
-import type { APIControllerResponse } from '@/core/service/Results';
+import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import { FilterMetadata } from '@/core/state/Preferences';
+import { t } from '@/ui/texts';
+
+import { startDouble } from '../../../../devserver/server';
 
 import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from './contractDouble';
+
+/** What an operation gives when the connection drops without a reply. */
+const dropped = () => new APIControllerResponse(undefined, new LumaveroError(LumaveroErrorCode, t('error02')));
 
 type Case = [string, () => Promise<APIControllerResponse>, (object: unknown) => void];
 
@@ -132,6 +138,22 @@ describe('discovery operations against the backend double', () => {
     expect(res).toMatchObject({ object: undefined, error: undefined });
   });
 
+  it('calculateDistanceAndTravelTime in a mode the directions service refuses gives neither travel time nor error', async () => {
+    const res = await APIController.calculateDistanceAndTravelTime(35.6628, 139.7314, 'flying');
+    expect(res).toEqual(new APIControllerResponse(undefined, undefined));
+    expect(AppState.isShowEmptyView).toBe(false);
+  });
+
+  it('calculateDistanceAndTravelTime while the directions service cannot be reached reports the connection', async () => {
+    const { port } = env.double;
+    await env.double.close();
+    try {
+      expect(await APIController.calculateDistanceAndTravelTime(35.6628, 139.7314, TravelMode.walking)).toEqual(dropped());
+    } finally {
+      Object.assign(env, { double: await startDouble({ port, quiet: true }) });
+    }
+  });
+
   it.each<[string, () => Promise<APIControllerResponse>]>([
     ['getTherapistList without a search day (400)', () => {
       AppState.filterDate = undefined;
@@ -162,7 +184,7 @@ describe('discovery operations against the backend double', () => {
     ['getFilterMetadata', () => APIController.getFilterMetadata()],
   ])('%s reports a connection dropped without a reply', async (_name, call) => {
     await fault(env.double, { dropNext: 1 });
-    expectFailure(await call());
+    expect(await call()).toEqual(dropped());
   });
 
   it('getFavoritesTherapistList of a customer without favourites is an empty list', async () => {
