@@ -85,6 +85,8 @@ describe('signing in', () => {
     await screenshot(app, 'account-phone-verification-en');
     await page.getByTestId('PhoneVerificationView_SelectCountryButton').click();
     await page.getByTestId('SelectCountryView_CountryNameTextInput').waitFor();
+    // The list draws its rows in batches; Japan lies past the first one.
+    await page.getByText('Japan', { exact: true }).waitFor();
     await screenshot(app, 'account-select-country-en');
   });
 
@@ -124,6 +126,36 @@ describe('the sign-in screens in Japanese', () => {
     await app.page.getByTestId('LoginView_ForgotPasswordButton').click();
     await app.page.getByTestId('ForgotPasswordView_EmailTextInput').waitFor();
     await screenshot(app, 'account-forgot-password-ja');
+    assertOnlyRefusals(app);
+  });
+
+  it('draws the password rule bubble', async () => {
+    const { page } = app;
+    await openSignIn(app);
+    await page.getByTestId('LoginView_InfoButton').click();
+    await page.getByText('パスワードは8桁以上を指定してください。').waitFor();
+    await screenshot(app, 'account-signin-bubble-ja');
+    assertOnlyRefusals(app);
+  });
+
+  it('draws phone verification and its country picker after a LINE sign-in', async () => {
+    const { page } = app;
+    await openSignIn(app);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('LoginView_LineButton').click()]);
+    await popup.getByTestId('SocialConsent_Allow').click();
+    await popup.waitForEvent('close');
+    await page.getByTestId('PhoneVerificationView_MobileNumberTextInput').waitFor();
+    // * check: the header, the number's placeholder and the prompt are the Japanese texts
+    await page.getByText('電話番号の認証', { exact: true }).filter({ visible: true }).last().waitFor();
+    await page.getByPlaceholder('携帯電話番号').waitFor();
+    await page.getByText('認証方法を選択してください').waitFor();
+    await screenshot(app, 'account-phone-verification-ja');
+    await page.getByTestId('PhoneVerificationView_SelectCountryButton').click();
+    await page.getByTestId('SelectCountryView_CountryNameTextInput').waitFor();
+    await page.getByText('国を選択', { exact: true }).filter({ visible: true }).last().waitFor();
+    await page.getByPlaceholder('国名').waitFor();
+    await page.getByText('Japan', { exact: true }).waitFor();
+    await screenshot(app, 'account-select-country-ja');
     assertOnlyRefusals(app);
   });
 });
