@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { APIControllerResponse } from '@/core/service/Results';
 import { trackEvent } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { User } from '@/core/state/User';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, useFakeClock } from '@/testing/timers';
 
-import { demoUser, networkFailure, refused, succeeded } from './accountTestSupport';
+import { deferred, demoUser, networkFailure, refused, succeeded } from './accountTestSupport';
 import { Country } from './Country';
 
 import { defaultCountry, PhoneVerificationView } from './PhoneVerificationView';
@@ -162,6 +163,80 @@ describe('verification', () => {
     expect(screen.getByText('The code is not correct')).toBeTruthy();
     expect(timerText()).toBe('Try in 45 seconds');
     expect(api.addPhoneNumber).not.toHaveBeenCalled();
+  });
+
+  const NUMBER_ON_FILE = [{ phoneNumberId: 5, phoneNumber: '0311112222', countryId: 2 }];
+  it.each([
+    {
+      case: 'verifyCode refused without a message',
+      phones: [],
+      fail: () => api.verifyCode.mockImplementation(() => refused(undefined)),
+      alert: undefined,
+    },
+    {
+      case: 'verifyCode without network',
+      phones: [],
+      fail: () => api.verifyCode.mockImplementation(networkFailure),
+      alert: 'Internet connection is not stable. Please try after some time.',
+    },
+    {
+      case: 'addPhoneNumber refused',
+      phones: [],
+      fail: () => api.addPhoneNumber.mockImplementation(() => refused('This number is already registered')),
+      alert: 'This number is already registered',
+    },
+    {
+      case: 'updatePhoneNumber refused',
+      phones: NUMBER_ON_FILE,
+      fail: () => api.updatePhoneNumber.mockImplementation(() => refused('The number could not be changed')),
+      alert: 'The number could not be changed',
+    },
+  ])('$case: the screen stays as it was, the router is not asked, Verify can be tried again', async ({ phones, fail, alert }) => {
+    User.shared = new User(demoUser({ phoneNumbers: phones }));
+    fail();
+    const heard = jest.fn();
+    const sub = AppEventEmitter.addListener(AppEvent.RefreshAccountInformation, heard);
+    const app = await open();
+    await requested();
+    typePin('123456');
+    await press('PhoneVerificationView_VerifyButton');
+
+    if (alert === undefined) {
+      expect(screen.queryByTestId('AppAlert')).toBeNull();
+    } else {
+      const shown = within(screen.getByTestId('AppAlert'));
+      expect(shown.getByText('Error')).toBeTruthy();
+      expect(shown.getByText(alert)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('Loader')).toBeNull();
+    expect(app.currentRoute()).toBe('PhoneVerification');
+    expect(timerText()).toBe('Try in 45 seconds');
+    expect(screen.getByTestId('PhoneVerificationView_PinCodeTextInput').props.value).toBe('123456');
+    expect(User.shared.customer?.phoneNumbers?.map((p) => p.number)).toEqual(phones.map((p) => p.phoneNumber));
+    expect(handleAppEntryFromScreen).not.toHaveBeenCalled();
+    expect(getLumaveroContents).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+    AppEventEmitter.removeSubscription(sub);
+
+    if (alert !== undefined) await press('AppAlert_CallbackButton');
+    await press('PhoneVerificationView_VerifyButton');
+    expect(api.verifyCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap on Verify while the check is on its way sends nothing more', async () => {
+    const check = deferred();
+    api.verifyCode.mockImplementation(() => check.promise);
+    await open();
+    await requested();
+    typePin('123456');
+    await press('PhoneVerificationView_VerifyButton');
+    await press('PhoneVerificationView_VerifyButton');
+    expect(api.verifyCode).toHaveBeenCalledTimes(1);
+
+    await act(async () => check.resolve(APIControllerResponse.success({ status: 'correct' })));
+    await advance(0);
+    expect(api.addPhoneNumber).toHaveBeenCalledTimes(1);
+    expect(handleAppEntryFromScreen).toHaveBeenCalledTimes(1);
   });
 
   it('a PIN checked against the number on screen: a number changed after the request is what is verified', async () => {
