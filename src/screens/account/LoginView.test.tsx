@@ -71,6 +71,8 @@ describe('sign-in form checks', () => {
     ['not-an-email', '', 'Required email to send password'],
     ['taro@example', 'x', 'Required email to send password'],
     ['taro..x@example.jp', 'x', 'Required email to send password'],
+    // The field is not trimmed, and a blank has no place in an address.
+    ['TARO@Example.JP ', 'p', 'Required email to send password'],
     ['taro@example.jp', '', 'Please enter password'],
   ])('e-mail %p with password %p shows %p and sends nothing', async (email, password, message) => {
     open();
@@ -81,8 +83,8 @@ describe('sign-in form checks', () => {
     expect(api.loginUser).not.toHaveBeenCalled();
   });
 
-  it.each([["o'brien+spa@mail.example.co.jp", 'x'], ['TARO@Example.JP ', 'p']].slice(0, 1))(
-    'sends %p as typed with the digest of a one-character password',
+  it.each([["o'brien+spa@mail.example.co.jp", 'x'], ['TARO@Example.JP', 'p']])(
+    'sends %p as typed, case kept, with the digest of the one-character password %p',
     async (email, password) => {
       api.loginUser.mockImplementation(() => succeeded({}));
       open();
