@@ -96,16 +96,20 @@ describe('sign-in form checks', () => {
 });
 
 describe('e-mail sign-in against the service', () => {
-  it('stores the signed-in flag, loads the account, sets the entry flags and hands over to the router', async () => {
-    memoryStore.set('showTutorialView', 'false');
-    AppState.isShowTutorialView = true;
-    AppState.aboutToShowTutorialView = true;
-    AppState.appEnteredForeground = false;
+  async function signInUntilRouted() {
     api.loginUser.mockImplementation(() => succeeded({ access_token: 'a' }));
     open();
     fill('taro@example.jp', 'Passw0rd!');
     await pressSignIn();
     await waitFor(() => expect(router).toHaveBeenCalledTimes(1));
+  }
+
+  it('stores the signed-in flag, loads the account, sets the entry flags and hands over to the router', async () => {
+    memoryStore.set('showTutorialView', 'false');
+    AppState.isShowTutorialView = true;
+    AppState.aboutToShowTutorialView = true;
+    AppState.appEnteredForeground = false;
+    await signInUntilRouted();
     expect(memoryStore.get('userIsLoggedIn')).toBe('true');
     expect(User.shared.customer?.email).toBe('taro@example.jp');
     expect([AppState.isShowTutorialView, AppState.aboutToShowTutorialView, AppState.appEnteredForeground]).toEqual([false, false, true]);
@@ -115,11 +119,7 @@ describe('e-mail sign-in against the service', () => {
   it('enters the app with the tutorial on when the stored tutorial choice cannot be read', async () => {
     jest.mocked(lu_getItem).mockImplementationOnce(() => Promise.reject(new Error('cannot decipher')));
     AppState.isShowTutorialView = false;
-    api.loginUser.mockImplementation(() => succeeded({ access_token: 'a' }));
-    open();
-    fill('taro@example.jp', 'Passw0rd!');
-    await pressSignIn();
-    await waitFor(() => expect(router).toHaveBeenCalledTimes(1));
+    await signInUntilRouted();
     expect(AppState.isShowTutorialView).toBe(true);
     expect(screen.queryByTestId('Loader')).toBeNull();
   });
