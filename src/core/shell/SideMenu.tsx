@@ -15,7 +15,6 @@ import {
   StorageKey,
 } from '@/core/service/Constants';
 import { debugLog } from '@/core/service/DebugLog';
-import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, type SessionAlertHost } from '@/core/state/AppState';
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { clearStore, lu_getItem, lu_setItem } from '@/core/state/Storage';
@@ -38,7 +37,7 @@ import {
 } from '@/ui/widgets';
 
 import { handleEmptyState } from './EmptyStateView';
-import { navigateFrom } from './navigation';
+import { navigateFrom, returnToGetStarted } from './navigation';
 import type { SectionName } from './routes';
 import type { ScreenHost } from './ScreenHost';
 
@@ -272,8 +271,7 @@ export class SideMenu
   };
 
   moveToLoginScreen = () => {
-    AppEventEmitter.emit(AppEvent.RefreshGetStartedScreen);
-    navigateFrom(this.props.navigation, 'GetStarted');
+    returnToGetStarted(this.props.navigation);
   };
 
   // ---- rows ----

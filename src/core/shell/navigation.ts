@@ -20,6 +20,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+
 import {
   type AppStackParamList,
   firstSectionHolding,
@@ -155,6 +157,12 @@ export function navigateFrom(navigation: NavigationLike, name: NavigableName | s
   }
   const around = surroundingsOf(chain);
   navigation.dispatch(actionFor(resolveRoute(contextOf(around), name), around, name, params));
+}
+
+/** Back to GetStarted after a session ended; GetStarted first sets itself up afresh for the next sign-in. */
+export function returnToGetStarted(navigation: NavigationLike): void {
+  AppEventEmitter.emit(AppEvent.RefreshGetStartedScreen);
+  navigateFrom(navigation, 'GetStarted');
 }
 
 /** The app's one navigation container. */

@@ -3,9 +3,8 @@
 // with the new password, so the stored tokens belong to it.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateFrom } from '@/core/shell/navigation';
+import { returnToGetStarted } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
-import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { clearStore } from '@/core/state/Storage';
@@ -100,11 +99,7 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
     const signInAgain = this.state.signInAgainAfterAlert;
     closeAlertThen(this, () => {
       this.setState({ isLoading: false, sessionEndsAfterAlert: false, signInAgainAfterAlert: false });
-      if (signInAgain) {
-        // GetStarted sets up the search place and date again for the next sign-in.
-        AppEventEmitter.emit(AppEvent.RefreshGetStartedScreen);
-        navigateFrom(this.props.navigation, 'GetStarted');
-      }
+      if (signInAgain) returnToGetStarted(this.props.navigation);
       else if (endSession) this.endSession();
       else this.props.navigation.goBack();
     });
