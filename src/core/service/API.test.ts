@@ -6,12 +6,12 @@ import { RNTAppTarget } from '@/platform/appTarget';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
+import { ok } from '@/testing/serviceTestSupport';
 import { setLocale, t } from '@/ui/texts';
 
 import { API } from './API';
 import { LumaveroErrorCode, StorageKey } from './Constants';
 import { LumaveroError } from './Results';
-import { ok } from './serviceTestSupport';
 import { passwordGrant } from './TokenGrants';
 import { URL } from './URL';
 

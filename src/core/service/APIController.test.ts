@@ -6,13 +6,13 @@ import { User } from '@/core/state/User';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
+import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';
 
 import { API } from './API';
 import { APIController, validateControllerResponse } from './APIController';
 import { LumaveroErrorCode, StorageKey } from './Constants';
 import { APIControllerResponse, LumaveroError } from './Results';
 import { URL } from './URL';
-import { accepted, failure, ok, sessionOver, success } from './serviceTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

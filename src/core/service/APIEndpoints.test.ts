@@ -1,10 +1,10 @@
 import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
+import { acceptingSession } from '@/testing/serviceTestSupport';
 
 import { APIEndpoints as E } from './APIEndpoints';
 import { LumaveroErrorCode } from './Constants';
 import { LumaveroError } from './Results';
-import { acceptingSession } from './serviceTestSupport';
 
 let net: FakeNetwork;
 beforeEach(() => {

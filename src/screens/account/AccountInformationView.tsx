@@ -4,9 +4,11 @@
 // is an onboarding step: the address can be typed and a save goes on into the app.
 import { Image, type ImageRequireSource, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { APIController } from '@/core/service/APIController';
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
-import { APIController } from '@/core/service/APIController';
+import { hideKeyboard, type ScreenProps, stackHasRoute } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { isJSONObject } from '@/core/state/JSONRecord';
@@ -16,18 +18,23 @@ import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
+  appAlertFor,
   AppText,
   AppTextInput,
-  appAlertFor,
   cancellableAlert,
   cancellableAlertButtons,
   cancellableAlertFor,
   CustomNavigationHeader,
+  FieldLabel,
   type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
+  SaveButton,
+  SettingsField,
+  settingsFieldStyle,
   showServiceError,
+  stayOnHardwareBack,
   validationAlert,
 } from '@/ui/widgets';
 
@@ -40,10 +47,6 @@ import {
   languageTitleKey,
 } from './accountInformationForm';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
-import { SaveButton } from './SaveButton';
-import { hideKeyboard, type ScreenProps, stackHasRoute, stayOnHardwareBack } from './screenSupport';
-import { FieldLabel, SettingsField, settingsFieldStyle } from './SettingsField';
-import { ShownScreen } from './ShownScreen';
 
 type CountryJSON = Record<string, unknown>;
 

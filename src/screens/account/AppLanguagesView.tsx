@@ -5,16 +5,15 @@ import React from 'react';
 import { FlatList, Image, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { StorageKey } from '@/core/service/Constants';
+import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { lu_setItem } from '@/core/state/Storage';
 import { currentLocale, setLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+import { AppText, CustomNavigationHeader, LeftButtonStyle, SaveButton } from '@/ui/widgets';
 
 import { AppLanguage } from './AppLanguage';
-import { SaveButton } from './SaveButton';
-import { onHardwareBack, type ScreenProps } from './screenSupport';
 
 type State = {
   dataSource: AppLanguage[];

@@ -3,25 +3,34 @@
 // button that enters the app.
 import React, { useState } from 'react';
 import {
+  // eslint-disable-next-line no-restricted-imports -- the gift-card amount alone follows the phone's font-size setting
+  Text,
   Image,
   ImageBackground,
   type LayoutChangeEvent,
   type NativeEventSubscription,
   StyleSheet,
-  // eslint-disable-next-line no-restricted-imports -- the gift-card amount alone follows the phone's font-size setting
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
-import { type AlertHost, type AlertState, AppText, appAlertFor, initialAlertFields, Loader, TimerBag } from '@/ui/widgets';
+import {
+  type AlertHost,
+  type AlertState,
+  appAlertFor,
+  AppText,
+  initialAlertFields,
+  Loader,
+  stayOnHardwareBack,
+  TimerBag,
+} from '@/ui/widgets';
 
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
-import { onHardwareBack, type ScreenProps, stayOnHardwareBack } from './screenSupport';
 
 export type CouponResponse = {
   pointsAwarded?: number;

@@ -2,9 +2,11 @@
 // therapists and in reviews, the account name or a display name of their own.
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { APIController } from '@/core/service/APIController';
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
-import { APIController } from '@/core/service/APIController';
+import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { User } from '@/core/state/User';
 import { t } from '@/ui/texts';
@@ -12,21 +14,20 @@ import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  AppText,
   appAlertFor,
+  AppText,
   CustomNavigationHeader,
   GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
+  SaveButton,
   showServiceError,
+  stayOnHardwareBack,
   validationAlert,
 } from '@/ui/widgets';
 
 import { DISPLAY_NAME_MAX_LENGTH } from './accountInformationForm';
-import { SaveButton } from './SaveButton';
-import { hideKeyboard, type ScreenProps, stayOnHardwareBack } from './screenSupport';
-import { ShownScreen } from './ShownScreen';
 
 type State = AlertState & {
   /** true: the account name is sent as display name; false: the typed one. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { deferred, networkFailure, refused, settleReal, succeeded } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { deferred, networkFailure, refused, settleReal, succeeded } from './accountTestSupport';
 import { ForgotPasswordView } from './ForgotPasswordView';
 
 jest.mock('@/core/service/APIController', () => ({ APIController: { forgotPassword: jest.fn() } }));

@@ -3,6 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { isValidEmail } from '@/core/state/Validators';
@@ -15,17 +17,19 @@ import {
   AppText,
   closeAlertThen,
   CustomNavigationHeader,
+  FieldRow,
+  fieldStyles,
   followUpAlert,
+  FormScroll,
   GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
+  RoundedButton,
   showServiceError,
   validationAlert,
 } from '@/ui/widgets';
 
-import { FieldRow, fieldStyles, FormScroll, hideKeyboard, RoundedButton, type ScreenProps } from './accountScreen';
-import { ShownScreen } from './ShownScreen';
 import { handleEmptyState } from './signInShell';
 
 type State = AlertState & { email: string };

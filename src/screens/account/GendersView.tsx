@@ -1,12 +1,20 @@
 // Page 2 of 4 of the onboarding preferences: the customer's own gender, saved to
 // the account at once, and the therapist gender they prefer.
 import React from 'react';
-import { Image, type ImageSourcePropType, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type NativeEventSubscription,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import { GenderType } from '@/core/service/Constants';
 import { debugLog } from '@/core/service/DebugLog';
+import { navigateFrom } from '@/core/shell/navigation';
+import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { CustomerPreferencesSelectionInfo, type Preferences } from '@/core/state/Preferences';
 import { User } from '@/core/state/User';
@@ -14,7 +22,6 @@ import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText } from '@/ui/widgets';
 
-import { onHardwareBack, type ScreenProps } from './screenSupport';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
 type Params = { preferences?: Preferences };

@@ -4,13 +4,12 @@ import React from 'react';
 import { Image, ImageBackground, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
+import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
-
-import { onHardwareBack, type ScreenProps, stayOnHardwareBack } from './screenSupport';
+import { AppText, stayOnHardwareBack } from '@/ui/widgets';
 
 export default class GetStartedOnboardView extends React.Component<ScreenProps> {
   private backHandler: NativeEventSubscription | undefined;

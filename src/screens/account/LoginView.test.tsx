@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { lu_getItem } from '@/core/state/Storage';
-import { AppState } from '@/core/state/AppState';
 import { User } from '@/core/state/User';
 import { RNTFacebook } from '@/platform/facebook';
 import type { FakeFacebook } from '@/platform/facebook/fake';
@@ -11,10 +11,18 @@ import { RNTLine } from '@/platform/line';
 import type { FakeLine } from '@/platform/line/fake';
 import { RNTTwitter } from '@/platform/twitter';
 import type { FakeTwitter } from '@/platform/twitter/fake';
+import {
+  deferred,
+  demoUser,
+  memoryStore,
+  networkFailure,
+  refused,
+  settleReal,
+  succeeded,
+} from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, useFakeClock } from '@/testing/timers';
 
-import { deferred, demoUser, memoryStore, networkFailure, refused, settleReal, succeeded } from './accountTestSupport';
 import * as InfoAlertModule from './InfoAlert';
 import { LoginView } from './LoginView';
 import { handleAppEntryFromScreen } from './signInShell';
@@ -23,7 +31,7 @@ jest.mock('@/core/service/APIController', () => ({
   APIController: { loginUser: jest.fn(), socialSignIn: jest.fn(), getUserDetails: jest.fn() },
 }));
 jest.mock('./signInShell', () => ({ handleAppEntryFromScreen: jest.fn(), handleEmptyState: () => null }));
-jest.mock('@/core/state/Storage', () => jest.requireActual('./accountTestSupport').storageMock);
+jest.mock('@/core/state/Storage', () => jest.requireActual('@/testing/accountTestSupport').storageMock);
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn() }));
 jest.mock('@/platform/facebook', () => ({ RNTFacebook: new (jest.requireActual('@/platform/facebook/fake').FakeFacebook)() }));
 jest.mock('@/platform/line', () => ({ RNTLine: new (jest.requireActual('@/platform/line/fake').FakeLine)() }));

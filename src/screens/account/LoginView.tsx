@@ -3,8 +3,10 @@
 // entry-flow router, which decides where the customer goes next.
 import { StyleSheet, View } from 'react-native';
 
-import { navigateFrom } from '@/core/shell/navigation';
 import type { IdentityProvider } from '@/core/service/Constants';
+import { navigateFrom } from '@/core/shell/navigation';
+import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { sha3_512 } from '@/core/state/Encoding';
 import { t } from '@/ui/texts';
@@ -15,15 +17,15 @@ import {
   appAlertFor,
   AppText,
   CustomNavigationHeader,
+  FormScroll,
   type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
+  RoundedButton,
   validationAlert,
 } from '@/ui/widgets';
 
-import { FormScroll, hideKeyboard, RoundedButton, type ScreenProps } from './accountScreen';
-import { ShownScreen } from './ShownScreen';
 import {
   initialPasswordFields,
   PasswordFieldRow,
@@ -34,17 +36,17 @@ import {
   TextFieldRow,
   togglePasswordShown,
 } from './signInForm';
+import { handleEmptyState, type ScreenHost } from './signInShell';
 import {
   facebookSignIn,
   lineSignIn,
   passwordSignInOn,
   type RunFlag,
-  type SignInRun,
   signInProblem,
+  type SignInRun,
   socialSignInOn,
   twitterSignIn,
 } from './signInSteps';
-import { handleEmptyState, type ScreenHost } from './signInShell';
 
 type State = AlertState & PasswordFields & { email: string };
 

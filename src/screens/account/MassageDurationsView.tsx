@@ -3,12 +3,12 @@ import React from 'react';
 import type { NativeEventSubscription } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
+import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/Preferences';
 import { t } from '@/ui/texts';
 
 import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';
-import { onHardwareBack, type ScreenProps } from './screenSupport';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
 type Params = { preferences?: Preferences };

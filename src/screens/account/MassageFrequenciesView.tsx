@@ -3,9 +3,11 @@
 // asks whether the new customer earned a coupon.
 import { StyleSheet, View } from 'react-native';
 
+import { APIController } from '@/core/service/APIController';
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
-import { APIController } from '@/core/service/APIController';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
 import { CustomerPreferencesSelectionInfo, type MassageFrequency, type Preferences } from '@/core/state/Preferences';
@@ -23,8 +25,6 @@ import {
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';
 import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
-import type { ScreenProps } from './screenSupport';
-import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
 type Params = { preferences?: Preferences };

@@ -7,6 +7,8 @@ import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { INSURANCE_SUPPORTED } from '@/core/service/Constants';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
 import { isJSONObject, type RecordId } from '@/core/state/JSONRecord';
@@ -16,16 +18,14 @@ import { AppFont, Color, fontStyle } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  AppText,
   appAlertFor,
+  AppText,
   initialAlertFields,
   Loader,
   navigationHeaderTitle,
   showServiceError,
 } from '@/ui/widgets';
 
-import type { ScreenProps } from './screenSupport';
-import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 import { markAll, SelectAllButton, SpecialityList, toggleAt } from './SpecialityCell';
 
 export type MassageTypesParams = {

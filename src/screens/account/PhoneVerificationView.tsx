@@ -3,8 +3,10 @@
 // account. A PIN can be asked for again 45 seconds after the last one.
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
+import { navigateFrom } from '@/core/shell/navigation';
+import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { isJSONObject } from '@/core/state/JSONRecord';
@@ -17,17 +19,18 @@ import {
   appAlertFor,
   AppText,
   CustomNavigationHeader,
+  FormScroll,
   GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
+  RoundedButton,
   showServiceError,
   validationAlert,
 } from '@/ui/widgets';
 
-import { FormScroll, hideKeyboard, RoundedButton, type ScreenProps, StepDots } from './accountScreen';
 import { Country } from './Country';
-import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
+import { StepDots } from './signInParts';
 import { getLumaveroContents, handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
 
 export type VerificationType = 'SMS' | 'CALL';

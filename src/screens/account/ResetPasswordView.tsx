@@ -3,8 +3,10 @@
 // with the new password, so the stored tokens belong to it.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { returnToGetStarted } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
+import { returnToGetStarted } from '@/core/shell/navigation';
+import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { clearStore } from '@/core/state/Storage';
@@ -22,15 +24,13 @@ import {
   initialAlertFields,
   LeftButtonStyle,
   Loader,
+  SaveButton,
+  SettingsField,
   showServiceError,
   validationAlert,
 } from '@/ui/widgets';
 
 import { type PasswordChangeForm, passwordChangeProblem } from './passwordChangeRules';
-import { SaveButton } from './SaveButton';
-import { hideKeyboard, type ScreenProps } from './screenSupport';
-import { SettingsField } from './SettingsField';
-import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 
 type State = AlertState &
   PasswordChangeForm & {

@@ -12,12 +12,12 @@ import {
   View,
 } from 'react-native';
 
+import { hideKeyboard, onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText, AppTextInput, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
-import { hideKeyboard, onHardwareBack, type ScreenProps } from './accountScreen';
 import { type Country, type CountrySection, searchCountries, sectionCountries, sortCountries } from './Country';
 import { COUNTRY_ROW_HEIGHT, CountryCell } from './CountryCell';
 

@@ -5,9 +5,17 @@ import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { RNTLine } from '@/platform/line';
 import type { FakeLine } from '@/platform/line/fake';
+import {
+  deferred,
+  demoUser,
+  memoryStore,
+  networkFailure,
+  refused,
+  settleReal,
+  succeeded,
+} from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { deferred, demoUser, memoryStore, networkFailure, refused, settleReal, succeeded } from './accountTestSupport';
 import { handleAppEntryFromScreen } from './signInShell';
 import { SignUpView } from './SignUpView';
 
@@ -15,7 +23,7 @@ jest.mock('@/core/service/APIController', () => ({
   APIController: { signUp: jest.fn(), loginUser: jest.fn(), socialSignIn: jest.fn(), getUserDetails: jest.fn() },
 }));
 jest.mock('./signInShell', () => ({ handleAppEntryFromScreen: jest.fn(), handleEmptyState: () => null }));
-jest.mock('@/core/state/Storage', () => jest.requireActual('./accountTestSupport').storageMock);
+jest.mock('@/core/state/Storage', () => jest.requireActual('@/testing/accountTestSupport').storageMock);
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn() }));
 jest.mock('@/platform/line', () => ({ RNTLine: new (jest.requireActual('@/platform/line/fake').FakeLine)() }));
 

@@ -3,9 +3,11 @@
 // to the entry-flow router; the social buttons sign in as on the sign-in screen.
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateFrom } from '@/core/shell/navigation';
 import { APIController } from '@/core/service/APIController';
 import type { IdentityProvider } from '@/core/service/Constants';
+import { navigateFrom } from '@/core/shell/navigation';
+import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { sha3_512 } from '@/core/state/Encoding';
 import { cutAtLinkTokens, type LinkToken, SIGN_UP_LINK_TOKENS, t } from '@/ui/texts';
@@ -16,16 +18,16 @@ import {
   appAlertFor,
   AppText,
   CustomNavigationHeader,
+  FormScroll,
   type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
   Loader,
+  RoundedButton,
   showServiceError,
   validationAlert,
 } from '@/ui/widgets';
 
-import { FormScroll, hideKeyboard, RoundedButton, type ScreenProps, StepDots } from './accountScreen';
-import { ShownScreen } from './ShownScreen';
 import {
   initialPasswordFields,
   PasswordFieldRow,
@@ -36,6 +38,8 @@ import {
   TextFieldRow,
   togglePasswordShown,
 } from './signInForm';
+import { StepDots } from './signInParts';
+import { handleEmptyState, type ScreenHost } from './signInShell';
 import {
   facebookSignIn,
   lineSignIn,
@@ -46,7 +50,6 @@ import {
   socialSignInOn,
   twitterSignIn,
 } from './signInSteps';
-import { handleEmptyState, type ScreenHost } from './signInShell';
 
 type State = AlertState &
   PasswordFields & {

@@ -2,9 +2,11 @@
 // likes. Loads the preference catalogue that the later pages are handed.
 import { StyleSheet, View } from 'react-native';
 
+import { APIController } from '@/core/service/APIController';
 import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
-import { APIController } from '@/core/service/APIController';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { CustomerPreferencesSelectionInfo, type MassageSpeciality, Preferences } from '@/core/state/Preferences';
@@ -19,8 +21,6 @@ import {
   showServiceError,
 } from '@/ui/widgets';
 
-import type { ScreenProps } from './screenSupport';
-import { goBackUnlessLoading, ShownScreen } from './ShownScreen';
 import { markAll, SelectAllButton, SpecialityList, toggleAt } from './SpecialityCell';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 

@@ -3,11 +3,11 @@
 import React from 'react';
 import { Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import type { MassageSpeciality } from '@/core/state/Preferences';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
 
-import { onHardwareBack, type ScreenProps } from './screenSupport';
 import { renderThrapistCountLabel } from './SpecialityCell';
 
 type Params = { speciality?: MassageSpeciality; rightButtonAction?: () => void };

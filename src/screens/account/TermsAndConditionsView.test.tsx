@@ -3,9 +3,9 @@ import { BackHandler, Linking } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { trackScreen } from '@/core/state/Analytics';
+import { deferred, networkFailure, refused, settleReal, succeeded } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { deferred, networkFailure, refused, settleReal, succeeded } from './accountTestSupport';
 import { shouldLoad } from './policyDocument';
 import { TermsAndConditionsView } from './TermsAndConditionsView';
 

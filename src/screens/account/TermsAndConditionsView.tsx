@@ -6,6 +6,7 @@ import { type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
+import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { t } from '@/ui/texts';
@@ -23,7 +24,6 @@ import {
   TimerBag,
 } from '@/ui/widgets';
 
-import { onHardwareBack, type ScreenProps } from './accountScreen';
 import { PolicyWebView } from './PolicyWebView';
 import { handleEmptyState } from './signInShell';
 

@@ -5,6 +5,7 @@ import { AppState } from '@/core/state/AppState';
 import { CustomerPreferencesSelectionInfo, FilterMetadata } from '@/core/state/Preferences';
 import { User } from '@/core/state/User';
 import { renderScreen } from '@/testing/renderScreen';
+import { failure, fakeBackend, ok } from '@/testing/testBackend';
 import { flushPromises, useFakeClock } from '@/testing/timers';
 
 import CouponAwardedView from './CouponAwardedView';
@@ -13,7 +14,6 @@ import GetStartedOnboardView from './GetStartedOnboardView';
 import MassageDurationsView from './MassageDurationsView';
 import MassageFrequenciesView from './MassageFrequenciesView';
 import SpecialitiesView from './SpecialitiesView';
-import { failure, fakeBackend, ok } from './testBackend';
 
 const catalogue = {
   massageSpecialities: [

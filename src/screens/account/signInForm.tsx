@@ -4,11 +4,20 @@
 import type React from 'react';
 import { Image, type ImageRequireSource, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { hideKeyboard } from '@/core/shell/screenSupport';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText, GuardedTextInput, type GuardedTextInputProps, type TimerBag } from '@/ui/widgets';
+import {
+  AppText,
+  BrokenRule,
+  FieldRow,
+  fieldStyles,
+  GuardedTextInput,
+  type GuardedTextInputProps,
+  type TimerBag,
+} from '@/ui/widgets';
 
-import { BrokenRule, FieldRow, fieldStyles, hideKeyboard, SocialButtons } from './accountScreen';
 import { InfoAlert, infoPointOf, measureAnchor } from './InfoAlert';
+import { SocialButtons } from './signInParts';
 
 /** The password and its rule bubble, as a form keeps them in its state. */
 export type PasswordFields = {

@@ -1,9 +1,13 @@
-export { AppText } from './AppText';
-export { AppTextInput } from './AppTextInput';
-export { TimerBag } from './TimerBag';
-export { Loader } from './Loader';
-export { AppAlert, type AppAlertProps, appAlertFor } from './AppAlert';
-export { CancellableAlert, type CancellableAlertProps, cancellableAlertFor } from './CancellableAlert';
+export { AppText } from "./AppText";
+export { AppTextInput } from "./AppTextInput";
+export { TimerBag } from "./TimerBag";
+export { Loader } from "./Loader";
+export { AppAlert, type AppAlertProps, appAlertFor } from "./AppAlert";
+export {
+  CancellableAlert,
+  type CancellableAlertProps,
+  cancellableAlertFor,
+} from "./CancellableAlert";
 export {
   ALERT_FOLLOW_UP_MS,
   type AlertAction,
@@ -19,7 +23,7 @@ export {
   initialAlertFields,
   showServiceError,
   validationAlert,
-} from './alertConvention';
+} from "./alertConvention";
 export {
   CustomNavigationHeader,
   type HeaderNavigation,
@@ -27,9 +31,28 @@ export {
   NavigationHeaderConfig,
   type NavigationHeaderConfigInput,
   navigationHeaderTitle,
-} from './NavigationHeader';
-export { GuardedTextInput, type GuardedTextInputProps } from './GuardedTextInput';
-export { StarRatingView, type StarRatingViewProps } from './StarRatingView';
-export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
-export { SmallLoadingView } from './SmallLoadingView';
-export { BACK_PRESSED_NOTICE, showShortNotice, stayOnHardwareBack } from './ShortNotice';
+} from "./NavigationHeader";
+export {
+  GuardedTextInput,
+  type GuardedTextInputProps,
+} from "./GuardedTextInput";
+export { StarRatingView, type StarRatingViewProps } from "./StarRatingView";
+export {
+  PlaceholderImage,
+  type PlaceholderImageProps,
+} from "./PlaceholderImage";
+export { SmallLoadingView } from "./SmallLoadingView";
+export {
+  BACK_PRESSED_NOTICE,
+  showShortNotice,
+  stayOnHardwareBack,
+} from "./ShortNotice";
+export {
+  BrokenRule,
+  FieldRow,
+  fieldStyles,
+  FormScroll,
+  RoundedButton,
+} from "./FormParts";
+export { SaveButton } from "./SaveButton";
+export { FieldLabel, SettingsField, settingsFieldStyle } from "./SettingsField";

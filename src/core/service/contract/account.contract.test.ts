@@ -8,9 +8,19 @@ import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { User } from '@/core/state/User';
+import {
+  control,
+  DEMO,
+  enterAs,
+  expectFailure,
+  expectSuccess,
+  fault,
+  requestLog,
+  SEED,
+  signIn,
+  useDouble,
+} from '@/testing/contractDouble';
 import { t } from '@/ui/texts';
-
-import { control, DEMO, enterAs, expectFailure, expectSuccess, fault, requestLog, SEED, signIn, useDouble } from './contractDouble';
 
 type Case = [string, () => Promise<APIControllerResponse>, (object: unknown) => void];
 

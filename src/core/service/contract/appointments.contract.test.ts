@@ -6,8 +6,16 @@ import { APIController } from '@/core/service/APIController';
 import { AppointmentType } from '@/core/service/Constants';
 import type { CancelledBookingResponse } from '@/core/service/operations/BookingOperations';
 import type { APIControllerResponse } from '@/core/service/Results';
-
-import { bookableSession, control, DEMO_CARD, enterAs, expectFailure, expectSuccess, fault, useDouble } from './contractDouble';
+import {
+  bookableSession,
+  control,
+  DEMO_CARD,
+  enterAs,
+  expectFailure,
+  expectSuccess,
+  fault,
+  useDouble,
+} from '@/testing/contractDouble';
 
 type Appointment = { appointmentId: number; practitionerId: number; date: string; startTime: string };
 type Booking = { bookingId: number; bookingStatusCode: string; appointments: Appointment[] };

@@ -5,9 +5,18 @@
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType, LumaveroErrorCode } from '@/core/service/Constants';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import {
+  bookableSession,
+  DEMO_CARD,
+  enterAs,
+  expectFailure,
+  expectSuccess,
+  fault,
+  orderSession,
+  SEED,
+  useDouble,
+} from '@/testing/contractDouble';
 import { t } from '@/ui/texts';
-
-import { bookableSession, DEMO_CARD, enterAs, expectFailure, expectSuccess, fault, orderSession, SEED, useDouble } from './contractDouble';
 
 /** What an operation gives when the connection drops without a reply. */
 const dropped = () => new APIControllerResponse(undefined, new LumaveroError(LumaveroErrorCode, t('error02')));

@@ -8,11 +8,10 @@ import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/opera
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import { FilterMetadata } from '@/core/state/Preferences';
+import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 import { t } from '@/ui/texts';
 
 import { startDouble } from '../../../../devserver/server';
-
-import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from './contractDouble';
 
 /** What an operation gives when the connection drops without a reply. */
 const dropped = () => new APIControllerResponse(undefined, new LumaveroError(LumaveroErrorCode, t('error02')));

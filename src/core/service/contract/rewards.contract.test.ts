@@ -4,8 +4,7 @@
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType, QueryType } from '@/core/service/Constants';
 import type { APIControllerResponse } from '@/core/service/Results';
-
-import { DEMO, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from './contractDouble';
+import { DEMO, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 
 type Message = { customerMessageId: number; subject: string; isRead: boolean };
 

@@ -5,8 +5,7 @@ import { StorageKey } from '@/core/service/Constants';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
 import { lu_getItem } from '@/core/state/Storage';
-
-import { control, DEMO, signIn, useDouble } from './contractDouble';
+import { control, DEMO, signIn, useDouble } from '@/testing/contractDouble';
 
 type LogEntry = { method: string; path: string; body?: string; status: number };
 

@@ -1,11 +1,11 @@
 import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
+import { acceptingSession } from '@/testing/serviceTestSupport';
 
 import { APIEndpoints } from '../APIEndpoints';
 import { LumaveroErrorCode } from '../Constants';
 import { LumaveroError } from '../Results';
 import { URL } from '../URL';
-import { acceptingSession } from '../serviceTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

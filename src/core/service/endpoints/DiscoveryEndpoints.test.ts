@@ -3,10 +3,10 @@ import { CustomerPreference, CustomerPreferences, FilterMetadata, MassageSpecial
 import { User } from '@/core/state/User';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork } from '@/platform/network/fake';
+import { acceptingSession } from '@/testing/serviceTestSupport';
 
 import { APIEndpoints } from '../APIEndpoints';
 import { URL } from '../URL';
-import { acceptingSession } from '../serviceTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

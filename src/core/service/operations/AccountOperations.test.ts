@@ -5,12 +5,12 @@ import { lu_getItem } from '@/core/state/Storage';
 import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
+import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';
 
 import { API } from '../API';
 import { APIController } from '../APIController';
 import { StorageKey } from '../Constants';
 import { APIControllerResponse, LumaveroError } from '../Results';
-import { accepted, failure, ok, sessionOver, success } from '../serviceTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

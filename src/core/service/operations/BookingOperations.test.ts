@@ -1,11 +1,11 @@
 import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
+import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';
 
 import { APIController } from '../APIController';
 import { APIControllerResponse } from '../Results';
 import { URL } from '../URL';
-import { accepted, failure, ok, sessionOver, success } from '../serviceTestSupport';
 import type { CancelledBookingResponse } from './BookingOperations';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

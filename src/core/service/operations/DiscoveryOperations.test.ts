@@ -5,11 +5,11 @@ import { User } from '@/core/state/User';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
+import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';
 import { t } from '@/ui/texts';
 
 import { APIController } from '../APIController';
 import { APIControllerResponse } from '../Results';
-import { accepted, failure, ok, sessionOver, success } from '../serviceTestSupport';
 import { DistanceAndTravelTime, TherapistListResult } from './DiscoveryOperations';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,23 +1,28 @@
 // Starts the backend double for the contract tests on the port the client was
 // built for, and gives each test a fresh double, transport and store.
-import { API } from '@/core/service/API';
-import { APIController } from '@/core/service/APIController';
-import type { APIControllerResponse } from '@/core/service/Results';
-import { AppState, FilterLocation } from '@/core/state/AppState';
-import { lu_roundToNearest15MinutesInFuture, lu_toJST, lu_toServerDateString, lu_toServerTimeString } from '@/core/state/DateHelpers';
-import { sha3_512 } from '@/core/state/Encoding';
-import { isJSONObject } from '@/core/state/JSONRecord';
-import { clearStore } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
+import { API } from "@/core/service/API";
+import { APIController } from "@/core/service/APIController";
+import type { APIControllerResponse } from "@/core/service/Results";
+import { AppState, FilterLocation } from "@/core/state/AppState";
+import {
+  lu_roundToNearest15MinutesInFuture,
+  lu_toJST,
+  lu_toServerDateString,
+  lu_toServerTimeString,
+} from "@/core/state/DateHelpers";
+import { sha3_512 } from "@/core/state/Encoding";
+import { isJSONObject } from "@/core/state/JSONRecord";
+import { clearStore } from "@/core/state/Storage";
+import { User } from "@/core/state/User";
 
-import { startDouble } from '../../../../devserver/server';
+import { startDouble } from "../../devserver/server";
 
 // Set per jest worker by jest/contractPort.js before the client loads.
 const CONTRACT_PORT = Number(process.env.CONTRACT_PORT);
 
 export type Double = Awaited<ReturnType<typeof startDouble>>;
 
-export const DEMO = { email: 'taro@example.jp', password: 'Passw0rd!' };
+export const DEMO = { email: "taro@example.jp", password: "Passw0rd!" };
 
 export function useDouble(): { readonly double: Double } {
   const holder = {} as { double: Double };
@@ -30,7 +35,7 @@ export function useDouble(): { readonly double: Double } {
     await new Promise((r) => setTimeout(r, 25));
   });
   beforeEach(async () => {
-    await control(holder.double, 'reset', {});
+    await control(holder.double, "reset", {});
     await clearStore();
     API.shared = new API();
     freshApp();
@@ -38,16 +43,23 @@ export function useDouble(): { readonly double: Double } {
   return holder;
 }
 
-export async function control(double: Double, route: string, body?: unknown): Promise<unknown> {
+export async function control(
+  double: Double,
+  route: string,
+  body?: unknown,
+): Promise<unknown> {
   const res = await fetch(`${double.url}/__double/${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: body === undefined ? "GET" : "POST",
+    headers: { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
 }
 
-export async function signIn(email = DEMO.email, password = DEMO.password): Promise<void> {
+export async function signIn(
+  email = DEMO.email,
+  password = DEMO.password,
+): Promise<void> {
   const res = await APIController.loginUser(email, sha3_512(password));
   if (res.error) throw new Error(`sign-in failed: ${res.error.message}`);
 }
@@ -55,8 +67,8 @@ export async function signIn(email = DEMO.email, password = DEMO.password): Prom
 /** The customers of the double's seed, one for each road after sign-in. */
 export const SEED = {
   taro: DEMO,
-  hanako: { email: 'hanako@example.jp', password: 'Welc0me!' },
-  jiro: { email: 'jiro@example.jp', password: 'Jir0Pass!' },
+  hanako: { email: "hanako@example.jp", password: "Welc0me!" },
+  jiro: { email: "jiro@example.jp", password: "Jir0Pass!" },
 };
 
 /**
@@ -64,18 +76,24 @@ export const SEED = {
  * user details, the first preset place, the slot interval of the system defaults
  * and the search day and time from the server's clock in Japan, next quarter hour.
  */
-export async function enterAs(who: { email: string; password: string } = DEMO): Promise<User> {
+export async function enterAs(
+  who: { email: string; password: string } = DEMO,
+): Promise<User> {
   await signIn(who.email, who.password);
   const details = await APIController.getUserDetails();
-  if (details.error || !isJSONObject(details.object)) throw new Error('no user details');
+  if (details.error || !isJSONObject(details.object))
+    throw new Error("no user details");
   User.shared = new User(details.object);
   AppState.selectedLocation = FilterLocation.all[0];
   const defaults = await APIController.getSystemDefaults();
-  const interval = (defaults.object as Record<string, string[]> | undefined)?.DEFAULT_SLOT_INTERVAL?.[0];
+  const interval = (defaults.object as Record<string, string[]> | undefined)
+    ?.DEFAULT_SLOT_INTERVAL?.[0];
   if (interval) AppState.timeSlotInterval = Number(interval);
   const time = await APIController.getServerTime();
-  if (time.error) throw new Error('no server time');
-  const next = lu_roundToNearest15MinutesInFuture(lu_toJST(new Date(String(time.object))));
+  if (time.error) throw new Error("no server time");
+  const next = lu_roundToNearest15MinutesInFuture(
+    lu_toJST(new Date(String(time.object))),
+  );
   AppState.selectedDate = next;
   AppState.filterDate = lu_toServerDateString(next);
   AppState.filterTime = lu_toServerTimeString(next);
@@ -91,24 +109,28 @@ export function freshApp(): void {
 
 /** The main road: no error and an object of the expected form. */
 export function expectSuccess(res: APIControllerResponse): unknown {
-  if (res.error) throw new Error(`expected success, got error ${JSON.stringify(res.error)}`);
+  if (res.error)
+    throw new Error(`expected success, got error ${JSON.stringify(res.error)}`);
   return res.object;
 }
 
 /** A failure the screens can show: no object and an error with a non-empty message. */
-export function expectFailure(res: APIControllerResponse, message?: string | RegExp): string {
+export function expectFailure(
+  res: APIControllerResponse,
+  message?: string | RegExp,
+): string {
   expect(res.object).toBeUndefined();
   expect(res.error).toBeDefined();
   const text = (res.error as { message?: unknown }).message;
-  expect(typeof text).toBe('string');
-  expect(text).not.toBe('');
+  expect(typeof text).toBe("string");
+  expect(text).not.toBe("");
   if (message !== undefined) expect(text).toMatch(message);
   return text as string;
 }
 
 /** The double's log, last entries last. */
 export async function requestLog(double: Double): Promise<LogEntry[]> {
-  return (await control(double, 'log')) as LogEntry[];
+  return (await control(double, "log")) as LogEntry[];
 }
 
 export type LogEntry = {
@@ -121,8 +143,15 @@ export type LogEntry = {
 };
 
 /** Makes the next API request fail in the given way. */
-export function fault(double: Double, faults: { unauthorizedNext?: number; dropNext?: number; maintenance?: boolean }) {
-  return control(double, 'faults', faults);
+export function fault(
+  double: Double,
+  faults: {
+    unauthorizedNext?: number;
+    dropNext?: number;
+    maintenance?: boolean;
+  },
+) {
+  return control(double, "faults", faults);
 }
 
 /** A session the screens would offer: a therapist of the search, a free slot and a menu price that fits it. */
@@ -135,37 +164,78 @@ export type Session = {
   startTime: string;
 };
 
-type MenuItem = { itemId: number; itemDetailId: number; itemPrices: { duration: number; isAvailable: number }[] };
+type MenuItem = {
+  itemId: number;
+  itemDetailId: number;
+  itemPrices: { duration: number; isAvailable: number }[];
+};
 
 /** The first therapist of the search with a free slot whose menu has a price that fits it. */
 export async function bookableSession(skip = 0): Promise<Session> {
   const search = await APIController.getTherapistList(0);
-  const list = ((search.object as { practitionerList?: { practitionerId: number; availability: { startTime: string }[] }[] })?.practitionerList ?? []).filter(
-    (t) => t.availability.length > 0,
-  );
+  const list = (
+    (
+      search.object as {
+        practitionerList?: {
+          practitionerId: number;
+          availability: { startTime: string }[];
+        }[];
+      }
+    )?.practitionerList ?? []
+  ).filter((t) => t.availability.length > 0);
   const date = AppState.filterDate as string;
   let skipped = 0;
   for (const therapist of list) {
     for (const slot of therapist.availability) {
-      const menu = await APIController.getMenuItems(therapist.practitionerId, date, slot.startTime);
+      const menu = await APIController.getMenuItems(
+        therapist.practitionerId,
+        date,
+        slot.startTime,
+      );
       for (const item of (menu.object as MenuItem[] | undefined) ?? []) {
         const price = item.itemPrices.find((p) => p.isAvailable === 1);
         if (!price) continue;
         if (skipped++ < skip) break;
-        return { practitionerId: therapist.practitionerId, itemId: item.itemId, itemDetailId: item.itemDetailId, duration: price.duration, date, startTime: slot.startTime };
+        return {
+          practitionerId: therapist.practitionerId,
+          itemId: item.itemId,
+          itemDetailId: item.itemDetailId,
+          duration: price.duration,
+          date,
+          startTime: slot.startTime,
+        };
       }
     }
   }
-  throw new Error('the search offers no bookable session');
+  throw new Error("the search offers no bookable session");
 }
 
 /** The demo customer's card of the seed. */
-export const DEMO_CARD = 'card_1001_visa';
+export const DEMO_CARD = "card_1001_visa";
 
 /** Places an order for a session as the checkout does, paid by card, without points, subscription or insurance. */
-export function orderSession(s: Session, card = DEMO_CARD, notes = 'contract order'): Promise<APIControllerResponse> {
+export function orderSession(
+  s: Session,
+  card = DEMO_CARD,
+  notes = "contract order",
+): Promise<APIControllerResponse> {
   return APIController.createOrder(
-    [s.practitionerId], s.itemId, s.itemDetailId, s.duration, s.date, s.startTime,
-    0, 1, card, notes, false, false, null, false, false, false, null,
+    [s.practitionerId],
+    s.itemId,
+    s.itemDetailId,
+    s.duration,
+    s.date,
+    s.startTime,
+    0,
+    1,
+    card,
+    notes,
+    false,
+    false,
+    null,
+    false,
+    false,
+    false,
+    null,
   );
 }

@@ -2,12 +2,12 @@
 // timers, whether the screen is still shown, so that a late completion leaves
 // a screen that has gone alone, and an opt-in hardware-back handler that lives
 // as long as the screen.
-import React from 'react';
-import type { NativeEventSubscription } from 'react-native';
+import React from "react";
+import type { NativeEventSubscription } from "react-native";
 
-import { TimerBag } from '@/ui/widgets';
+import { TimerBag } from "@/ui/widgets";
 
-import { onHardwareBack } from './screenSupport';
+import { onHardwareBack } from "./screenSupport";
 
 /** What the usual hardware-back handler reads of its screen. */
 type BackingScreen = {

@@ -1,8 +1,14 @@
 // The wide rounded button that ends a settings form: Save, Submit or Done.
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  type ViewStyle,
+} from "react-native";
 
-import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppFont, Color, fontStyle } from "@/ui/theme";
+
+import { AppText } from "./AppText";
 
 /** `label` is its accessibility label and test id; `spacing` the margins around it. */
 export function SaveButton({
@@ -33,8 +39,8 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
     backgroundColor: Color.themeLight,
   },
   title: { ...fontStyle(AppFont.titleBold), color: Color.brightText },

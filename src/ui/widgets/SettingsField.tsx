@@ -1,12 +1,23 @@
 // The labelled, underlined text fields of the settings forms (account
 // information and password change).
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from "react-native";
 
-import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppText, GuardedTextInput, type GuardedTextInputProps } from '@/ui/widgets';
+import { AppFont, Color, fontStyle } from "@/ui/theme";
+
+import { AppText } from "./AppText";
+import {
+  GuardedTextInput,
+  type GuardedTextInputProps,
+} from "./GuardedTextInput";
 
 /** The small grey title over a settings field; `spacing` replaces its top margin. */
-export function FieldLabel({ text, spacing }: { text: string; spacing?: StyleProp<TextStyle> }) {
+export function FieldLabel({
+  text,
+  spacing,
+}: {
+  text: string;
+  spacing?: StyleProp<TextStyle>;
+}) {
   return <AppText style={[styles.label, spacing]}>{text}</AppText>;
 }
 
@@ -41,11 +52,11 @@ export function SettingsField({
   readOnly?: boolean;
   value: string;
   onChangeText: (text: string) => void;
-  returnKeyType: GuardedTextInputProps['returnKeyType'];
+  returnKeyType: GuardedTextInputProps["returnKeyType"];
   onSubmitEditing?: () => void;
   secureTextEntry?: boolean;
   editable?: boolean;
-  keyboardType?: GuardedTextInputProps['keyboardType'];
+  keyboardType?: GuardedTextInputProps["keyboardType"];
 }) {
   return (
     <>
@@ -66,6 +77,11 @@ export function SettingsField({
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 16, marginBottom: 6, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
+  label: {
+    marginTop: 16,
+    marginBottom: 6,
+    ...fontStyle(AppFont.titleSmall),
+    color: Color.lightText,
+  },
   readOnly: { color: Color.lightText },
 });
