@@ -15,6 +15,45 @@ const NO_DIRECT_NAVIGATION = {
   message: "Screens move through the route resolver: navigateFrom(navigation, name, params) from '@/core/shell/navigation'.",
 };
 
+// Texts and inputs go through the app's own components, which carry the text defaults.
+const APP_TEXT_ONLY = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from @/ui/widgets.',
+};
+
+// Product code never holds test code, and never reaches the backend double.
+const NO_TEST_SUPPORT = {
+  regex: '^@/testing/|(^|/)devserver(/|$)',
+  message: 'Test support lives in src/testing and is for tests only; the app never imports the backend double.',
+};
+
+// Modules climb at most one folder: across folders they import through the @/ alias.
+const NO_DEEP_RELATIVE = {
+  regex: '^\\.\\./\\.\\./(?!\\.\\./config/)',
+  message: "Import across folders through '@/…'.",
+};
+
+// The shell reaches screens only through its screen table.
+const NO_SCREENS = {
+  regex: '^@/screens/',
+  message: 'src/core, src/ui and src/platform reach screens only through the screen table (src/core/shell/screens.ts).',
+};
+
+const AREAS = ['account', 'discovery', 'booking', 'appointments', 'support'];
+
+// Areas meet through routes, records and events, never through each other's modules.
+function noOtherArea(area) {
+  return {
+    regex: `^@/screens/(?!${area}/)`,
+    message: `src/screens/${area} reaches other areas only through routes, records (src/core/state/records) and app events.`,
+  };
+}
+
+function restrictedImports(patterns) {
+  return ['error', { paths: [APP_TEXT_ONLY], patterns: [NO_DEEP_RELATIVE, ...patterns] }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,31 +63,35 @@ module.exports = defineConfig([
     files: ['config/**', 'scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // Imports, from the widest group of files to the narrowest: a later block replaces
+  // the rule's options of an earlier one, so each states its whole list.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       // React keeps a getter named isMounted on Component.prototype: a class field of
       // that name never lands on the instance and always reads undefined.
       'no-restricted-syntax': ['error', NO_ISMOUNTED_FIELD],
-      // Texts and inputs go through the app's own components, which carry the text defaults.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from @/ui/widgets.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT]),
     },
   },
+  {
+    files: ['src/core/**', 'src/ui/**', 'src/platform/**'],
+    ignores: ['src/core/shell/screens.ts'],
+    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS]) },
+  },
+  ...AREAS.map((area) => ({
+    files: [`src/screens/${area}/**`],
+    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, noOtherArea(area)]) },
+  })),
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
     // The rule's options replace those of the block above, so the isMounted check is repeated.
     rules: { 'no-restricted-syntax': ['error', NO_ISMOUNTED_FIELD, NO_DIRECT_NAVIGATION] },
+  },
+  {
+    // Tests and their support may reach the double and the fixtures.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typetest.ts', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT_ONLY] }] },
   },
 ]);
