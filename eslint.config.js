@@ -15,6 +15,16 @@ const NO_DIRECT_NAVIGATION = {
   message: "Screens move through the route resolver: navigateFrom(navigation, name, params) from '@/core/shell/navigation'.",
 };
 
+// The hardware back key has one road, which asks only the focused screen. A listener
+// of a module's own would also answer for a screen beneath the drawer or beneath
+// later screens.
+const BACK_ROAD = 'src/ui/widgets/hardwareBack.ts';
+const NO_OWN_BACK_LISTENER = {
+  object: 'BackHandler',
+  property: 'addEventListener',
+  message: "Answer the back key through the back road: listenToHardwareBack in the screen's base (ShownScreen).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,6 +54,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [BACK_ROAD],
+    rules: { 'no-restricted-properties': ['error', NO_OWN_BACK_LISTENER] },
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
