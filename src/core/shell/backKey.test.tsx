@@ -3,6 +3,7 @@
 // pages stay in the sign-in stack beneath it; then around the drawer's sections.
 // Only the focused screen may answer a press.
 import '@/testing/navigationMocks';
+import '@/testing/appPlatformMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
@@ -19,21 +20,6 @@ import { setLocale } from '@/ui/texts';
 
 import App from './App';
 import { navigate, navigationRef } from './navigation';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('@/platform/mixpanel', () => {
-  const { FakeMixpanel: Fake } = jest.requireActual('@/platform/mixpanel/fake');
-  return { RNTMixpanel: new Fake() };
-});
-jest.mock('@/platform/appState', () => {
-  const { FakeAppState: Fake } = jest.requireActual('@/platform/appState/fake');
-  return { RNTAppState: new Fake() };
-});
-jest.mock('@/platform/pushNotifications', () => {
-  const { FakePushNotifications: Fake } = jest.requireActual('@/platform/pushNotifications/fake');
-  return { RNTPushNotificationManager: new Fake('device-1') };
-});
 
 /** A verified customer; a new one has no display name and no saved preferences yet. */
 const hanako = (customer: object = {}) => ({
