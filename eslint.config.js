@@ -54,6 +54,16 @@ function restrictedImports(patterns) {
   return ['error', { paths: [APP_TEXT_ONLY], patterns: [NO_DEEP_RELATIVE, ...patterns] }];
 }
 
+// The hardware back key has one road, which asks only the focused screen. A listener
+// of a module's own would also answer for a screen beneath the drawer or beneath
+// later screens.
+const BACK_ROAD = 'src/ui/widgets/hardwareBack.ts';
+const NO_OWN_BACK_LISTENER = {
+  object: 'BackHandler',
+  property: 'addEventListener',
+  message: "Answer the back key through the back road: listenToHardwareBack in the screen's base (ShownScreen).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,6 +93,11 @@ module.exports = defineConfig([
     files: [`src/screens/${area}/**`],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, noOtherArea(area)]) },
   })),
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [BACK_ROAD],
+    rules: { 'no-restricted-properties': ['error', NO_OWN_BACK_LISTENER] },
+  },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],

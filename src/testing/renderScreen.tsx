@@ -1,5 +1,6 @@
-// Renders one screen the way the app does: inside a NavigationContainer, in a
-// stack, optionally inside a drawer, with other screens beneath it or beside it.
+// Renders one screen the way the app does: inside a NavigationContainer under the
+// app's back road, in a stack, optionally inside a drawer, with other screens
+// beneath it or beside it.
 import './navigationMocks';
 
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -11,7 +12,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import { useBackRoad } from '@/ui/widgets';
 
 export type TestRoute = {
   name: string;
@@ -42,6 +45,12 @@ export type RenderScreenResult = RenderResult & {
 };
 
 const SECTION = 'Section';
+
+/** Holds the container as the app does, so the back road hears a press before the container. */
+function WithBackRoad({ children }: { children: ReactNode }) {
+  useBackRoad();
+  return children;
+}
 
 export function renderScreen(
   component: ComponentType<any>,
@@ -84,9 +93,11 @@ export function renderScreen(
   }
 
   const result = render(
-    <NavigationContainer ref={navigation} initialState={initialState}>
-      {tree}
-    </NavigationContainer>,
+    <WithBackRoad>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        {tree}
+      </NavigationContainer>
+    </WithBackRoad>,
   );
 
   return {

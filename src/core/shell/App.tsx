@@ -3,6 +3,8 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useBackRoad } from '@/ui/widgets';
+
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
@@ -13,6 +15,8 @@ import { PhoneFrame } from './PhoneFrame';
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export default function App() {
+  // Attached after the container's own back listener, so the focused screen hears a press first.
+  useBackRoad();
   return (
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>

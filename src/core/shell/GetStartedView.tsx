@@ -4,7 +4,6 @@
 // signed-in session, signs the customer in silently and hands itself to the
 // entry-flow router.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
 import { Image, StatusBar, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -24,13 +23,14 @@ import { User } from '@/core/state/User';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { type Locale, setLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
-import { AppText, appAlertFor, Loader, showServiceError, TimerBag } from '@/ui/widgets';
+import { AppText, appAlertFor, Loader, showServiceError } from '@/ui/widgets';
 
 import { handleEmptyState } from './EmptyStateView';
 import { handleAppEntryFromScreen } from './EntryFlowRouter';
 import { navigateFrom } from './navigation';
 import type { LoginStackParamList } from './routes';
 import type { ScreenHost } from './ScreenHost';
+import { ShownScreen } from './ShownScreen';
 
 type Props = StackScreenProps<LoginStackParamList, 'GetStarted'>;
 
@@ -59,28 +59,19 @@ export function startOfSearch(now: Date): Date {
   return lu_roundToNearest15MinutesInFuture(lu_toJST(new Date(now.getTime())));
 }
 
-export default class GetStartedView extends React.Component<Props, State> implements ScreenHost {
+export default class GetStartedView extends ShownScreen<Props, State> implements ScreenHost {
   state: State = initialGetStartedState();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  private isShown = false;
-  // React keeps a deprecated `isMounted` getter on the component prototype, so a
-  // class field of that name never lands on the instance: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
-  readonly timers = new TimerBag();
   private subscription: Subscription | undefined;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.subscription = AppEventEmitter.addListener(AppEvent.RefreshGetStartedScreen, this.refreshGetStarted, this);
     this.refreshGetStarted();
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     if (this.subscription) AppEventEmitter.removeSubscription(this.subscription);
-    this.timers.clearAll();
   }
 
   private patch(fields: Partial<State>) {

@@ -1,19 +1,19 @@
-// The base of the account screens that run requests and alerts: the alerts'
-// timers, whether the screen is still shown, so that a late completion leaves
-// a screen that has gone alone, and an opt-in hardware-back handler that lives
-// as long as the screen.
+// The one base of the app's screens (and of the side menu): the alerts' timers,
+// whether the screen is still shown, so that a late completion leaves a screen
+// that has gone alone, and an opt-in hardware-back answer that the app's back
+// road asks only while the screen is focused.
 import React from "react";
-import type { NativeEventSubscription } from "react-native";
 
-import { TimerBag } from "@/ui/widgets";
-
-import { onHardwareBack } from "./screenSupport";
+import { answerBackWhileFocused, type BackAnswer, TimerBag } from "@/ui/widgets";
 
 /** What the usual hardware-back handler reads of its screen. */
 type BackingScreen = {
   readonly state: { readonly isLoading?: boolean };
   readonly props: { readonly navigation: { goBack(): void } };
 };
+
+/** What the back road reads of a screen: whether it is the focused one. */
+type FocusableProps = { readonly navigation: { isFocused(): boolean } };
 
 /** Hardware back goes back a page, except while the screen's loader shows (the press then goes on to the system). */
 export function goBackUnlessLoading(screen: BackingScreen): () => boolean {
@@ -29,7 +29,7 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
   readonly timers = new TimerBag();
   /** Whether the screen is still shown; late completions leave it alone. */
   isShown = false;
-  private backHandler: NativeEventSubscription | undefined;
+  private stopAnsweringBack: (() => void) | undefined;
 
   // React's own deprecated `isMounted` sits on the prototype as a getter, so a
   // class field of that name never becomes the instance's: answer it here.
@@ -46,13 +46,17 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
   componentWillUnmount(): void {
     this.isShown = false;
     this.timers.clearAll();
-    this.backHandler?.remove();
-    this.backHandler = undefined;
+    this.stopAnsweringBack?.();
+    this.stopAnsweringBack = undefined;
   }
 
-  /** Opt-in, from componentDidMount: `handler` takes hardware back (`true` consumes the press) until the screen goes away. */
-  protected listenToHardwareBack(handler: () => boolean): void {
-    this.backHandler?.remove();
-    this.backHandler = onHardwareBack(handler);
+  /**
+   * Opt-in, from componentDidMount: `handler` answers hardware back (`true`
+   * consumes the press) until the screen goes away, and only while the screen
+   * is focused; beneath the drawer or beneath later screens it is never asked.
+   */
+  protected listenToHardwareBack(this: ShownScreen<FocusableProps, S>, handler: BackAnswer): void {
+    this.stopAnsweringBack?.();
+    this.stopAnsweringBack = answerBackWhileFocused(() => this.props.navigation.isFocused(), handler);
   }
 }

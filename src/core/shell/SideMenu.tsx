@@ -4,7 +4,6 @@
 // start and on every return to the foreground, logout, and the session-expired
 // alert that the transport shows through it.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
 import { Image, type ImageSourcePropType, Linking, ScrollView, StatusBar, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -33,13 +32,14 @@ import {
   cancellableAlert,
   cancellableAlertButtons,
   Loader,
-  TimerBag,
+  type TimerBag,
 } from '@/ui/widgets';
 
 import { handleEmptyState } from './EmptyStateView';
 import { navigateFrom, returnToGetStarted } from './navigation';
 import type { SectionName } from './routes';
 import type { ScreenHost } from './ScreenHost';
+import { ShownScreen } from './ShownScreen';
 
 /** Between starting the push-token deletion and starting the backend logout. */
 export const LOGOUT_AFTER_TOKEN_DELETION_MS = 10;
@@ -122,24 +122,16 @@ function atMost<T>(promise: Promise<T>, ms: number, timers: TimerBag): Promise<T
 }
 
 export class SideMenu
-  extends React.Component<DrawerContentComponentProps, State>
+  extends ShownScreen<DrawerContentComponentProps, State>
   implements ScreenHost, SessionAlertHost
 {
   state: State = initialSideMenuState();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  private isShown = false;
-  // React keeps a deprecated `isMounted` getter on the component prototype, so a
-  // class field of that name never lands on the instance: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
-  readonly timers = new TimerBag();
   /** The session-expired alert is up: no other alert may take its place. */
   private sessionExpiredShown = false;
   private loggingOut = false;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     AppState.sideMenuInstance = this;
     this.registerForAppStateMonitoring();
     void this.getLatestVersionUpdate();
@@ -150,9 +142,8 @@ export class SideMenu
   }
 
   componentWillUnmount() {
-    this.isShown = false;
+    super.componentWillUnmount();
     if (AppState.sideMenuInstance === this) AppState.sideMenuInstance = undefined;
-    this.timers.clearAll();
   }
 
   private patch(fields: Partial<State>) {

@@ -1,15 +1,12 @@
-// What the account and onboarding screens share: hardware back, the short
-// notice, the keyboard, and the navigation and route types they are given.
+// What the account and onboarding screens share: the back-key answer of the
+// pages that stay, the short notice, the keyboard, and the navigation and route
+// types they are given. Screens answer the back key through their base
+// (`ShownScreen.listenToHardwareBack`).
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { BackHandler, Keyboard, type NativeEventSubscription } from 'react-native';
+import { Keyboard } from 'react-native';
 
 export { BACK_PRESSED_NOTICE, showShortNotice, stayOnHardwareBack } from '@/ui/widgets';
-
-/** Registers a hardware-back handler; `true` from it consumes the press. Remove it when the screen goes away. */
-export function onHardwareBack(handler: () => boolean): NativeEventSubscription {
-  return BackHandler.addEventListener('hardwareBackPress', handler);
-}
 
 export function hideKeyboard(): void {
   Keyboard.dismiss();

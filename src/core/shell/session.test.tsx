@@ -2,6 +2,7 @@
 // expired session, with the service faked at the operation boundary and the
 // enciphered store in memory.
 import '@/testing/navigationMocks';
+import '@/testing/appPlatformMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
@@ -28,20 +29,6 @@ import App from './App';
 import { navigate, navigationRef } from './navigation';
 import { appUserAccountName, menuRows, updateOffer } from './SideMenu';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('@/platform/mixpanel', () => {
-  const { FakeMixpanel: Fake } = jest.requireActual('@/platform/mixpanel/fake');
-  return { RNTMixpanel: new Fake() };
-});
-jest.mock('@/platform/appState', () => {
-  const { FakeAppState: Fake } = jest.requireActual('@/platform/appState/fake');
-  return { RNTAppState: new Fake() };
-});
-jest.mock('@/platform/pushNotifications', () => {
-  const { FakePushNotifications: Fake } = jest.requireActual('@/platform/pushNotifications/fake');
-  return { RNTPushNotificationManager: new Fake('device-1') };
-});
 jest.mock('@/platform/appTarget', () => {
   const { fakeAppTarget } = jest.requireActual('@/platform/appTarget/fake');
   return { RNTAppTarget: fakeAppTarget({ appCode: '104', appVersion: '1.0.4', appLocale: 'en-US' }) };

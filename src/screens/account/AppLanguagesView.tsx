@@ -1,11 +1,11 @@
 // The choice of the app's language, English or Japanese, whatever the phone's
 // language. Save switches the text lookup at once, stores the choice for the
 // next start and tells account information.
-import React from 'react';
-import { FlatList, Image, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { StorageKey } from '@/core/service/Constants';
-import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { lu_setItem } from '@/core/state/Storage';
@@ -26,22 +26,17 @@ export function selectedIndexFor(languages: readonly AppLanguage[], locale: stri
   return index < 0 ? 0 : index;
 }
 
-export default class AppLanguagesView extends React.Component<ScreenProps, State> {
+export default class AppLanguagesView extends ShownScreen<ScreenProps, State> {
   state: State = { dataSource: AppLanguage.all(), selectedIndex: 0 };
 
-  private backHandler: NativeEventSubscription | undefined;
-
   componentDidMount() {
+    super.componentDidMount();
     this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, t('preferences10-15'), LeftButtonStyle.back),
     );
     this.setState((s) => ({ selectedIndex: selectedIndexFor(s.dataSource, currentLocale()) }));
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_R_02);
-  }
-
-  componentWillUnmount() {
-    this.backHandler?.remove();
   }
 
   handleBackButton = (): boolean => {

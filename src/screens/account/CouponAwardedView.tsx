@@ -8,14 +8,14 @@ import {
   Image,
   ImageBackground,
   type LayoutChangeEvent,
-  type NativeEventSubscription,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
@@ -27,7 +27,6 @@ import {
   initialAlertFields,
   Loader,
   stayOnHardwareBack,
-  TimerBag,
 } from '@/ui/widgets';
 
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
@@ -63,7 +62,7 @@ export function creditedAmountParts(
   return { before: text.slice(0, at), amount, after: text.slice(at + amount.length) };
 }
 
-export default class CouponAwardedView extends React.Component<ScreenProps<Params>, State> implements AlertHost, ScreenHost {
+export default class CouponAwardedView extends ShownScreen<ScreenProps<Params>, State> implements AlertHost, ScreenHost {
   state: State = {
     ...initialAlertFields(),
     couponResponse: isJSONObject(this.props.route.params?.couponResponse)
@@ -71,26 +70,10 @@ export default class CouponAwardedView extends React.Component<ScreenProps<Param
       : undefined,
   };
 
-  readonly timers = new TimerBag();
-  /** Whether the screen is still shown; late completions leave it alone. */
-  isShown = false;
-  // React's own deprecated `isMounted` sits on the prototype as a getter, so a
-  // class field of that name never becomes the instance's: answer it here.
-  get isMounted(): boolean {
-    return this.isShown;
-  }
-  private backHandler: NativeEventSubscription | undefined;
-
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     this.props.navigation.setOptions({ headerShown: false });
-    this.backHandler = onHardwareBack(this.handleBackButton);
-  }
-
-  componentWillUnmount() {
-    this.isShown = false;
-    this.backHandler?.remove();
-    this.timers.clearAll();
+    this.listenToHardwareBack(this.handleBackButton);
   }
 
   handleBackButton = () => stayOnHardwareBack();

@@ -1,10 +1,8 @@
 // Page 2 of 4 of the onboarding preferences: the customer's own gender, saved to
 // the account at once, and the therapist gender they prefer.
-import React from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  type NativeEventSubscription,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -14,7 +12,8 @@ import { APIController } from '@/core/service/APIController';
 import { GenderType } from '@/core/service/Constants';
 import { debugLog } from '@/core/service/DebugLog';
 import { navigateFrom } from '@/core/shell/navigation';
-import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { CustomerPreferencesSelectionInfo, type Preferences } from '@/core/state/Preferences';
 import { User } from '@/core/state/User';
@@ -34,23 +33,18 @@ type State = {
 
 type RowKind = 'User' | 'Therapist';
 
-export default class GendersView extends React.Component<ScreenProps<Params>, State> {
+export default class GendersView extends ShownScreen<ScreenProps<Params>, State> {
   state: State = {
     preferences: this.props.route.params?.preferences,
     userGenderId: GenderType.female,
     therapistGenderId: GenderType.either,
   };
 
-  private backHandler: NativeEventSubscription | undefined;
-
   componentDidMount() {
+    super.componentDidMount();
     this.props.navigation.setOptions({ headerShown: false });
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_R_07);
-  }
-
-  componentWillUnmount() {
-    this.backHandler?.remove();
   }
 
   handleBackButton = (): boolean => {

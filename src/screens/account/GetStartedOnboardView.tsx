@@ -1,28 +1,23 @@
 // The welcome page of the onboarding wizard: the logo, the backend's welcome
 // text and the button that opens the first preference step.
-import React from 'react';
-import { Image, ImageBackground, type NativeEventSubscription, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
-import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
 import { AppText, stayOnHardwareBack } from '@/ui/widgets';
 
-export default class GetStartedOnboardView extends React.Component<ScreenProps> {
-  private backHandler: NativeEventSubscription | undefined;
-
+export default class GetStartedOnboardView extends ShownScreen<ScreenProps, object> {
   componentDidMount() {
+    super.componentDidMount();
     // A page of its own, like the wizard's: no header and no way back to the step before.
     this.props.navigation.setOptions({ headerShown: false });
-    this.backHandler = onHardwareBack(stayOnHardwareBack);
+    this.listenToHardwareBack(stayOnHardwareBack);
     trackScreen(Property.Screen.C_R_06);
-  }
-
-  componentWillUnmount() {
-    this.backHandler?.remove();
   }
 
   getStartedButtonAction = () => navigateFrom(this.props.navigation, 'Specialities');

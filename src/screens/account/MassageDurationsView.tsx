@@ -1,9 +1,7 @@
 // Page 3 of 4 of the onboarding preferences: the preferred massage duration.
-import React from 'react';
-import type { NativeEventSubscription } from 'react-native';
-
 import { navigateFrom } from '@/core/shell/navigation';
-import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/Preferences';
 import { t } from '@/ui/texts';
@@ -15,22 +13,17 @@ type Params = { preferences?: Preferences };
 
 type State = { preferences: Preferences | undefined; massageDurations: MassageDuration[] };
 
-export default class MassageDurationsView extends React.Component<ScreenProps<Params>, State> {
+export default class MassageDurationsView extends ShownScreen<ScreenProps<Params>, State> {
   state: State = { preferences: this.props.route.params?.preferences, massageDurations: [] };
 
-  private backHandler: NativeEventSubscription | undefined;
-
   componentDidMount() {
+    super.componentDidMount();
     this.props.navigation.setOptions({ headerShown: false });
     const massageDurations = this.state.preferences?.massageDurations ?? [];
     preselectFirst(massageDurations);
     this.setState({ massageDurations: [...massageDurations] });
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_R_09);
-  }
-
-  componentWillUnmount() {
-    this.backHandler?.remove();
   }
 
   handleBackButton = (): boolean => {

@@ -1,18 +1,17 @@
 // The country picker of phone verification: countries in sections by their
 // first letter, a search that narrows them to one list, and a tap that goes
 // back and hands the chosen country to the caller.
-import React from 'react';
 import {
   FlatList,
   Image,
-  type NativeEventSubscription,
   SectionList,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
 
-import { hideKeyboard, onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
+import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -31,9 +30,7 @@ type State = {
   showCrossIcon: boolean;
 };
 
-export class SelectCountryView extends React.Component<ScreenProps<SelectCountryParams>, State> {
-  private backHandler: NativeEventSubscription | undefined;
-
+export class SelectCountryView extends ShownScreen<ScreenProps<SelectCountryParams>, State> {
   constructor(props: ScreenProps<SelectCountryParams>) {
     super(props);
     const list = props.route.params?.dataSource ?? [];
@@ -41,14 +38,11 @@ export class SelectCountryView extends React.Component<ScreenProps<SelectCountry
   }
 
   componentDidMount() {
+    super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp04-01'), LeftButtonStyle.back));
-    this.backHandler = onHardwareBack(this.handleBackButton);
+    this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_R_04);
     this.prepareAndDisplaySectionedDataSource();
-  }
-
-  componentWillUnmount() {
-    this.backHandler?.remove();
   }
 
   handleBackButton = () => {

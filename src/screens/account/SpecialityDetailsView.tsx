@@ -1,9 +1,9 @@
 // One massage type in full: name in the header, picture, whole description
 // and, when known, the therapists available for it.
-import React from 'react';
-import { Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import type { MassageSpeciality } from '@/core/state/Preferences';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
@@ -14,12 +14,11 @@ type Params = { speciality?: MassageSpeciality; rightButtonAction?: () => void }
 
 type State = { speciality: MassageSpeciality | undefined };
 
-export default class SpecialityDetailsView extends React.Component<ScreenProps<Params>, State> {
+export default class SpecialityDetailsView extends ShownScreen<ScreenProps<Params>, State> {
   state: State = { speciality: this.props.route.params?.speciality };
 
-  private backHandler: NativeEventSubscription | undefined;
-
   componentDidMount() {
+    super.componentDidMount();
     this.props.navigation.setParams({ rightButtonAction: this.handleBackButton });
     this.props.navigation.setOptions({
       headerShown: true,
@@ -39,11 +38,7 @@ export default class SpecialityDetailsView extends React.Component<ScreenProps<P
         </TouchableOpacity>
       ),
     });
-    this.backHandler = onHardwareBack(this.handleBackButton);
-  }
-
-  componentWillUnmount() {
-    this.backHandler?.remove();
+    this.listenToHardwareBack(this.handleBackButton);
   }
 
   handleBackButton = (): boolean => {

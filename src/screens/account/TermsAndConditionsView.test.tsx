@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { trackScreen } from '@/core/state/Analytics';
@@ -84,33 +84,25 @@ describe('policy viewer', () => {
   });
 
   it('the back key does nothing while loading and returns to the opener after', async () => {
-    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-    const handlers: BackListener[] = [];
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const pending = deferred();
     api.getTermsAndConditionsText.mockImplementation(() => pending.promise);
     const app = await open({ title: 'T', id: 'termsAndConditions' });
-    // The newest handler hears the key first, as on the phone.
-    const press = () => [...handlers].reverse().some((h) => h({} as never) === true);
-    let consumed = true;
-    act(() => {
-      consumed = press();
-    });
+    const press = () =>
+      act(() => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+    press();
     expect(app.currentRoute()).toBe('TermsAndConditions');
     const ok = await succeeded({ content: '<p>T</p>' });
     await act(async () => {
       pending.resolve(ok);
       await settleReal();
     });
-    act(() => {
-      consumed = press();
-    });
-    expect(consumed).toBe(true);
+    press();
     expect(app.currentRoute()).toBe('SignUp');
-    listen.mockRestore();
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
   });
 });
 

@@ -1,12 +1,12 @@
 // One of the legal texts the backend serves: terms and conditions, privacy
 // policy, subscription policy or cancellation policy. The texts load without a
 // signed-in customer, so the screen serves before and after sign-in alike.
-import React from 'react';
-import { type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
-import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { isJSONObject } from '@/core/state/JSONRecord';
 import { t } from '@/ui/texts';
@@ -21,7 +21,6 @@ import {
   initialAlertFields,
   LeftButtonStyle,
   Loader,
-  TimerBag,
 } from '@/ui/widgets';
 
 import { PolicyWebView } from './PolicyWebView';
@@ -46,26 +45,17 @@ function rowOf(id: unknown): PolicyRow | undefined {
   return typeof id === 'string' && Object.prototype.hasOwnProperty.call(POLICY_ROWS, id) ? POLICY_ROWS[id] : undefined;
 }
 
-export class TermsAndConditionsView extends React.Component<Props, State> implements AlertHost {
+export class TermsAndConditionsView extends ShownScreen<Props, State> implements AlertHost {
   state: State = { ...initialAlertFields(), contentString: '' };
-  readonly timers = new TimerBag();
-  isShown = false;
-  private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {
-    this.isShown = true;
+    super.componentDidMount();
     const item = this.props.route.params?.item;
     this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, item?.title ?? t('legal01'), LeftButtonStyle.back),
     );
     void this.load(rowOf(item?.id));
-    this.backHandler = onHardwareBack(this.handleBackButton);
-  }
-
-  componentWillUnmount() {
-    this.isShown = false;
-    this.timers.clearAll();
-    this.backHandler?.remove();
+    this.listenToHardwareBack(this.handleBackButton);
   }
 
   load = async (row: PolicyRow | undefined) => {

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
-import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/ui/theme';
+
+import { holdBackKey } from './hardwareBack';
 
 const ignore = () => {};
 
@@ -15,14 +17,13 @@ type Props = {
  * A modal layer over the whole window: transparent, shown and hidden without
  * animation, a dimmed backdrop that takes every touch, and deaf to the
  * hardware back key. Android hands the back key to the open modal, whose close
- * request is ignored; the back handler below gives the same answer to any
- * screen handler that would otherwise see the press while the layer is up.
+ * request is ignored; while the layer is up it also holds the app's back road,
+ * so no screen handler sees a press that reaches it.
  */
 export function ModalLayer({ visible, children, testID }: Props) {
   useEffect(() => {
     if (!visible || Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return holdBackKey();
   }, [visible]);
 
   return (

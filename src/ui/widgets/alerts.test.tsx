@@ -20,6 +20,7 @@ import {
 import { AppAlert, appAlertFor } from './AppAlert';
 import { CancellableAlert, cancellableAlertFor } from './CancellableAlert';
 import { Loader } from './Loader';
+import { answerBackWhileFocused, attachBackRoad } from './hardwareBack';
 import { TimerBag } from './TimerBag';
 
 type Props = {
@@ -33,14 +34,15 @@ type Props = {
 class AlertScreen extends React.Component<Props, AlertState> implements AlertHost {
   state = initialAlertFields();
   readonly timers = new TimerBag();
-  private back?: { remove(): void };
+  private stopAnsweringBack?: () => void;
 
   componentDidMount() {
-    if (this.props.onBack) this.back = BackHandler.addEventListener('hardwareBackPress', this.props.onBack);
+    // The only screen there is, so always the focused one.
+    if (this.props.onBack) this.stopAnsweringBack = answerBackWhileFocused(() => true, this.props.onBack);
   }
 
   componentWillUnmount() {
-    this.back?.remove();
+    this.stopAnsweringBack?.();
     this.timers.clearAll();
   }
 
@@ -258,6 +260,12 @@ describe('the two-button alert of a screen', () => {
 });
 
 describe('the hardware back key', () => {
+  let detachBackRoad: () => void;
+  beforeEach(() => {
+    detachBackRoad = attachBackRoad();
+  });
+  afterEach(() => detachBackRoad());
+
   it.each([
     ['the loader', { isLoading: true }, 'Loader'],
     ['the one-button alert', { showAppAlert: true }, 'AppAlert'],

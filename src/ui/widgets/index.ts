@@ -48,6 +48,13 @@ export {
   stayOnHardwareBack,
 } from "./ShortNotice";
 export {
+  answerBackWhileFocused,
+  attachBackRoad,
+  type BackAnswer,
+  holdBackKey,
+  useBackRoad,
+} from "./hardwareBack";
+export {
   BrokenRule,
   FieldRow,
   fieldStyles,

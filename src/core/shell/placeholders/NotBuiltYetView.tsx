@@ -3,13 +3,14 @@
 // back key inside the drawer, as the real first screens do.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React from 'react';
-import { BackHandler, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import { AppText, CustomNavigationHeader, LeftButtonStyle, stayOnHardwareBack } from '@/ui/widgets';
 
 import { handleEmptyState } from '../EmptyStateView';
+import { ShownScreen } from '../ShownScreen';
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -34,28 +35,19 @@ function isFirstOfDrawerSection(navigation: Props['navigation'], route: Props['r
 }
 
 export function placeholderScreen(screenName: string, { coversMaintenance = false }: PlaceholderOptions = {}) {
-  class NotBuiltYetView extends React.Component<Props> {
+  class NotBuiltYetView extends ShownScreen<Props, object> {
     static readonly isPlaceholder = true as const;
     static readonly screenName = screenName;
     static displayName = screenName;
-    private backSubscription: NativeEventSubscription | undefined;
 
     componentDidMount() {
+      super.componentDidMount();
       const { navigation, route } = this.props;
       const first = isFirstOfDrawerSection(navigation, route);
       navigation.setOptions(
         CustomNavigationHeader(navigation, route.name, first ? LeftButtonStyle.menu : LeftButtonStyle.back),
       );
-      if (first) {
-        this.backSubscription = BackHandler.addEventListener(
-          'hardwareBackPress',
-          () => navigation.isFocused() && stayOnHardwareBack(),
-        );
-      }
-    }
-
-    componentWillUnmount() {
-      this.backSubscription?.remove();
+      if (first) this.listenToHardwareBack(stayOnHardwareBack);
     }
 
     render() {

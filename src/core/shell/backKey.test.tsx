@@ -1,0 +1,187 @@
+// The hardware back key on the app's own navigators. A new customer goes from a
+// stored session through the onboarding wizard into the drawer, so the wizard's
+// pages stay in the sign-in stack beneath it; then around the drawer's sections.
+// Only the focused screen may answer a press.
+import '@/testing/navigationMocks';
+import '@/testing/appPlatformMocks';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, ToastAndroid } from 'react-native';
+
+import { StorageKey } from '@/core/service/Constants';
+import { AppState } from '@/core/state/AppState';
+import { lu_setItem } from '@/core/state/Storage';
+import { User } from '@/core/state/User';
+import { fakeBackend, ok } from '@/testing/testBackend';
+import { advance, flushPromises, useFakeClock } from '@/testing/timers';
+import { setLocale } from '@/ui/texts';
+
+import App from './App';
+import { navigate, navigationRef } from './navigation';
+
+/** A verified customer; a new one has no display name and no saved preferences yet. */
+const hanako = (customer: object = {}) => ({
+  userId: 1,
+  userStatus: 'ACTIVE',
+  identityProvider: 'LUMAVERO',
+  customer: { customerId: 7, name: 'Hanako Sato', email: 'hanako@example.jp', promoSubscriptionEnabled: true, phoneNumbers: [{ phoneNumberId: 1 }], ...customer },
+});
+
+const catalogue = {
+  massageSpecialities: [{ specialityId: 1, speciality: 'Swedish', specialityDescription: 'Long strokes' }],
+  genders: [],
+  massageDurations: [{ massageDurationId: 11, massageDurationCode: '60_MIN', massageDurationText: '60 mins' }],
+  massageFrequencies: [{ massageFrequencyId: 21, massageFrequencyCode: 'WEEKLY', massageFrequencyText: 'Weekly' }],
+};
+
+function backend({ isNew }: { isNew: boolean }) {
+  let saved = !isNew;
+  const user = isNew ? hanako() : hanako({ displayName: 'hanako' });
+  return fakeBackend([
+    { method: 'GET', path: /UserManagement\/api\/users$/, reply: ok('userDetailsResponse', { status: 'RESULT_FETCHED', user }) },
+    { method: 'PUT', path: /customers\/7$/, reply: ok('customerUpdateResponse', { status: 'SUCCESS' }) },
+    {
+      method: 'GET',
+      path: /customers\/7\/preferences$/,
+      reply: () =>
+        ok('customerPreferenceResponse', saved ? { status: 'RESULT_FETCHED', customerPreferenceDetails: { massageTypes: [{ id: 1 }] } } : { status: 'RESULT_FETCHED' }),
+    },
+    {
+      method: 'POST',
+      path: /customers\/7\/preferences$/,
+      reply: () => {
+        saved = true;
+        return ok('response', { status: 'SAVE_SUCCESS' });
+      },
+    },
+    { method: 'GET', path: /\/api\/preferences$/, reply: ok('response', { status: 'RESULT_FETCHED', preferences: catalogue }) },
+    { method: 'POST', path: /interimcoupons$/, reply: ok('couponResponse', { status: 'NO_COUPON', message: 'none' }) },
+    { method: 'GET', path: /systemdefaults$/, reply: ok('systemPropertyResponse', { status: 'RESULT_FETCHED', systemPropertyMap: {} }) },
+  ]);
+}
+
+type State = NavigationState;
+const rootState = () => navigationRef.getRootState() as State;
+const childState = (state: State | undefined, name: string) => state?.routes.find((r) => r.name === name)?.state as State | undefined;
+const names = (state: State | undefined) => state?.routes.map((r) => r.name);
+const signInStack = () => names(childState(rootState(), 'LoginNavigator'));
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function settle(rounds = 8) {
+  for (let i = 0; i < rounds; i += 1) {
+    await advance(0);
+    await act(async () => flushPromises(20));
+  }
+}
+
+/** The cards' slide-in and slide-out. */
+const transitions = () => advance(1000).then(() => settle());
+
+let toast: jest.SpyInstance;
+let exitApp: jest.SpyInstance;
+
+/** Presses back where the customer is; tells where that left them and whether the notice showed. */
+async function pressBack() {
+  toast.mockClear();
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await transitions();
+  return { at: currentRoute(), notice: toast.mock.calls.some(([text]) => text === 'Back button pressed') };
+}
+
+async function press(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+  await transitions();
+}
+
+async function go(name: string) {
+  await act(async () => navigate(name));
+  await transitions();
+}
+
+beforeEach(async () => {
+  useFakeClock();
+  await AsyncStorage.clear();
+  AppState.resetSession();
+  AppState.isShowEmptyView = false;
+  User.shared = new User();
+  setLocale('en');
+  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function startFromStoredSession(isNew: boolean) {
+  backend({ isNew });
+  await lu_setItem(StorageKey.userIsLoggedIn, 'true');
+  render(<App />);
+  await settle();
+  await transitions();
+}
+
+const WIZARD_BENEATH = ['GetStarted', 'DisplayName', 'GetStartedOnboard', 'Specialities', 'Genders', 'MassageDurations', 'MassageFrequencies'];
+
+/** A customer with saved preferences goes straight into the drawer. */
+async function returningCustomerIntoDrawer() {
+  await startFromStoredSession(false);
+  expect(currentRoute()).toBe('Welcome');
+}
+
+/** From a stored session through the display name and the four wizard pages into the drawer. */
+async function newCustomerIntoDrawer() {
+  await startFromStoredSession(true);
+  expect(currentRoute()).toBe('DisplayName');
+  expect(await pressBack()).toEqual({ at: 'DisplayName', notice: true });
+  await press('DisplayNameView_DoneButton');
+  expect(await pressBack()).toEqual({ at: 'GetStartedOnboard', notice: true });
+  await press('GetStartedOnboardView_GetStartedButton');
+  fireEvent.press(screen.getAllByLabelText('SpecialityCell')[0]);
+  await press('SpecialitiesView_NextButton');
+  // the focused page goes back; the pages beneath it stay as they were
+  expect(await pressBack()).toEqual({ at: 'Specialities', notice: false });
+  expect(signInStack()).toEqual(WIZARD_BENEATH.slice(0, 4));
+  await press('SpecialitiesView_NextButton');
+  await press('GendersView_NextButton');
+  await press('MassageDurationsView_NextButton');
+  await press('MassageFrequenciesView_NextButton');
+  expect(currentRoute()).toBe('Welcome');
+}
+
+describe('the hardware back key in the drawer', () => {
+  it.each([
+    ['a customer with saved preferences', returningCustomerIntoDrawer, ['GetStarted']],
+    ['a new customer out of the onboarding wizard', newCustomerIntoDrawer, WIZARD_BENEATH],
+  ])('for %s is answered by the focused screen only and never pops the sign-in stack beneath', async (_who, enter, beneath) => {
+    await enter();
+    expect(signInStack()).toEqual(beneath);
+    const steps: [string, { at: string; notice: boolean }][] = [
+      ['Welcome', { at: 'Welcome', notice: true }],
+      ['Support', { at: 'Support', notice: true }],
+      ['FAQs', { at: 'Support', notice: false }],
+      ['AccountInformation', { at: 'AccountInformation', notice: true }],
+      ['AppLanguages', { at: 'AccountInformation', notice: false }],
+      ['Legal', { at: 'Legal', notice: true }],
+      ['LegalCTAct', { at: 'Legal', notice: false }],
+      ['Points', { at: 'Points', notice: true }],
+      ['Notifications', { at: 'Notifications', notice: true }],
+      ['NotificationDetail', { at: 'Notifications', notice: false }],
+    ];
+    const seen = [];
+    for (const [open] of steps) {
+      await go(open);
+      seen.push([open, await pressBack()]);
+    }
+    expect(seen).toEqual(steps);
+    expect(signInStack()).toEqual(beneath);
+    expect(names(rootState())).toEqual(['LoginNavigator', 'MenuNavigator']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
