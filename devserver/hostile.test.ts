@@ -10,6 +10,7 @@ import {
   call,
   clientToken,
   control,
+  orderPayload,
   passwordFields,
   postToken,
   rawRequest,
@@ -337,23 +338,6 @@ describe('memory', () => {
 describe('an order whose reply is lost', () => {
   type Booking = { bookingId: number; appointments: { practitionerId: number; date: string; startTime: string }[] };
 
-  const payload = (s: Slot) => ({
-    practitionerIds: [s.practitionerId],
-    itemId: s.itemId,
-    itemDetailId: s.itemDetailId,
-    duration: s.duration,
-    appointmentDate: s.date,
-    startTime: s.time,
-    usePoints: 0,
-    paymentModeId: 1,
-    notes: '',
-    useSubscriptionPoints: false,
-    bonusMassage: false,
-    subscriptionPlanId: null,
-    subscriptionPlanChange: false,
-    cardId: 'card_1001_visa',
-  });
-
   /** What the client does once the reply is lost: look among the upcoming bookings for that therapist, date and start. */
   async function lookUp(token: string, s: Slot): Promise<Booking[]> {
     const reply = await api(double, `${C}/bookings?futureAppointments=true`, { token });
@@ -366,7 +350,7 @@ describe('an order whose reply is lost', () => {
     const signal = AbortSignal.timeout(waitMs);
     const headers = { 'Content-Type': 'application/json', client_id: 'ygtrhfnu_seg', Authorization: `bearer ${token}` };
     try {
-      const res = await fetch(`${double.url}${C}/orders`, { method: 'POST', headers, body: JSON.stringify({ payload: payload(s) }), signal });
+      const res = await fetch(`${double.url}${C}/orders`, { method: 'POST', headers, body: JSON.stringify({ payload: orderPayload(s) }), signal });
       expect((await res.json()).customerOrderResponse.status).toBe('ORDER_SAVED');
       return 'answered';
     } catch {
@@ -399,7 +383,7 @@ describe('an order whose reply is lost', () => {
   it('gives the therapist, date and start time of the request back in the upcoming appointments, as the wire has them', async () => {
     const { access_token } = await signIn(double);
     const s = bookableSlot(double);
-    await api(double, `${C}/orders`, { token: access_token, payload: payload(s) });
+    await api(double, `${C}/orders`, { token: access_token, payload: orderPayload(s) });
     const [booking] = await lookUp(access_token, s);
     expect(booking.appointments[0]).toMatchObject({ practitionerId: s.practitionerId, date: s.date, startTime: s.time });
     expect(booking.appointments[0].startTime).toMatch(/^\d{2}:\d{2} (AM|PM)$/);

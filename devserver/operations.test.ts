@@ -11,6 +11,7 @@ import {
   bookableSlot,
   call,
   clientToken,
+  orderPayload,
   passwordFields,
   postToken,
   signIn,
@@ -75,23 +76,7 @@ async function fixture(): Promise<Fixture> {
 const digest = (p: string) => passwordDigest(p);
 const auth = (f: Fixture, more: ApiRequest = {}): ApiRequest => ({ token: f.token, ...more });
 const search = (extra = '') => `searchDate=${today()}&searchTime=12%3A00%20AM${extra}`;
-const order = (f: Fixture, over: Record<string, unknown> = {}) => ({
-  practitionerIds: [f.slot.practitionerId],
-  itemId: f.slot.itemId,
-  itemDetailId: f.slot.itemDetailId,
-  duration: f.slot.duration,
-  appointmentDate: f.slot.date,
-  startTime: f.slot.time,
-  usePoints: 0,
-  paymentModeId: 1,
-  notes: 'Window seat, please',
-  useSubscriptionPoints: false,
-  bonusMassage: false,
-  subscriptionPlanId: null,
-  subscriptionPlanChange: false,
-  cardId: 'card_1001_visa',
-  ...over,
-});
+const order = (f: Fixture, over: Record<string, unknown> = {}) => ({ ...orderPayload(f.slot), notes: 'Window seat, please', ...over });
 const bad = { http: 400, error: 'invalid_request' };
 const ok = (wrapper: string, status: string): Expect => ({ wrapper, status });
 

@@ -148,3 +148,23 @@ export function bookableSlot(double: Double, skip = 0): Slot {
   }
   throw new Error('no free slot in the seed');
 }
+
+/** The createOrder payload of a slot as the checkout sends it: paid by the demo customer's card, no points. */
+export function orderPayload(s: Slot) {
+  return {
+    practitionerIds: [s.practitionerId],
+    itemId: s.itemId,
+    itemDetailId: s.itemDetailId,
+    duration: s.duration,
+    appointmentDate: s.date,
+    startTime: s.time,
+    usePoints: 0,
+    paymentModeId: 1,
+    notes: '',
+    useSubscriptionPoints: false,
+    bonusMassage: false,
+    subscriptionPlanId: null,
+    subscriptionPlanChange: false,
+    cardId: 'card_1001_visa',
+  };
+}
