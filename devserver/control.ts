@@ -1,5 +1,6 @@
 // Test-only controls under /__double/: request log, reset, fault switches,
-// token lifetime and the analytics sink. Never faulted, never logged.
+// token lifetime and the analytics sink. Never faulted, never logged; the server
+// takes their writes only as JSON from the double's own origin or without one.
 import { badRequest, HttpError, isRecord, refusal, type Reply } from './reply';
 import type { RequestContext, Route } from './router';
 import type { AnalyticsCall, Faults } from './state';
@@ -53,7 +54,15 @@ function setFaults(ctx: RequestContext): Reply {
 
 function setConfig(ctx: RequestContext): Reply {
   const body = readJson(ctx);
-  checkKeys(body, ['accessTokenTtlMs', 'refreshGraceMs', 'latestAppVersion', 'forceUpdate', 'refundFailsNext', 'lateOrderNext', 'lateOrderMs']);
+  checkKeys(body, [
+    'accessTokenTtlMs',
+    'refreshGraceMs',
+    'latestAppVersion',
+    'forceUpdate',
+    'refundFailsNext',
+    'lateOrderNext',
+    'lateOrderMs',
+  ]);
   if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
     throw new HttpError(badRequest('forceUpdate must be true or false'));
   }
@@ -108,7 +117,9 @@ function recordAnalytics(ctx: RequestContext): Reply {
   if (event !== undefined) entry.event = event;
   if (isRecord(body.properties)) entry.properties = body.properties;
   if (alias !== undefined) entry.alias = alias;
-  if (!ctx.state.addAnalytics(entry)) throw new HttpError(refusal(413, 'invalid_request', 'The call is larger than the analytics sink'));
+  if (!ctx.state.addAnalytics(entry)) {
+    throw new HttpError(refusal(413, 'invalid_request', 'The call is larger than the analytics sink'));
+  }
   return json({ ok: true });
 }
 

@@ -209,7 +209,12 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, base: Omit<RequestContext, 'params'>, host: string) {
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    base: Omit<RequestContext, 'params'>,
+    host: string,
+  ): Promise<void> {
     const cors = corsHeaders(req.headers.origin);
     // Card ids and push tokens travel in some paths: the log and the console see them shortened.
     const shownPath = redactPath(base.rawPath, api.paramNames(base.rawPath));
@@ -277,7 +282,8 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     const reqHost = ownHost(req);
     if (!reqHost) {
       req.resume();
-      writeReply(res, refusal(421, 'misdirected_request', `This server answers only as ${[...ownHosts].join(' or ')}`), {});
+      const names = [...ownHosts].join(' or ');
+      writeReply(res, refusal(421, 'misdirected_request', `This server answers only as ${names}`), {});
       return;
     }
     const { rawPath, rawQuery } = splitTarget(req.url ?? '/');

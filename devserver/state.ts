@@ -70,15 +70,15 @@ export type LogEntry = {
   seq: number;
   time: string;
   method: string;
-  /** The path as sent, still percent-encoded. */
+  /** The path as sent, still percent-encoded; secret-named parameters (card id, push token) shortened. */
   path: string;
   /** Query values, decoded; secret-named ones shortened to their last characters. */
   query: Record<string, string>;
   /** Header names in lower case; Authorization shortened to its last characters. */
   headers: Record<string, string>;
-  /** The body text; values of secret-named fields shortened. */
+  /** The body text; values of secret-named fields shortened, one-time codes hidden, cut past `LOG_BODY_KEEP`. */
   body: string;
-  /** The HTTP status sent; null when the connection was dropped on purpose. */
+  /** The HTTP status sent; null when the connection was dropped on purpose or the client left before a held-back reply. */
   status: number | null;
 };
 
