@@ -1,6 +1,7 @@
 // Test-only controls under /__double/: request log, reset, fault switches,
-// token lifetime and the analytics sink. Never faulted, never logged.
-import { badRequest, HttpError, isRecord, type Reply } from './reply';
+// token lifetime and the analytics sink. Never faulted, never logged; the server
+// takes their writes only as JSON from the double's own origin or without one.
+import { badRequest, HttpError, isRecord, refusal, type Reply } from './reply';
 import type { RequestContext, Route } from './router';
 import type { AnalyticsCall, Faults } from './state';
 
@@ -53,15 +54,26 @@ function setFaults(ctx: RequestContext): Reply {
 
 function setConfig(ctx: RequestContext): Reply {
   const body = readJson(ctx);
-  checkKeys(body, ['accessTokenTtlMs', 'latestAppVersion', 'forceUpdate', 'refundFailsNext']);
+  checkKeys(body, [
+    'accessTokenTtlMs',
+    'refreshGraceMs',
+    'latestAppVersion',
+    'forceUpdate',
+    'refundFailsNext',
+    'lateOrderNext',
+    'lateOrderMs',
+  ]);
   if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
     throw new HttpError(badRequest('forceUpdate must be true or false'));
   }
   const next = { ...ctx.state.config };
   next.accessTokenTtlMs = count(body, 'accessTokenTtlMs', 365 * 24 * 60 * 60 * 1000) ?? next.accessTokenTtlMs;
+  next.refreshGraceMs = count(body, 'refreshGraceMs', 24 * 60 * 60 * 1000) ?? next.refreshGraceMs;
   next.latestAppVersion = optionalText(body, 'latestAppVersion') ?? next.latestAppVersion;
   if (typeof body.forceUpdate === 'boolean') next.forceUpdate = body.forceUpdate;
   next.refundFailsNext = count(body, 'refundFailsNext', 1000) ?? next.refundFailsNext;
+  next.lateOrderNext = count(body, 'lateOrderNext', 1000) ?? next.lateOrderNext;
+  next.lateOrderMs = count(body, 'lateOrderMs', 10 * 60 * 1000) ?? next.lateOrderMs;
   ctx.state.config = next;
   return json(ctx.state.config);
 }
@@ -105,7 +117,9 @@ function recordAnalytics(ctx: RequestContext): Reply {
   if (event !== undefined) entry.event = event;
   if (isRecord(body.properties)) entry.properties = body.properties;
   if (alias !== undefined) entry.alias = alias;
-  ctx.state.analytics.push(entry);
+  if (!ctx.state.addAnalytics(entry)) {
+    throw new HttpError(refusal(413, 'invalid_request', 'The call is larger than the analytics sink'));
+  }
   return json({ ok: true });
 }
 

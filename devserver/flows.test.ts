@@ -5,7 +5,7 @@ import { DIRECTIONS_PATH } from './routes/maps';
 import { NO_COUPON_EMAIL, NO_COUPON_PASSWORD, ONBOARDING_EMAIL, ONBOARDING_PASSWORD } from './seed/customers';
 import type { Double } from './server';
 import { jstMinuteOfDay, parseServerTime } from './time';
-import { api, call, clientToken, control, signIn, startTestDouble, TEST_SETTINGS } from './testSupport';
+import { api, call, clientToken, control, orderPayload, signIn, startTestDouble, TEST_SETTINGS } from './testSupport';
 
 let double: Double;
 beforeAll(async () => {
@@ -37,22 +37,7 @@ async function session(practitionerId: number, date: string) {
   const duration = item.itemPrices[0].duration as number;
   const slots = await slotsOf(practitionerId, date, duration);
   expect(slots.length).toBeGreaterThan(0);
-  return {
-    practitionerIds: [practitionerId],
-    itemId: item.itemId,
-    itemDetailId: item.itemDetailId,
-    duration,
-    appointmentDate: date,
-    startTime: slots[0].startTime,
-    usePoints: 0,
-    paymentModeId: 1,
-    notes: '',
-    useSubscriptionPoints: false,
-    bonusMassage: false,
-    subscriptionPlanId: null,
-    subscriptionPlanChange: false,
-    cardId: 'card_1001_visa',
-  };
+  return orderPayload({ practitionerId, itemId: item.itemId, itemDetailId: item.itemDetailId, duration, date, time: slots[0].startTime });
 }
 
 const upcoming = async () => (await api(double, `${C}/bookings?futureAppointments=true`, { token })).body.customerBookingResponse.bookings as any[];

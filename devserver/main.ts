@@ -2,7 +2,7 @@
 // development base URL (or PORT).
 import path from 'node:path';
 
-import { startDouble } from './server';
+import { type DoubleLimits, startDouble } from './server';
 import { doubleSettingsFrom, loadBuildSettings, portOfBaseUrl } from './settings';
 
 function positiveNumber(text: string | undefined, name: string): number | undefined {
@@ -12,13 +12,30 @@ function positiveNumber(text: string | undefined, name: string): number | undefi
   return n;
 }
 
+/** The memory limits and the environment variables that set them. */
+const LIMIT_SETTINGS: [keyof DoubleLimits, string][] = [
+  ['logBytes', 'DOUBLE_LOG_MAX_BYTES'],
+  ['analyticsBytes', 'DOUBLE_ANALYTICS_MAX_BYTES'],
+  ['maxSessions', 'DOUBLE_MAX_SESSIONS'],
+  ['maxClientTokens', 'DOUBLE_MAX_CLIENT_TOKENS'],
+];
+
 async function main(): Promise<void> {
   const build = loadBuildSettings();
   const port = positiveNumber(process.env.PORT, 'PORT') ?? portOfBaseUrl(build.LUMAVERO_API_BASE_URL);
   const ttlSeconds = positiveNumber(process.env.DOUBLE_ACCESS_TOKEN_TTL_SECONDS, 'DOUBLE_ACCESS_TOKEN_TTL_SECONDS') ?? 3600;
+  const graceSeconds = positiveNumber(process.env.DOUBLE_REFRESH_GRACE_SECONDS, 'DOUBLE_REFRESH_GRACE_SECONDS');
+  const limits: Partial<DoubleLimits> = {};
+  for (const [key, name] of LIMIT_SETTINGS) {
+    const n = positiveNumber(process.env[name], name);
+    if (n !== undefined && (!Number.isInteger(n) || n < 1)) throw new Error(`${name} must be a whole number of at least 1`);
+    if (n !== undefined) limits[key] = n;
+  }
   const double = await startDouble({
     port,
     accessTokenTtlMs: Math.round(ttlSeconds * 1000),
+    refreshGraceMs: graceSeconds === undefined ? undefined : Math.round(graceSeconds * 1000),
+    limits,
     distDir: path.join(__dirname, '..', 'dist'),
     settings: doubleSettingsFrom(build),
   });

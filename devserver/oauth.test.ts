@@ -141,7 +141,7 @@ describe('access tokens', () => {
 });
 
 describe('refresh-token grant', () => {
-  it('rotates: the new pair works, the used refresh token and the old access token do not', async () => {
+  it('rotates: the new pair works, the old access token does not, the used refresh token not after its grace window', async () => {
     const first = await signIn(double);
     const renewed = await postToken(double, refreshFields(first.refresh_token));
     expect(renewed.status).toBe(200);
@@ -150,6 +150,8 @@ describe('refresh-token grant', () => {
     expect((await call(double, USERS_URL_PATH, bearer(renewed.body.access_token))).status).toBe(200);
     expect((await call(double, USERS_URL_PATH, bearer(first.access_token))).status).toBe(401);
 
+    const start = Date.now();
+    double.state.now = () => start + double.state.config.refreshGraceMs + 1;
     const reused = await postToken(double, refreshFields(first.refresh_token));
     expect(reused.status).toBe(400);
     expect(reused.body.error).toBe('invalid_grant');

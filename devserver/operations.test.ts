@@ -2,13 +2,23 @@
 // payload or query (400), or the refusal status the operation answers with.
 import { DIRECTIONS_PATH } from './routes/maps';
 import { ONBOARDING_EMAIL, ONBOARDING_PASSWORD } from './seed/customers';
-import { seedTherapists } from './seed/providers';
 import type { Double } from './server';
-import { freeSlots } from './slots';
 import { passwordDigest } from './state';
-import { addDays, formatServerTime, jstDate } from './time';
-import { api, type ApiRequest, call, clientToken, passwordFields, postToken, signIn, startTestDouble, TEST_SETTINGS } from './testSupport';
-import { bookingEnd, bookingStart, isUpcoming, itemById, therapistById } from './world';
+import { addDays, jstDate } from './time';
+import {
+  api,
+  type ApiRequest,
+  bookableSlot,
+  call,
+  clientToken,
+  orderPayload,
+  passwordFields,
+  postToken,
+  signIn,
+  startTestDouble,
+  TEST_SETTINGS,
+} from './testSupport';
+import { bookingEnd, bookingStart, isUpcoming } from './world';
 
 let double: Double;
 beforeAll(async () => {
@@ -39,23 +49,6 @@ type Row = { path: string | ((f: Fixture) => string); req?: (f: Fixture) => ApiR
 
 const today = () => jstDate(double.state.now());
 
-/** A session a test may book: a free slot tomorrow or later of a therapist Taro has not booked. */
-function bookableSlot(): Fixture['slot'] {
-  const { world } = double.state;
-  const now = double.state.now();
-  for (let d = 1; d < 10; d += 1) {
-    const date = addDays(jstDate(now), d);
-    for (const t of seedTherapists.slice(5)) {
-      const item = itemById(therapistById(t.practitionerId)!.itemIds[0])!;
-      const found = freeSlots(world, t, date, 0, 120, now)[0];
-      if (found) {
-        return { practitionerId: t.practitionerId, itemId: item.itemId, itemDetailId: item.itemDetailId, duration: item.prices[0].duration, date, time: formatServerTime(found[0]) };
-      }
-    }
-  }
-  throw new Error('no free slot in the seed');
-}
-
 async function fixture(): Promise<Fixture> {
   const { world } = double.state;
   const now = double.state.now();
@@ -69,7 +62,7 @@ async function fixture(): Promise<Fixture> {
     token: (await signIn(double)).access_token,
     client: await clientToken(double),
     jiro: (await signIn(double, ONBOARDING_EMAIL, ONBOARDING_PASSWORD)).access_token,
-    slot: bookableSlot(),
+    slot: bookableSlot(double),
     upcomingBookingId: upcoming.bookingId,
     pastBookingId: past[0].bookingId,
     reviewable: { appointmentId: reviewable.appointmentId, practitionerId: reviewable.practitionerId },
@@ -83,23 +76,7 @@ async function fixture(): Promise<Fixture> {
 const digest = (p: string) => passwordDigest(p);
 const auth = (f: Fixture, more: ApiRequest = {}): ApiRequest => ({ token: f.token, ...more });
 const search = (extra = '') => `searchDate=${today()}&searchTime=12%3A00%20AM${extra}`;
-const order = (f: Fixture, over: Record<string, unknown> = {}) => ({
-  practitionerIds: [f.slot.practitionerId],
-  itemId: f.slot.itemId,
-  itemDetailId: f.slot.itemDetailId,
-  duration: f.slot.duration,
-  appointmentDate: f.slot.date,
-  startTime: f.slot.time,
-  usePoints: 0,
-  paymentModeId: 1,
-  notes: 'Window seat, please',
-  useSubscriptionPoints: false,
-  bonusMassage: false,
-  subscriptionPlanId: null,
-  subscriptionPlanChange: false,
-  cardId: 'card_1001_visa',
-  ...over,
-});
+const order = (f: Fixture, over: Record<string, unknown> = {}) => ({ ...orderPayload(f.slot), notes: 'Window seat, please', ...over });
 const bad = { http: 400, error: 'invalid_request' };
 const ok = (wrapper: string, status: string): Expect => ({ wrapper, status });
 

@@ -23,6 +23,8 @@ export type Reply = {
   /** Sent as it is instead of `body`; its Content-Type goes in `headers`. */
   text?: string;
   headers?: Record<string, string>;
+  /** Held back this long before it is sent (the work is already done); dropped when the client leaves first. */
+  holdMs?: number;
 };
 
 /** A failure a handler throws; the server turns it into its reply. */

@@ -112,6 +112,18 @@ export function createRouter(routes: readonly Route[]) {
       if (allowed.length > 0) return { kind: 'wrongMethod', allowed: [...new Set(allowed)] };
       return { kind: 'none' };
     },
+    /** The parameter name of each segment of the route the path fits, whatever the method; none when no route fits. */
+    paramNames(rawPath: string): (string | undefined)[] | undefined {
+      const segments = decodePathSegments(rawPath);
+      if (!segments) return undefined;
+      let best: { route: CompiledRoute; literals: number } | undefined;
+      for (const route of compiled) {
+        if (!matchSegments(route, segments)) continue;
+        const literals = route.segments.filter((s) => 'literal' in s).length;
+        if (!best || literals > best.literals) best = { route, literals };
+      }
+      return best?.route.segments.map((s) => ('param' in s ? s.param : undefined));
+    },
   };
 }
 

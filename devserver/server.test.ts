@@ -189,7 +189,8 @@ describe('cross-origin preflight', () => {
       },
     });
 
-  it.each([[TEST_SETTINGS.originHeader], ['http://127.0.0.1:8081']])('allows %s', async (origin) => {
+  it('allows the configured app origin', async () => {
+    const origin = TEST_SETTINGS.originHeader;
     const res = await preflight(origin);
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
@@ -197,7 +198,7 @@ describe('cross-origin preflight', () => {
     expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'client_id', 'origin']));
   });
 
-  it.each([['http://evil.example'], ['http://127.0.0.1.evil.example'], ['http://localhost:8420']])(
+  it.each([['http://evil.example'], ['http://127.0.0.1.evil.example'], ['http://localhost:8420'], ['http://127.0.0.1:8081']])(
     'refuses %s',
     async (origin) => {
       const res = await preflight(origin);
@@ -206,13 +207,12 @@ describe('cross-origin preflight', () => {
     },
   );
 
-  it('marks replies to an allowed origin', async () => {
+  it('marks replies to the app origin only', async () => {
     const reply = await postToken(double, passwordFields());
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
-    const res = await fetch(`${double.url}/Lumavero_UserManagement/api/users`, {
-      headers: { Origin: 'http://127.0.0.1:8081' },
-    });
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    const read = (origin: string) => fetch(`${double.url}/Lumavero_UserManagement/api/users`, { headers: { Origin: origin } });
+    expect((await read(TEST_SETTINGS.originHeader)).headers.get('access-control-allow-origin')).toBe(TEST_SETTINGS.originHeader);
+    expect((await read('http://127.0.0.1:8081')).headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 

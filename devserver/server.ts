@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CONTROL_PREFIX, controlRoutes } from './control';
-import { redactBody, redactHeaders, redactQuery } from './redact';
+import { redactBody, redactHeaders, redactPath, redactQuery } from './redact';
 import {
   HttpError,
   maintenanceReply,
@@ -22,17 +22,21 @@ import { apiRoutes, isApiPath, isMapsPath, mapsRoutes } from './routes';
 import { TOKEN_PATH } from './routes/oauth';
 import { SOCIAL_PAGE_PREFIX, socialConsentPageRoutes } from './routes/socialConsent';
 import { doubleSettingsFrom, loadBuildSettings } from './settings';
-import { DoubleState, type DoubleSettings } from './state';
+import { type DoubleLimits, DoubleState, type DoubleSettings } from './state';
 import { serveStatic } from './static';
 
 export { DoubleState } from './state';
-export type { AnalyticsCall, Faults, LogEntry } from './state';
+export type { AnalyticsCall, DoubleLimits, Faults, LogEntry } from './state';
 
 export type DoubleOptions = {
   /** 0 picks a free port. */
   port?: number;
   host?: '127.0.0.1';
   accessTokenTtlMs?: number;
+  /** How long a refresh token rotated away is still taken. */
+  refreshGraceMs?: number;
+  /** Sizes of the request log, the analytics sink and the token store. */
+  limits?: Partial<DoubleLimits>;
   /** The exported web build; defaults to dist/ of the project. */
   distDir?: string;
   /** No console output. */
@@ -53,8 +57,6 @@ export type Double = {
 export const DEFAULT_ACCESS_TOKEN_TTL_MS = 3600 * 1000;
 
 const BODY_LIMIT = 1024 * 1024;
-
-const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d{1,5})?$/;
 
 const CORS_ALLOW_HEADERS = 'Authorization, Content-Type, client_id, lang, Origin';
 const CORS_ALLOW_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
@@ -82,6 +84,22 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Waits `ms`, or less when the client goes away first; true when it went away. */
+function holdBack(res: ServerResponse, ms: number): Promise<boolean> {
+  if (res.destroyed) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (left: boolean) => {
+      clearTimeout(timer);
+      res.off('close', onClose);
+      resolve(left);
+    };
+    const onClose = () => done(true);
+    const timer = setTimeout(() => done(false), ms);
+    timer.unref();
+    res.once('close', onClose);
+  });
 }
 
 function writeReply(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>, head = false): void {
@@ -128,19 +146,41 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   const settings = options.settings ?? doubleSettingsFrom(loadBuildSettings());
   const distDir = options.distDir ?? path.join(__dirname, '..', 'dist');
   const quiet = options.quiet ?? false;
-  const state = new DoubleState(settings, {
-    accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
-  });
+  const state = new DoubleState(
+    settings,
+    {
+      accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+      ...(options.refreshGraceMs === undefined ? {} : { refreshGraceMs: options.refreshGraceMs }),
+    },
+    options.limits,
+  );
   const api = createRouter(options.routes ?? apiRoutes);
   const control = createRouter(controlRoutes);
   const maps = createRouter(mapsRoutes);
   const socialPages = createRouter(socialConsentPageRoutes);
-  let selfUrl = '';
+  let ownHosts: ReadonlySet<string> = new Set();
+  let ownOrigins: ReadonlySet<string> = new Set();
 
-  /** The origin the request came to, for absolute media URLs; the double's own URL for any other Host. */
-  function originOf(req: IncomingMessage): string {
-    const host = req.headers.host ?? '';
-    return /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(host) ? `http://${host}` : selfUrl;
+  /**
+   * The Host header names the double itself: 127.0.0.1 or localhost with the port it
+   * is bound to. Any other name is a page that had its own name resolve to 127.0.0.1
+   * (DNS rebinding) and is refused before anything is read or changed.
+   */
+  function ownHost(req: IncomingMessage): string | undefined {
+    const host = (req.headers.host ?? '').toLowerCase();
+    return ownHosts.has(host) ? host : undefined;
+  }
+
+  /** Control writes come from the double's own pages or from tools that send no Origin (tests, curl). */
+  function controlWriteRefusal(req: IncomingMessage): Reply | undefined {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !ownOrigins.has(origin)) {
+      return refusal(403, 'access_denied', 'Control requests are taken only from the double\'s own origin');
+    }
+    if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+      return refusal(415, 'invalid_request', 'Control requests must be application/json');
+    }
+    return undefined;
   }
 
   function serveMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
@@ -163,17 +203,25 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     if (!quiet) console.log(line);
   };
 
+  /** Cross-origin reads are for the app's configured origin only; the web build needs none (same origin). */
   function corsHeaders(origin: string | undefined): Record<string, string> {
-    if (!origin || !(origin === settings.originHeader || LOOPBACK_ORIGIN.test(origin))) return {};
+    if (!origin || origin !== settings.originHeader) return {};
     return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, base: Omit<RequestContext, 'params'>) {
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    base: Omit<RequestContext, 'params'>,
+    host: string,
+  ): Promise<void> {
     const cors = corsHeaders(req.headers.origin);
+    // Card ids and push tokens travel in some paths: the log and the console see them shortened.
+    const shownPath = redactPath(base.rawPath, api.paramNames(base.rawPath));
     const record = (status: number | null) =>
       state.addLog({
         method: base.method,
-        path: base.rawPath,
+        path: shownPath,
         query: redactQuery(base.query),
         headers: redactHeaders(req.headers),
         body: redactBody(base.bodyText, String(req.headers['content-type'] ?? '')),
@@ -184,7 +232,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     if (state.faults.dropNext > 0) {
       state.faults.dropNext -= 1;
       record(null);
-      say(`${base.method} ${base.rawPath} dropped`);
+      say(`${base.method} ${shownPath} dropped`);
       req.socket.destroy();
       return;
     }
@@ -198,13 +246,19 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       try {
         reply = await runHandler(api, base);
       } catch (err) {
-        console.error(`${base.method} ${base.rawPath} failed:`, err);
+        console.error(`${base.method} ${shownPath} failed:`, err);
         reply = serverError();
       }
     }
-    writeReply(res, { ...reply, body: withMediaOrigin(reply.body, originOf(req)) }, cors);
+    if (reply.holdMs !== undefined && (await holdBack(res, reply.holdMs))) {
+      // The client gave up before the reply was sent; what the request did stays done.
+      record(null);
+      say(`${base.method} ${shownPath} ${reply.status} held back, the client left first`);
+      return;
+    }
+    writeReply(res, { ...reply, body: withMediaOrigin(reply.body, `http://${host}`) }, cors);
     record(reply.status);
-    say(`${base.method} ${base.rawPath} ${reply.status}`);
+    say(`${base.method} ${shownPath} ${reply.status}`);
   }
 
   function preflight(req: IncomingMessage, res: ServerResponse): void {
@@ -225,6 +279,13 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    const reqHost = ownHost(req);
+    if (!reqHost) {
+      req.resume();
+      const names = [...ownHosts].join(' or ');
+      writeReply(res, refusal(421, 'misdirected_request', `This server answers only as ${names}`), {});
+      return;
+    }
     const { rawPath, rawQuery } = splitTarget(req.url ?? '/');
     if (!rawPath.startsWith('/')) {
       writeReply(res, refusal(400, 'invalid_request', 'Bad request target'), {});
@@ -238,9 +299,17 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     const isControl = rawPath.startsWith(CONTROL_PREFIX);
     const isMaps = isMapsPath(rawPath);
 
-    if (method === 'OPTIONS' && (isApi || isControl || isMaps)) {
+    if (method === 'OPTIONS' && (isApi || isMaps)) {
       preflight(req, res);
       return;
+    }
+    if (isControl && method !== 'GET' && method !== 'HEAD') {
+      const refused = controlWriteRefusal(req);
+      if (refused) {
+        req.resume();
+        writeReply(res, refused, {});
+        return;
+      }
     }
     if (isMaps) {
       // The directions stand-in: no faults (its replies never speak for the backend) and no log (its URL carries a key).
@@ -285,11 +354,11 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       state,
     };
     if (isControl) {
-      const cors = corsHeaders(req.headers.origin);
-      writeReply(res, await runHandler(control, base), cors);
+      // No CORS: a page of another origin may neither read nor drive the controls.
+      writeReply(res, await runHandler(control, base), {});
       return;
     }
-    await handleApi(req, res, base);
+    await handleApi(req, res, base, reqHost);
   }
 
   const server = http.createServer((req, res) => {
@@ -308,7 +377,8 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
-  selfUrl = url;
+  ownHosts = new Set([`127.0.0.1:${port}`, `localhost:${port}`, ...(port === 80 ? ['127.0.0.1', 'localhost'] : [])]);
+  ownOrigins = new Set([...ownHosts].map((h) => `http://${h}`));
 
   return {
     url,

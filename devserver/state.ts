@@ -5,7 +5,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { type SeedAccount, seedAccounts, type SocialIdentity, type UserRecord } from './seed/customers';
 import { jstTimestamp } from './time';
-import { TokenStore } from './tokens';
+import { DEFAULT_TOKEN_LIMITS, TokenStore, type TokenLimits } from './tokens';
 import { buildWorld, type CustomerData, type World } from './world';
 
 export { jstTimestamp };
@@ -23,32 +23,62 @@ export type Faults = {
 
 export type DoubleConfig = {
   accessTokenTtlMs: number;
+  /** How long a refresh token rotated away is still taken, answering with the pair it was exchanged for. */
+  refreshGraceMs: number;
   /** What the app-version check answers. */
   latestAppVersion: string;
   forceUpdate: boolean;
   /** The next N cancellations answer "CANCELLED_REFUND_FAILED" (nothing is refunded). */
   refundFailsNext: number;
+  /** The next N orders are saved at once but their reply is held back `lateOrderMs`. */
+  lateOrderNext: number;
+  lateOrderMs: number;
 };
 
+/** Longer than the client's 30-second time-out, so the reply comes too late. */
+export const LATE_ORDER_MS = 35_000;
+
+export const DEFAULT_REFRESH_GRACE_MS = 60_000;
+
 export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
+  refreshGraceMs: DEFAULT_REFRESH_GRACE_MS,
   latestAppVersion: '1',
   forceUpdate: false,
   refundFailsNext: 0,
+  lateOrderNext: 0,
+  lateOrderMs: LATE_ORDER_MS,
 };
+
+/** What the double keeps at most in memory; past a limit the oldest goes first. */
+export type DoubleLimits = TokenLimits & {
+  /** The request log, in bytes of its JSON. */
+  logBytes: number;
+  /** The analytics sink, in bytes of its JSON. */
+  analyticsBytes: number;
+};
+
+export const DEFAULT_LIMITS: DoubleLimits = {
+  ...DEFAULT_TOKEN_LIMITS,
+  logBytes: 16 * 1024 * 1024,
+  analyticsBytes: 4 * 1024 * 1024,
+};
+
+/** A logged body longer than this is cut, so that one large request does not push out the rest. */
+export const LOG_BODY_KEEP = 64 * 1024;
 
 export type LogEntry = {
   seq: number;
   time: string;
   method: string;
-  /** The path as sent, still percent-encoded. */
+  /** The path as sent, still percent-encoded; secret-named parameters (card id, push token) shortened. */
   path: string;
   /** Query values, decoded; secret-named ones shortened to their last characters. */
   query: Record<string, string>;
   /** Header names in lower case; Authorization shortened to its last characters. */
   headers: Record<string, string>;
-  /** The body text; values of secret-named fields shortened. */
+  /** The body text; values of secret-named fields shortened, one-time codes hidden, cut past `LOG_BODY_KEEP`. */
   body: string;
-  /** The HTTP status sent; null when the connection was dropped on purpose. */
+  /** The HTTP status sent; null when the connection was dropped on purpose or the client left before a held-back reply. */
   status: number | null;
 };
 
@@ -78,8 +108,6 @@ export type DoubleSettings = {
 
 export const CLIENT_ID = 'ygtrhfnu_seg';
 
-const LOG_LIMIT = 2000;
-
 export function passwordDigest(password: string): string {
   return bytesToHex(sha3_512(new TextEncoder().encode(password)));
 }
@@ -105,8 +133,11 @@ export class DoubleState {
   log: LogEntry[] = [];
   analytics: AnalyticsCall[] = [];
   readonly tokens: TokenStore;
+  readonly limits: DoubleLimits;
   private readonly initialConfig: DoubleConfig;
   private seq = 0;
+  private logSizes = new SizedQueue();
+  private analyticsSizes = new SizedQueue();
 
   /** The double's clock; tests may replace it to move time on. */
   now: () => number = () => Date.now();
@@ -114,10 +145,12 @@ export class DoubleState {
   constructor(
     readonly settings: DoubleSettings,
     initialConfig: Pick<DoubleConfig, 'accessTokenTtlMs'> & Partial<DoubleConfig>,
+    limits: Partial<DoubleLimits> = {},
   ) {
     this.initialConfig = { ...DEFAULT_CONFIG, ...initialConfig };
     this.config = { ...this.initialConfig };
-    this.tokens = new TokenStore(() => this.now());
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+    this.tokens = new TokenStore(() => this.now(), this.limits);
     this.reset();
   }
 
@@ -128,6 +161,8 @@ export class DoubleState {
     this.config = { ...this.initialConfig };
     this.log = [];
     this.analytics = [];
+    this.logSizes = new SizedQueue();
+    this.analyticsSizes = new SizedQueue();
     this.tokens.clear();
   }
 
@@ -145,11 +180,49 @@ export class DoubleState {
     return this.accounts.find((a) => a.user.userId === userId);
   }
 
+  /** Logs a request; past the log's limit the oldest entries go. The newest is always kept. */
   addLog(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
     this.seq += 1;
-    const full: LogEntry = { seq: this.seq, time: new Date(this.now()).toISOString(), ...entry };
+    const body = entry.body.length > LOG_BODY_KEEP
+      ? `${entry.body.slice(0, LOG_BODY_KEEP)}…[${Buffer.byteLength(entry.body.slice(LOG_BODY_KEEP))} more bytes not kept]`
+      : entry.body;
+    const full: LogEntry = { seq: this.seq, time: new Date(this.now()).toISOString(), ...entry, body };
     this.log.push(full);
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    this.logSizes.add(jsonBytes(full), this.log, this.limits.logBytes);
     return full;
+  }
+
+  /** Keeps an analytics call; false when it alone is larger than the sink. Past the limit the oldest calls go. */
+  addAnalytics(call: AnalyticsCall): boolean {
+    const size = jsonBytes(call);
+    if (size > this.limits.analyticsBytes) return false;
+    this.analytics.push(call);
+    this.analyticsSizes.add(size, this.analytics, this.limits.analyticsBytes);
+    return true;
+  }
+}
+
+function jsonBytes(value: unknown): number {
+  // One more for the comma between entries of the list.
+  return Buffer.byteLength(JSON.stringify(value)) + 1;
+}
+
+/** The sizes of a list's entries and their sum, to drop the oldest entries past a limit. */
+class SizedQueue {
+  private sizes: number[] = [];
+  private total = 0;
+
+  add<T>(size: number, list: T[], limit: number): void {
+    this.sizes.push(size);
+    this.total += size;
+    let drop = 0;
+    while (this.total > limit && drop < this.sizes.length - 1) {
+      this.total -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.sizes.splice(0, drop);
+      list.splice(0, drop);
+    }
   }
 }

@@ -1,8 +1,14 @@
 // Helpers for the double's own tests: a double on a free port with fixed
-// settings, and the token requests the app makes.
-import { type Double, type DoubleOptions, startDouble } from './server';
+// settings, the token requests the app makes, raw requests and a bookable session.
+import http from 'node:http';
+
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/customers';
+import { seedTherapists } from './seed/providers';
+import { type Double, type DoubleOptions, startDouble } from './server';
+import { freeSlots } from './slots';
 import { CLIENT_ID, type DoubleSettings, passwordDigest } from './state';
+import { addDays, formatServerTime, jstDate } from './time';
+import { itemById, therapistById } from './world';
 
 export const TEST_SETTINGS: DoubleSettings = {
   clientId: CLIENT_ID,
@@ -99,4 +105,66 @@ export async function clientToken(double: Double): Promise<string> {
     grant_type: 'client_credentials',
   });
   return reply.body.access_token as string;
+}
+
+export type RawReply = { status: number; headers: http.IncomingHttpHeaders; text: string };
+
+/** A request with every header exactly as given, Host included (fetch sets its own). */
+export function rawRequest(
+  double: Double,
+  req: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const out = http.request(
+      { host: '127.0.0.1', port: double.port, method: req.method ?? 'GET', path: req.path, headers: req.headers },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
+    out.on('error', reject);
+    out.end(req.body);
+  });
+}
+
+export type Slot = { practitionerId: number; itemId: number; itemDetailId: number; duration: number; date: string; time: string };
+
+/** A session a test may book: the `skip`-th free slot tomorrow or later of a therapist Taro has not booked. */
+export function bookableSlot(double: Double, skip = 0): Slot {
+  const { world } = double.state;
+  const now = double.state.now();
+  let skipped = 0;
+  for (let d = 1; d < 10; d += 1) {
+    const date = addDays(jstDate(now), d);
+    for (const t of seedTherapists.slice(5)) {
+      const item = itemById(therapistById(t.practitionerId)!.itemIds[0])!;
+      const found = freeSlots(world, t, date, 0, 120, now)[0];
+      if (found && skipped++ === skip) {
+        return { practitionerId: t.practitionerId, itemId: item.itemId, itemDetailId: item.itemDetailId, duration: item.prices[0].duration, date, time: formatServerTime(found[0]) };
+      }
+    }
+  }
+  throw new Error('no free slot in the seed');
+}
+
+/** The createOrder payload of a slot as the checkout sends it: paid by the demo customer's card, no points. */
+export function orderPayload(s: Slot) {
+  return {
+    practitionerIds: [s.practitionerId],
+    itemId: s.itemId,
+    itemDetailId: s.itemDetailId,
+    duration: s.duration,
+    appointmentDate: s.date,
+    startTime: s.time,
+    usePoints: 0,
+    paymentModeId: 1,
+    notes: '',
+    useSubscriptionPoints: false,
+    bonusMassage: false,
+    subscriptionPlanId: null,
+    subscriptionPlanChange: false,
+    cardId: 'card_1001_visa',
+  };
 }

@@ -1,6 +1,12 @@
 // Opaque OAuth2 tokens held in memory. Each sign-in opens a session; a refresh
-// replaces the session's access token and rotates its refresh token, so a used
-// refresh token is refused afterwards. Logout ends the session.
+// replaces the session's access token and rotates its refresh token. The refresh
+// token just rotated away is still taken for a short grace window and answers with
+// the pair it was exchanged for, so a client whose refresh reply was lost keeps its
+// session; after the window it is refused. Logout ends the session.
+//
+// The store stays bounded: sessions whose refresh token has expired and client
+// tokens that have expired are purged on issue (at most once a minute of the
+// double's clock), and past `maxSessions` or `maxClientTokens` the oldest go first.
 import { randomUUID } from 'node:crypto';
 
 export type TokenKind = 'customer' | 'client';
@@ -20,66 +26,164 @@ export type IssuedTokens = { access: AccessToken; refresh?: RefreshToken };
 
 export const REFRESH_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
+export type TokenLimits = {
+  /** Customer sessions kept at most; the oldest sign-in goes first. */
+  maxSessions: number;
+  /** Client-credentials tokens kept at most; the oldest goes first. */
+  maxClientTokens: number;
+};
+
+export const DEFAULT_TOKEN_LIMITS: TokenLimits = { maxSessions: 10_000, maxClientTokens: 10_000 };
+
+const PURGE_EVERY_MS = 60 * 1000;
+
 export type AccessCheck =
   | { kind: 'valid'; token: AccessToken }
   | { kind: 'expired'; token: AccessToken }
   | { kind: 'unknown' };
 
-export type RefreshCheck = { kind: 'valid'; token: RefreshToken } | { kind: 'expired' } | { kind: 'unknown' };
+export type RefreshCheck =
+  | { kind: 'valid'; token: RefreshToken }
+  /** The refresh token rotated away moments ago: the pair it was exchanged for. */
+  | { kind: 'replayed'; issued: Required<IssuedTokens> }
+  | { kind: 'expired' }
+  | { kind: 'unknown' };
+
+type Session = {
+  access: AccessToken;
+  refresh: RefreshToken;
+  /** The refresh token rotated away last, taken again until `until`. */
+  previous?: { value: string; until: number };
+};
 
 export class TokenStore {
-  private access = new Map<string, AccessToken>();
-  private refresh = new Map<string, RefreshToken>();
+  /** Customer sessions by id, oldest sign-in first. */
+  private sessions = new Map<string, Session>();
+  /** Client-credentials tokens by value, oldest first. */
+  private clients = new Map<string, AccessToken>();
+  /** Session of each live customer access token and each refresh token (current or previous). */
+  private byAccess = new Map<string, string>();
+  private byRefresh = new Map<string, string>();
+  private lastPurge = -Infinity;
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly limits: TokenLimits = DEFAULT_TOKEN_LIMITS,
+  ) {}
 
   issueCustomer(userId: number, accessTtlMs: number, sessionId: string = randomUUID()): Required<IssuedTokens> {
-    const access = this.newAccess('customer', sessionId, accessTtlMs, userId);
-    const refresh: RefreshToken = {
-      value: randomUUID(),
-      userId,
-      sessionId,
-      expiresAt: this.now() + REFRESH_TOKEN_TTL_MS,
+    this.purgeNow();
+    const session: Session = {
+      access: this.newAccess('customer', sessionId, accessTtlMs, userId),
+      refresh: { value: randomUUID(), userId, sessionId, expiresAt: this.now() + REFRESH_TOKEN_TTL_MS },
     };
-    this.refresh.set(refresh.value, refresh);
-    return { access, refresh };
+    this.sessions.set(sessionId, session);
+    this.byAccess.set(session.access.value, sessionId);
+    this.byRefresh.set(session.refresh.value, sessionId);
+    for (const oldest of this.sessions.keys()) {
+      if (this.sessions.size <= this.limits.maxSessions) break;
+      this.endSession(oldest);
+    }
+    return { access: session.access, refresh: session.refresh };
   }
 
   issueClient(accessTtlMs: number): IssuedTokens {
-    return { access: this.newAccess('client', randomUUID(), accessTtlMs) };
+    this.purgeNow();
+    const access = this.newAccess('client', randomUUID(), accessTtlMs);
+    this.clients.set(access.value, access);
+    for (const oldest of this.clients.keys()) {
+      if (this.clients.size <= this.limits.maxClientTokens) break;
+      this.clients.delete(oldest);
+    }
+    return { access };
   }
 
   checkAccess(value: string): AccessCheck {
-    const token = this.access.get(value);
-    if (!token) return { kind: 'unknown' };
+    const sessionId = this.byAccess.get(value);
+    const token = sessionId === undefined ? this.clients.get(value) : this.sessions.get(sessionId)?.access;
+    if (!token || token.value !== value) return { kind: 'unknown' };
     return this.now() < token.expiresAt ? { kind: 'valid', token } : { kind: 'expired', token };
   }
 
   checkRefresh(value: string): RefreshCheck {
-    const token = this.refresh.get(value);
-    if (!token) return { kind: 'unknown' };
-    return this.now() < token.expiresAt ? { kind: 'valid', token } : { kind: 'expired' };
+    const sessionId = this.byRefresh.get(value);
+    const session = sessionId === undefined ? undefined : this.sessions.get(sessionId);
+    if (!session) return { kind: 'unknown' };
+    if (session.refresh.value === value) {
+      return this.now() < session.refresh.expiresAt ? { kind: 'valid', token: session.refresh } : { kind: 'expired' };
+    }
+    if (session.previous?.value === value && this.now() < session.previous.until) {
+      return { kind: 'replayed', issued: { access: session.access, refresh: session.refresh } };
+    }
+    return { kind: 'unknown' };
   }
 
-  /** Uses a refresh token once: the session's tokens are replaced by new ones. */
-  rotate(refresh: RefreshToken, accessTtlMs: number): Required<IssuedTokens> {
-    this.endSession(refresh.sessionId);
-    return this.issueCustomer(refresh.userId, accessTtlMs, refresh.sessionId);
+  /**
+   * Uses a refresh token once: the session gets a new access and refresh token.
+   * The used refresh token answers with the new pair for `graceMs` more.
+   */
+  rotate(refresh: RefreshToken, accessTtlMs: number, graceMs: number): Required<IssuedTokens> {
+    const session = this.sessions.get(refresh.sessionId);
+    if (!session) throw new Error('rotate: no such session');
+    this.byAccess.delete(session.access.value);
+    if (session.previous) this.byRefresh.delete(session.previous.value);
+    session.access = this.newAccess('customer', refresh.sessionId, accessTtlMs, refresh.userId);
+    session.refresh = { ...refresh, value: randomUUID(), expiresAt: this.now() + REFRESH_TOKEN_TTL_MS };
+    this.byAccess.set(session.access.value, refresh.sessionId);
+    this.byRefresh.set(session.refresh.value, refresh.sessionId);
+    if (graceMs > 0) session.previous = { value: refresh.value, until: this.now() + graceMs };
+    else {
+      session.previous = undefined;
+      this.byRefresh.delete(refresh.value);
+    }
+    return { access: session.access, refresh: session.refresh };
   }
 
   endSession(sessionId: string): void {
-    for (const [value, token] of this.access) if (token.sessionId === sessionId) this.access.delete(value);
-    for (const [value, token] of this.refresh) if (token.sessionId === sessionId) this.refresh.delete(value);
+    const session = this.sessions.get(sessionId);
+    if (!session) {
+      for (const [value, token] of this.clients) if (token.sessionId === sessionId) this.clients.delete(value);
+      return;
+    }
+    this.sessions.delete(sessionId);
+    this.byAccess.delete(session.access.value);
+    this.byRefresh.delete(session.refresh.value);
+    if (session.previous) this.byRefresh.delete(session.previous.value);
+  }
+
+  /** How many tokens are held, for the tests of the limits. */
+  counts(): { sessions: number; clientTokens: number; refreshTokens: number } {
+    return { sessions: this.sessions.size, clientTokens: this.clients.size, refreshTokens: this.byRefresh.size };
+  }
+
+  /** Drops expired client tokens, sessions whose refresh token expired and grace windows that are over. */
+  purge(): void {
+    const now = this.now();
+    this.lastPurge = now;
+    for (const [value, token] of this.clients) if (token.expiresAt <= now) this.clients.delete(value);
+    for (const [id, session] of this.sessions) {
+      if (session.refresh.expiresAt <= now) this.endSession(id);
+      else if (session.previous && session.previous.until <= now) {
+        this.byRefresh.delete(session.previous.value);
+        session.previous = undefined;
+      }
+    }
   }
 
   clear(): void {
-    this.access.clear();
-    this.refresh.clear();
+    this.sessions.clear();
+    this.clients.clear();
+    this.byAccess.clear();
+    this.byRefresh.clear();
+    this.lastPurge = -Infinity;
+  }
+
+  private purgeNow(): void {
+    // A clock moved back by a test purges too.
+    if (Math.abs(this.now() - this.lastPurge) >= PURGE_EVERY_MS) this.purge();
   }
 
   private newAccess(kind: TokenKind, sessionId: string, ttlMs: number, userId?: number): AccessToken {
-    const token: AccessToken = { value: randomUUID(), kind, userId, sessionId, expiresAt: this.now() + ttlMs };
-    this.access.set(token.value, token);
-    return token;
+    return { value: randomUUID(), kind, userId, sessionId, expiresAt: this.now() + ttlMs };
   }
 }

@@ -11,7 +11,7 @@ export { DEMO_EMAIL, DEMO_PASSWORD } from './shell-session';
 
 /** Back to GetStarted with nothing stored and the double's seed data. */
 export async function startAfresh(app: AppSession): Promise<void> {
-  await fetch(`${app.double.url}/__double/reset`, { method: 'POST' });
+  await fetch(`${app.double.url}/__double/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   await app.page.evaluate(() => window.localStorage.clear());
   await app.page.reload({ waitUntil: 'load' });
   await app.page.getByTestId('GetStartedView_SignInButton').waitFor();

@@ -169,7 +169,16 @@ export function sessionProblem(ctx: RequestContext, account: Account, body: Sess
   return undefined;
 }
 
+/** Saves the order at once; when the double is told to, the reply is held back past the client's time-out. */
 function createOrder(ctx: RequestContext): Reply {
+  const reply = placeOrder(ctx);
+  const { config } = ctx.state;
+  if (config.lateOrderNext === 0) return reply;
+  config.lateOrderNext -= 1;
+  return { ...reply, holdMs: config.lateOrderMs };
+}
+
+function placeOrder(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, {
     ...sessionShape,

@@ -74,10 +74,13 @@ function refreshGrant(ctx: RequestContext, form: Map<string, string>): Reply {
   if (value === undefined) return badRequest('Missing refresh_token');
   const check = ctx.state.tokens.checkRefresh(value);
   if (check.kind === 'expired') return invalidGrant(`${INVALID_REFRESH_TOKEN} (expired)`);
-  if (check.kind === 'unknown' || !ctx.state.findAccountByUserId(check.token.userId)) {
-    return invalidGrant(INVALID_REFRESH_TOKEN);
-  }
-  return tokenReply(ctx, ctx.state.tokens.rotate(check.token, ctx.state.config.accessTokenTtlMs));
+  if (check.kind === 'unknown') return invalidGrant(INVALID_REFRESH_TOKEN);
+  // The refresh token rotated away moments ago: its reply may have been lost, so it answers as it did.
+  const userId = check.kind === 'replayed' ? check.issued.refresh.userId : check.token.userId;
+  if (!ctx.state.findAccountByUserId(userId)) return invalidGrant(INVALID_REFRESH_TOKEN);
+  if (check.kind === 'replayed') return tokenReply(ctx, check.issued);
+  const { accessTokenTtlMs, refreshGraceMs } = ctx.state.config;
+  return tokenReply(ctx, ctx.state.tokens.rotate(check.token, accessTokenTtlMs, refreshGraceMs));
 }
 
 function clientCredentialsGrant(ctx: RequestContext): Reply {

@@ -1,6 +1,6 @@
 import { sandboxTokenProvider, SOCIAL_CONSENT_PAGE_PATH, SOCIAL_CONSENT_PATH } from './socialConsent';
 import type { Double } from '../server';
-import { call, startTestDouble } from '../testSupport';
+import { call, control, startTestDouble } from '../testSupport';
 
 let double: Double;
 beforeAll(async () => {
@@ -101,11 +101,11 @@ describe('the sandbox consent page', () => {
   });
 
   it('is drawn during maintenance: it is a page, not an API operation', async () => {
-    await fetch(`${double.url}/__double/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ maintenance: true }) });
+    await control(double, 'faults', { maintenance: true });
     try {
       expect((await page({ provider: 'twitter', state: STATE })).status).toBe(200);
     } finally {
-      await fetch(`${double.url}/__double/reset`, { method: 'POST' });
+      await control(double, 'reset', {});
     }
   });
 });
