@@ -1,0 +1,169 @@
+// The app's one button. Its required `label` is the accessibility label and
+// the test id; the role follows from what the button shows (a plain button, a
+// checkbox or a radio choice). The variant gives its look and touch feedback;
+// `style` only places and sizes it.
+import type { ReactNode } from 'react';
+import {
+  type AccessibilityRole,
+  type FlexStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableHighlight,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppFont, Color, fontStyle } from '@/ui/theme';
+
+import { AppText } from './AppText';
+
+/** How a pressed button answers: it fades, shows a colour beneath it, or shows nothing. */
+type Feedback =
+  | { kind: 'fade' }
+  | { kind: 'highlight'; underlayColor: string; activeOpacity?: number }
+  | { kind: 'none' };
+
+type Look = {
+  feedback: Feedback;
+  /** The button's own box; `pill` rounds its ends fully, whatever height the layout gives it. */
+  box?: ViewStyle;
+  pill?: boolean;
+  /** The style of a `title`. */
+  title: TextStyle;
+};
+
+const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+const fade: Feedback = { kind: 'fade' };
+const brightBoldTitle: TextStyle = { ...fontStyle(AppFont.titleBold), color: Color.brightText };
+const plainTitle: TextStyle = { ...fontStyle(AppFont.title), color: Color.darkText };
+
+const looks = {
+  /** The rounded action at the foot of a form. */
+  rounded: { feedback: fade, box: { ...centred, height: 48, backgroundColor: Color.themeLight }, pill: true, title: brightBoldTitle },
+  /** The wide button that ends a settings form: Save, Submit or Done. */
+  save: { feedback: fade, box: { ...centred, height: 50, backgroundColor: Color.themeLight }, pill: true, title: brightBoldTitle },
+  /** A filled button with slightly rounded corners. */
+  block: { feedback: fade, box: { ...centred, borderRadius: 8, backgroundColor: Color.themeLight }, title: brightBoldTitle },
+  /** A filled pill with a large title; pressed, its title dims over the same colour. */
+  large: {
+    feedback: { kind: 'highlight', underlayColor: Color.themeLight },
+    box: { ...centred, backgroundColor: Color.themeLight },
+    pill: true,
+    title: { ...fontStyle(AppFont.titleLargeMedium), color: Color.brightText },
+  },
+  /** The off-white companion of `large`. */
+  largeLight: {
+    feedback: { kind: 'highlight', underlayColor: Color.offWhiteBackground },
+    box: { ...centred, backgroundColor: Color.offWhiteBackground },
+    pill: true,
+    title: { ...fontStyle(AppFont.titleLargeMedium), color: Color.darkText },
+  },
+  /** The unfilled companion of a filled button: a grey bold title. */
+  secondary: { feedback: fade, box: centred, title: { ...fontStyle(AppFont.titleBold), color: Color.lightText } },
+  /** A text in the theme colour that acts. */
+  link: { feedback: fade, title: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight } },
+  /** No box of its own: an image, a choice row or a cell, which fades while pressed. */
+  plain: { feedback: fade, title: plainTitle },
+  /** A row of a menu: pressed, it shows the off-white beneath it. */
+  cell: {
+    feedback: { kind: 'highlight', underlayColor: Color.offWhiteBackground },
+    title: { ...fontStyle(AppFont.titleLarge), color: Color.darkText },
+  },
+  /** The buttons of dialogs and headers: pressed, they show the white they lie on. */
+  quiet: {
+    feedback: { kind: 'highlight', underlayColor: Color.themeBackground, activeOpacity: 1 },
+    title: { ...fontStyle(AppFont.titleBold), color: Color.actionTint, textAlign: 'center' },
+  },
+  /** A surface that takes a tap and shows nothing, such as a backdrop that closes a bubble. */
+  area: { feedback: { kind: 'none' }, title: plainTitle },
+} satisfies Record<string, Look>;
+
+export type ButtonVariant = keyof typeof looks;
+
+export const BUTTON_VARIANTS = Object.keys(looks) as ButtonVariant[];
+
+export type AppButtonProps = {
+  /** The accessibility label, which is also the test id. */
+  label: string;
+  onPress?: () => void;
+  /** Default `plain`. */
+  variant?: ButtonVariant;
+  /** A title drawn in the variant's text style; without one the button shows its children. */
+  title?: string;
+  /** The content of a button without a title; the highlighting variants want a single element. */
+  children?: ReactNode;
+  disabled?: boolean;
+  /** Makes the button a checkbox, ticked while true. */
+  checked?: boolean;
+  /** Makes the button a radio choice, chosen while true. */
+  selected?: boolean;
+  /** Place and size only: margins, paddings, sizes, flex. The look belongs to the variant. */
+  style?: StyleProp<FlexStyle>;
+};
+
+/** The role the button tells assistive technology. */
+export function buttonRole({ checked, selected }: Pick<AppButtonProps, 'checked' | 'selected'>): AccessibilityRole {
+  if (checked !== undefined) return 'checkbox';
+  if (selected !== undefined) return 'radio';
+  return 'button';
+}
+
+export function AppButton({
+  label,
+  onPress,
+  variant = 'plain',
+  title,
+  children,
+  disabled,
+  checked,
+  selected,
+  style,
+}: AppButtonProps) {
+  const look: Look = looks[variant];
+  const accessibility = {
+    accessibilityRole: buttonRole({ checked, selected }),
+    'aria-checked': checked,
+    'aria-selected': selected,
+    'aria-disabled': disabled,
+    accessibilityLabel: label,
+    testID: label,
+  };
+  const content = title !== undefined ? <AppText style={look.title}>{title}</AppText> : children;
+  const boxStyle = [look.box, style as StyleProp<ViewStyle>, look.pill && pillEnds(look.box, style)];
+  const { feedback } = look;
+  switch (feedback.kind) {
+    case 'highlight':
+      return (
+        <TouchableHighlight
+          style={boxStyle}
+          underlayColor={feedback.underlayColor}
+          activeOpacity={feedback.activeOpacity}
+          onPress={onPress}
+          disabled={disabled}
+          {...accessibility}
+        >
+          {content}
+        </TouchableHighlight>
+      );
+    case 'none':
+      return (
+        <Pressable style={boxStyle} onPress={onPress} disabled={disabled} {...accessibility}>
+          {content}
+        </Pressable>
+      );
+    default:
+      return (
+        <TouchableOpacity style={boxStyle} onPress={onPress} disabled={disabled} {...accessibility}>
+          {content}
+        </TouchableOpacity>
+      );
+  }
+}
+
+/** Corners of half the height the box ends up with, so its ends are half circles. */
+function pillEnds(box: ViewStyle | undefined, layout: StyleProp<FlexStyle>): ViewStyle | undefined {
+  const { height } = StyleSheet.flatten([box, layout as StyleProp<ViewStyle>]);
+  return typeof height === 'number' ? { borderRadius: height / 2 } : undefined;
+}
