@@ -6,7 +6,6 @@ import {
   type ImageSourcePropType,
   type NativeEventSubscription,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -20,7 +19,7 @@ import { CustomerPreferencesSelectionInfo, type Preferences } from '@/core/state
 import { User } from '@/core/state/User';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppButton, AppText } from '@/ui/widgets';
 
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
@@ -80,19 +79,17 @@ export default class GendersView extends React.Component<ScreenProps<Params>, St
   };
 
   genderButtonView = (kind: RowKind, isChosen: boolean, title: string, icon: ImageSourcePropType, onPress: () => void) => (
-    <TouchableOpacity
+    <AppButton
       key={`${kind}_${title}`}
-      style={styles.choice}
+      label={`GendersView_${kind}_${title}`}
+      selected={isChosen}
       onPress={onPress}
-      accessibilityRole="radio"
-      aria-selected={isChosen}
-      accessibilityLabel={`GendersView_${kind}_${title}`}
-      testID={`GendersView_${kind}_${title}`}
+      style={styles.choice}
     >
       <AppText style={[styles.choiceTitle, isChosen && styles.chosenTitle]}>{title}</AppText>
       <Image source={icon} style={[styles.icon, { tintColor: isChosen ? Color.themeLight : Color.placeholderText }]} />
       <View style={[styles.bar, isChosen && styles.chosenBar]} />
-    </TouchableOpacity>
+    </AppButton>
   );
 
   render() {

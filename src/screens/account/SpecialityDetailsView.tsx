@@ -1,12 +1,12 @@
 // One massage type in full: name in the header, picture, whole description
 // and, when known, the therapists available for it.
 import React from 'react';
-import { Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type NativeEventSubscription, ScrollView, StyleSheet, View } from 'react-native';
 
 import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import type { MassageSpeciality } from '@/core/state/Preferences';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
+import { AppButton, AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
 
 import { renderThrapistCountLabel } from './SpecialityCell';
 
@@ -29,14 +29,9 @@ export default class SpecialityDetailsView extends React.Component<ScreenProps<P
       headerLeft: () => null,
       headerTintColor: Color.themeLight,
       headerRight: () => (
-        <TouchableOpacity
-          onPress={() => this.props.route.params?.rightButtonAction?.()}
-          accessibilityRole="button"
-          accessibilityLabel="SpecialityDetailsView_CloseButton"
-          testID="SpecialityDetailsView_CloseButton"
-        >
+        <AppButton label="SpecialityDetailsView_CloseButton" onPress={() => this.props.route.params?.rightButtonAction?.()}>
           <Image source={Icon.close} style={styles.close} />
-        </TouchableOpacity>
+        </AppButton>
       ),
     });
     this.backHandler = onHardwareBack(this.handleBackButton);

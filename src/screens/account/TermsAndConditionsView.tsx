@@ -6,6 +6,7 @@ import { type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { isJSONObject } from '@/core/state/JSONRecord';
@@ -14,18 +15,15 @@ import { Color } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
   closeAlertThen,
   CustomNavigationHeader,
   followUpAlert,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
   TimerBag,
 } from '@/ui/widgets';
 
 import { PolicyWebView } from './PolicyWebView';
-import { handleEmptyState } from './signInShell';
 
 export type PolicyItem = { title: string; id: string };
 
@@ -99,9 +97,7 @@ export class TermsAndConditionsView extends React.Component<Props, State> implem
   render() {
     return (
       <View style={styles.fill}>
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this, this.onPressAlertButton)}
-        {handleEmptyState()}
+        <ScreenOverlays host={this} onPressAlertButton={this.onPressAlertButton} maintenance />
         {this.state.contentString.length > 0 ? <PolicyWebView html={this.state.contentString} /> : null}
       </View>
     );

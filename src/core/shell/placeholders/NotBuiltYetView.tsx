@@ -9,7 +9,7 @@ import { BackHandler, type NativeEventSubscription, StyleSheet, View } from 'rea
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import { AppText, CustomNavigationHeader, LeftButtonStyle, stayOnHardwareBack } from '@/ui/widgets';
 
-import { handleEmptyState } from '../EmptyStateView';
+import { ScreenOverlays } from '../ScreenOverlays';
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -64,7 +64,7 @@ export function placeholderScreen(screenName: string, { coversMaintenance = fals
         <View style={styles.fill} testID={`shell.placeholder.${screenName}`}>
           <AppText style={styles.title}>{route.name}</AppText>
           <AppText style={styles.text}>{`${screenName} is not built yet.`}</AppText>
-          {coversMaintenance && handleEmptyState()}
+          <ScreenOverlays maintenance={coversMaintenance} />
         </View>
       );
     }
