@@ -15,6 +15,20 @@ const NO_DIRECT_NAVIGATION = {
   message: "Screens move through the route resolver: navigateFrom(navigation, name, params) from '@/core/shell/navigation'.",
 };
 
+// Texts and inputs go through the app's own components, which carry the text defaults.
+const NO_RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from @/ui/widgets.',
+};
+
+// Every control is the one app button, which derives its role, label and test id from one label.
+const NO_RAW_TOUCHABLES = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity', 'Pressable', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use AppButton from @/ui/widgets: its label gives the role, accessibility label and test id.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,20 +44,13 @@ module.exports = defineConfig([
       // React keeps a getter named isMounted on Component.prototype: a class field of
       // that name never lands on the instance and always reads undefined.
       'no-restricted-syntax': ['error', NO_ISMOUNTED_FIELD],
-      // Texts and inputs go through the app's own components, which carry the text defaults.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from @/ui/widgets.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [NO_RAW_TEXT, NO_RAW_TOUCHABLES] }],
     },
+  },
+  {
+    // The widgets build the button itself; the rule's options replace those above, so the text rule is repeated.
+    files: ['src/ui/widgets/**/*.ts', 'src/ui/widgets/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_RAW_TEXT] }] },
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
