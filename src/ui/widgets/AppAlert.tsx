@@ -32,7 +32,7 @@ export function AppAlert({ showAlert, title, message, firstButtonTitle, callerVi
         <AlertTexts title={title} message={message} />
         <View style={styles.rule} />
         <AppButton
-          variant="quiet"
+          variant="dialog"
           label="AppAlert_CallbackButton"
           title={hasText(firstButtonTitle) ? firstButtonTitle : t('OK')}
           onPress={onPress}

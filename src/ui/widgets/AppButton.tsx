@@ -35,49 +35,73 @@ type Look = {
 };
 
 const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+
+const boxes = StyleSheet.create({
+  rounded: { ...centred, height: 48, backgroundColor: Color.themeLight },
+  save: { ...centred, height: 50, backgroundColor: Color.themeLight },
+  block: { ...centred, borderRadius: 8, backgroundColor: Color.themeLight },
+  large: { ...centred, backgroundColor: Color.themeLight },
+  largeLight: { ...centred, backgroundColor: Color.offWhiteBackground },
+  secondary: centred,
+  dialog: { backgroundColor: Color.themeBackground },
+});
+
+const titles = StyleSheet.create({
+  brightBold: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  brightLarge: { ...fontStyle(AppFont.titleLargeMedium), color: Color.brightText },
+  darkLarge: { ...fontStyle(AppFont.titleLargeMedium), color: Color.darkText },
+  greyBold: { ...fontStyle(AppFont.titleBold), color: Color.lightText },
+  themeBold: { ...fontStyle(AppFont.titleBold), color: Color.themeLight },
+  themeSmallBold: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
+  plain: { ...fontStyle(AppFont.title), color: Color.darkText },
+  row: { ...fontStyle(AppFont.titleLarge), color: Color.darkText },
+  action: { ...fontStyle(AppFont.titleBold), color: Color.actionTint, textAlign: 'center' },
+});
+
 const fade: Feedback = { kind: 'fade' };
-const brightBoldTitle: TextStyle = { ...fontStyle(AppFont.titleBold), color: Color.brightText };
-const plainTitle: TextStyle = { ...fontStyle(AppFont.title), color: Color.darkText };
 
 const looks = {
   /** The rounded action at the foot of a form. */
-  rounded: { feedback: fade, box: { ...centred, height: 48, backgroundColor: Color.themeLight }, pill: true, title: brightBoldTitle },
+  rounded: { feedback: fade, box: boxes.rounded, pill: true, title: titles.brightBold },
   /** The wide button that ends a settings form: Save, Submit or Done. */
-  save: { feedback: fade, box: { ...centred, height: 50, backgroundColor: Color.themeLight }, pill: true, title: brightBoldTitle },
+  save: { feedback: fade, box: boxes.save, pill: true, title: titles.brightBold },
   /** A filled button with slightly rounded corners. */
-  block: { feedback: fade, box: { ...centred, borderRadius: 8, backgroundColor: Color.themeLight }, title: brightBoldTitle },
+  block: { feedback: fade, box: boxes.block, title: titles.brightBold },
   /** A filled pill with a large title; pressed, its title dims over the same colour. */
   large: {
     feedback: { kind: 'highlight', underlayColor: Color.themeLight },
-    box: { ...centred, backgroundColor: Color.themeLight },
+    box: boxes.large,
     pill: true,
-    title: { ...fontStyle(AppFont.titleLargeMedium), color: Color.brightText },
+    title: titles.brightLarge,
   },
   /** The off-white companion of `large`. */
   largeLight: {
     feedback: { kind: 'highlight', underlayColor: Color.offWhiteBackground },
-    box: { ...centred, backgroundColor: Color.offWhiteBackground },
+    box: boxes.largeLight,
     pill: true,
-    title: { ...fontStyle(AppFont.titleLargeMedium), color: Color.darkText },
+    title: titles.darkLarge,
   },
   /** The unfilled companion of a filled button: a grey bold title. */
-  secondary: { feedback: fade, box: centred, title: { ...fontStyle(AppFont.titleBold), color: Color.lightText } },
+  secondary: { feedback: fade, box: boxes.secondary, title: titles.greyBold },
   /** A text in the theme colour that acts. */
-  link: { feedback: fade, title: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight } },
+  link: { feedback: fade, title: titles.themeSmallBold },
   /** No box of its own: an image, a choice row or a cell, which fades while pressed. */
-  plain: { feedback: fade, title: plainTitle },
+  plain: { feedback: fade, title: titles.plain },
   /** A row of a menu: pressed, it shows the off-white beneath it. */
-  cell: {
-    feedback: { kind: 'highlight', underlayColor: Color.offWhiteBackground },
-    title: { ...fontStyle(AppFont.titleLarge), color: Color.darkText },
+  cell: { feedback: { kind: 'highlight', underlayColor: Color.offWhiteBackground }, title: titles.row },
+  /** The buttons of a dialog: white, and pressed they stay white. */
+  dialog: {
+    feedback: { kind: 'highlight', underlayColor: Color.themeBackground, activeOpacity: 1 },
+    box: boxes.dialog,
+    title: titles.action,
   },
-  /** The buttons of dialogs and headers: pressed, they show the white they lie on. */
+  /** The buttons of a header bar: no box of their own, and pressed they show the white they lie on. */
   quiet: {
     feedback: { kind: 'highlight', underlayColor: Color.themeBackground, activeOpacity: 1 },
-    title: { ...fontStyle(AppFont.titleBold), color: Color.actionTint, textAlign: 'center' },
+    title: titles.themeBold,
   },
   /** A surface that takes a tap and shows nothing, such as a backdrop that closes a bubble. */
-  area: { feedback: { kind: 'none' }, title: plainTitle },
+  area: { feedback: { kind: 'none' }, title: titles.plain },
 } satisfies Record<string, Look>;
 
 export type ButtonVariant = keyof typeof looks;

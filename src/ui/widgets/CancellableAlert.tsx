@@ -73,7 +73,7 @@ function AlertButton({
   onPress: (() => void) | undefined;
 }) {
   return (
-    <AppButton variant="quiet" label={`CancellableAlert_${title}`} onPress={onPress} style={styles.button}>
+    <AppButton variant="dialog" label={`CancellableAlert_${title}`} onPress={onPress} style={styles.button}>
       <AppText style={textStyle}>{title}</AppText>
     </AppButton>
   );

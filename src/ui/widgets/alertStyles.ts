@@ -18,7 +18,6 @@ export const alertStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
   divider: { width: 1, backgroundColor: Color.lightBorder },
   half: { flex: 1 },
-  // The box's white shows through the buttons.
   button: { minHeight: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   buttonTitleBold: { ...fontStyle(AppFont.titleBold), color: Color.actionTint, textAlign: 'center' },
   buttonTitle: { ...fontStyle(AppFont.title), color: Color.actionTint, textAlign: 'center' },
