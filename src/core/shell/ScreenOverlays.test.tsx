@@ -44,7 +44,8 @@ afterEach(() => {
 
 describe('the overlays of a screen', () => {
   it.each([
-    // order, maintenance reported, the screen draws the maintenance view, has a two-button alert, has alert fields; layers bottom to top
+    // order, maintenance reported, the screen draws the maintenance view, has a two-button alert,
+    // has alert fields; the layers from the bottom one to the one on top
     ['loaderFirst', true, true, true, true, ['Loader', 'AppAlert', 'CancellableAlert', 'Bubble', 'EmptyStateView']],
     ['maintenanceFirst', true, true, true, true, ['EmptyStateView', 'Loader', 'AppAlert', 'CancellableAlert', 'Bubble']],
     ['loaderFirst', false, true, true, true, ['Loader', 'AppAlert', 'CancellableAlert', 'Bubble']],
@@ -69,7 +70,8 @@ describe('the overlays of a screen', () => {
   );
 
   it('draws the loader and the alerts only while their fields are set', () => {
-    render(<OverlayScreen fields={{ isLoading: false, showAppAlert: false, showCancellableAlert: false }} cancellable={BUTTONS} />);
+    const fields = { isLoading: false, showAppAlert: false, showCancellableAlert: false };
+    render(<OverlayScreen fields={fields} cancellable={BUTTONS} />);
     expect(shownLayers()).toEqual(['Bubble']);
   });
 
@@ -77,11 +79,11 @@ describe('the overlays of a screen', () => {
     // alert has a follow-up, the screen's handler runs, the alert closes by itself
     [true, 1, false],
     [false, 0, true],
-  ])('the one-button alert with alertCallback %p runs the screen handler %p times; closes itself %p', (alertCallback, runs, closes) => {
+  ])('with alertCallback %p the alert button runs the screen handler %p times, closes it %p', (callback, runs, closes) => {
     const onPressAlertButton = jest.fn();
     render(
       <OverlayScreen
-        fields={{ showAppAlert: true, alertCallback }}
+        fields={{ showAppAlert: true, alertCallback: callback }}
         onPressAlertButton={onPressAlertButton}
         appAlertButtonTitle="Update"
       />,

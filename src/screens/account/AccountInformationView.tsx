@@ -203,7 +203,11 @@ export default class AccountInformationView
       <View style={styles.container}>
         <ScreenOverlays
           host={this}
-          cancellable={{ cancelButtonTitle: t('Cancel'), firstButtonTitle: t('OK'), onPressAlertButton: this.onPressCancellable }}
+          cancellable={{
+            cancelButtonTitle: t('Cancel'),
+            firstButtonTitle: t('OK'),
+            onPressAlertButton: this.onPressCancellable,
+          }}
           maintenance
           order="maintenanceFirst"
         />

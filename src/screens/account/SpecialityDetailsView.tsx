@@ -29,7 +29,10 @@ export default class SpecialityDetailsView extends React.Component<ScreenProps<P
       headerLeft: () => null,
       headerTintColor: Color.themeLight,
       headerRight: () => (
-        <AppButton label="SpecialityDetailsView_CloseButton" onPress={() => this.props.route.params?.rightButtonAction?.()}>
+        <AppButton
+          label="SpecialityDetailsView_CloseButton"
+          onPress={() => this.props.route.params?.rightButtonAction?.()}
+        >
           <Image source={Icon.close} style={styles.close} />
         </AppButton>
       ),

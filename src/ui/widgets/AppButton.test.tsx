@@ -14,7 +14,7 @@ describe('the app button', () => {
     ['an unticked checkbox', { checked: false }, 'checkbox', { checked: false }],
     ['a chosen radio', { selected: true }, 'radio', { selected: true }],
     ['a radio not chosen', { selected: false }, 'radio', { selected: false }],
-  ] as const)('as %s takes its role from what it shows and its name and test id from the label', (_case, props, role, state) => {
+  ] as const)('as %s takes its role from what it shows, name and test id from the label', (_what, props, role, state) => {
     render(<AppButton label={LABEL} title="Place order" {...props} />);
     const button = screen.getByRole(role, { name: LABEL, ...state });
     expect(screen.getByTestId(LABEL)).toBe(button);

@@ -155,7 +155,7 @@ export function AppButton({
     testID: label,
   };
   const content = title !== undefined ? <AppText style={look.title}>{title}</AppText> : children;
-  const boxStyle = [look.box, style as StyleProp<ViewStyle>, look.pill && pillEnds(look.box, style)];
+  const boxStyle = [look.box, style, look.pill && pillEnds(look.box, style)];
   const { feedback } = look;
   switch (feedback.kind) {
     case 'highlight':
@@ -188,6 +188,6 @@ export function AppButton({
 
 /** Corners of half the height the box ends up with, so its ends are half circles. */
 function pillEnds(box: ViewStyle | undefined, layout: StyleProp<FlexStyle>): ViewStyle | undefined {
-  const { height } = StyleSheet.flatten([box, layout as StyleProp<ViewStyle>]);
+  const { height } = StyleSheet.flatten([box, layout]);
   return typeof height === 'number' ? { borderRadius: height / 2 } : undefined;
 }
