@@ -22,6 +22,13 @@ const APP_TEXT_ONLY = {
   message: 'Use AppText / AppTextInput from @/ui/widgets.',
 };
 
+// Every control is the one app button, which derives its role, label and test id from one label.
+const NO_RAW_TOUCHABLES = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity', 'Pressable', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use AppButton from @/ui/widgets: its label gives the role, accessibility label and test id.',
+};
+
 // Product code never holds test code, and never reaches the backend double.
 const NO_TEST_SUPPORT = {
   regex: '^@/testing/|(^|/)devserver(/|$)',
@@ -50,8 +57,10 @@ function noOtherArea(area) {
   };
 }
 
-function restrictedImports(patterns) {
-  return ['error', { paths: [APP_TEXT_ONLY], patterns: [NO_DEEP_RELATIVE, ...patterns] }];
+/** The import rule's whole option list for a group of files; `touchables` is false only where the button is built. */
+function restrictedImports(patterns, { touchables = true } = {}) {
+  const paths = touchables ? [APP_TEXT_ONLY, NO_RAW_TOUCHABLES] : [APP_TEXT_ONLY];
+  return ['error', { paths, patterns: [NO_DEEP_RELATIVE, ...patterns] }];
 }
 
 // The hardware back key has one road, which asks only the focused screen. A listener
@@ -89,6 +98,11 @@ module.exports = defineConfig([
     ignores: ['src/core/shell/screens.ts'],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS]) },
   },
+  {
+    // The widgets build the button itself.
+    files: ['src/ui/widgets/**'],
+    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS], { touchables: false }) },
+  },
   ...AREAS.map((area) => ({
     files: [`src/screens/${area}/**`],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, noOtherArea(area)]) },
@@ -107,6 +121,6 @@ module.exports = defineConfig([
   {
     // Tests and their support may reach the double and the fixtures.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typetest.ts', 'src/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT_ONLY] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT_ONLY, NO_RAW_TOUCHABLES] }] },
   },
 ]);

@@ -4,7 +4,7 @@
 // signed-in session, signs the customer in silently and hands itself to the
 // entry-flow router.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, StatusBar, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { StorageKey } from '@/core/service/Constants';
@@ -22,14 +22,14 @@ import { lu_getItem } from '@/core/state/Storage';
 import { User } from '@/core/state/User';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { type Locale, setLocale, t } from '@/ui/texts';
-import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
-import { AppText, appAlertFor, Loader, showServiceError } from '@/ui/widgets';
+import { Color, Logo } from '@/ui/theme';
+import { AppButton, showServiceError } from '@/ui/widgets';
 
-import { handleEmptyState } from './EmptyStateView';
 import { handleAppEntryFromScreen } from './EntryFlowRouter';
 import { navigateFrom } from './navigation';
 import type { LoginStackParamList } from './routes';
 import type { ScreenHost } from './ScreenHost';
+import { ScreenOverlays } from './ScreenOverlays';
 import { ShownScreen } from './ShownScreen';
 
 type Props = StackScreenProps<LoginStackParamList, 'GetStarted'>;
@@ -152,30 +152,22 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
           <Image source={Logo.Lumavero} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.buttons}>
-          <TouchableHighlight
-            style={[styles.button, styles.signIn]}
-            underlayColor={Color.themeLight}
+          <AppButton
+            variant="large"
+            title={t('signInSignUp01')}
+            label="GetStartedView_SignInButton"
             onPress={this.signInButtonAction}
-            accessibilityRole="button"
-            accessibilityLabel="GetStartedView_SignInButton"
-            testID="GetStartedView_SignInButton"
-          >
-            <AppText style={[styles.buttonText, styles.signInText]}>{t('signInSignUp01')}</AppText>
-          </TouchableHighlight>
-          <TouchableHighlight
-            style={[styles.button, styles.signUp]}
-            underlayColor={Color.offWhiteBackground}
+            style={styles.button}
+          />
+          <AppButton
+            variant="largeLight"
+            title={t('signInSignUp02')}
+            label="GetStartedView_SignUpButton"
             onPress={this.signUpButtonAction}
-            accessibilityRole="button"
-            accessibilityLabel="GetStartedView_SignUpButton"
-            testID="GetStartedView_SignUpButton"
-          >
-            <AppText style={[styles.buttonText, styles.signUpText]}>{t('signInSignUp02')}</AppText>
-          </TouchableHighlight>
+            style={styles.button}
+          />
         </View>
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this)}
-        {handleEmptyState()}
+        <ScreenOverlays host={this} maintenance />
       </View>
     );
   }
@@ -185,23 +177,10 @@ function ignoreFailedRead() {
   // an unreadable value counts as none
 }
 
-const BUTTON_HEIGHT = 45;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Color.themeBackground },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 280, height: 40 },
   buttons: { paddingHorizontal: 30, paddingBottom: 40 },
-  button: {
-    height: BUTTON_HEIGHT,
-    borderRadius: BUTTON_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 15,
-  },
-  signIn: { backgroundColor: Color.themeLight },
-  signUp: { backgroundColor: Color.offWhiteBackground },
-  buttonText: { ...fontStyle(AppFont.titleLargeMedium) },
-  signInText: { color: Color.brightText },
-  signUpText: { color: Color.darkText },
+  button: { height: 45, marginTop: 15 },
 });

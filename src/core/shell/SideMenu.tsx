@@ -4,7 +4,7 @@
 // start and on every return to the foreground, logout, and the session-expired
 // alert that the transport shows through it.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, type ImageSourcePropType, Linking, ScrollView, StatusBar, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Image, type ImageSourcePropType, Linking, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import {
@@ -25,20 +25,18 @@ import { currentLocale, t, type TextKey } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   ALERT_FOLLOW_UP_MS,
-  AppAlert,
   type AlertState,
+  AppButton,
   AppText,
-  CancellableAlert,
   cancellableAlert,
   cancellableAlertButtons,
-  Loader,
   type TimerBag,
 } from '@/ui/widgets';
 
-import { handleEmptyState } from './EmptyStateView';
 import { navigateFrom, returnToGetStarted } from './navigation';
 import type { SectionName } from './routes';
 import type { ScreenHost } from './ScreenHost';
+import { ScreenOverlays } from './ScreenOverlays';
 import { ShownScreen } from './ShownScreen';
 
 /** Between starting the push-token deletion and starting the backend logout. */
@@ -284,8 +282,7 @@ export class SideMenu
   ] as const satisfies readonly (readonly [TextKey, () => void])[]);
 
   render() {
-    const { isLoading, showAppAlert, appAlertTitle, appAlertMessage, appAlertButtonTitle, alertCallback } = this.state;
-    const isUpdateAlert = appAlertTitle === t('homescreen-15');
+    const isUpdateAlert = this.state.appAlertTitle === t('homescreen-15');
     return (
       <View style={styles.fill} testID="SideMenu">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -306,29 +303,18 @@ export class SideMenu
           <AppText style={styles.footerText}>{`${t('appMenu11')} ${RNTAppTarget.appVersion}`}</AppText>
           <AppText style={styles.footerText}>{t('appMenu12')}</AppText>
         </View>
-        <Loader isLoading={isLoading} />
-        {showAppAlert && (
-          <AppAlert
-            showAlert={showAppAlert}
-            title={appAlertTitle}
-            message={appAlertMessage}
-            firstButtonTitle={appAlertButtonTitle}
-            callerView={this}
-            onAlertButtonTap={alertCallback ? this.onPressAlertButton : undefined}
-          />
-        )}
-        {this.state.showCancellableAlert && (
-          <CancellableAlert
-            showAlert
-            title={appAlertTitle}
-            titleStyle={isUpdateAlert ? undefined : styles.logoutQuestion}
-            message={appAlertMessage}
-            cancelButtonTitle={isUpdateAlert ? t('homescreen-17') : t('logout03')}
-            firstButtonTitle={isUpdateAlert ? t('homescreen-14') : t('logout04')}
-            onPressAlertButton={this.alertButtons}
-          />
-        )}
-        {handleEmptyState()}
+        <ScreenOverlays
+          host={this}
+          onPressAlertButton={this.onPressAlertButton}
+          appAlertButtonTitle={this.state.appAlertButtonTitle}
+          cancellable={{
+            titleStyle: isUpdateAlert ? undefined : styles.logoutQuestion,
+            cancelButtonTitle: isUpdateAlert ? t('homescreen-17') : t('logout03'),
+            firstButtonTitle: isUpdateAlert ? t('homescreen-14') : t('logout04'),
+            onPressAlertButton: this.alertButtons,
+          }}
+          maintenance
+        />
       </View>
     );
   }
@@ -336,19 +322,12 @@ export class SideMenu
 
 function MenuCell({ row, onPress }: { row: MenuRow; onPress: (row: MenuRow) => void }) {
   return (
-    <TouchableHighlight
-      style={styles.cell}
-      underlayColor={Color.offWhiteBackground}
-      onPress={() => onPress(row)}
-      accessibilityRole="button"
-      accessibilityLabel="SideMenu_Cell"
-      testID="SideMenu_Cell"
-    >
+    <AppButton variant="cell" label="SideMenu_Cell" onPress={() => onPress(row)} style={styles.cell}>
       <View style={styles.cellRow}>
         <Image source={row.imagePath} style={styles.cellIcon} resizeMode="contain" />
         <AppText style={styles.cellTitle}>{row.title}</AppText>
       </View>
-    </TouchableHighlight>
+    </AppButton>
   );
 }
 

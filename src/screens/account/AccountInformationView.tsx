@@ -2,11 +2,11 @@
 // phone number, app language and the way to change the password. While the
 // entry-flow router has sent a customer without an e-mail address here, the page
 // is an onboarding step: the address can be typed and a save goes on into the app.
-import { Image, type ImageRequireSource, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageRequireSource, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
-import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps, stackHasRoute } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
@@ -18,18 +18,16 @@ import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
+  AppButton,
   AppText,
   AppTextInput,
   cancellableAlert,
   cancellableAlertButtons,
-  cancellableAlertFor,
   CustomNavigationHeader,
   FieldLabel,
   type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
   SaveButton,
   SettingsField,
   settingsFieldStyle,
@@ -203,14 +201,16 @@ export default class AccountInformationView
     const phoneNumber = User.shared.customer?.phoneNumbers?.[0]?.number ?? '';
     return (
       <View style={styles.container}>
-        {handleEmptyState()}
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this)}
-        {cancellableAlertFor(this.state, {
-          cancelButtonTitle: t('Cancel'),
-          firstButtonTitle: t('OK'),
-          onPressAlertButton: this.onPressCancellable,
-        })}
+        <ScreenOverlays
+          host={this}
+          cancellable={{
+            cancelButtonTitle: t('Cancel'),
+            firstButtonTitle: t('OK'),
+            onPressAlertButton: this.onPressCancellable,
+          }}
+          maintenance
+          order="maintenanceFirst"
+        />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <SettingsField
             title={t('accountInformation04')}
@@ -242,14 +242,12 @@ export default class AccountInformationView
           />
           {isEmailAccount && (
             <View style={styles.resetPasswordButtonView}>
-              <TouchableOpacity
+              <AppButton
+                variant="link"
+                title={t('accountInformation08')}
+                label="AccountInformationView_ResetPasswordButton"
                 onPress={this.resetPasswordButtonAction}
-                accessibilityRole="button"
-                accessibilityLabel="AccountInformationView_ResetPasswordButton"
-                testID="AccountInformationView_ResetPasswordButton"
-              >
-                <AppText style={styles.linkText}>{t('accountInformation08')}</AppText>
-              </TouchableOpacity>
+              />
             </View>
           )}
           <FieldLabel text={t('accountInformation07')} />
@@ -266,38 +264,30 @@ export default class AccountInformationView
                 testID="AccountInformationView_PhoneNumberTextInput"
               />
             </View>
-            <TouchableOpacity
-              style={styles.changeButton}
+            <AppButton
+              variant="link"
+              title={t('accountInformation09')}
+              label="AccountInformationView_ChangeButton"
               onPress={this.changeButtonAction}
-              accessibilityRole="button"
-              accessibilityLabel="AccountInformationView_ChangeButton"
-              testID="AccountInformationView_ChangeButton"
-            >
-              <AppText style={styles.linkText}>{t('accountInformation09')}</AppText>
-            </TouchableOpacity>
+              style={styles.changeButton}
+            />
           </View>
           <FieldLabel text={t('provider02-12')} />
-          <TouchableOpacity
-            style={[settingsFieldStyle, styles.rowField]}
-            onPress={this.navigateToAppLangaugeScreen}
-            accessibilityRole="button"
-            accessibilityLabel="AccountInformationView_LanguageTextInput"
-            testID="AccountInformationView_LanguageTextInput"
-          >
-            <AppText style={styles.rowText}>{t(this.state.language)}</AppText>
-            <Image source={Icon.arrowRedDown} />
-          </TouchableOpacity>
+          <AppButton label="AccountInformationView_LanguageTextInput" onPress={this.navigateToAppLangaugeScreen}>
+            <View style={[settingsFieldStyle, styles.rowField]}>
+              <AppText style={styles.rowText}>{t(this.state.language)}</AppText>
+              <Image source={Icon.arrowRedDown} />
+            </View>
+          </AppButton>
           <View style={styles.separator} />
           <View style={styles.optIn}>
-            <TouchableOpacity
+            <AppButton
+              label="AccountInformationView_AgreeButton"
+              checked={this.state.promoSubscriptionEnabled}
               onPress={this.agreeButtonAction}
-              accessibilityRole="checkbox"
-              aria-checked={this.state.promoSubscriptionEnabled}
-              accessibilityLabel="AccountInformationView_AgreeButton"
-              testID="AccountInformationView_AgreeButton"
             >
               <Image source={this.state.promoSubscriptionEnabled ? Icon.checkmarkSelected : Icon.checkmarkUnselected} />
-            </TouchableOpacity>
+            </AppButton>
             <AppText style={styles.optInText}>{t('signUp01-13')}</AppText>
           </View>
           <SaveButton title={t('accountInformation10')} label="AccountInformationView_SaveButton" onPress={() => void this.saveButtonAction()} spacing={styles.saveButton} />
@@ -311,7 +301,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   resetPasswordButtonView: { marginTop: 12, alignItems: 'flex-end' },
-  linkText: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, ...fontStyle(AppFont.title), color: Color.darkText },

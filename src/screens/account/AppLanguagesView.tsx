@@ -1,7 +1,7 @@
 // The choice of the app's language, English or Japanese, whatever the phone's
 // language. Save switches the text lookup at once, stores the choice for the
 // next start and tells account information.
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { StorageKey } from '@/core/service/Constants';
 import type { ScreenProps } from '@/core/shell/screenSupport';
@@ -11,7 +11,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { lu_setItem } from '@/core/state/Storage';
 import { currentLocale, setLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText, CustomNavigationHeader, LeftButtonStyle, SaveButton } from '@/ui/widgets';
+import { AppButton, AppText, CustomNavigationHeader, LeftButtonStyle, SaveButton } from '@/ui/widgets';
 
 import { AppLanguage } from './AppLanguage';
 
@@ -86,17 +86,12 @@ export function AppLanguageCell({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      style={styles.cell}
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-selected={isSelected}
-      accessibilityLabel="AppLanguageCell"
-      testID="AppLanguageCell"
-    >
-      <AppText style={styles.cellText}>{language.displayName}</AppText>
-      <Image source={renderImage(isSelected)} style={styles.check} />
-    </TouchableOpacity>
+    <AppButton label="AppLanguageCell" selected={isSelected} onPress={onPress} style={styles.cell}>
+      <View style={styles.cellRow}>
+        <AppText style={styles.cellText}>{language.displayName}</AppText>
+        <Image source={renderImage(isSelected)} style={styles.check} />
+      </View>
+    </AppButton>
   );
 }
 
@@ -106,11 +101,11 @@ function renderImage(isSelected: boolean) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
-  cell: {
+  cell: { marginHorizontal: 20 },
+  cellRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    marginHorizontal: 20,
     borderBottomWidth: 1,
     borderBottomColor: Color.lightBorder,
   },

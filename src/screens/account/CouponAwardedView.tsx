@@ -9,11 +9,11 @@ import {
   ImageBackground,
   type LayoutChangeEvent,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { isJSONObject } from '@/core/state/JSONRecord';
@@ -22,10 +22,9 @@ import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
+  AppButton,
   AppText,
   initialAlertFields,
-  Loader,
   stayOnHardwareBack,
 } from '@/ui/widgets';
 
@@ -101,8 +100,7 @@ export default class CouponAwardedView extends ShownScreen<ScreenProps<Params>, 
         imageStyle={styles.background}
         testID="CouponAwardedView_Background"
       >
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this)}
+        <ScreenOverlays host={this} />
         <CouponLayout
           coupon={this.state.couponResponse}
           sentence={this.formattedConditionsMassageText()}
@@ -156,15 +154,13 @@ export function CouponLayout({
           </AppText>
           <View style={{ maxWidth: width * 0.6 }}>{sentence}</View>
         </View>
-        <TouchableOpacity
-          style={[styles.bookNow, { width: width * 0.8 }]}
+        <AppButton
+          variant="block"
+          title={t('couponAwarded01-02')}
+          label="CouponAwardedView_BookNowButton"
           onPress={onBookNow}
-          accessibilityRole="button"
-          accessibilityLabel="CouponAwardedView_BookNowButton"
-          testID="CouponAwardedView_BookNowButton"
-        >
-          <AppText style={styles.bookNowText}>{t('couponAwarded01-02')}</AppText>
-        </TouchableOpacity>
+          style={[styles.bookNow, { width: width * 0.8 }]}
+        />
       </View>
       <View style={[styles.bottomView, { height: height * 0.12 }]}>
         <AppText style={[styles.expiry, { maxWidth: width * 0.6 }]}>{typeof expiry === 'string' ? expiry : ''}</AppText>
@@ -189,14 +185,7 @@ const styles = StyleSheet.create({
   congratulations: { ...fontStyle(AppFont.titleExtraLargeBold), fontSize: 30, color: Color.darkText, textAlign: 'center' },
   sentence: { marginTop: 8, textAlign: 'center', ...fontStyle(AppFont.titleLarge), color: Color.darkText },
   sentenceAmount: { ...fontStyle(AppFont.titleLargeBold) },
-  bookNow: {
-    height: 50,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.themeLight,
-  },
-  bookNowText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  bookNow: { height: 50 },
   bottomView: { alignItems: 'center', justifyContent: 'center' },
   expiry: { textAlign: 'center', ...fontStyle(AppFont.titleSmall), color: Color.darkText },
 });

@@ -1,10 +1,10 @@
 // First page of the onboarding wizard: how the customer's name is shown to
 // therapists and in reviews, the account name or a display name of their own.
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
-import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -14,13 +14,12 @@ import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
+  AppButton,
   AppText,
   CustomNavigationHeader,
   GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
   SaveButton,
   showServiceError,
   stayOnHardwareBack,
@@ -99,9 +98,7 @@ export default class DisplayNameView extends ShownScreen<ScreenProps, State> imp
     const { isUsingRealName } = this.state;
     return (
       <View style={styles.container}>
-        {handleEmptyState()}
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this)}
+        <ScreenOverlays host={this} maintenance order="maintenanceFirst" />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <AppText style={styles.explanation}>{t('signUp05-06')}</AppText>
           <RadioRow
@@ -152,17 +149,10 @@ function RadioRow({
   label: string;
 }) {
   return (
-    <TouchableOpacity
-      style={styles.radioRow}
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-selected={isSelected}
-      accessibilityLabel={label}
-      testID={label}
-    >
+    <AppButton label={label} selected={isSelected} onPress={onPress} style={styles.radioRow}>
       <Image source={isSelected ? Icon.checkmarkCircleSelected : Icon.checkmarkCircleUnselected} style={styles.check} />
       <AppText style={styles.radioText}>{title}</AppText>
-    </TouchableOpacity>
+    </AppButton>
   );
 }
 

@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -13,7 +14,6 @@ import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
   AppText,
   closeAlertThen,
   CustomNavigationHeader,
@@ -24,13 +24,10 @@ import {
   GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
   RoundedButton,
   showServiceError,
   validationAlert,
 } from '@/ui/widgets';
-
-import { handleEmptyState } from './signInShell';
 
 type State = AlertState & { email: string };
 
@@ -100,9 +97,7 @@ export class ForgotPasswordView extends ShownScreen<ScreenProps, State> implemen
             onPress={() => void this.resetPasswordButtonAction()}
           />
         </FormScroll>
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this, this.onPressAlertButton)}
-        {handleEmptyState()}
+        <ScreenOverlays host={this} onPressAlertButton={this.onPressAlertButton} maintenance />
       </View>
     );
   }

@@ -4,7 +4,6 @@ import {
   Image,
   type ImageSourcePropType,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -19,7 +18,7 @@ import { CustomerPreferencesSelectionInfo, type Preferences } from '@/core/state
 import { User } from '@/core/state/User';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppButton, AppText } from '@/ui/widgets';
 
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
@@ -74,19 +73,17 @@ export default class GendersView extends ShownScreen<ScreenProps<Params>, State>
   };
 
   genderButtonView = (kind: RowKind, isChosen: boolean, title: string, icon: ImageSourcePropType, onPress: () => void) => (
-    <TouchableOpacity
+    <AppButton
       key={`${kind}_${title}`}
-      style={styles.choice}
+      label={`GendersView_${kind}_${title}`}
+      selected={isChosen}
       onPress={onPress}
-      accessibilityRole="radio"
-      aria-selected={isChosen}
-      accessibilityLabel={`GendersView_${kind}_${title}`}
-      testID={`GendersView_${kind}_${title}`}
+      style={styles.choice}
     >
       <AppText style={[styles.choiceTitle, isChosen && styles.chosenTitle]}>{title}</AppText>
       <Image source={icon} style={[styles.icon, { tintColor: isChosen ? Color.themeLight : Color.placeholderText }]} />
       <View style={[styles.bar, isChosen && styles.chosenBar]} />
-    </TouchableOpacity>
+    </AppButton>
   );
 
   render() {

@@ -1,6 +1,6 @@
 // The welcome page of the onboarding wizard: the logo, the backend's welcome
 // text and the button that opens the first preference step.
-import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
@@ -9,7 +9,7 @@ import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
-import { AppText, stayOnHardwareBack } from '@/ui/widgets';
+import { AppButton, AppText, stayOnHardwareBack } from '@/ui/widgets';
 
 export default class GetStartedOnboardView extends ShownScreen<ScreenProps, object> {
   componentDidMount() {
@@ -40,15 +40,13 @@ export default class GetStartedOnboardView extends ShownScreen<ScreenProps, obje
             {typeof welcome === 'string' ? welcome : t('homescreen-03')}
           </AppText>
         </View>
-        <TouchableOpacity
-          style={styles.button}
+        <AppButton
+          variant="rounded"
+          title={t('homescreen-02')}
+          label="GetStartedOnboardView_GetStartedButton"
           onPress={this.getStartedButtonAction}
-          accessibilityRole="button"
-          accessibilityLabel="GetStartedOnboardView_GetStartedButton"
-          testID="GetStartedOnboardView_GetStartedButton"
-        >
-          <AppText style={styles.buttonText}>{t('homescreen-02')}</AppText>
-        </TouchableOpacity>
+          style={styles.button}
+        />
       </ImageBackground>
     );
   }
@@ -62,14 +60,5 @@ const styles = StyleSheet.create({
   logo: { height: 40, width: '60%' },
   textArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 30, paddingTop: '40%' },
   welcome: { textAlign: 'center', ...fontStyle(AppFont.title), color: Color.darkText },
-  button: {
-    marginHorizontal: 30,
-    marginBottom: 40,
-    height: 45,
-    borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.themeLight,
-  },
-  buttonText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  button: { marginHorizontal: 30, marginBottom: 40, height: 45 },
 });

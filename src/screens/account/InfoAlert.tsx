@@ -1,10 +1,10 @@
 // The password-rule bubble: a small dark box that points down at the info
 // button beside the password field. A tap anywhere closes it.
-import { Image, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppButton, AppText } from '@/ui/widgets';
 
 export type InfoAlertProps = {
   showInfoAlert: boolean;
@@ -40,15 +40,13 @@ export function InfoAlert({ showInfoAlert, infoX, infoY, onPressCallback }: Info
   const { box, arrow } = infoAlertLayout(infoX, infoY);
   return (
     <Modal visible transparent animationType="none" onRequestClose={ignore} testID="InfoAlert">
-      <TouchableWithoutFeedback onPress={onPress} accessibilityLabel="InfoAlert_Backdrop" testID="InfoAlert_Backdrop">
-        <View style={styles.fill}>
-          <View style={styles.backdrop} />
-          <View style={[styles.box, box]} testID="InfoAlert_Box">
-            <AppText style={styles.text}>{t('error11')}</AppText>
-          </View>
-          <Image source={Icon.downArrow} style={[styles.arrow, arrow]} testID="InfoAlert_Arrow" />
+      <AppButton variant="area" label="InfoAlert_Backdrop" onPress={onPress} style={styles.fill}>
+        <View style={styles.backdrop} />
+        <View style={[styles.box, box]} testID="InfoAlert_Box">
+          <AppText style={styles.text}>{t('error11')}</AppText>
         </View>
-      </TouchableWithoutFeedback>
+        <Image source={Icon.downArrow} style={[styles.arrow, arrow]} testID="InfoAlert_Arrow" />
+      </AppButton>
     </Modal>
   );
 }

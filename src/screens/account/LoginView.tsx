@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IdentityProvider } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -14,14 +15,12 @@ import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
   AppText,
   CustomNavigationHeader,
   FormScroll,
   type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
   RoundedButton,
   validationAlert,
 } from '@/ui/widgets';
@@ -36,7 +35,7 @@ import {
   TextFieldRow,
   togglePasswordShown,
 } from './signInForm';
-import { handleEmptyState, type ScreenHost } from './signInShell';
+import type { ScreenHost } from './signInShell';
 import {
   facebookSignIn,
   lineSignIn,
@@ -95,12 +94,10 @@ export class LoginView extends ShownScreen<ScreenProps, State> implements AlertH
 
   forgotPasswordButtonAction = () => navigateFrom(this.props.navigation, 'ForgotPassword');
 
-  renderAppAlert = () => appAlertFor(this);
-
   renderInfoAlert = () => passwordRulesAlert(this);
 
   render() {
-    const { email, password, isShowingPassword, isLoading } = this.state;
+    const { email, password, isShowingPassword } = this.state;
     return (
       <View style={styles.fill}>
         <FormScroll>
@@ -152,10 +149,9 @@ export class LoginView extends ShownScreen<ScreenProps, State> implements AlertH
           <View style={styles.spacer} />
           <RoundedButton title={t('signIn09')} label="LoginView_SignInButton" onPress={() => void this.signInButtonAction()} />
         </FormScroll>
-        <Loader isLoading={isLoading} />
-        {this.renderAppAlert()}
-        {this.renderInfoAlert()}
-        {handleEmptyState()}
+        <ScreenOverlays host={this} maintenance>
+          {this.renderInfoAlert()}
+        </ScreenOverlays>
       </View>
     );
   }

@@ -1,25 +1,19 @@
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { MassageDuration, MassageFrequency } from '@/core/state/Preferences';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppButton, AppText } from '@/ui/widgets';
 
 /** One single-choice row of the duration and frequency pages. */
 export function MassageDurationCell({ info, onPress }: { info: MassageDuration | MassageFrequency; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-selected={info.isSelected}
-      accessibilityLabel="MassageDurationCell"
-      testID="MassageDurationCell"
-    >
+    <AppButton label="MassageDurationCell" selected={info.isSelected} onPress={onPress}>
       <View style={styles.row}>
         <AppText style={styles.text}>{info.text}</AppText>
         <Image source={info.isSelected ? Icon.checkmarkCircleSelected : Icon.checkmarkCircleUnselected} style={styles.check} />
       </View>
       <View style={styles.rule} />
-    </TouchableOpacity>
+    </AppButton>
   );
 }
 

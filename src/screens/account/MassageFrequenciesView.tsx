@@ -4,8 +4,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
-import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -16,9 +16,7 @@ import { Color } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
   initialAlertFields,
-  Loader,
   showServiceError,
 } from '@/ui/widgets';
 
@@ -96,9 +94,7 @@ export default class MassageFrequenciesView
   render() {
     return (
       <View style={styles.container}>
-        {handleEmptyState()}
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this)}
+        <ScreenOverlays host={this} maintenance order="maintenanceFirst" />
         <WizardFrame
           page={4}
           screen="MassageFrequenciesView"

@@ -3,10 +3,11 @@
 // keeps only the types insurance covers. Opened by the availability tab, whose
 // choice becomes the search's massage-type restriction, and by the search filter,
 // which is handed the choice for the filter it edits.
-import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { INSURANCE_SUPPORTED } from '@/core/service/Constants';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -18,10 +19,9 @@ import { AppFont, Color, fontStyle } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
+  AppButton,
   AppText,
   initialAlertFields,
-  Loader,
   navigationHeaderTitle,
   showServiceError,
 } from '@/ui/widgets';
@@ -94,15 +94,13 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
       headerBackTitle: undefined,
       headerBackButtonDisplayMode: 'minimal',
       headerRight: () => (
-        <TouchableOpacity
-          style={styles.doneButton}
+        <AppButton
+          label="MassageTypesView_DoneButton"
           onPress={() => this.props.route.params?.rightButtonAction?.()}
-          accessibilityRole="button"
-          accessibilityLabel="MassageTypesView_DoneButton"
-          testID="MassageTypesView_DoneButton"
+          style={styles.doneButton}
         >
           <AppText style={[styles.doneText, !active && styles.doneTextInactive]}>{t('Done')}</AppText>
-        </TouchableOpacity>
+        </AppButton>
       ),
     });
   };
@@ -170,8 +168,7 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
     const selectedCount = specialities.filter((s) => s.isSelected).length;
     return (
       <View style={styles.container}>
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this)}
+        <ScreenOverlays host={this} />
         {INSURANCE_SUPPORTED && (
           <View style={styles.switchRow}>
             <AppText style={styles.switchText}>{t('preferences10-16')}</AppText>

@@ -1,10 +1,11 @@
 // Proves that the customer owns a mobile number: a one-time PIN by SMS or by a
 // call, typed back and verified, after which the number is stored on the
 // account. A PIN can be asked for again 45 seconds after the last one.
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
@@ -16,14 +17,13 @@ import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
+  AppButton,
   AppText,
   CustomNavigationHeader,
   FormScroll,
   GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
   RoundedButton,
   showServiceError,
   validationAlert,
@@ -31,7 +31,7 @@ import {
 
 import { Country } from './Country';
 import { StepDots } from './signInParts';
-import { getLumaveroContents, handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
+import { getLumaveroContents, handleAppEntryFromScreen, type ScreenHost } from './signInShell';
 
 export type VerificationType = 'SMS' | 'CALL';
 
@@ -249,18 +249,15 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
     const sms = type === 'SMS';
     const label = sms ? 'PhoneVerificationView_SMSButton' : 'PhoneVerificationView_CallMeButton';
     return (
-      <TouchableOpacity
-        style={styles.typeButton}
+      <AppButton
+        label={label}
         disabled={!enabled}
         onPress={sms ? this.smsButtonAction : this.callButtonAction}
-        accessibilityRole="button"
-        aria-disabled={!enabled}
-        accessibilityLabel={label}
-        testID={label}
+        style={styles.typeButton}
       >
         <Image source={sms ? Icon.sms : Icon.call} style={[styles.typeIcon, { tintColor: tint }]} />
         <AppText style={[styles.typeTitle, { color: tint }]}>{sms ? t('signUp03-04') : t('signUp03-06')}</AppText>
-      </TouchableOpacity>
+      </AppButton>
     );
   };
 
@@ -290,22 +287,18 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
     const code = phoneCountry?.phoneCode ?? JAPAN_CODE;
     return (
       <View style={styles.fill}>
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this)}
-        {handleEmptyState()}
+        <ScreenOverlays host={this} maintenance />
         <FormScroll>
           {this.renderDotView()}
           <View style={styles.fieldRow}>
-            <TouchableOpacity
-              style={styles.countryButton}
+            <AppButton
+              label="PhoneVerificationView_SelectCountryButton"
               onPress={this.selectCountryButtonAction}
-              accessibilityRole="button"
-              accessibilityLabel="PhoneVerificationView_SelectCountryButton"
-              testID="PhoneVerificationView_SelectCountryButton"
+              style={styles.countryButton}
             >
               {flag ? <Image source={flag} style={styles.flag} /> : null}
               <AppText style={styles.code}>{` ${code} - `}</AppText>
-            </TouchableOpacity>
+            </AppButton>
             <PhonePadInput
               value={phoneNumber ?? ''}
               onChangeText={(text) => this.setState({ phoneNumber: text })}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { returnToGetStarted } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { AppState } from '@/core/state/AppState';
@@ -16,14 +17,12 @@ import { Color } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
   closeAlertThen,
   CustomNavigationHeader,
   followUpAlert,
   type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
   SaveButton,
   SettingsField,
   showServiceError,
@@ -125,8 +124,7 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps, State> i
   render() {
     return (
       <View style={styles.container}>
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this, this.onPressAlertButton)}
+        <ScreenOverlays host={this} onPressAlertButton={this.onPressAlertButton} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <SettingsField
             title={t('forgotPassword14')}

@@ -6,7 +6,6 @@ import {
   Image,
   SectionList,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -15,7 +14,7 @@ import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText, AppTextInput, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+import { AppButton, AppText, AppTextInput, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
 import { type Country, type CountrySection, searchCountries, sectionCountries, sortCountries } from './Country';
 import { COUNTRY_ROW_HEIGHT, CountryCell } from './CountryCell';
@@ -74,9 +73,9 @@ export class SelectCountryView extends ShownScreen<ScreenProps<SelectCountryPara
   };
 
   renderRow = ({ item }: { item: Country }) => (
-    <TouchableOpacity onPress={() => this.handlePressList(item)} accessibilityLabel="CountryCell" testID="CountryCell">
+    <AppButton label="CountryCell" onPress={() => this.handlePressList(item)}>
       <CountryCell leftImage={item.flagIcon()} title={item.displayName} rightText={item.phoneCode} />
-    </TouchableOpacity>
+    </AppButton>
   );
 
   render() {
@@ -98,14 +97,9 @@ export class SelectCountryView extends ShownScreen<ScreenProps<SelectCountryPara
             testID="SelectCountryView_CountryNameTextInput"
           />
           {showCrossIcon ? (
-            <TouchableOpacity
-              onPress={this.crossButtonAction}
-              accessibilityRole="button"
-              accessibilityLabel="SelectCountryView_ClearButton"
-              testID="SelectCountryView_ClearButton"
-            >
+            <AppButton label="SelectCountryView_ClearButton" onPress={this.crossButtonAction}>
               <Image source={Icon.cross} style={styles.searchIcon} />
-            </TouchableOpacity>
+            </AppButton>
           ) : null}
         </View>
         {searchText.length === 0 ? (

@@ -1,11 +1,12 @@
 // The sign-up screen: name, e-mail address and password, the policy links and
 // the promotional opt-in. A registered account is signed in at once and handed
 // to the entry-flow router; the social buttons sign in as on the sign-in screen.
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import type { IdentityProvider } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -15,14 +16,13 @@ import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
+  AppButton,
   AppText,
   CustomNavigationHeader,
   FormScroll,
   type GuardedTextInput,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
   RoundedButton,
   showServiceError,
   validationAlert,
@@ -39,7 +39,7 @@ import {
   togglePasswordShown,
 } from './signInForm';
 import { StepDots } from './signInParts';
-import { handleEmptyState, type ScreenHost } from './signInShell';
+import type { ScreenHost } from './signInShell';
 import {
   facebookSignIn,
   lineSignIn,
@@ -164,12 +164,10 @@ export class SignUpView extends ShownScreen<ScreenProps, State> implements Alert
     );
   };
 
-  renderAppAlert = () => appAlertFor(this);
-
   renderInfoAlert = () => passwordRulesAlert(this);
 
   render() {
-    const { username, email, password, isShowingPassword, promoSubscriptionEnabled, isLoading } = this.state;
+    const { username, email, password, isShowingPassword, promoSubscriptionEnabled } = this.state;
     return (
       <View style={styles.fill}>
         <FormScroll>
@@ -225,27 +223,24 @@ export class SignUpView extends ShownScreen<ScreenProps, State> implements Alert
           {this.formattedConditionsMassageText()}
           <View style={styles.rule} />
           <View style={styles.agreeRow}>
-            <TouchableOpacity
-              style={styles.agreeButton}
+            <AppButton
+              label="SignUpView_AgreeButton"
+              checked={promoSubscriptionEnabled}
               onPress={this.agreeButtonAction}
-              accessibilityRole="checkbox"
-              aria-checked={promoSubscriptionEnabled}
-              accessibilityLabel="SignUpView_AgreeButton"
-              testID="SignUpView_AgreeButton"
+              style={styles.agreeButton}
             >
               <Image
                 source={promoSubscriptionEnabled ? Icon.checkmarkSelected : Icon.checkmarkUnselected}
                 style={styles.agreeImage}
               />
-            </TouchableOpacity>
+            </AppButton>
             <AppText style={styles.agreeText}>{t('signUp01-13')}</AppText>
           </View>
           <RoundedButton title={t('signInSignUp02')} label="SignUpView_SignUpButton" onPress={() => void this.signInButtonAction()} />
         </FormScroll>
-        <Loader isLoading={isLoading} />
-        {this.renderAppAlert()}
-        {this.renderInfoAlert()}
-        {handleEmptyState()}
+        <ScreenOverlays host={this} maintenance>
+          {this.renderInfoAlert()}
+        </ScreenOverlays>
       </View>
     );
   }

@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
-import { handleEmptyState } from '@/core/shell/EmptyStateView';
 import { navigateFrom } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -15,9 +15,7 @@ import { Color } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
   initialAlertFields,
-  Loader,
   showServiceError,
 } from '@/ui/widgets';
 
@@ -77,9 +75,7 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
     const anySelected = this.state.specialities.some((s) => s.isSelected);
     return (
       <View style={styles.container}>
-        {handleEmptyState()}
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this)}
+        <ScreenOverlays host={this} maintenance order="maintenanceFirst" />
         <WizardFrame
           page={1}
           screen="SpecialitiesView"

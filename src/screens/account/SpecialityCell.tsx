@@ -1,13 +1,13 @@
 // One massage type of a choice list: check circle, picture, name with an info
 // button that opens its details, description and, when known, the therapists
 // available for it; the list of such rows, and the Select all button over it.
-import { FlatList, Image, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { FlatList, type FlexStyle, Image, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { navigateFrom, type NavigationLike } from '@/core/shell/navigation';
 import type { MassageSpeciality } from '@/core/state/Preferences';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText, PlaceholderImage } from '@/ui/widgets';
+import { AppButton, AppText, PlaceholderImage } from '@/ui/widgets';
 
 /** The count line of a type; none while the count is not known. */
 export function renderThrapistCountLabel(speciality: MassageSpeciality): string | undefined {
@@ -28,13 +28,7 @@ export function SpecialityCell({
   const countLabel = renderThrapistCountLabel(speciality);
   const infoButtonAction = () => navigateFrom(navigation, 'SpecialityDetails', { speciality });
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      aria-checked={speciality.isSelected}
-      accessibilityLabel="SpecialityCell"
-      testID="SpecialityCell"
-    >
+    <AppButton label="SpecialityCell" checked={speciality.isSelected} onPress={onPress}>
       <View style={styles.row}>
         <Image
           source={speciality.isSelected ? Icon.checkmarkCircleSelected : Icon.checkmarkCircleUnselected}
@@ -51,14 +45,9 @@ export function SpecialityCell({
             <AppText style={styles.name} numberOfLines={1}>
               {speciality.speciality}
             </AppText>
-            <TouchableOpacity
-              onPress={infoButtonAction}
-              accessibilityRole="button"
-              accessibilityLabel="SpecialityCell_InfoButton"
-              testID="SpecialityCell_InfoButton"
-            >
+            <AppButton label="SpecialityCell_InfoButton" onPress={infoButtonAction}>
               <Image source={Icon.info} style={styles.info} />
-            </TouchableOpacity>
+            </AppButton>
           </View>
           <AppText style={styles.description} numberOfLines={2}>
             {speciality.description}
@@ -67,7 +56,7 @@ export function SpecialityCell({
         </View>
       </View>
       <View style={styles.rule} />
-    </TouchableOpacity>
+    </AppButton>
   );
 }
 
@@ -99,19 +88,17 @@ export function SelectAllButton({
 }: {
   screen: string;
   isAllSelected: boolean;
-  style: StyleProp<ViewStyle>;
+  style: StyleProp<FlexStyle>;
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      style={style}
+    <AppButton
+      variant="link"
+      title={t(isAllSelected ? 'preferences10-12' : 'preferences10-11')}
+      label={`${screen}_SelectAllButton`}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${screen}_SelectAllButton`}
-      testID={`${screen}_SelectAllButton`}
-    >
-      <AppText style={styles.selectAllText}>{t(isAllSelected ? 'preferences10-12' : 'preferences10-11')}</AppText>
-    </TouchableOpacity>
+      style={style}
+    />
   );
 }
 
@@ -131,7 +118,6 @@ export function toggleAt(records: readonly MassageSpeciality[], index: number): 
 }
 
 const styles = StyleSheet.create({
-  selectAllText: { ...fontStyle(AppFont.titleSmallBold), color: Color.themeLight },
   row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   check: { width: 24, height: 24 },
   picture: { width: 50, height: 50, marginHorizontal: 12 },

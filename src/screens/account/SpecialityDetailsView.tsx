@@ -1,12 +1,12 @@
 // One massage type in full: name in the header, picture, whole description
 // and, when known, the therapists available for it.
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import type { MassageSpeciality } from '@/core/state/Preferences';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
+import { AppButton, AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
 
 import { renderThrapistCountLabel } from './SpecialityCell';
 
@@ -28,14 +28,12 @@ export default class SpecialityDetailsView extends ShownScreen<ScreenProps<Param
       headerLeft: () => null,
       headerTintColor: Color.themeLight,
       headerRight: () => (
-        <TouchableOpacity
+        <AppButton
+          label="SpecialityDetailsView_CloseButton"
           onPress={() => this.props.route.params?.rightButtonAction?.()}
-          accessibilityRole="button"
-          accessibilityLabel="SpecialityDetailsView_CloseButton"
-          testID="SpecialityDetailsView_CloseButton"
         >
           <Image source={Icon.close} style={styles.close} />
-        </TouchableOpacity>
+        </AppButton>
       ),
     });
     this.listenToHardwareBack(this.handleBackButton);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -14,17 +15,14 @@ import { Color } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  appAlertFor,
   closeAlertThen,
   CustomNavigationHeader,
   followUpAlert,
   initialAlertFields,
   LeftButtonStyle,
-  Loader,
 } from '@/ui/widgets';
 
 import { PolicyWebView } from './PolicyWebView';
-import { handleEmptyState } from './signInShell';
 
 export type PolicyItem = { title: string; id: string };
 
@@ -89,9 +87,7 @@ export class TermsAndConditionsView extends ShownScreen<Props, State> implements
   render() {
     return (
       <View style={styles.fill}>
-        <Loader isLoading={this.state.isLoading} />
-        {appAlertFor(this, this.onPressAlertButton)}
-        {handleEmptyState()}
+        <ScreenOverlays host={this} onPressAlertButton={this.onPressAlertButton} maintenance />
         {this.state.contentString.length > 0 ? <PolicyWebView html={this.state.contentString} /> : null}
       </View>
     );

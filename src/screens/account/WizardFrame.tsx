@@ -1,11 +1,11 @@
 // The frame of the four preference pages: heading, choices, progress dots and
 // the Back / forward button row.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppButton, AppText } from '@/ui/widgets';
 
 export const WIZARD_PAGE_COUNT = 4;
 
@@ -48,25 +48,21 @@ export function WizardFrame({
           ))}
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity
-            style={styles.button}
+          <AppButton
+            variant="secondary"
+            title={t('Back')}
+            label={`${screen}_BackButton`}
             onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel={`${screen}_BackButton`}
-            testID={`${screen}_BackButton`}
-          >
-            <AppText style={styles.backText}>{t('Back')}</AppText>
-          </TouchableOpacity>
+            style={styles.button}
+          />
           {showForward && (
-            <TouchableOpacity
-              style={[styles.button, styles.forward]}
+            <AppButton
+              variant="rounded"
+              title={forwardTitle}
+              label={`${screen}_NextButton`}
               onPress={onForward}
-              accessibilityRole="button"
-              accessibilityLabel={`${screen}_NextButton`}
-              testID={`${screen}_NextButton`}
-            >
-              <AppText style={styles.forwardText}>{forwardTitle}</AppText>
-            </TouchableOpacity>
+              style={styles.button}
+            />
           )}
         </View>
       </View>
@@ -92,8 +88,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   dot: { width: 10, height: 10, marginHorizontal: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
-  button: { minWidth: 110, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  forward: { backgroundColor: Color.themeLight },
-  backText: { ...fontStyle(AppFont.titleBold), color: Color.lightText },
-  forwardText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
+  button: { minWidth: 110, height: 44 },
 });

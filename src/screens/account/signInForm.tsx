@@ -2,11 +2,12 @@
 // framed text fields, and the password field with its rule bubble and its
 // Show/Hide button, together with the state and actions behind them.
 import type React from 'react';
-import { Image, type ImageRequireSource, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageRequireSource, StyleSheet, View } from 'react-native';
 
 import { hideKeyboard } from '@/core/shell/screenSupport';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
+  AppButton,
   AppText,
   BrokenRule,
   FieldRow,
@@ -185,25 +186,13 @@ export function PasswordFieldRow({
         testID={`${labelPrefix}_PasswordTextInput`}
       />
       <View collapsable={false} ref={anchorRef}>
-        <TouchableOpacity
-          style={fieldStyles.infoButton}
-          onPress={onInfo}
-          accessibilityRole="button"
-          accessibilityLabel={`${labelPrefix}_InfoButton`}
-          testID={`${labelPrefix}_InfoButton`}
-        >
+        <AppButton label={`${labelPrefix}_InfoButton`} onPress={onInfo} style={fieldStyles.infoButton}>
           <Image source={Icon.info} style={fieldStyles.infoImage} />
-        </TouchableOpacity>
+        </AppButton>
       </View>
-      <TouchableOpacity
-        style={fieldStyles.showButton}
-        onPress={onToggleShown}
-        accessibilityRole="button"
-        accessibilityLabel={`${labelPrefix}_ShowPasswordButton`}
-        testID={`${labelPrefix}_ShowPasswordButton`}
-      >
+      <AppButton label={`${labelPrefix}_ShowPasswordButton`} onPress={onToggleShown} style={fieldStyles.showButton}>
         <AppText style={fieldStyles.showText}>{isShowing ? hideTitle : showTitle}</AppText>
-      </TouchableOpacity>
+      </AppButton>
     </FieldRow>
   );
 }

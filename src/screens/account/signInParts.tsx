@@ -5,11 +5,11 @@ import {
   Image,
   type ImageRequireSource,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from "react-native";
 
 import { Icon } from "@/ui/theme";
+import { AppButton } from "@/ui/widgets";
 
 /** Facebook, LINE and Twitter, each labelled `<prefix>_<Provider>Button`. */
 export function SocialButtons({
@@ -28,15 +28,13 @@ export function SocialButtons({
     name: string,
     onPress: () => void,
   ) => (
-    <TouchableOpacity
-      style={styles.socialButton}
+    <AppButton
+      label={`${labelPrefix}_${name}Button`}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${labelPrefix}_${name}Button`}
-      testID={`${labelPrefix}_${name}Button`}
+      style={styles.socialButton}
     >
       <Image source={image} style={styles.socialImage} />
-    </TouchableOpacity>
+    </AppButton>
   );
   return (
     <View style={styles.socialRow}>

@@ -1,10 +1,10 @@
-import { type StyleProp, type TextStyle, TouchableHighlight, View } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 
 import { t } from '@/ui/texts';
-import { Color } from '@/ui/theme';
 
 import { type AlertHost, dismissAppAlert } from './alertConvention';
 import { alertStyles as styles, hasText } from './alertStyles';
+import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { ModalLayer } from './ModalLayer';
 
@@ -31,17 +31,13 @@ export function AppAlert({ showAlert, title, message, firstButtonTitle, callerVi
       <View style={styles.box}>
         <AlertTexts title={title} message={message} />
         <View style={styles.rule} />
-        <TouchableHighlight
-          style={styles.button}
-          underlayColor={Color.themeBackground}
-          activeOpacity={1}
+        <AppButton
+          variant="dialog"
+          label="AppAlert_CallbackButton"
+          title={hasText(firstButtonTitle) ? firstButtonTitle : t('OK')}
           onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel="AppAlert_CallbackButton"
-          testID="AppAlert_CallbackButton"
-        >
-          <AppText style={styles.buttonTitleBold}>{hasText(firstButtonTitle) ? firstButtonTitle : t('OK')}</AppText>
-        </TouchableHighlight>
+          style={styles.button}
+        />
       </View>
     </ModalLayer>
   );
@@ -72,8 +68,9 @@ export function AlertTexts({
  * A screen's one-button alert drawn from its alert fields: nothing while
  * `showAppAlert` is false; while `alertCallback` is true its button runs
  * `onPressAlertButton`, else it closes the alert and ends the loader 100 ms later.
+ * The button reads `firstButtonTitle`, "OK" while none.
  */
-export function appAlertFor(host: AlertHost, onPressAlertButton?: () => void) {
+export function appAlertFor(host: AlertHost, onPressAlertButton?: () => void, firstButtonTitle?: string) {
   const { showAppAlert, appAlertTitle, appAlertMessage, alertCallback } = host.state;
   if (!showAppAlert) return null;
   return (
@@ -81,6 +78,7 @@ export function appAlertFor(host: AlertHost, onPressAlertButton?: () => void) {
       showAlert={showAppAlert}
       title={appAlertTitle}
       message={appAlertMessage}
+      firstButtonTitle={firstButtonTitle}
       callerView={host}
       onAlertButtonTap={alertCallback ? onPressAlertButton : undefined}
     />

@@ -1,10 +1,9 @@
-import { type StyleProp, type TextStyle, TouchableHighlight, View } from 'react-native';
-
-import { Color } from '@/ui/theme';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 
 import type { AlertFields } from './alertConvention';
 import { AlertTexts } from './AppAlert';
 import { alertStyles as styles, hasText } from './alertStyles';
+import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { ModalLayer } from './ModalLayer';
 
@@ -73,19 +72,10 @@ function AlertButton({
   textStyle: StyleProp<TextStyle>;
   onPress: (() => void) | undefined;
 }) {
-  const label = `CancellableAlert_${title}`;
   return (
-    <TouchableHighlight
-      style={styles.button}
-      underlayColor={Color.themeBackground}
-      activeOpacity={1}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={label}
-    >
+    <AppButton variant="dialog" label={`CancellableAlert_${title}`} onPress={onPress} style={styles.button}>
       <AppText style={textStyle}>{title}</AppText>
-    </TouchableHighlight>
+    </AppButton>
   );
 }
 

@@ -9,12 +9,12 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from "react-native";
 
 import { AppFont, Color, fontStyle } from "@/ui/theme";
 
+import { AppButton } from "./AppButton";
 import { AppText } from "./AppText";
 
 /** A form that keeps the focused field above the keyboard and takes taps while it is up. */
@@ -96,15 +96,13 @@ export function RoundedButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      style={styles.roundedButton}
+    <AppButton
+      variant="rounded"
+      title={title}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={label}
-    >
-      <AppText style={styles.roundedTitle}>{title}</AppText>
-    </TouchableOpacity>
+      style={styles.roundedButton}
+    />
   );
 }
 
@@ -132,16 +130,5 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   fieldIcon: { width: 24, height: 24, marginRight: 10 },
-  roundedButton: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Color.themeLight,
-    alignItems: "center",
-    justifyContent: "center",
-    marginTop: 30,
-  },
-  roundedTitle: {
-    ...fontStyle(AppFont.titleBold),
-    color: Color.themeBackground,
-  },
+  roundedButton: { marginTop: 30 },
 });

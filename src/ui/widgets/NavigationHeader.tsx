@@ -11,13 +11,13 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
-  TouchableHighlight,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 
+import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 
 /** The kind of left button of the app's own header bar. */
@@ -127,16 +127,9 @@ function CustomHeaderBar({
       <Animated.View style={[StyleSheet.absoluteFill, styles.bar, backgroundStyle]} pointerEvents="none" />
       <View style={styles.barRow} pointerEvents="box-none">
         <Animated.View style={[styles.leftArea, leftMotion]}>
-          <TouchableHighlight
-            style={styles.leftButton}
-            underlayColor={Color.themeBackground}
-            activeOpacity={1}
-            onPress={onPress}
-            accessibilityRole="button"
-            testID="widgets.header.leftButton"
-          >
+          <AppButton variant="quiet" label="widgets.header.leftButton" onPress={onPress} style={styles.leftButton}>
             {image ? <Image source={image} style={styles.tinted} /> : <View />}
-          </TouchableHighlight>
+          </AppButton>
         </Animated.View>
         <Animated.View style={[styles.titleArea, titleStyle]} onLayout={onTitleLayout}>
           <AppText style={styles.barTitle} numberOfLines={2} ellipsizeMode="tail">
@@ -182,17 +175,14 @@ export function NavigationHeaderConfig({
     headerTitle: () => navigationHeaderTitle(title),
     headerTintColor: Color.themeLight,
     headerLeft: () => (
-      <TouchableHighlight
-        style={styles.menuButton}
-        underlayColor={Color.themeBackground}
-        activeOpacity={1}
+      <AppButton
+        variant="quiet"
+        label="NavigationHeader_MenuButton"
         onPress={() => openDrawer(navigation)}
-        accessibilityRole="button"
-        accessibilityLabel="NavigationHeader_MenuButton"
-        testID="NavigationHeader_MenuButton"
+        style={styles.menuButton}
       >
         <Image source={Icon.menu} style={styles.tinted} />
-      </TouchableHighlight>
+      </AppButton>
     ),
     headerBackTitle: undefined,
     headerBackButtonDisplayMode: 'minimal',

@@ -1,14 +1,7 @@
 // The wide rounded button that ends a settings form: Save, Submit or Done.
-import {
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  type ViewStyle,
-} from "react-native";
+import type { FlexStyle, StyleProp } from "react-native";
 
-import { AppFont, Color, fontStyle } from "@/ui/theme";
-
-import { AppText } from "./AppText";
+import { AppButton } from "./AppButton";
 
 /** `label` is its accessibility label and test id; `spacing` the margins around it. */
 export function SaveButton({
@@ -20,28 +13,16 @@ export function SaveButton({
   title: string;
   label: string;
   onPress: () => void;
-  spacing: StyleProp<ViewStyle>;
+  spacing: StyleProp<FlexStyle>;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.button, spacing]}
+    <AppButton
+      variant="save"
+      title={title}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={label}
-    >
-      <AppText style={styles.title}>{title}</AppText>
-    </TouchableOpacity>
+      style={spacing}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    height: 50,
-    borderRadius: 25,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: Color.themeLight,
-  },
-  title: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
-});

@@ -18,13 +18,7 @@ export const alertStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
   divider: { width: 1, backgroundColor: Color.lightBorder },
   half: { flex: 1 },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.themeBackground,
-  },
+  button: { minHeight: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   buttonTitleBold: { ...fontStyle(AppFont.titleBold), color: Color.actionTint, textAlign: 'center' },
   buttonTitle: { ...fontStyle(AppFont.title), color: Color.actionTint, textAlign: 'center' },
 });

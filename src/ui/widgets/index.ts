@@ -1,4 +1,9 @@
 export { AppText } from "./AppText";
+export {
+  AppButton,
+  type AppButtonProps,
+  type ButtonVariant,
+} from "./AppButton";
 export { AppTextInput } from "./AppTextInput";
 export { TimerBag } from "./TimerBag";
 export { Loader } from "./Loader";

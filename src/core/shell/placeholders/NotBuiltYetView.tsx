@@ -1,15 +1,15 @@
 // The stand-in of a screen that is still to be built: a plain page titled with its
 // route. The first screen of a drawer section gets the menu button and keeps the
 // back key inside the drawer, as the real first screens do.
+import type React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import { AppText, CustomNavigationHeader, LeftButtonStyle, stayOnHardwareBack } from '@/ui/widgets';
 
-import { handleEmptyState } from '../EmptyStateView';
+import { ScreenOverlays } from '../ScreenOverlays';
 import { ShownScreen } from '../ShownScreen';
 
 type Props = {
@@ -56,7 +56,7 @@ export function placeholderScreen(screenName: string, { coversMaintenance = fals
         <View style={styles.fill} testID={`shell.placeholder.${screenName}`}>
           <AppText style={styles.title}>{route.name}</AppText>
           <AppText style={styles.text}>{`${screenName} is not built yet.`}</AppText>
-          {coversMaintenance && handleEmptyState()}
+          <ScreenOverlays maintenance={coversMaintenance} />
         </View>
       );
     }
