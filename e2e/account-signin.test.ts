@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, startAfresh, watchProblems } from './account-session';
-import { type AppSession, artifactsDir, openApp, screenshot } from './harness';
+import { type AppSession, artifactsDir, closedAfter, openApp, screenshot } from './harness';
 
 async function openSignIn(app: AppSession) {
   await startAfresh(app);
@@ -77,8 +77,7 @@ describe('signing in', () => {
     // * check: the window belongs to the double, opened for LINE
     assert.equal(new URL(popup.url()).origin, app.double.url);
     assert.equal(new URL(popup.url()).searchParams.get('provider'), 'line');
-    await popup.getByTestId('SocialConsent_Allow').click();
-    await popup.waitForEvent('close');
+    await closedAfter(popup, () => popup.getByTestId('SocialConsent_Allow').click());
     assert.deepEqual(popupProblems, []);
     // * check: a new social customer goes on to phone verification
     await page.getByTestId('PhoneVerificationView_MobileNumberTextInput').waitFor();
@@ -96,9 +95,7 @@ describe('signing in', () => {
     for (const leave of ['cancel', 'close'] as const) {
       const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('LoginView_TwitterButton').click()]);
       await popup.getByTestId('SocialConsent_Cancel').waitFor();
-      if (leave === 'cancel') await popup.getByTestId('SocialConsent_Cancel').click();
-      else await popup.close();
-      if (!popup.isClosed()) await popup.waitForEvent('close');
+      await closedAfter(popup, () => (leave === 'cancel' ? popup.getByTestId('SocialConsent_Cancel').click() : popup.close()));
     }
     // * check: only the third window asked for a token and signed in; a new customer goes on to phone verification
     const [again] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('LoginView_TwitterButton').click()]);
@@ -142,8 +139,7 @@ describe('the sign-in screens in Japanese', () => {
     const { page } = app;
     await openSignIn(app);
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('LoginView_LineButton').click()]);
-    await popup.getByTestId('SocialConsent_Allow').click();
-    await popup.waitForEvent('close');
+    await closedAfter(popup, () => popup.getByTestId('SocialConsent_Allow').click());
     await page.getByTestId('PhoneVerificationView_MobileNumberTextInput').waitFor();
     // * check: the header, the number's placeholder and the prompt are the Japanese texts
     await page.getByText('電話番号の認証', { exact: true }).filter({ visible: true }).last().waitFor();

@@ -95,3 +95,16 @@ export async function screenshot(session: AppSession, name: string): Promise<str
 export function assertNoProblems(session: AppSession): void {
   assert.deepEqual(session.problems, []);
 }
+
+/**
+ * Runs `act` (a tap that makes `popup` close itself, or closing it) and waits until the window
+ * has gone. The wait is set up first: a window that closes at once fires its event while the
+ * tap is still being reported.
+ */
+export async function closedAfter(popup: Page, act: () => Promise<unknown>): Promise<void> {
+  const closed = popup.isClosed() ? Promise.resolve() : popup.waitForEvent('close').then(() => undefined);
+  await act().catch((err: unknown) => {
+    if (!popup.isClosed()) throw err;
+  });
+  await closed;
+}
