@@ -5,7 +5,8 @@ import { lu_getItem, lu_setItem } from '@/core/state/Storage';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
-import type { NativeNetworkResult } from '@/platform/network/types';
+import { createFetchNetwork } from '@/platform/network/fetchNetwork';
+import { MAX_REPLY_BYTES, type NativeNetworkResult } from '@/platform/network/types';
 import { ok } from '@/testing/serviceTestSupport';
 import { setLocale, t } from '@/ui/texts';
 
@@ -475,6 +476,54 @@ describe('debug output', () => {
     } finally {
       jest.restoreAllMocks();
     }
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A transport over the fetch network module, whose fetch answers as `reply` does. */
+  function overFetch(reply: (url: string, init: RequestInit) => Promise<Response>) {
+    const api = new API({ network: createFetchNetwork(reply, 30), reachability: () => undefined });
+    Object.assign(api, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+    return api;
+  }
+  const html = (status: number) => new Response('<html>Service Unavailable</html>', { status, headers: { 'content-type': 'text/html' } });
+  const noReplyInTime = (init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+  const faults: [string, (url: string, init: RequestInit) => Promise<Response>, string, RegExp][] = [
+    ['a 204', async () => new Response(null, { status: 204 }), t('error02'), /"status":204.*"cause":"no body"/],
+    ['a 502 with an HTML page', async () => html(502), t('error02'), /"status":502.*not JSON \(text\/html/],
+    ['a 503 with an HTML page', async () => html(503), 'Unexpected Error', /"status":503.*not JSON \(text\/html/],
+    ['a body cut short', async () => new Response('{"responseCode":"10', { status: 200 }), t('error02'), /"status":200.*not JSON/],
+    [
+      'a body over the size cap',
+      async () => new Response('{}', { status: 200, headers: { 'content-length': String(MAX_REPLY_BYTES + 1) } }),
+      t('error02'),
+      /"status":0.*HTTP 200: the body is over 10485760 bytes/,
+    ],
+    ['no reply in time', async (_url, init) => noReplyInTime(init), t('error02'), /"status":0.*no whole reply within 30 ms/],
+    ['a lost connection', () => Promise.reject(new TypeError('fetch failed')), t('error02'), /"cause":"the connection failed"/],
+    [
+      'a renewal without reply in time',
+      async (url, init) => (url === TOKEN_URL ? noReplyInTime(init) : new Response('{}', { status: 401 })),
+      t('error02'),
+      /oauth\/token gave no usable reply.*no whole reply within 30 ms/,
+    ],
+  ];
+
+  it.each(faults)('names the cause of %s in a debug build; the customer reads the same text', async (_label, reply, shown, cause) => {
+    jest.replaceProperty(RNTAppTarget, 'isDebugBuild', true);
+    const error = await overFetch(reply).request(true, 'GET', at('/points')).catch((e: LumaveroError) => e);
+    expect(error).toEqual(new LumaveroError(LumaveroErrorCode, shown));
+    const written = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(written).toMatch(cause);
+    expect(written).not.toContain('refresh_token');
+  });
+
+  it('names no cause in a release build', async () => {
+    jest.replaceProperty(RNTAppTarget, 'isDebugBuild', false);
+    const others = (['info', 'warn', 'error', 'debug'] as const).map((name) => jest.spyOn(console, name).mockImplementation(() => undefined));
+    for (const [, reply] of faults) await overFetch(reply).request(true, 'GET', at('/points')).catch(() => undefined);
+    expect([log, ...others].flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 
   it('never writes a token, secret or card member to the console', async () => {

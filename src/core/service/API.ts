@@ -39,8 +39,8 @@ import { URL } from './URL';
 
 export { unqualifiedRequestHeaders } from './TokenGrants';
 
-/** What `RNTNetwork.fetch` hands back, once parsed. */
-export type NativeResult = { status?: unknown; json?: unknown; message?: unknown };
+/** What `RNTNetwork.fetch` hands back, once parsed; `cause` says, for debug output only, why there is no body. */
+export type NativeResult = { status?: unknown; json?: unknown; message?: unknown; cause?: unknown };
 
 /** The four arguments of a request, kept to send it again. */
 export type RequestArguments = {
@@ -280,9 +280,14 @@ export class API {
       this.endSession();
     }
 
+    const label = `${args.method} ${loggableURL(args.url)}`;
     const native = await this.fetchNative(args.url, args.method, headers, args.body);
-    debugLog(`${args.method} ${loggableURL(args.url)}`, native);
-    if (native === undefined) throw unreachableError();
+    if (native === undefined) {
+      debugLog(`${label}: the network module's answer is not a JSON record`);
+      throw unreachableError();
+    }
+    // The status, the body and, when there is none, why: a server fault reads apart from a network one.
+    debugLog(label, native);
 
     const check = this.validate(native, handler, args, repeated);
     if (check.isValid) {
@@ -316,7 +321,12 @@ export class API {
     const native = await this.fetchNative(url, method, headers, body);
     const json = native?.json;
     this.noteMaintenance(url, json);
-    if (json === null || json === undefined) throw unreachableError();
+    if (json === null || json === undefined) {
+      // Why, but never the body: token replies carry secrets.
+      const { status, message, cause } = native ?? {};
+      debugLog(`${method} ${loggableURL(url)} gave no usable reply`, { status, message, cause });
+      throw unreachableError();
+    }
     return json;
   }
 
