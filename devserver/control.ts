@@ -39,7 +39,7 @@ function count(body: Record<string, unknown>, key: string, max: number): number 
 
 function setFaults(ctx: RequestContext): Reply {
   const body = readJson(ctx);
-  checkKeys(body, ['maintenance', 'unauthorizedNext', 'latencyMs', 'dropNext']);
+  checkKeys(body, ['maintenance', 'unauthorizedNext', 'latencyMs', 'dropNext', 'endlessBody']);
   if (body.maintenance !== undefined && typeof body.maintenance !== 'boolean') {
     throw new HttpError(badRequest('maintenance must be true or false'));
   }
@@ -48,6 +48,7 @@ function setFaults(ctx: RequestContext): Reply {
   next.unauthorizedNext = count(body, 'unauthorizedNext', 1_000_000) ?? next.unauthorizedNext;
   next.latencyMs = count(body, 'latencyMs', 60_000) ?? next.latencyMs;
   next.dropNext = count(body, 'dropNext', 1_000_000) ?? next.dropNext;
+  next.endlessBody = count(body, 'endlessBody', 1_000_000) ?? next.endlessBody;
   ctx.state.faults = next;
   return json(next);
 }

@@ -75,6 +75,26 @@ describe('dropNext', () => {
   });
 });
 
+describe('endlessBody', () => {
+  it('sends the next N API requests a 200 whose body never ends, then answers as usual', async () => {
+    await control(double, 'faults', { endlessBody: 1 });
+    const aborter = new AbortController();
+    const res = await fetch(double.url + USERS_URL_PATH, { ...bearer(token), signal: aborter.signal });
+    expect(res.status).toBe(200);
+    const reader = res.body!.getReader();
+    let received = 0;
+    while (received < 4 * 1024 * 1024) received += (await reader.read()).value!.byteLength;
+    aborter.abort();
+    await reader.read().catch(() => undefined);
+    const next = await call(double, USERS_URL_PATH, bearer(token));
+    expect(next.status).toBe(200);
+    expect(next.body.responseCode).toBe('1000');
+    expect((await control(double, 'faults')).body.endlessBody).toBe(0);
+    const log = (await control(double, 'log')).body;
+    expect(log.map((e: { status: number | null }) => e.status)).toEqual([200, 200, 200]);
+  });
+});
+
 describe('latencyMs', () => {
   it('holds API replies back', async () => {
     await control(double, 'faults', { latencyMs: 150 });
@@ -90,6 +110,7 @@ describe('the fault switches', () => {
     [{ unauthorizedNext: -1 }],
     [{ dropNext: 1.5 }],
     [{ latencyMs: 600_000 }],
+    [{ endlessBody: true }],
     [{ somethingElse: true }],
   ])('refuse %p and keep what they had', async (body) => {
     await control(double, 'faults', { unauthorizedNext: 3 });
@@ -100,11 +121,12 @@ describe('the fault switches', () => {
       unauthorizedNext: 3,
       latencyMs: 0,
       dropNext: 0,
+      endlessBody: 0,
     });
   });
 
   it('are cleared by reset, together with the tokens, the log and the analytics', async () => {
-    await control(double, 'faults', { maintenance: true, unauthorizedNext: 4, latencyMs: 5, dropNext: 6 });
+    await control(double, 'faults', { maintenance: true, unauthorizedNext: 4, latencyMs: 5, dropNext: 6, endlessBody: 7 });
     await control(double, 'analytics', { call: 'identify' });
     await control(double, 'config', { accessTokenTtlMs: 1000 });
     await control(double, 'reset', {});
@@ -113,6 +135,7 @@ describe('the fault switches', () => {
       unauthorizedNext: 0,
       latencyMs: 0,
       dropNext: 0,
+      endlessBody: 0,
     });
     expect((await control(double, 'log')).body).toEqual([]);
     expect((await control(double, 'analytics')).body).toEqual([]);

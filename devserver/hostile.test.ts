@@ -1,7 +1,7 @@
 // The double beside a tester's own browser: pages of other sites may not drive or
 // read it, a lost reply loses nothing (refresh, order), its log keeps no secret
 // whole, and nothing it keeps grows without bound.
-import { LOG_BODY_KEEP, DEFAULT_CONFIG, type LogEntry } from './state';
+import { DEFAULT_CONFIG, LOG_BODY_KEEP, type LogEntry, noFaults } from './state';
 import type { Double } from './server';
 import {
   api,
@@ -53,7 +53,7 @@ const json = (body: unknown, headers: Record<string, string> = {}) => ({
 
 /** What a cross-site page or a rebinding one could change or read: all must be as the seed left it. */
 async function expectUntouched(token: string): Promise<void> {
-  expect(double.state.faults).toEqual({ maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0 });
+  expect(double.state.faults).toEqual(noFaults());
   expect(double.state.config).toEqual({ ...DEFAULT_CONFIG, accessTokenTtlMs: 3600 * 1000 });
   expect(double.state.analytics).toEqual([]);
   // Not reset: the session still works.

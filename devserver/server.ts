@@ -113,6 +113,18 @@ function writeReply(res: ServerResponse, reply: Reply, extraHeaders: Record<stri
   res.end(head ? undefined : text);
 }
 
+/** A 200 JSON reply whose body never ends: chunks go out as fast as the client takes them, until it goes away. */
+function writeEndlessBody(res: ServerResponse, extraHeaders: Record<string, string>): void {
+  const chunk = Buffer.alloc(64 * 1024, 'x');
+  res.writeHead(200, { ...extraHeaders, 'Content-Type': 'application/json;charset=UTF-8', 'Cache-Control': 'no-store' });
+  res.write('{"responseCode":"1000","padding":"');
+  const more = () => {
+    while (!res.destroyed && res.write(chunk));
+    if (!res.destroyed) res.once('drain', more);
+  };
+  more();
+}
+
 function splitTarget(target: string): { rawPath: string; rawQuery: string } {
   const q = target.indexOf('?');
   const withoutHash = (s: string) => (s.includes('#') ? s.slice(0, s.indexOf('#')) : s);
@@ -234,6 +246,13 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       record(null);
       say(`${base.method} ${shownPath} dropped`);
       req.socket.destroy();
+      return;
+    }
+    if (state.faults.endlessBody > 0) {
+      state.faults.endlessBody -= 1;
+      record(200);
+      say(`${base.method} ${base.rawPath} 200, endless body`);
+      writeEndlessBody(res, cors);
       return;
     }
     let reply: Reply;

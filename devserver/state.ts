@@ -19,6 +19,8 @@ export type Faults = {
   latencyMs: number;
   /** The next N API requests lose their connection without a reply. */
   dropNext: number;
+  /** The next N API requests get a 200 reply whose body never ends. */
+  endlessBody: number;
 };
 
 export type DoubleConfig = {
@@ -112,8 +114,8 @@ export function passwordDigest(password: string): string {
   return bytesToHex(sha3_512(new TextEncoder().encode(password)));
 }
 
-function noFaults(): Faults {
-  return { maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0 };
+export function noFaults(): Faults {
+  return { maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0, endlessBody: 0 };
 }
 
 function accountFromSeed(seed: SeedAccount, world: World): Account {

@@ -149,6 +149,7 @@ export function fault(
     unauthorizedNext?: number;
     dropNext?: number;
     maintenance?: boolean;
+    endlessBody?: number;
   },
 ) {
   return control(double, "faults", faults);

@@ -5,7 +5,8 @@ import { lu_getItem, lu_setItem } from '@/core/state/Storage';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
-import type { NativeNetworkResult } from '@/platform/network/types';
+import { createFetchNetwork } from '@/platform/network/fetchNetwork';
+import { MAX_REPLY_BYTES, type NativeNetworkResult } from '@/platform/network/types';
 import { ok } from '@/testing/serviceTestSupport';
 import { setLocale, t } from '@/ui/texts';
 
@@ -27,7 +28,7 @@ const tokenReply = (access: string, refresh?: string): NativeNetworkResult =>
   ok({ responseCode: '1000', access_token: access, ...(refresh === undefined ? {} : { refresh_token: refresh }) });
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const later = <T>(ms: number, value: T) => delay(ms).then(() => value);
-const pending = <T>(p: Promise<T>) => Promise.race([p, later(60, 'still pending' as const)]);
+const pending = <T>(p: Promise<T>, ms = 60) => Promise.race([p, later(ms, 'still pending' as const)]);
 
 const bearer = (r: SentRequest) => r.headers?.Authorization;
 const isToken = (r: SentRequest) => r.url === TOKEN_URL;
@@ -299,7 +300,7 @@ describe('a refused refresh', () => {
     AppState.sideMenuInstance = sideMenu;
     refusingBackend(net, 'Invalid refresh token: R1');
     const outcomes = [api.request(true, 'GET', at('/a')), api.request(true, 'GET', at('/b'))];
-    await expect(Promise.all(outcomes.map(pending))).resolves.toEqual(['still pending', 'still pending']);
+    await expect(Promise.all(outcomes.map((p) => pending(p)))).resolves.toEqual(['still pending', 'still pending']);
     expect(sideMenu.showLoginSessionExpired).toHaveBeenCalledTimes(1);
     expect(tokenRequests()).toHaveLength(1);
     await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe('A1');
@@ -314,8 +315,44 @@ describe('a refused refresh', () => {
     await expect(Promise.all([api.request(true, 'GET', at('/a')).catch((e) => e), api.request(true, 'GET', at('/b')).catch((e) => e)])).resolves.toEqual([expired, expired]);
     await expect(lu_getItem(StorageKey.accessToken)).resolves.toBeUndefined();
     await expect(lu_getItem(StorageKey.appLanguage)).resolves.toBeUndefined();
-    // The tokens in memory stay as they were.
-    expect(api.accessToken).toBe('A1');
+    // The dead tokens are forgotten with the session.
+    expect([api.accessToken, api.refreshToken]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['with the side menu', true],
+    ['without a side menu', false],
+  ])('ends the session once for a storm of 401s %s: one refresh, one notice at most, no dead tokens', async (_label, withSideMenu) => {
+    const { net, api, tokenRequests } = transport();
+    await lu_setItem(StorageKey.accessToken, 'A1');
+    const sideMenu = { showLoginSessionExpired: jest.fn() };
+    if (withSideMenu) AppState.sideMenuInstance = sideMenu;
+    // The refusal comes after 20 ms: two 401s come before it, fifty after.
+    const early = ['/e0', '/e1'];
+    const late = Array.from({ length: 50 }, (_, i) => `/l${i}`);
+    net.respondWith((r) => {
+      if (isToken(r)) return later(20, refused('Invalid refresh token: R1'));
+      return later(r.url.includes('/e') ? 0 : 40, { status: 401, json: null });
+    });
+    const outcome = (path: string) => api.request(true, 'GET', at(path)).catch((e: unknown) => e);
+    const waiting = early.map(outcome);
+    const lateOutcomes = await Promise.all(late.map((path) => pending(outcome(path), 200)));
+    const expired = new LumaveroError(LumaveroErrorCode, t('error32'));
+    expect(lateOutcomes).toEqual(late.map(() => expired));
+    await expect(Promise.all(waiting.map((p) => pending(p)))).resolves.toEqual(
+      withSideMenu ? ['still pending', 'still pending'] : [expired, expired],
+    );
+    expect(tokenRequests()).toHaveLength(1);
+    expect(sideMenu.showLoginSessionExpired).toHaveBeenCalledTimes(withSideMenu ? 1 : 0);
+    expect([api.accessToken, api.refreshToken]).toEqual(['', '']);
+    // Until a sign-in, a request of the session hears that it has expired and sends nothing.
+    await expect(api.request(true, 'GET', at('/after'))).rejects.toEqual(expired);
+    expect(net.sent.filter((r) => r.url.endsWith('/after'))).toEqual([]);
+    // The side menu's alert clears the store; without one it is cleared at once.
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBe(withSideMenu ? 'A1' : undefined);
+    api.storeAccessTokenAndRefreshToken({ responseCode: '1000', access_token: 'S1', refresh_token: 'S2' });
+    net.respondWith(() => ok({ signedIn: true }));
+    await expect(api.request(true, 'GET', at('/after'))).resolves.toEqual({ signedIn: true });
   });
 
   it.each<[string, (net: FakeNetwork) => void, LumaveroError]>([
@@ -343,16 +380,42 @@ describe('a refused refresh', () => {
 });
 
 describe('logout', () => {
-  it('still carries the old bearer, and its 401 renews with the old refresh token', async () => {
+  const expired = new LumaveroError(LumaveroErrorCode, 'Login Session Expired');
+
+  it('still carries the old bearer, and its 401 renews nothing: the session ended as it went out', async () => {
     const { net, api, tokenRequests } = transport('A1', 'R1');
     net.respondWith((r) => (isToken(r) ? tokenReply('A2', 'R2') : bearer(r) === 'bearer A1' ? { status: 401, json: null } : ok({ responseCode: '1000' })));
-    await expect(api.request(true, 'POST', BASE + URL.logout)).resolves.toEqual({ responseCode: '1000' });
+    await expect(api.request(true, 'POST', BASE + URL.logout)).rejects.toEqual(expired);
     expect(net.sent[0].headers?.Authorization).toBe('bearer A1');
-    expect(tokenRequests()[0].body).toContain('refresh_token=R1');
-    expect(net.sent[2].headers?.Authorization).toBe('bearer A2');
+    expect(tokenRequests()).toEqual([]);
     expect([api.accessToken, api.refreshToken]).toEqual(['', '']);
     await expect(api.request(true, 'GET', at('/points'))).resolves.toEqual({});
-    expect(net.sent).toHaveLength(3);
+    expect(net.sent).toHaveLength(1);
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['whose renewal is on its way when the logout goes out', 0, 1],
+    ['whose 401 comes after the logout went out', 30, 0],
+  ])('leaves nothing of a request %s', async (_label, unauthorizedAfterMs, refreshes) => {
+    const { net, api, tokenRequests } = transport('A1', 'R1');
+    net.respondWith((r) => {
+      if (isToken(r)) return later(20, tokenReply('A2', 'R2'));
+      if (r.url.includes(URL.logout)) return ok({ responseCode: '1000' });
+      return bearer(r) === 'bearer A2' ? ok({ answered: r.url }) : later(unauthorizedAfterMs, { status: 401, json: null });
+    });
+    const points = api.request(true, 'GET', at('/points')).catch((e: unknown) => e);
+    await delay(5);
+    await api.request(true, 'POST', BASE + URL.logout);
+    await expect(points).resolves.toEqual(expired);
+    await delay(30);
+    expect(tokenRequests()).toHaveLength(refreshes);
+    expect([api.accessToken, api.refreshToken]).toEqual(['', '']);
+    await expect(Promise.all([lu_getItem(StorageKey.accessToken), lu_getItem(StorageKey.refreshToken)])).resolves.toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(net.sent.filter((r) => bearer(r) === 'bearer A2')).toEqual([]);
   });
 });
 
@@ -413,6 +476,54 @@ describe('debug output', () => {
     } finally {
       jest.restoreAllMocks();
     }
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A transport over the fetch network module, whose fetch answers as `reply` does. */
+  function overFetch(reply: (url: string, init: RequestInit) => Promise<Response>) {
+    const api = new API({ network: createFetchNetwork(reply, 30), reachability: () => undefined });
+    Object.assign(api, { accessToken: 'A1', refreshToken: 'R1', hasReadTokensFromStorage: true });
+    return api;
+  }
+  const html = (status: number) => new Response('<html>Service Unavailable</html>', { status, headers: { 'content-type': 'text/html' } });
+  const noReplyInTime = (init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+  const faults: [string, (url: string, init: RequestInit) => Promise<Response>, string, RegExp][] = [
+    ['a 204', async () => new Response(null, { status: 204 }), t('error02'), /"status":204.*"cause":"no body"/],
+    ['a 502 with an HTML page', async () => html(502), t('error02'), /"status":502.*not JSON \(text\/html/],
+    ['a 503 with an HTML page', async () => html(503), 'Unexpected Error', /"status":503.*not JSON \(text\/html/],
+    ['a body cut short', async () => new Response('{"responseCode":"10', { status: 200 }), t('error02'), /"status":200.*not JSON/],
+    [
+      'a body over the size cap',
+      async () => new Response('{}', { status: 200, headers: { 'content-length': String(MAX_REPLY_BYTES + 1) } }),
+      t('error02'),
+      /"status":0.*HTTP 200: the body is over 10485760 bytes/,
+    ],
+    ['no reply in time', async (_url, init) => noReplyInTime(init), t('error02'), /"status":0.*no whole reply within 30 ms/],
+    ['a lost connection', () => Promise.reject(new TypeError('fetch failed')), t('error02'), /"cause":"the connection failed"/],
+    [
+      'a renewal without reply in time',
+      async (url, init) => (url === TOKEN_URL ? noReplyInTime(init) : new Response('{}', { status: 401 })),
+      t('error02'),
+      /oauth\/token gave no usable reply.*no whole reply within 30 ms/,
+    ],
+  ];
+
+  it.each(faults)('names the cause of %s in a debug build; the customer reads the same text', async (_label, reply, shown, cause) => {
+    jest.replaceProperty(RNTAppTarget, 'isDebugBuild', true);
+    const error = await overFetch(reply).request(true, 'GET', at('/points')).catch((e: LumaveroError) => e);
+    expect(error).toEqual(new LumaveroError(LumaveroErrorCode, shown));
+    const written = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(written).toMatch(cause);
+    expect(written).not.toContain('refresh_token');
+  });
+
+  it('names no cause in a release build', async () => {
+    jest.replaceProperty(RNTAppTarget, 'isDebugBuild', false);
+    const others = (['info', 'warn', 'error', 'debug'] as const).map((name) => jest.spyOn(console, name).mockImplementation(() => undefined));
+    for (const [, reply] of faults) await overFetch(reply).request(true, 'GET', at('/points')).catch(() => undefined);
+    expect([log, ...others].flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 
   it('never writes a token, secret or card member to the console', async () => {

@@ -6,11 +6,18 @@
 // backend refuses. At most one token request is under way for the whole app; every
 // request answered 401 meanwhile waits for it.
 //
-// Every failure of `request` and `unqualifiedRequest` is a `LumaveroError`. The one
-// request that never settles is the one that meets a refused refresh token while
-// the side menu exists: the side menu then ends the session.
+// Every failure of `request` and `unqualifiedRequest` is a `LumaveroError`. The
+// requests that never settle are those that meet a refused refresh token while the
+// side menu exists: the side menu then ends the session.
+//
+// The customer's tokens belong to one session (`Session`). A session ends when its
+// logout goes out, when the session is reset, or when the backend refuses its
+// refresh token. Its requests still under way then renew nothing: a token reply
+// that arrives for an ended session is dropped, never put in force or stored, and
+// the request completes with the session-expired error.
 import { AppState } from '@/core/state/AppState';
 import { isJSONObject } from '@/core/state/JSONRecord';
+import { Session, type SessionId } from '@/core/state/Session';
 import { clearStore, lu_getItem, lu_setItem } from '@/core/state/Storage';
 import { RNTNetwork, type NetworkModule } from '@/platform/network';
 import { currentLocale, t } from '@/ui/texts';
@@ -32,8 +39,8 @@ import { URL } from './URL';
 
 export { unqualifiedRequestHeaders } from './TokenGrants';
 
-/** What `RNTNetwork.fetch` hands back, once parsed. */
-export type NativeResult = { status?: unknown; json?: unknown; message?: unknown };
+/** What `RNTNetwork.fetch` hands back, once parsed; `cause` says, for debug output only, why there is no body. */
+export type NativeResult = { status?: unknown; json?: unknown; message?: unknown; cause?: unknown };
 
 /** The four arguments of a request, kept to send it again. */
 export type RequestArguments = {
@@ -56,6 +63,10 @@ function unexpectedError(): LumaveroError {
   return new LumaveroError(LumaveroErrorCode, UNEXPECTED_ERROR);
 }
 
+function sessionExpiredError(): LumaveroError {
+  return new LumaveroError(LumaveroErrorCode, t('error32'));
+}
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -73,11 +84,30 @@ export class RefreshRefusal {
   ) {}
 }
 
-type RefreshOutcome = { useRefreshToken: boolean; ok: true } | { useRefreshToken: boolean; ok: false; failure: unknown };
+/** The backend refused the session's refresh token, and the session ended there. */
+class SessionExpiry {
+  constructor(
+    /** The side menu was told and ends the session on the phone; the requests that met it never settle. */
+    readonly throughSideMenu: boolean,
+  ) {}
+}
+
+/** A request of a session that has ended: it renews nothing and fails with the session-expired error. */
+class EndedSession {}
+const ENDED_SESSION = new EndedSession();
+
+type RefreshOutcome = { by: OAuth2Handler; ok: true } | { by: OAuth2Handler; ok: false; failure: unknown };
 type RefreshWaiter = (outcome: RefreshOutcome) => void;
 
 /** Settles never: the request whose session the side menu is ending. */
 const NEVER = Symbol('never settles');
+
+/** The customer's tokens and the session they belong to. */
+type SessionTokens = { access: string; refresh: string; session: SessionId };
+
+function noTokens(): SessionTokens {
+  return { access: '', refresh: '', session: Session.current() };
+}
 
 export type APIOptions = {
   network?: NetworkModule;
@@ -88,10 +118,7 @@ export class API {
   /** The one transport of the app, made when the service layer loads. */
   static shared: API = new API();
 
-  /** The customer's access token in force, sent in `Authorization`; empty while none is held. */
-  accessToken = '';
-  /** The customer's refresh token in force. */
-  refreshToken = '';
+  private held: SessionTokens = noTokens();
   /**
    * The app's own token from the client-credentials grant: only for requests made
    * without the customer's session, kept in memory only, never stored.
@@ -107,8 +134,8 @@ export class API {
   private tokenLoad: Promise<void> | undefined;
   /** Counts token replies taken, so that a slower load of the store cannot undo one. */
   private tokenGeneration = 0;
-  /** Refusals already announced, so that the session ends once however many requests waited. */
-  private announcedRefusals = new WeakSet<object>();
+  /** The last session ended with a refused refresh token and no sign-in has come since. */
+  private sessionExpired = false;
 
   constructor(options: APIOptions = {}) {
     this.network = options.network ?? RNTNetwork;
@@ -119,19 +146,47 @@ export class API {
 
   // ---- tokens ----
 
+  /** The customer's tokens while their session lasts; none once it has ended. */
+  private sessionTokens(): SessionTokens {
+    if (!Session.isCurrent(this.held.session)) this.held = noTokens();
+    return this.held;
+  }
+
+  /** The customer's access token in force, sent in `Authorization`; empty while none is held. */
+  get accessToken(): string {
+    return this.sessionTokens().access;
+  }
+
+  set accessToken(value: string) {
+    this.sessionTokens().access = value;
+  }
+
+  /** The customer's refresh token in force. */
+  get refreshToken(): string {
+    return this.sessionTokens().refresh;
+  }
+
+  set refreshToken(value: string) {
+    this.sessionTokens().refresh = value;
+  }
+
+  /** Ends the session in force and forgets its tokens. */
+  private endSession(): void {
+    Session.end();
+    this.held = noTokens();
+  }
+
   /** Loads the stored tokens once per process; later calls complete at once. */
   readTokensFromStorage(): Promise<void> {
     if (this.hasReadTokensFromStorage) return Promise.resolve();
     if (this.tokenLoad) return this.tokenLoad;
     const generation = this.tokenGeneration;
+    const session = Session.current();
     // A record that cannot be read counts as no token: the request still goes on.
     const read = (key: StorageKey) => lu_getItem(key).then((v) => v ?? '', () => '');
     this.tokenLoad = Promise.all([read(StorageKey.accessToken), read(StorageKey.refreshToken)]).then(
       ([access, refresh]) => {
-        if (generation === this.tokenGeneration) {
-          this.accessToken = access;
-          this.refreshToken = refresh;
-        }
+        if (generation === this.tokenGeneration && Session.isCurrent(session)) this.held = { access, refresh, session };
         this.hasReadTokensFromStorage = true;
         this.tokenLoad = undefined;
       },
@@ -140,20 +195,21 @@ export class API {
   }
 
   /**
-   * Takes an accepted token reply: stores both tokens enciphered (not waited for)
-   * and puts them in force. A reply without `responseCode` "1000" or without an
-   * access token changes nothing.
+   * Takes an accepted token reply of `session` (the one in force unless told
+   * otherwise): stores both tokens enciphered (not waited for) and puts them in
+   * force. A reply without `responseCode` "1000" or without an access token, or one
+   * whose session has ended, changes nothing.
    */
-  storeAccessTokenAndRefreshToken(reply: unknown): TokenSaveResult {
+  storeAccessTokenAndRefreshToken(reply: unknown, session: SessionId = Session.current()): TokenSaveResult {
     if (!isJSONObject(reply) || reply.responseCode !== APIResponseCode.success) return new TokenSaveResult(false);
     const access = text(reply.access_token);
-    if (access === undefined) return new TokenSaveResult(false);
-    void lu_setItem(StorageKey.accessToken, access);
+    if (access === undefined || !Session.isCurrent(session)) return new TokenSaveResult(false);
+    void lu_setItem(StorageKey.accessToken, access, session);
     const refresh = text(reply.refresh_token);
-    if (refresh !== undefined) void lu_setItem(StorageKey.refreshToken, refresh);
+    if (refresh !== undefined) void lu_setItem(StorageKey.refreshToken, refresh, session);
     this.tokenGeneration += 1;
-    this.accessToken = access;
-    this.refreshToken = refresh ?? '';
+    this.held = { access, refresh: refresh ?? '', session };
+    this.sessionExpired = false;
     return new TokenSaveResult(true, access, refresh ?? '');
   }
 
@@ -201,7 +257,11 @@ export class API {
 
   private async send(args: RequestArguments, repeated: boolean): Promise<unknown> {
     await this.readTokensFromStorage();
-    if (args.authenticated && this.accessToken === '') return {};
+    if (args.authenticated && this.accessToken === '') {
+      // Until the next sign-in, a session the backend refused is heard of as such.
+      if (this.sessionExpired) throw sessionExpiredError();
+      return {};
+    }
     if (!this.isNetworkReachable) throw unreachableError();
 
     const handler = new OAuth2Handler(
@@ -211,17 +271,23 @@ export class API {
       this.tokenFor(args.authenticated),
       this.refreshToken,
       args.authenticated,
+      Session.current(),
     );
     const headers = this.qualifiedRequestHeaders(args.authenticated);
     if (args.url.includes(URL.logout)) {
-      // The logout request still carries the old token and its handler the old refresh token.
-      this.accessToken = '';
-      this.refreshToken = '';
+      // The logout request still carries the old token and its handler the old
+      // refresh token; the session ends as it goes out.
+      this.endSession();
     }
 
+    const label = `${args.method} ${loggableURL(args.url)}`;
     const native = await this.fetchNative(args.url, args.method, headers, args.body);
-    debugLog(`${args.method} ${loggableURL(args.url)}`, native);
-    if (native === undefined) throw unreachableError();
+    if (native === undefined) {
+      debugLog(`${label}: the network module's answer is not a JSON record`);
+      throw unreachableError();
+    }
+    // The status, the body and, when there is none, why: a server fault reads apart from a network one.
+    debugLog(label, native);
 
     const check = this.validate(native, handler, args, repeated);
     if (check.isValid) {
@@ -233,7 +299,7 @@ export class API {
     try {
       value = await check.retryPromise;
     } catch (failure) {
-      const mapped = this.mapFailure(failure);
+      const mapped = this.mapFailure(failure, handler.session);
       if (mapped === NEVER) return new Promise<never>(() => undefined);
       throw mapped;
     }
@@ -255,7 +321,12 @@ export class API {
     const native = await this.fetchNative(url, method, headers, body);
     const json = native?.json;
     this.noteMaintenance(url, json);
-    if (json === null || json === undefined) throw unreachableError();
+    if (json === null || json === undefined) {
+      // Why, but never the body: token replies carry secrets.
+      const { status, message, cause } = native ?? {};
+      debugLog(`${method} ${loggableURL(url)} gave no usable reply`, { status, message, cause });
+      throw unreachableError();
+    }
     return json;
   }
 
@@ -343,15 +414,17 @@ export class API {
    */
   async renewAfterUnauthorized(handler: OAuth2Handler): Promise<boolean> {
     for (;;) {
+      // Whatever a request of an ended session renewed would outlive its session.
+      if (handler.sessionHasEnded()) throw ENDED_SESSION;
       const current = this.tokenFor(handler.useRefreshToken);
       if (current !== '' && current !== handler.accessToken) return true;
       if (!this.isRefreshing) return this.runRefresh(handler);
       const outcome = await new Promise<RefreshOutcome>((resolve) => this.retryingPromises.push(resolve));
-      if (outcome.useRefreshToken === handler.useRefreshToken) {
+      if (outcome.by.renewsFor(handler)) {
         if (outcome.ok) return true;
         throw outcome.failure;
       }
-      // A refresh of the other grant ended: look again.
+      // A refresh of the other grant, or of another session, ended: look again.
     }
   }
 
@@ -363,11 +436,12 @@ export class API {
     };
     try {
       await handler.refreshTokens();
-    } catch (failure) {
-      settle({ useRefreshToken: handler.useRefreshToken, ok: false, failure });
+    } catch (refusal) {
+      const failure = this.refusalOutcome(refusal, handler.session);
+      settle({ by: handler, ok: false, failure });
       throw failure;
     }
-    settle({ useRefreshToken: handler.useRefreshToken, ok: true });
+    settle({ by: handler, ok: true });
     return true;
   }
 
@@ -380,27 +454,35 @@ export class API {
     return '';
   }
 
-  /** A failure as the `LumaveroError` the caller gets, or NEVER while the side menu ends the session. */
-  private mapFailure(failure: unknown): LumaveroError | typeof NEVER {
-    const message = this.messageFromNetworkError(failure);
+  /**
+   * A failure of a request of `session` as the `LumaveroError` the caller gets, or
+   * NEVER while the side menu ends the session.
+   */
+  private mapFailure(failure: unknown, session: SessionId): LumaveroError | typeof NEVER {
+    const outcome = this.refusalOutcome(failure, session);
+    if (outcome instanceof SessionExpiry) return outcome.throughSideMenu ? NEVER : sessionExpiredError();
+    if (outcome instanceof EndedSession) return sessionExpiredError();
+    const message = this.messageFromNetworkError(outcome);
     if (message.toLowerCase() === NETWORK_FAILURE_TEXT) return unreachableError();
-    if (message.toLowerCase().includes(REFUSED_REFRESH_TEXT)) return this.endSession(failure);
-    if (failure instanceof LumaveroError) return failure;
+    if (outcome instanceof LumaveroError) return outcome;
     if (message !== '') return new LumaveroError(LumaveroErrorCode, message);
     return unexpectedError();
   }
 
-  /** The backend refused the refresh token. */
-  private endSession(failure: unknown): LumaveroError | typeof NEVER {
-    const firstNotice = typeof failure !== 'object' || failure === null || !this.announcedRefusals.has(failure);
-    if (typeof failure === 'object' && failure !== null) this.announcedRefusals.add(failure);
+  /**
+   * A failure that says the backend refused the refresh token ends the session it
+   * came from, once: the first one of a session ends it, any later one of that
+   * session is only a request of an ended session. Other failures pass unchanged.
+   */
+  private refusalOutcome(failure: unknown, session: SessionId): unknown {
+    if (!this.messageFromNetworkError(failure).toLowerCase().includes(REFUSED_REFRESH_TEXT)) return failure;
+    if (!Session.isCurrent(session)) return ENDED_SESSION;
+    this.endSession();
+    this.sessionExpired = true;
     const sideMenu = AppState.sideMenuInstance;
-    if (sideMenu) {
-      if (firstNotice) sideMenu.showLoginSessionExpired();
-      return NEVER;
-    }
-    if (firstNotice) void clearStore();
-    return new LumaveroError(LumaveroErrorCode, t('error32'));
+    if (sideMenu) sideMenu.showLoginSessionExpired();
+    else void clearStore();
+    return new SessionExpiry(sideMenu !== undefined);
   }
 }
 
@@ -418,7 +500,19 @@ export class OAuth2Handler {
     readonly accessToken: string,
     readonly refreshToken: string,
     readonly useRefreshToken = true,
+    /** The session the request was sent in; the customer's grant belongs to it. */
+    readonly session: SessionId = Session.current(),
   ) {}
+
+  /** The request went with the customer's tokens and their session has ended since. */
+  sessionHasEnded(): boolean {
+    return this.useRefreshToken && !Session.isCurrent(this.session);
+  }
+
+  /** Whether this handler's refresh answers `other` too: the same grant and, for the customer's, the same session. */
+  renewsFor(other: OAuth2Handler): boolean {
+    return this.useRefreshToken === other.useRefreshToken && (!this.useRefreshToken || this.session === other.session);
+  }
 
   /** True when the request is to go again after a renewed token; false when the status is not 401. */
   shouldRetry(native: NativeResult): Promise<boolean> {
@@ -437,7 +531,11 @@ export class OAuth2Handler {
     } finally {
       api.isRefreshing = false;
     }
-    const saved = this.useRefreshToken ? api.storeAccessTokenAndRefreshToken(reply) : api.storeClientAccessToken(reply);
+    // The session ended while the grant was on its way: its tokens are dropped, never stored.
+    if (this.sessionHasEnded()) throw ENDED_SESSION;
+    const saved = this.useRefreshToken
+      ? api.storeAccessTokenAndRefreshToken(reply, this.session)
+      : api.storeClientAccessToken(reply);
     if (saved.success) return saved;
     const body = isJSONObject(reply) ? reply : {};
     throw new RefreshRefusal(text(body.error_description) ?? '', text(body.error));

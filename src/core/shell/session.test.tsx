@@ -9,9 +9,11 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { API } from '@/core/service/API';
 import { APIController } from '@/core/service/APIController';
 import { StorageKey } from '@/core/service/Constants';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import { URL } from '@/core/service/URL';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { lu_getItem, lu_setItem } from '@/core/state/Storage';
@@ -22,6 +24,8 @@ import { RNTAppTarget } from '@/platform/appTarget';
 import { RNTMixpanel } from '@/platform/mixpanel';
 import { RNTPushNotificationManager } from '@/platform/pushNotifications';
 import type { FakeMixpanel } from '@/platform/mixpanel/fake';
+import { FakeNetwork } from '@/platform/network/fake';
+import { sessionOver } from '@/testing/serviceTestSupport';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 import { currentLocale, setLocale, t } from '@/ui/texts';
 
@@ -303,6 +307,33 @@ describe('logout', () => {
     expect(calls).toEqual(['deleteDeviceToken device-1', 'logout']);
     // no late timer or reply reaches the menu that has gone
     await advance(20_000);
+    expect(currentRoute()).toBe('GetStarted');
+  });
+
+  it('lets a backend logout answered 401 after the 10 s give-up revive nothing', async () => {
+    // The real logout operation over the transport; the token endpoint would hand out fresh tokens.
+    jest.mocked(APIController.logout).mockRestore();
+    const net = sessionOver(
+      new FakeNetwork().respondWith((r) =>
+        r.url.endsWith('/oauth/token')
+          ? { status: 200, json: { responseCode: '1000', access_token: 'A2', refresh_token: 'R2' } }
+          : new Promise((resolve) => setTimeout(() => resolve({ status: 401, json: { error: 'invalid_token' } }), 10_500)),
+      ),
+    );
+    await startSignedIn();
+    await confirmLogout();
+    await advance(100);
+    await advance(10);
+    expect(net.sent.map((r) => r.url)).toEqual([URL.base + URL.logout]);
+    await advance(10_000);
+    await settle();
+    expect(rootRoutes()).toEqual(['LoginNavigator']);
+    // the backend's answer, half a second after the give-up
+    await advance(500);
+    await settle();
+    expect(await storedKeys()).toEqual([StorageKey.appLanguage]);
+    expect([API.shared.accessToken, API.shared.refreshToken]).toEqual(['', '']);
+    expect(net.sent.map((r) => r.url)).toEqual([URL.base + URL.logout]);
     expect(currentRoute()).toBe('GetStarted');
   });
 

@@ -3,6 +3,7 @@
 import { t } from '@/ui/texts';
 
 import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality } from './Preferences';
+import { Session } from './Session';
 import { User } from './User';
 
 /** A place as the location service or a preset gives it. */
@@ -149,10 +150,13 @@ class AppStateRecord {
   private sessionResetHooks: SessionResetHook[] = [];
 
   /**
-   * Ends the session in memory; logout and an expired session both use it.
-   * The store clearing and the backend logout stay with the side menu.
+   * Ends the session in memory; logout and an expired session both use it. The
+   * session's tokens are no longer in force, and its token and stored-value writes
+   * still under way are dropped. The store clearing and the backend logout stay
+   * with the side menu.
    */
   resetSession() {
+    Session.end();
     this.selectedLocation = undefined;
     this.selectedDate = undefined;
     this.filterDate = undefined;

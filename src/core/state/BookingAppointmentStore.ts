@@ -6,6 +6,7 @@ import { ComparisonResult, StorageKey } from '@/core/service/Constants';
 
 import { lu_compare } from './DateHelpers';
 import type { JSONObject } from './JSONRecord';
+import { Session, type SessionId } from './Session';
 import { lu_getItem, lu_setItem } from './Storage';
 
 /** What the store needs of a booking: its id and the end of its first appointment. */
@@ -20,13 +21,18 @@ export type StoredBooking = JSONObject & {
   appointments: (JSONObject & { startDate?: string; endDate: string })[];
 };
 
-type Operation<T> = () => Promise<T>;
+/** One operation, given the session it was asked for in; its write belongs to that session. */
+type Operation<T> = (session: SessionId) => Promise<T>;
 
 // Each operation reads the list only after the one before has written it, so two
 // changes asked for close together (a save while the home screen prunes) both land.
+// A change asked for just before a logout clears the store writes nothing once the
+// session has ended, so the previous customer's bookings never come back.
 let tail: Promise<unknown> = Promise.resolve();
 function enqueue<T>(operation: Operation<T>): Promise<T> {
-  const run = tail.then(operation, operation);
+  const session = Session.current();
+  const step = () => operation(session);
+  const run = tail.then(step, step);
   tail = run.catch(() => undefined);
   return run;
 }
@@ -50,8 +56,8 @@ async function readList(): Promise<unknown[] | undefined | typeof UNREADABLE> {
   }
 }
 
-function writeList(list: readonly unknown[]): Promise<void> {
-  return lu_setItem(StorageKey.bookingAppointments, JSON.stringify(list));
+function writeList(list: readonly unknown[], session: SessionId): Promise<void> {
+  return lu_setItem(StorageKey.bookingAppointments, JSON.stringify(list), session);
 }
 
 /** The end of a record's first appointment, or undefined when the record does not give one. */
@@ -97,10 +103,10 @@ export const BookingAppointmentStore = {
 
   /** Appends the booking (a copy already stored is not looked for). An unreadable list starts afresh. */
   saveAppointment(booking: BookingInput): Promise<void> {
-    return enqueue(async () => {
+    return enqueue(async (session) => {
       const list = await readList();
       const kept = list === undefined || list === UNREADABLE ? [] : list;
-      await writeList([...kept, plain(booking)]);
+      await writeList([...kept, plain(booking)], session);
     }).catch(() => undefined);
   },
 
@@ -110,7 +116,7 @@ export const BookingAppointmentStore = {
    * no copy is stored. An unreadable list starts afresh.
    */
   updateAppointment(booking: BookingInput): Promise<void> {
-    return enqueue(async () => {
+    return enqueue(async (session) => {
       const list = await readList();
       const kept = list === undefined || list === UNREADABLE ? [] : list;
       const updated: unknown[] = [];
@@ -123,16 +129,16 @@ export const BookingAppointmentStore = {
         }
       }
       if (!placed) updated.push(plain(booking));
-      await writeList(updated);
+      await writeList(updated, session);
     }).catch(() => undefined);
   },
 
   /** Removes every stored copy of the booking (same `id`). Nothing stored or unreadable: nothing is written. */
   deleteAppointment(booking: BookingInput): Promise<void> {
-    return enqueue(async () => {
+    return enqueue(async (session) => {
       const list = await readList();
       if (list === undefined || list === UNREADABLE) return;
-      await writeList(list.filter((record) => idOf(record) !== booking.id));
+      await writeList(list.filter((record) => idOf(record) !== booking.id), session);
     }).catch(() => undefined);
   },
 
@@ -141,7 +147,7 @@ export const BookingAppointmentStore = {
    * give no readable end go too. Nothing stored or unreadable: nothing is written.
    */
   deletePastBookingAppointment(now: Date): Promise<void> {
-    return enqueue(async () => {
+    return enqueue(async (session) => {
       const list = await readList();
       if (list === undefined || list === UNREADABLE) return;
       await writeList(
@@ -149,6 +155,7 @@ export const BookingAppointmentStore = {
           const end = endOf(record);
           return end !== undefined && lu_compare(end, now) === ComparisonResult.orderedDescending;
         }),
+        session,
       );
     }).catch(() => undefined);
   },

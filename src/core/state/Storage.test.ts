@@ -4,6 +4,9 @@ import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes as nodeRandom
 import { StorageKey } from '@/core/service/Constants';
 import { buildSettings } from '@/platform/buildSettings';
 
+import { AppState } from './AppState';
+import { BookingAppointmentStore } from './BookingAppointmentStore';
+import { Session } from './Session';
 import {
   clearStore,
   decrypt,
@@ -214,5 +217,47 @@ describe('order of operations', () => {
     keys.forEach((key) => void lu_setItem(key, `value of ${key}`));
     void clearStore();
     await expect(Promise.all(keys.map((key) => lu_getItem(key)))).resolves.toEqual(keys.map(() => undefined));
+  });
+});
+
+describe('writes of a session that has ended', () => {
+  it.each<[StorageKey, 'dropped' | 'written']>([
+    [StorageKey.accessToken, 'dropped'],
+    [StorageKey.refreshToken, 'dropped'],
+    [StorageKey.userIsLoggedIn, 'dropped'],
+    [StorageKey.bookingAppointments, 'dropped'],
+    [StorageKey.appLanguage, 'written'],
+    [StorageKey.showTutorialView, 'written'],
+    [StorageKey.hasSavedOrResetThePreferences, 'written'],
+  ])('a write of %s whose turn comes after its session ended is %s', async (key, fate) => {
+    const session = Session.current();
+    Session.end();
+    await lu_setItem(key, 'value of the old session', session);
+    await expect(lu_getItem(key)).resolves.toBe(fate === 'written' ? 'value of the old session' : undefined);
+  });
+
+  it('drops a write asked for before the session ended whose turn comes after, and keeps one of the next session', async () => {
+    const old = lu_setItem(StorageKey.accessToken, 'old');
+    Session.end();
+    const next = lu_setItem(StorageKey.refreshToken, 'next');
+    await Promise.all([old, next]);
+    await expect(Promise.all([lu_getItem(StorageKey.accessToken), lu_getItem(StorageKey.refreshToken)])).resolves.toEqual([
+      undefined,
+      'next',
+    ]);
+  });
+
+  it('lets no booking saved just before the logout clears the store come back', async () => {
+    await BookingAppointmentStore.saveAppointment({ id: 1, appointments: [] });
+    const save = BookingAppointmentStore.saveAppointment({ id: 2, appointments: [] });
+    // as the side menu's logout does: clear, write the language back, reset the session
+    void clearStore();
+    void lu_setItem(StorageKey.appLanguage, 'ja');
+    AppState.resetSession();
+    await save;
+    await expect(lu_getItem(StorageKey.bookingAppointments)).resolves.toBeUndefined();
+    await expect(lu_getItem(StorageKey.appLanguage)).resolves.toBe('ja');
+    await BookingAppointmentStore.saveAppointment({ id: 3, appointments: [] });
+    await expect(lu_getItem(StorageKey.bookingAppointments)).resolves.toBe('[{"id":3,"appointments":[]}]');
   });
 });

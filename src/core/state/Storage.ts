@@ -12,11 +12,12 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import type { StorageKey } from '@/core/service/Constants';
+import { StorageKey } from '@/core/service/Constants';
 import { buildSettings } from '@/platform/buildSettings';
 import { randomBytes } from '@/platform/random';
 
 import { keyValueStore } from './KeyValueStore';
+import { Session, type SessionId } from './Session';
 
 const SALT_BYTES = 16;
 const IV_BYTES = 16;
@@ -229,12 +230,29 @@ function passphrase(): string {
 }
 
 /**
+ * The values that belong to the customer's session. The language and the tutorial
+ * opt-out outlive it (logout writes them back).
+ */
+export const SESSION_KEYS: ReadonlySet<StorageKey> = new Set([
+  StorageKey.accessToken,
+  StorageKey.refreshToken,
+  StorageKey.userIsLoggedIn,
+  StorageKey.bookingAppointments,
+]);
+
+/**
  * Enciphers `text` and writes it under `key`. The returned promise settles once the
  * store has written it; it never rejects (a failed write leaves whatever the store kept).
+ * A value of the session (`SESSION_KEYS`) belongs to `session`, the one in force when
+ * the write was asked for unless told otherwise; when that session has ended by the
+ * time the write's turn comes, nothing is written.
  */
-export function lu_setItem(key: StorageKey, text: string): Promise<void> {
+export function lu_setItem(key: StorageKey, text: string, session: SessionId = Session.current()): Promise<void> {
   return keyValueStore
-    .run((store) => store.setItem(key, encrypt(text, passphrase())))
+    .run(async (store) => {
+      if (SESSION_KEYS.has(key) && !Session.isCurrent(session)) return;
+      await store.setItem(key, encrypt(text, passphrase()));
+    })
     .catch(() => undefined);
 }
 

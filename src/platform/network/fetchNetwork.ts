@@ -1,4 +1,5 @@
 import {
+  MAX_REPLY_BYTES,
   NETWORK_FAILURE_MESSAGE,
   NETWORK_TIMEOUT_MS,
   type NativeNetworkResult,
@@ -7,12 +8,42 @@ import {
 
 type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
-function parseBody(text: string): unknown {
-  if (text.length === 0) return null;
+/** The reply with its body read: the status and the parsed body, or why there is none. */
+function withBody(response: Response, text: string): NativeNetworkResult {
+  if (text.length === 0) return { status: response.status, json: null, cause: 'no body' };
   try {
-    return JSON.parse(text);
+    return { status: response.status, json: JSON.parse(text) };
   } catch {
-    return null;
+    const type = response.headers.get('content-type') ?? 'no content type';
+    return { status: response.status, json: null, cause: `the body is not JSON (${type}, ${text.length} characters)` };
+  }
+}
+
+/**
+ * The body as text, read as it arrives and no further than `limit` bytes; undefined
+ * when it is longer (what is left is not read).
+ */
+async function readBody(response: Response, limit: number): Promise<string | undefined> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > limit) return undefined;
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
+  if (!reader) {
+    // React Native's own fetch hands the body over whole; there the native module keeps to the cap.
+    const text = await response.text();
+    return text.length > limit ? undefined : text;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    text += decoder.decode(value, { stream: true });
   }
 }
 
@@ -20,6 +51,7 @@ function parseBody(text: string): unknown {
 export function createFetchNetwork(
   fetchImpl: FetchLike = (input, init) => fetch(input, init),
   timeoutMs = NETWORK_TIMEOUT_MS,
+  maxReplyBytes = MAX_REPLY_BYTES,
 ): NetworkModule {
   return {
     fetch(url, method, headers, body, callback) {
@@ -30,24 +62,30 @@ export function createFetchNetwork(
         clearTimeout(timer);
         callback(JSON.stringify(result));
       };
-      const fail = () => answer({ status: 0, json: null, message: NETWORK_FAILURE_MESSAGE });
       const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-      const timer = setTimeout(() => {
+      const fail = (cause: string) => {
+        answer({ status: 0, json: null, message: NETWORK_FAILURE_MESSAGE, cause });
         controller?.abort();
-        fail();
-      }, timeoutMs);
+      };
+      const timer = setTimeout(() => fail(`no whole reply within ${timeoutMs} ms`), timeoutMs);
       const init: RequestInit = {
         method,
         headers: headers ?? undefined,
         body: body ?? undefined,
         signal: controller?.signal,
       };
+      /** The status, once the reply's head has come. */
+      let status: number | undefined;
       fetchImpl(url, init)
         .then(async (response) => {
-          const text = await response.text();
-          answer({ status: response.status, json: parseBody(text) });
+          status = response.status;
+          const text = await readBody(response, maxReplyBytes);
+          if (text === undefined) fail(`HTTP ${response.status}: the body is over ${maxReplyBytes} bytes`);
+          else answer(withBody(response, text));
         })
-        .catch(fail);
+        .catch(() =>
+          fail(status === undefined ? 'the connection failed' : `HTTP ${status}: the connection broke off in the body`),
+        );
     },
   };
 }
