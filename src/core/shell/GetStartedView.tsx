@@ -3,7 +3,6 @@
 // chooses the language, reloads two stored flags and, when the phone holds a
 // signed-in session, signs the customer in silently and hands itself to the
 // entry-flow router.
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StatusBar, StyleSheet, TouchableHighlight, View } from 'react-native';
 
@@ -29,10 +28,12 @@ import { AppText, appAlertFor, Loader, showServiceError, TimerBag } from '@/ui/w
 import { handleEmptyState } from './EmptyStateView';
 import { handleAppEntryFromScreen } from './EntryFlowRouter';
 import { navigateFrom } from './navigation';
-import type { LoginStackParamList } from './routes';
 import type { ScreenHost } from './ScreenHost';
+import type { ScreenProps } from './screenSupport';
 
-type Props = StackScreenProps<LoginStackParamList, 'GetStarted'>;
+export type Params = undefined;
+
+type Props = ScreenProps<'GetStarted'>;
 
 type State = {
   isLoading: boolean;

@@ -48,6 +48,8 @@ import {
 } from './accountInformationForm';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 
+export type Params = undefined;
+
 type CountryJSON = Record<string, unknown>;
 
 type State = AlertState &
@@ -76,7 +78,7 @@ export function countryIconForPhone(countries: readonly CountryJSON[]): ImageReq
 }
 
 export default class AccountInformationView
-  extends ShownScreen<ScreenProps, State>
+  extends ShownScreen<ScreenProps<'AccountInformation'>, State>
   implements AlertHost, ScreenHost
 {
   state: State = {

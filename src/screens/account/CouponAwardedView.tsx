@@ -37,7 +37,7 @@ export type CouponResponse = {
   displayContents?: { creditedAmount?: string; couponExpiry?: string };
 };
 
-type Params = { couponResponse?: CouponResponse };
+export type Params = { couponResponse?: CouponResponse };
 
 type State = AlertState & { couponResponse: CouponResponse | undefined };
 
@@ -63,7 +63,7 @@ export function creditedAmountParts(
   return { before: text.slice(0, at), amount, after: text.slice(at + amount.length) };
 }
 
-export default class CouponAwardedView extends React.Component<ScreenProps<Params>, State> implements AlertHost, ScreenHost {
+export default class CouponAwardedView extends React.Component<ScreenProps<'CouponAwarded'>, State> implements AlertHost, ScreenHost {
   state: State = {
     ...initialAlertFields(),
     couponResponse: isJSONObject(this.props.route.params?.couponResponse)

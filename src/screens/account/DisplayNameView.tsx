@@ -29,6 +29,8 @@ import {
 
 import { DISPLAY_NAME_MAX_LENGTH } from './accountInformationForm';
 
+export type Params = undefined;
+
 type State = AlertState & {
   /** true: the account name is sent as display name; false: the typed one. */
   isUsingRealName: boolean;
@@ -46,7 +48,7 @@ export function chosenDisplayName(isUsingRealName: boolean, typed: string, accou
   return fitsDisplayName(name) ? name : undefined;
 }
 
-export default class DisplayNameView extends ShownScreen<ScreenProps, State> implements AlertHost {
+export default class DisplayNameView extends ShownScreen<ScreenProps<'DisplayName'>, State> implements AlertHost {
   state: State = { ...initialAlertFields(), isUsingRealName: true, displayName: '' };
 
   private input: GuardedTextInput | null = null;

@@ -32,9 +32,11 @@ import {
 
 import { handleEmptyState } from './signInShell';
 
+export type Params = undefined;
+
 type State = AlertState & { email: string };
 
-export class ForgotPasswordView extends ShownScreen<ScreenProps, State> implements AlertHost {
+export class ForgotPasswordView extends ShownScreen<ScreenProps<'ForgotPassword'>, State> implements AlertHost {
   state: State = { ...initialAlertFields(), email: '' };
   private sending = false;
 

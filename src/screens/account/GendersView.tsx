@@ -24,7 +24,8 @@ import { AppText } from '@/ui/widgets';
 
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
-type Params = { preferences?: Preferences };
+/** The catalogue the first page loaded, handed on from page to page. */
+export type Params = { preferences?: Preferences };
 
 type State = {
   preferences: Preferences | undefined;
@@ -34,7 +35,7 @@ type State = {
 
 type RowKind = 'User' | 'Therapist';
 
-export default class GendersView extends React.Component<ScreenProps<Params>, State> {
+export default class GendersView extends React.Component<ScreenProps<'Genders'>, State> {
   state: State = {
     preferences: this.props.route.params?.preferences,
     userGenderId: GenderType.female,

@@ -11,7 +11,9 @@ import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
 import { AppText, stayOnHardwareBack } from '@/ui/widgets';
 
-export default class GetStartedOnboardView extends React.Component<ScreenProps> {
+export type Params = undefined;
+
+export default class GetStartedOnboardView extends React.Component<ScreenProps<'GetStartedOnboard'>> {
   private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {

@@ -11,11 +11,12 @@ import { t } from '@/ui/texts';
 import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
-type Params = { preferences?: Preferences };
+/** The catalogue the first page loaded, handed on from page to page. */
+export type Params = { preferences?: Preferences };
 
 type State = { preferences: Preferences | undefined; massageDurations: MassageDuration[] };
 
-export default class MassageDurationsView extends React.Component<ScreenProps<Params>, State> {
+export default class MassageDurationsView extends React.Component<ScreenProps<'MassageDurations'>, State> {
   state: State = { preferences: this.props.route.params?.preferences, massageDurations: [] };
 
   private backHandler: NativeEventSubscription | undefined;

@@ -22,17 +22,19 @@ import {
   showServiceError,
 } from '@/ui/widgets';
 
+import type { CouponResponse } from './CouponAwardedView';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';
 import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
-type Params = { preferences?: Preferences };
+/** The catalogue the first page loaded, handed on from page to page. */
+export type Params = { preferences?: Preferences };
 
 type State = AlertState & { preferences: Preferences | undefined; massageFrequencies: MassageFrequency[] };
 
 export default class MassageFrequenciesView
-  extends ShownScreen<ScreenProps<Params>, State>
+  extends ShownScreen<ScreenProps<'MassageFrequencies'>, State>
   implements AlertHost, ScreenHost
 {
   state: State = {
@@ -84,7 +86,7 @@ export default class MassageFrequenciesView
     if (!this.isShown) return;
     this.setState({ isLoading: false });
     if (!res.error) {
-      navigateFrom(this.props.navigation, 'CouponAwarded', { couponResponse: res.object });
+      navigateFrom(this.props.navigation, 'CouponAwarded', { couponResponse: res.object as CouponResponse | undefined });
       return;
     }
     AppState.isShowTutorialView = true;

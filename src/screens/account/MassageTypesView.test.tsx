@@ -9,7 +9,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises } from '@/testing/timers';
 import { Color } from '@/ui/theme';
 
-import MassageTypesView, { type MassageTypesParams } from './MassageTypesView';
+import MassageTypesView, { type Params } from './MassageTypesView';
 
 jest.mock('@/core/service/APIController', () => ({ APIController: { getSpecialitiesWithCount: jest.fn() } }));
 
@@ -26,7 +26,7 @@ function Stub() {
   return <View />;
 }
 
-async function open(params: MassageTypesParams) {
+async function open(params: Params) {
   const result = renderScreen(MassageTypesView, {
     name: 'MassageTypes',
     params,

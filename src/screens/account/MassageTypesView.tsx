@@ -28,14 +28,17 @@ import {
 
 import { markAll, SelectAllButton, SpecialityList, toggleAt } from './SpecialityCell';
 
-export type MassageTypesParams = {
-  isFromPreferences?: boolean;
-  onDone?: (selected: MassageSpeciality[]) => unknown;
-  /** The filter's types; only their ids are read. */
-  selectedSpecialities?: readonly { id?: RecordId }[];
-  specialities?: MassageSpeciality[];
-  rightButtonAction?: () => void;
-};
+/** Every member may be left out, and so may the whole; `rightButtonAction` is the screen's own, for its header's Done. */
+export type Params =
+  | {
+      isFromPreferences?: boolean;
+      onDone?: (selected: MassageSpeciality[]) => unknown;
+      /** The filter's types; only their ids are read. */
+      selectedSpecialities?: readonly { id?: RecordId }[];
+      specialities?: MassageSpeciality[];
+      rightButtonAction?: () => void;
+    }
+  | undefined;
 
 type State = AlertState & {
   isFromPreferences: boolean;
@@ -60,7 +63,7 @@ export function markFromSelection(records: readonly MassageSpeciality[], selecti
   return records.every((r) => r.isSelected);
 }
 
-export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTypesParams>, State> implements AlertHost {
+export default class MassageTypesView extends ShownScreen<ScreenProps<'MassageTypes'>, State> implements AlertHost {
   state: State = {
     ...initialAlertFields(),
     isFromPreferences: this.props.route.params?.isFromPreferences === true,

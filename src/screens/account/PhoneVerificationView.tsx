@@ -33,6 +33,8 @@ import { Country } from './Country';
 import { StepDots } from './signInParts';
 import { getLumaveroContents, handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
 
+export type Params = undefined;
+
 export type VerificationType = 'SMS' | 'CALL';
 
 export const RESEND_SECONDS = 45;
@@ -85,7 +87,7 @@ export function canRequestOTP(state: Pick<State, 'phoneCountry' | 'phoneNumber' 
   return state.phoneCountry !== undefined && (state.phoneNumber?.length ?? 0) >= MIN_PHONE_LENGTH && !state.timerVisible;
 }
 
-export class PhoneVerificationView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
+export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerification'>, State> implements AlertHost, ScreenHost {
   state: State = initialPhoneVerificationState();
   private timer: ReturnType<typeof setInterval> | undefined;
   /** A request is on its way: a second tap before the loader shows starts nothing. */

@@ -32,6 +32,8 @@ import {
 
 import { type PasswordChangeForm, passwordChangeProblem } from './passwordChangeRules';
 
+export type Params = undefined;
+
 type State = AlertState &
   PasswordChangeForm & {
     /**
@@ -43,7 +45,7 @@ type State = AlertState &
     signInAgainAfterAlert: boolean;
   };
 
-export default class ResetPasswordView extends ShownScreen<ScreenProps, State> implements AlertHost {
+export default class ResetPasswordView extends ShownScreen<ScreenProps<'ResetPassword'>, State> implements AlertHost {
   state: State = {
     ...initialAlertFields(),
     oldPassword: '',

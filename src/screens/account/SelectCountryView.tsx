@@ -21,7 +21,8 @@ import { AppText, AppTextInput, CustomNavigationHeader, LeftButtonStyle } from '
 import { type Country, type CountrySection, searchCountries, sectionCountries, sortCountries } from './Country';
 import { COUNTRY_ROW_HEIGHT, CountryCell } from './CountryCell';
 
-export type SelectCountryParams = { onSelect: (country: Country) => void; dataSource: Country[] };
+/** `onSelect` gets the country tapped, after the picker has gone back; `dataSource` is the list to pick from. */
+export type Params = { onSelect: (country: Country) => void; dataSource: Country[] };
 
 type State = {
   allCountries: Country[];
@@ -31,10 +32,10 @@ type State = {
   showCrossIcon: boolean;
 };
 
-export class SelectCountryView extends React.Component<ScreenProps<SelectCountryParams>, State> {
+export class SelectCountryView extends React.Component<ScreenProps<'SelectCountry'>, State> {
   private backHandler: NativeEventSubscription | undefined;
 
-  constructor(props: ScreenProps<SelectCountryParams>) {
+  constructor(props: ScreenProps<'SelectCountry'>) {
     super(props);
     const list = props.route.params?.dataSource ?? [];
     this.state = { allCountries: list, sectionedDataSource: [], dataSource: list, searchText: '', showCrossIcon: false };

@@ -24,6 +24,8 @@ import {
 import { markAll, SelectAllButton, SpecialityList, toggleAt } from './SpecialityCell';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
+export type Params = undefined;
+
 type State = AlertState & {
   isAllSelected: boolean;
   specialities: MassageSpeciality[];
@@ -31,7 +33,7 @@ type State = AlertState & {
   perferences: Preferences | undefined;
 };
 
-export default class SpecialitiesView extends ShownScreen<ScreenProps, State> implements AlertHost {
+export default class SpecialitiesView extends ShownScreen<ScreenProps<'Specialities'>, State> implements AlertHost {
   state: State = { ...initialAlertFields(), isAllSelected: false, specialities: [], perferences: undefined };
 
 

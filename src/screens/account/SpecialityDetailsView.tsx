@@ -10,11 +10,12 @@ import { AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
 
 import { renderThrapistCountLabel } from './SpecialityCell';
 
-type Params = { speciality?: MassageSpeciality; rightButtonAction?: () => void };
+/** `rightButtonAction` is the screen's own, set when it opens, for its header's close button. */
+export type Params = { speciality: MassageSpeciality; rightButtonAction?: () => void };
 
 type State = { speciality: MassageSpeciality | undefined };
 
-export default class SpecialityDetailsView extends React.Component<ScreenProps<Params>, State> {
+export default class SpecialityDetailsView extends React.Component<ScreenProps<'SpecialityDetails'>, State> {
   state: State = { speciality: this.props.route.params?.speciality };
 
   private backHandler: NativeEventSubscription | undefined;

@@ -29,7 +29,10 @@ import { handleEmptyState } from './signInShell';
 
 export type PolicyItem = { title: string; id: string };
 
-type Props = ScreenProps<{ item?: PolicyItem }>;
+/** The policy to show: its title for the header and its id for the text to load. */
+export type Params = { item: PolicyItem };
+
+type Props = ScreenProps<'TermsAndConditions'>;
 type State = AlertState & { contentString: string };
 
 type PolicyRow = { screen: string; load: () => Promise<APIControllerResponse> };
