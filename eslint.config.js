@@ -15,6 +15,18 @@ const NO_DIRECT_NAVIGATION = {
   message: "Screens move through the route resolver: navigateFrom(navigation, name, params) from '@/core/shell/navigation'.",
 };
 
+const APP_TEXT_ONLY = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from @/ui/widgets.',
+};
+
+// A cell gets data and callbacks and reports taps; its screen navigates.
+const CELLS_DO_NOT_NAVIGATE = ['@/core/shell/navigation', '@react-navigation/native', '@react-navigation/stack'].map((name) => ({
+  name,
+  message: 'Cells get data and callbacks; the screen that draws them navigates.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,18 +43,7 @@ module.exports = defineConfig([
       // that name never lands on the instance and always reads undefined.
       'no-restricted-syntax': ['error', NO_ISMOUNTED_FIELD],
       // Texts and inputs go through the app's own components, which carry the text defaults.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from @/ui/widgets.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [APP_TEXT_ONLY] }],
     },
   },
   {
@@ -50,5 +51,10 @@ module.exports = defineConfig([
     ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
     // The rule's options replace those of the block above, so the isMounted check is repeated.
     rules: { 'no-restricted-syntax': ['error', NO_ISMOUNTED_FIELD, NO_DIRECT_NAVIGATION] },
+  },
+  {
+    files: ['src/**/*Cell.tsx'],
+    // The options replace those of the blocks above, so the text rule is repeated.
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT_ONLY, ...CELLS_DO_NOT_NAVIGATE] }] },
   },
 ]);

@@ -7,6 +7,7 @@ import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { INSURANCE_SUPPORTED } from '@/core/service/Constants';
+import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -148,6 +149,9 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<'MassageTy
     this.refreshHeader(selected.length > 0);
   };
 
+  /** A row's info button: the type's details. */
+  infoButtonAction = (speciality: MassageSpeciality) => navigateFrom(this.props.navigation, 'SpecialityDetails', { speciality });
+
   toggleSwitch = (value: boolean) => {
     this.setState({ insuranceSwitchON: value }, () => void this.getSpecialitiesWithCount());
   };
@@ -202,7 +206,7 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<'MassageTy
           />
         </View>
         {isFromPreferences && <AppText style={styles.heading}>{t('signUp07-01')}</AppText>}
-        <SpecialityList navigation={this.props.navigation} specialities={specialities} onToggle={this.handlePressList} />
+        <SpecialityList specialities={specialities} onToggle={this.handlePressList} onInfo={this.infoButtonAction} />
       </View>
     );
   }

@@ -66,6 +66,9 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps<'Specialit
 
   handlePressList = (index: number) => this.setState({ specialities: toggleAt(this.state.specialities, index) });
 
+  /** A row's info button: the type's details. */
+  infoButtonAction = (speciality: MassageSpeciality) => navigateFrom(this.props.navigation, 'SpecialityDetails', { speciality });
+
   nextButtonAction = () => {
     CustomerPreferencesSelectionInfo.massageTypeIds = this.state.specialities
       .filter((s) => s.isSelected && s.id !== undefined)
@@ -101,7 +104,7 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps<'Specialit
           onForward={this.nextButtonAction}
           showForward={anySelected}
         >
-          <SpecialityList navigation={this.props.navigation} specialities={this.state.specialities} onToggle={this.handlePressList} />
+          <SpecialityList specialities={this.state.specialities} onToggle={this.handlePressList} onInfo={this.infoButtonAction} />
         </WizardFrame>
       </View>
     );

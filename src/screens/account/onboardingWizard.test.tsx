@@ -229,6 +229,19 @@ describe('onboarding wizard against a fake backend', () => {
     expect(screen.getByText('Deselect All')).toBeTruthy();
     expect(screen.getAllByLabelText('SpecialityCell').every((c) => c.props.accessibilityState.checked)).toBe(true);
   });
+
+  it("opens the details of the type whose info button was tapped, and leaves the row's tick alone", async () => {
+    backend({ withCoupon: false });
+    const { currentRoute, navigation } = await openWizard();
+    await press('SpecialitiesView_SelectAllButton');
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('SpecialityCell_InfoButton')[1]);
+      await flushPromises(10);
+    });
+    expect(currentRoute()).toBe('SpecialityDetails');
+    const shown = (navigation.getCurrentRoute()?.params as { speciality?: { speciality?: string; isSelected?: boolean } })?.speciality;
+    expect(shown).toMatchObject({ speciality: 'Shiatsu', isSelected: true });
+  });
 });
 
 describe('pages of the wizard without a header', () => {
