@@ -126,6 +126,31 @@ describe('handleAppEntryFromScreen', () => {
   });
 });
 
+describe('one routing at a time for a screen', () => {
+  it.each([
+    ['handleAppEntryFromScreen', handleAppEntryFromScreen, ['login']],
+    ['checkCustomerPreferencesAndMoveInsideAppFromScreen', checkCustomerPreferencesAndMoveInsideAppFromScreen, []],
+  ])('%s asked again while the system defaults load does nothing; once settled it routes again', async (_name, route, sent) => {
+    User.shared = userWith({ status: 'ACTIVE', email: 'a@b.jp' });
+    const prefs = jest.spyOn(APIController, 'getCustomerPreferences').mockImplementation(() => ok(saved));
+    let defaultsAnswer: (r: APIControllerResponse) => void = () => {};
+    jest.spyOn(APIController, 'getSystemDefaults').mockReturnValueOnce(new Promise((r) => (defaultsAnswer = r)));
+    const screen = fakeScreen();
+    const first = route(screen);
+    await new Promise((r) => setImmediate(r));
+    await route(screen);
+    defaultsAnswer(APIControllerResponse.success({}));
+    await first;
+    expect(screen.actions.map((a) => (a.payload as { name?: string }).name)).toEqual(['MenuNavigator']);
+    expect(events()).toEqual(sent);
+    expect(prefs).toHaveBeenCalledTimes(1);
+
+    await route(screen);
+    expect(prefs).toHaveBeenCalledTimes(2);
+    expect(screen.actions).toHaveLength(2);
+  });
+});
+
 describe('checkCustomerPreferencesAndMoveInsideAppFromScreen', () => {
   beforeEach(() => {
     User.shared = userWith({ status: 'ACTIVE', email: 'a@b.jp' });

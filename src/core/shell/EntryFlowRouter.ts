@@ -1,7 +1,9 @@
 // Where a signed-in customer goes next: phone verification, the account
 // information step of onboarding, the onboarding wizard or the signed-in app.
 // Each operation works through the screen that calls it: it writes that screen's
-// loader and alert fields and navigates from it.
+// loader and alert fields and navigates from it. A screen is routed once at a
+// time: a second hand-over while the router still works for it does nothing, and
+// the promise the router answers settles once it has moved on or stopped.
 import { APIController } from '@/core/service/APIController';
 import { trackLogin, trackRegisteredAccount } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
@@ -60,8 +62,37 @@ export function sendLoginEvent(): void {
   trackLogin(User.shared.customer?.email ?? '');
 }
 
-/** After sign-in, with `User.shared` holding the user details: sends the customer on. */
-export function handleAppEntryFromScreen(screen: ScreenHost): void {
+/** The screens the router is working for now. */
+const routing = new WeakSet<ScreenHost>();
+
+/** Runs `route` for the screen unless the router already works for it. */
+async function oneAtATime(screen: ScreenHost, route: () => Promise<void> | void): Promise<void> {
+  if (routing.has(screen)) return;
+  routing.add(screen);
+  try {
+    await route();
+  } finally {
+    routing.delete(screen);
+  }
+}
+
+/**
+ * After sign-in, with `User.shared` holding the user details: sends the customer
+ * on. Settles once the router has shown the next screen, or has stopped on an error.
+ */
+export function handleAppEntryFromScreen(screen: ScreenHost): Promise<void> {
+  return oneAtATime(screen, () => routeSignedIn(screen));
+}
+
+/**
+ * Reads the saved preferences: with them the customer enters the app (after the
+ * system defaults, which set the slot length); without them the wizard opens.
+ */
+export function checkCustomerPreferencesAndMoveInsideAppFromScreen(screen: ScreenHost): Promise<void> {
+  return oneAtATime(screen, () => enterWithPreferences(screen));
+}
+
+async function routeSignedIn(screen: ScreenHost): Promise<void> {
   const user = User.shared;
   if (!isVerified(user)) {
     sendRegisteredAccountEvent();
@@ -70,17 +101,13 @@ export function handleAppEntryFromScreen(screen: ScreenHost): void {
   }
   if (hasText(user.customer?.email)) {
     sendLoginEvent();
-    void checkCustomerPreferencesAndMoveInsideAppFromScreen(screen);
+    await enterWithPreferences(screen);
     return;
   }
   showAccountInformationFromScreen(screen);
 }
 
-/**
- * Reads the saved preferences: with them the customer enters the app (after the
- * system defaults, which set the slot length); without them the wizard opens.
- */
-export async function checkCustomerPreferencesAndMoveInsideAppFromScreen(screen: ScreenHost): Promise<void> {
+async function enterWithPreferences(screen: ScreenHost): Promise<void> {
   setScreenFields(screen, { isLoading: true });
   const res = await APIController.getCustomerPreferences();
   if (!screen.isMounted) return;

@@ -138,7 +138,7 @@ export default class GetStartedView extends React.Component<Props, State> implem
     }
     User.shared = new User(isJSONObject(res.object) ? res.object : null);
     this.patch({ isLoading: false });
-    handleAppEntryFromScreen(this);
+    void handleAppEntryFromScreen(this);
   };
 
   signInButtonAction = () => {

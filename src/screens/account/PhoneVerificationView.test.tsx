@@ -238,6 +238,22 @@ describe('verification', () => {
     expect(handleAppEntryFromScreen).toHaveBeenCalledTimes(1);
   });
 
+  it('Verify stays refused while the router has not yet moved on, and is taken again once it has stopped', async () => {
+    const routed = deferred<void>();
+    jest.mocked(handleAppEntryFromScreen).mockImplementationOnce(() => routed.promise);
+    await open();
+    await requested();
+    typePin('123456');
+    await press('PhoneVerificationView_VerifyButton');
+    await press('PhoneVerificationView_VerifyButton');
+    expect(api.verifyCode).toHaveBeenCalledTimes(1);
+    expect(handleAppEntryFromScreen).toHaveBeenCalledTimes(1);
+
+    await act(async () => routed.resolve());
+    await press('PhoneVerificationView_VerifyButton');
+    expect(api.verifyCode).toHaveBeenCalledTimes(2);
+  });
+
   it('a PIN checked against the number on screen: a number changed after the request is what is verified', async () => {
     api.verifyCode.mockImplementation((_t, _c, recipient) => (recipient === '09012345678' ? succeeded({}) : refused('The code was sent to another number')));
     await open();

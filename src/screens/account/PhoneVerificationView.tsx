@@ -212,7 +212,8 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
       return;
     }
     void getLumaveroContents();
-    handleAppEntryFromScreen(this);
+    // Verify stays refused until the router has moved on.
+    await handleAppEntryFromScreen(this);
   };
 
   updatePhoneNumber = async () => {

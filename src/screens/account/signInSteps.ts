@@ -83,7 +83,7 @@ export function twitterSignIn(onToken: SocialToken): void {
   });
 }
 
-/** A screen's "a sign-in is under way" flag: no second one starts while it is set. */
+/** A screen's "a sign-in is under way" flag, set from the tap until the router has moved on or the sign-in failed. */
 export type RunFlag = { running: boolean };
 
 /** The screen a sign-in runs on, and how its screen differs. */
@@ -151,6 +151,7 @@ async function loadSignedInAccount(run: SignInRun): Promise<void> {
     AppState.appEnteredForeground = true;
   }
   setScreenFields(screen, { isLoading: false });
+  // Still one sign-in until the router has moved on: a tap meanwhile starts nothing.
+  await handleAppEntryFromScreen(screen);
   flag.running = false;
-  handleAppEntryFromScreen(screen);
 }
