@@ -12,8 +12,8 @@ import {
 } from "@/core/state/DateHelpers";
 import { sha3_512 } from "@/core/state/Encoding";
 import { isJSONObject } from "@/core/state/JSONRecord";
+import { User } from "@/core/state/records";
 import { clearStore } from "@/core/state/Storage";
-import { User } from "@/core/state/User";
 
 import { startDouble } from "../../devserver/server";
 

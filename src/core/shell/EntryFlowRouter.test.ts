@@ -3,7 +3,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { APIController } from '@/core/service/APIController';
 import { LumaveroError, APIControllerResponse } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { RNTMixpanel } from '@/platform/mixpanel';
 import type { FakeMixpanel } from '@/platform/mixpanel/fake';
 import { type AlertFields, TimerBag } from '@/ui/widgets';

@@ -8,8 +8,7 @@ import { APIController } from '@/core/service/APIController';
 import { trackLogin, trackRegisteredAccount } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
 import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
-import { CustomerPreferences } from '@/core/state/Preferences';
-import { User } from '@/core/state/User';
+import { CustomerPreferences, User } from '@/core/state/records';
 import { showServiceError } from '@/ui/widgets';
 
 import { navigateFrom } from './navigation';

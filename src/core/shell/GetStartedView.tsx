@@ -18,8 +18,8 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import { isJSONObject } from '@/core/state/JSONRecord';
+import { User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { type Locale, setLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';

@@ -17,8 +17,8 @@ import {
 import { debugLog } from '@/core/service/DebugLog';
 import { AppState, type SessionAlertHost } from '@/core/state/AppState';
 import { isJSONObject } from '@/core/state/JSONRecord';
+import { User } from '@/core/state/records';
 import { clearStore, lu_getItem, lu_setItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { RNTAppState } from '@/platform/appState';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { RNTPushNotificationManager } from '@/platform/pushNotifications';

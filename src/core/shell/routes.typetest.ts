@@ -3,8 +3,7 @@
 // callback that does not fit its screen is a type error.
 import type { ComponentType } from 'react';
 
-import type { MassageSpeciality } from '@/core/state/Preferences';
-import type { Country } from '@/screens/account/Country';
+import type { Country, MassageSpeciality } from '@/core/state/records';
 import type { PolicyItem } from '@/screens/account/TermsAndConditionsView';
 
 import { navigate, navigateFrom, type NavigationLike } from './navigation';

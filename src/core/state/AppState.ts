@@ -2,8 +2,7 @@
 // field at the moment of use, never copy it into screen state at mount.
 import { t } from '@/ui/texts';
 
-import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality } from './Preferences';
-import { User } from './User';
+import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality, User } from './records';
 
 /** A place as the location service or a preset gives it. */
 export interface PlaceRecord {

@@ -5,7 +5,7 @@ import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';

@@ -12,7 +12,7 @@ import { ShownScreen } from '@/core/shell/ShownScreen';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { isJSONObject } from '@/core/state/JSONRecord';
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { currentLocale, t, type TextKey } from '@/ui/texts';
 import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
 import {

@@ -5,7 +5,7 @@ import type { NativeEventSubscription } from 'react-native';
 import { navigateFrom } from '@/core/shell/navigation';
 import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/Preferences';
+import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/records';
 import { t } from '@/ui/texts';
 
 import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
-import { CustomerPreferencesSelectionInfo, type MassageFrequency, type Preferences } from '@/core/state/Preferences';
+import { CustomerPreferencesSelectionInfo, type MassageFrequency, type Preferences } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {

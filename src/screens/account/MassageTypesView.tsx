@@ -13,7 +13,7 @@ import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
 import { isJSONObject, type RecordId } from '@/core/state/JSONRecord';
-import { MassageSpeciality } from '@/core/state/Preferences';
+import { MassageSpeciality } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import {

@@ -4,12 +4,11 @@ import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse } from '@/core/service/Results';
 import { trackEvent } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { User } from '@/core/state/User';
+import { Country, User } from '@/core/state/records';
 import { deferred, demoUser, networkFailure, refused, succeeded } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, useFakeClock } from '@/testing/timers';
 
-import { Country } from './Country';
 import { defaultCountry, PhoneVerificationView } from './PhoneVerificationView';
 import { getLumaveroContents, handleAppEntryFromScreen } from './signInShell';
 

@@ -10,7 +10,7 @@ import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { isJSONObject } from '@/core/state/JSONRecord';
-import { PhoneNumber, User } from '@/core/state/User';
+import { Country, PhoneNumber, User } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
 import {
@@ -29,7 +29,6 @@ import {
   validationAlert,
 } from '@/ui/widgets';
 
-import { Country } from './Country';
 import { StepDots } from './signInParts';
 import { getLumaveroContents, handleAppEntryFromScreen, handleEmptyState, type ScreenHost } from './signInShell';
 

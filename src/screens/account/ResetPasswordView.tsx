@@ -9,8 +9,8 @@ import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
+import { User } from '@/core/state/records';
 import { clearStore } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {

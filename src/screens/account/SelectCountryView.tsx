@@ -14,12 +14,13 @@ import {
 
 import { hideKeyboard, onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
+import type { Country } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText, AppTextInput, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
-import { type Country, type CountrySection, searchCountries, sectionCountries, sortCountries } from './Country';
 import { COUNTRY_ROW_HEIGHT, CountryCell } from './CountryCell';
+import { type CountrySection, searchCountries, sectionCountries, sortCountries } from './countryList';
 
 /** `onSelect` gets the country tapped, after the picker has gone back; `dataSource` is the list to pick from. */
 export type Params = { onSelect: (country: Country) => void; dataSource: Country[] };

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { isJSONObject } from '@/core/state/JSONRecord';
-import { CustomerPreferencesSelectionInfo, type MassageSpeciality, Preferences } from '@/core/state/Preferences';
+import { CustomerPreferencesSelectionInfo, type MassageSpeciality, Preferences } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {

@@ -4,7 +4,7 @@
 // taps: their screen toggles the mark and opens the details.
 import { FlatList, Image, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import type { MassageSpeciality } from '@/core/state/Preferences';
+import type { MassageSpeciality } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText, PlaceholderImage } from '@/ui/widgets';

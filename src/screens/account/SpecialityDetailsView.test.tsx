@@ -4,7 +4,7 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
-import { MassageSpeciality } from '@/core/state/Preferences';
+import { MassageSpeciality } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises } from '@/testing/timers';
 

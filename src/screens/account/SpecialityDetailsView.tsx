@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
-import type { MassageSpeciality } from '@/core/state/Preferences';
+import type { MassageSpeciality } from '@/core/state/records';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
 

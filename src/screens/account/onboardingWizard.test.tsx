@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppState } from '@/core/state/AppState';
-import { CustomerPreferencesSelectionInfo, FilterMetadata } from '@/core/state/Preferences';
-import { User } from '@/core/state/User';
+import { CustomerPreferencesSelectionInfo, FilterMetadata, User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { failure, fakeBackend, ok } from '@/testing/testBackend';
 import { flushPromises, useFakeClock } from '@/testing/timers';

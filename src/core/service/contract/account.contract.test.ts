@@ -7,7 +7,7 @@ import { IdentityProvider, LumaveroErrorCode } from '@/core/service/Constants';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import {
   control,
   DEMO,

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppState } from '@/core/state/AppState';
+import { User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
 import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';
