@@ -7,14 +7,12 @@
 import { APIController } from '@/core/service/APIController';
 import { trackLogin, trackRegisteredAccount } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
-import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
-import { CustomerPreferences, User } from '@/core/state/records';
+import { type CustomerPreferences, User } from '@/core/state/records';
 import { showServiceError } from '@/ui/widgets';
 
 import { navigateFrom } from './navigation';
 import { type ScreenHost, setScreenFields } from './ScreenHost';
 
-const SLOT_INTERVAL_PROPERTY = 'DEFAULT_SLOT_INTERVAL';
 const WELCOME_CONTENT_CODE = 'CONTENT_1';
 
 function hasText(value: unknown): value is string {
@@ -35,22 +33,11 @@ function hasValue(value: unknown): boolean {
  * therapist gender with an id (0 included), or at least one massage type, a
  * duration or a frequency: a customer who kept "Either" has saved them too.
  */
-export function preferencesAreSaved(details: unknown): details is JSONObject {
-  if (!isJSONObject(details)) return false;
-  const gender = details.gender;
-  if (isJSONObject(gender) && hasValue(gender.id)) return true;
-  const types = details.massageTypes;
-  if (Array.isArray(types) && types.length > 0) return true;
-  return isJSONObject(details.massageDuration) || isJSONObject(details.massageFrequency);
-}
-
-/** The slot length the system defaults give, or none when they give no positive whole number. */
-export function slotIntervalFrom(systemProperties: unknown): number | undefined {
-  if (!isJSONObject(systemProperties)) return undefined;
-  const list = systemProperties[SLOT_INTERVAL_PROPERTY];
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  const minutes = Number.parseInt(String(list[0]), 10);
-  return Number.isInteger(minutes) && minutes > 0 ? minutes : undefined;
+export function preferencesAreSaved(details: CustomerPreferences | undefined): details is CustomerPreferences {
+  if (!details) return false;
+  if (hasValue(details.gender?.id)) return true;
+  if ((details.massageSpecialities?.length ?? 0) > 0) return true;
+  return details.massageDuration !== undefined || details.massageFrequency !== undefined;
 }
 
 export function sendRegisteredAccountEvent(): void {
@@ -121,12 +108,10 @@ async function enterWithPreferences(screen: ScreenHost): Promise<void> {
     showDisplayNameFromScreen(screen);
     return;
   }
-  if (User.shared.customer) User.shared.customer.preferences = new CustomerPreferences(details);
+  if (User.shared.customer) User.shared.customer.preferences = details;
   const defaults = await APIController.getSystemDefaults();
-  if (!defaults.error) {
-    const minutes = slotIntervalFrom(defaults.object);
-    if (minutes !== undefined) AppState.timeSlotInterval = minutes;
-  }
+  const minutes = defaults.object?.timeSlotInterval;
+  if (minutes !== undefined) AppState.timeSlotInterval = minutes;
   if (!screen.isMounted) return;
   navigateFrom(screen.props.navigation, 'MenuNavigator');
 }
@@ -144,7 +129,6 @@ export function showAccountInformationFromScreen(screen: ScreenHost): void {
 /** Fetches the onboarding welcome text into `AppState.lumaveroContentString`; nobody waits for it. */
 export async function getLumaveroContents(_screen?: unknown): Promise<void> {
   const res = await APIController.getLumaveroContents();
-  if (res.error || !Array.isArray(res.object)) return;
-  const item = res.object.find((c) => isJSONObject(c) && c.contentCode === WELCOME_CONTENT_CODE);
-  if (isJSONObject(item) && typeof item.contentString === 'string') AppState.lumaveroContentString = item.contentString;
+  const welcome = res.object?.find((c) => c.code === WELCOME_CONTENT_CODE)?.contentString;
+  if (welcome !== undefined) AppState.lumaveroContentString = welcome;
 }

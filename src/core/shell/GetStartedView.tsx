@@ -17,7 +17,6 @@ import {
   lu_toServerDateString,
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
-import { isJSONObject } from '@/core/state/JSONRecord';
 import { User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
 import { RNTAppTarget } from '@/platform/appTarget';
@@ -136,7 +135,7 @@ export default class GetStartedView extends React.Component<Props, State> implem
       showServiceError(this, res.error);
       return;
     }
-    User.shared = new User(isJSONObject(res.object) ? res.object : null);
+    User.shared = res.object ?? new User();
     this.patch({ isLoading: false });
     void handleAppEntryFromScreen(this);
   };

@@ -6,7 +6,6 @@ import { APIController } from '@/core/service/APIController';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { isJSONObject } from '@/core/state/JSONRecord';
 import { isValidEmail } from '@/core/state/Validators';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -66,8 +65,8 @@ export class ForgotPasswordView extends ShownScreen<ScreenProps<'ForgotPassword'
       showServiceError(this, res.error);
       return;
     }
-    const message = isJSONObject(res.object) ? res.object.message : undefined;
-    if (typeof message === 'string' && message.length > 0) {
+    const message = res.object;
+    if (message !== undefined) {
       this.setState({ isLoading: false, ...followUpAlert(t('success01'), message) });
     } else {
       this.setState({ isLoading: false });

@@ -22,7 +22,6 @@ import {
   showServiceError,
 } from '@/ui/widgets';
 
-import type { CouponResponse } from './CouponAwardedView';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';
 import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
@@ -86,7 +85,7 @@ export default class MassageFrequenciesView
     if (!this.isShown) return;
     this.setState({ isLoading: false });
     if (!res.error) {
-      navigateFrom(this.props.navigation, 'CouponAwarded', { couponResponse: res.object as CouponResponse | undefined });
+      navigateFrom(this.props.navigation, 'CouponAwarded', { couponResponse: res.object });
       return;
     }
     AppState.isShowTutorialView = true;

@@ -12,8 +12,8 @@ import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
-import { isJSONObject, type RecordId } from '@/core/state/JSONRecord';
-import { MassageSpeciality } from '@/core/state/records';
+import type { RecordId } from '@/core/state/JSONRecord';
+import type { MassageSpeciality } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import {
@@ -120,8 +120,7 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<'MassageTy
       showServiceError(this, res.error);
       return;
     }
-    const list = Array.isArray(res.object) ? res.object : [];
-    this.filterSpecialities(list.filter(isJSONObject).map((json) => new MassageSpeciality(json)));
+    this.filterSpecialities(res.object ?? []);
   };
 
   filterSpecialities = (records: MassageSpeciality[]) => {

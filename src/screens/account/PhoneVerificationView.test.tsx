@@ -4,7 +4,7 @@ import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse } from '@/core/service/Results';
 import { trackEvent } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { Country, User } from '@/core/state/records';
+import { Country, PhoneNumber, User } from '@/core/state/records';
 import { deferred, demoUser, networkFailure, refused, succeeded } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, useFakeClock } from '@/testing/timers';
@@ -29,13 +29,13 @@ const COUNTRIES = [
   { countryId: 1, countryISO: 'US', displayName: 'United States', phoneCode: '1' },
   { countryId: 2, countryISO: 'JP', displayName: 'Japan', phoneCode: '81' },
 ];
-const saved = (number: string, countryId = 2) => succeeded({ status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 5, phoneNumber: number, countryId }] });
+const saved = (number: string, countryId = 2) => succeeded([new PhoneNumber({ phoneNumberId: 5, phoneNumber: number, countryId })]);
 
 beforeEach(() => {
   jest.clearAllMocks();
   useFakeClock();
   User.shared = new User(demoUser({ phoneNumbers: [] }));
-  api.getCountries.mockImplementation(() => succeeded(COUNTRIES));
+  api.getCountries.mockImplementation(() => succeeded(COUNTRIES.map((c) => new Country(c))));
   api.getVerificationCode.mockImplementation(() => succeeded({ status: 'success' }));
   api.verifyCode.mockImplementation(() => succeeded({ status: 'correct' }));
   api.addPhoneNumber.mockImplementation(() => saved('09012345678'));

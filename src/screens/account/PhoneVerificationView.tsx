@@ -9,8 +9,7 @@ import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { isJSONObject } from '@/core/state/JSONRecord';
-import { Country, PhoneNumber, User } from '@/core/state/records';
+import { type Country, type PhoneNumber, User } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
 import {
@@ -107,8 +106,8 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
 
   loadCountries = async () => {
     const res = await APIController.getCountries();
-    if (!this.isShown || res.error || !Array.isArray(res.object)) return;
-    const countries = res.object.map((c) => new Country(isJSONObject(c) ? c : null));
+    const countries = res.object;
+    if (!this.isShown || !countries) return;
     this.setState((s) => ({ countries, phoneCountry: s.phoneCountry ?? defaultCountry(countries, phonesOnFile()) }));
   };
 
@@ -198,10 +197,9 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
     this.requesting = false;
   };
 
-  private savePhoneNumbers(object: unknown): void {
-    const list = isJSONObject(object) ? object.phoneNumberList : undefined;
+  private savePhoneNumbers(phoneNumbers: PhoneNumber[]): void {
     const customer = User.shared.customer;
-    if (customer) customer.phoneNumbers = Array.isArray(list) ? list.map((p) => new PhoneNumber(isJSONObject(p) ? p : null)) : [];
+    if (customer) customer.phoneNumbers = phoneNumbers;
   }
 
   addPhoneNumber = async () => {
@@ -227,7 +225,7 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
       showServiceError(this, res.error);
       return false;
     }
-    this.savePhoneNumbers(res.object);
+    this.savePhoneNumbers(res.object ?? []);
     this.setState({ isLoading: false });
     return true;
   }

@@ -8,7 +8,6 @@ import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { isJSONObject } from '@/core/state/JSONRecord';
 import { CustomerPreferencesSelectionInfo, type MassageSpeciality, Preferences } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
@@ -55,7 +54,7 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps<'Specialit
       showServiceError(this, res.error);
       return;
     }
-    const perferences = new Preferences(isJSONObject(res.object) ? res.object : null);
+    const perferences = res.object ?? new Preferences();
     this.setState({ isLoading: false, perferences, specialities: perferences.massageSpecialities ?? [] });
   };
 

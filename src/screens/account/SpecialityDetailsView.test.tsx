@@ -54,7 +54,7 @@ const openDetails = (row: number) => settle(() => fireEvent.press(screen.getAllB
 
 beforeEach(() => {
   AppState.selectedSpecialities = [new MassageSpeciality({ specialityId: 2 })];
-  api.getSpecialitiesWithCount.mockResolvedValue(APIControllerResponse.success(types));
+  api.getSpecialitiesWithCount.mockResolvedValue(APIControllerResponse.success(types.map((t) => new MassageSpeciality(t))));
 });
 
 afterEach(() => jest.clearAllMocks());

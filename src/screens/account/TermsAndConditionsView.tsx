@@ -8,7 +8,6 @@ import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
 import { onHardwareBack, type ScreenProps } from '@/core/shell/screenSupport';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { isJSONObject } from '@/core/state/JSONRecord';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
@@ -35,7 +34,7 @@ export type Params = { item: PolicyItem };
 type Props = ScreenProps<'TermsAndConditions'>;
 type State = AlertState & { contentString: string };
 
-type PolicyRow = { screen: string; load: () => Promise<APIControllerResponse> };
+type PolicyRow = { screen: string; load: () => Promise<APIControllerResponse<string>> };
 
 /** What each policy id loads, and the screen view it sends. */
 export const POLICY_ROWS: Readonly<Record<string, PolicyRow>> = {
@@ -86,8 +85,7 @@ export class TermsAndConditionsView extends React.Component<Props, State> implem
       }
       return;
     }
-    const content = isJSONObject(res.object) ? res.object.content : undefined;
-    this.setState({ isLoading: false, contentString: typeof content === 'string' ? content : '' });
+    this.setState({ isLoading: false, contentString: res.object ?? '' });
   };
 
   /** OK of the failure alert: closes it and goes back at once. */

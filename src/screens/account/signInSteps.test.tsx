@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomerPreferences, SystemDefaults, User } from '@/core/state/records';
 import { RNTFacebook } from '@/platform/facebook';
 import type { FakeFacebook } from '@/platform/facebook/fake';
 import { RNTMixpanel } from '@/platform/mixpanel';
@@ -100,19 +101,19 @@ const roads: Road[] = [
   },
 ];
 
-let defaults: ReturnType<typeof deferred<APIControllerResponse>>;
+let defaults: ReturnType<typeof deferred<APIControllerResponse<SystemDefaults>>>;
 
 beforeEach(() => {
   jest.clearAllMocks();
   memoryStore.clear();
   mixpanel.calls = [];
   facebook.reset();
-  defaults = deferred();
+  defaults = deferred<APIControllerResponse<SystemDefaults>>();
   api.loginUser.mockImplementation(() => succeeded({}));
   api.socialSignIn.mockImplementation(() => succeeded('token'));
   api.signUp.mockImplementation(() => succeeded({ registrationStatus: 'REGISTERED' }));
-  api.getUserDetails.mockImplementation(() => succeeded(demoUser({ phoneNumbers: [{ phoneNumberId: 1 }] })));
-  api.getCustomerPreferences.mockImplementation(() => succeeded({ gender: { id: 2 } }));
+  api.getUserDetails.mockImplementation(() => succeeded(new User(demoUser({ phoneNumbers: [{ phoneNumberId: 1 }] }))));
+  api.getCustomerPreferences.mockImplementation(() => succeeded(new CustomerPreferences({ gender: { id: 2 } })));
   api.getSystemDefaults.mockImplementation(() => defaults.promise);
 });
 
@@ -122,7 +123,7 @@ describe('one sign-in at a time', () => {
     await settle(road.tap);
     expect(api.getSystemDefaults).toHaveBeenCalledTimes(1);
     await settle(road.tap);
-    const answer = await succeeded({ DEFAULT_SLOT_INTERVAL: ['15'] });
+    const answer = await succeeded(new SystemDefaults({ DEFAULT_SLOT_INTERVAL: ['15'] }));
     await settle(() => defaults.resolve(answer));
     expect(road.sent()).toBe(1);
     expect(api.getUserDetails).toHaveBeenCalledTimes(1);
@@ -137,7 +138,7 @@ describe('one sign-in at a time', () => {
     expect(screen.getByText('Internet connection is not stable.')).toBeTruthy();
     expect(entries()).toBe(0);
     await settle(road.tap);
-    const answer = await succeeded({});
+    const answer = await succeeded(new SystemDefaults({}));
     await settle(() => defaults.resolve(answer));
     expect(api.getUserDetails).toHaveBeenCalledTimes(2);
     expect(entries()).toBe(1);

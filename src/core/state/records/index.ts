@@ -4,6 +4,10 @@
 // the nested records, and a record holds data and a few formatting functions.
 // The records of search, provider details and checkout, payment and bookings come
 // here with those areas.
+export * from './AppliedCoupon';
+export * from './AppVersion';
 export * from './Country';
+export * from './LumaveroContent';
 export * from './Preferences';
+export * from './SystemDefaults';
 export * from './User';
