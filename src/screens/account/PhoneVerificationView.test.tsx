@@ -221,9 +221,25 @@ describe('verification', () => {
     expect(api.verifyCode).toHaveBeenCalledTimes(2);
   });
 
-  it('a second tap on Verify while the check is on its way sends nothing more', async () => {
-    const check = deferred();
-    api.verifyCode.mockImplementation(() => check.promise);
+  it.each<[string, () => () => void]>([
+    [
+      'the check is on its way',
+      () => {
+        const check = deferred();
+        api.verifyCode.mockImplementationOnce(() => check.promise);
+        return () => check.resolve(APIControllerResponse.success({ status: 'correct' }));
+      },
+    ],
+    [
+      'the router has not yet moved on',
+      () => {
+        const routed = deferred<void>();
+        jest.mocked(handleAppEntryFromScreen).mockImplementationOnce(() => routed.promise);
+        return () => routed.resolve();
+      },
+    ],
+  ])('a second tap on Verify while %s sends nothing more; once that is over, Verify is taken again', async (_while, hold) => {
+    const release = hold();
     await open();
     await requested();
     typePin('123456');
@@ -231,24 +247,10 @@ describe('verification', () => {
     await press('PhoneVerificationView_VerifyButton');
     expect(api.verifyCode).toHaveBeenCalledTimes(1);
 
-    await act(async () => check.resolve(APIControllerResponse.success({ status: 'correct' })));
+    await act(async () => release());
     await advance(0);
     expect(api.addPhoneNumber).toHaveBeenCalledTimes(1);
     expect(handleAppEntryFromScreen).toHaveBeenCalledTimes(1);
-  });
-
-  it('Verify stays refused while the router has not yet moved on, and is taken again once it has stopped', async () => {
-    const routed = deferred<void>();
-    jest.mocked(handleAppEntryFromScreen).mockImplementationOnce(() => routed.promise);
-    await open();
-    await requested();
-    typePin('123456');
-    await press('PhoneVerificationView_VerifyButton');
-    await press('PhoneVerificationView_VerifyButton');
-    expect(api.verifyCode).toHaveBeenCalledTimes(1);
-    expect(handleAppEntryFromScreen).toHaveBeenCalledTimes(1);
-
-    await act(async () => routed.resolve());
     await press('PhoneVerificationView_VerifyButton');
     expect(api.verifyCode).toHaveBeenCalledTimes(2);
   });
