@@ -77,8 +77,8 @@ describe('signing in', () => {
     // * check: the window belongs to the double, opened for LINE
     assert.equal(new URL(popup.url()).origin, app.double.url);
     assert.equal(new URL(popup.url()).searchParams.get('provider'), 'line');
-    await popup.getByTestId('SocialConsent_Allow').click();
-    await popup.waitForEvent('close');
+    // The window closes itself at the click: listen before clicking, or the close may come first.
+    await Promise.all([popup.waitForEvent('close'), popup.getByTestId('SocialConsent_Allow').click()]);
     assert.deepEqual(popupProblems, []);
     // * check: a new social customer goes on to phone verification
     await page.getByTestId('PhoneVerificationView_MobileNumberTextInput').waitFor();
@@ -142,8 +142,8 @@ describe('the sign-in screens in Japanese', () => {
     const { page } = app;
     await openSignIn(app);
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('LoginView_LineButton').click()]);
-    await popup.getByTestId('SocialConsent_Allow').click();
-    await popup.waitForEvent('close');
+    // The window closes itself at the click: listen before clicking, or the close may come first.
+    await Promise.all([popup.waitForEvent('close'), popup.getByTestId('SocialConsent_Allow').click()]);
     await page.getByTestId('PhoneVerificationView_MobileNumberTextInput').waitFor();
     // * check: the header, the number's placeholder and the prompt are the Japanese texts
     await page.getByText('電話番号の認証', { exact: true }).filter({ visible: true }).last().waitFor();
