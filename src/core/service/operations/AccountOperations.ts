@@ -50,6 +50,9 @@ function phoneNumbersOf(wrapper: JSONObject): PhoneNumber[] {
   return listOf((json) => new PhoneNumber(json))(wrapper.phoneNumberList);
 }
 
+/** The onboarding catalogue; a reply without one offers an empty one. */
+const catalogueOf = (object: unknown) => optionalRecordOf((json) => new Preferences(json))(object) ?? new Preferences();
+
 /** The server's instant; one that reads as no time is bad data. */
 function instantOf(serverTime: unknown): Date {
   if (typeof serverTime !== 'string' && typeof serverTime !== 'number') throw badDataError();
@@ -78,13 +81,7 @@ export const replyRules = {
   verifyCode: { wrapper: 'otpVerificationResponse', success: caseInsensitive(APIStatusCode.correct), object: 'wrapper' },
   addPhoneNumber: { wrapper: 'customerPhoneResponse', success: [APIStatusCode.saveSuccess], object: 'wrapper', build: recordOf(phoneNumbersOf) },
   updatePhoneNumber: { wrapper: 'customerPhoneResponse', success: [APIStatusCode.saveSuccess], object: 'wrapper', build: recordOf(phoneNumbersOf) },
-  /** No catalogue in the reply is an empty one. */
-  getPreferenceList: {
-    wrapper: 'response',
-    success: fetched,
-    object: member('preferences'),
-    build: (object: unknown) => optionalRecordOf((json) => new Preferences(json))(object) ?? new Preferences(),
-  },
+  getPreferenceList: { wrapper: 'response', success: fetched, object: member('preferences'), build: catalogueOf },
   /** None when the customer has saved no preferences. */
   getCustomerPreferences: {
     wrapper: 'customerPreferenceResponse',
