@@ -29,6 +29,12 @@ const NO_RAW_TOUCHABLES = {
   message: 'Use AppButton from @/ui/widgets: its label gives the role, accessibility label and test id.',
 };
 
+// A cell gets data and callbacks and reports taps; its screen navigates.
+const CELLS_DO_NOT_NAVIGATE = ['@/core/shell/navigation', '@react-navigation/native', '@react-navigation/stack'].map((name) => ({
+  name,
+  message: 'Cells get data and callbacks; the screen that draws them navigates.',
+}));
+
 // Product code never holds test code, and never reaches the backend double.
 const NO_TEST_SUPPORT = {
   regex: '^@/testing/|(^|/)devserver(/|$)',
@@ -57,9 +63,12 @@ function noOtherArea(area) {
   };
 }
 
-/** The import rule's whole option list for a group of files; `touchables` is false only where the button is built. */
-function restrictedImports(patterns, { touchables = true } = {}) {
-  const paths = touchables ? [APP_TEXT_ONLY, NO_RAW_TOUCHABLES] : [APP_TEXT_ONLY];
+/**
+ * The import rule's whole option list for a group of files: `touchables` is false only where the
+ * button is built, `cell` adds the navigation modules that cells never import.
+ */
+function restrictedImports(patterns, { touchables = true, cell = false } = {}) {
+  const paths = [APP_TEXT_ONLY, ...(touchables ? [NO_RAW_TOUCHABLES] : []), ...(cell ? CELLS_DO_NOT_NAVIGATE : [])];
   return ['error', { paths, patterns: [NO_DEEP_RELATIVE, ...patterns] }];
 }
 
@@ -95,18 +104,38 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**', 'src/ui/**', 'src/platform/**'],
-    ignores: ['src/core/shell/screens.ts'],
+    // The screen table holds the screens; the route table only their parameter types.
+    ignores: ['src/core/shell/screens.ts', 'src/core/shell/routes.ts'],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS]) },
+  },
+  {
+    files: ['src/core/shell/routes.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        NO_ISMOUNTED_FIELD,
+        {
+          selector: "ImportDeclaration[importKind!='type'][source.value=/^@\\/screens\\//]",
+          message: 'The route table takes only the types of the screens; the screen table holds the screens.',
+        },
+      ],
+    },
   },
   {
     // The widgets build the button itself.
     files: ['src/ui/widgets/**'],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS], { touchables: false }) },
   },
-  ...AREAS.map((area) => ({
-    files: [`src/screens/${area}/**`],
-    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, noOtherArea(area)]) },
-  })),
+  ...AREAS.flatMap((area) => [
+    {
+      files: [`src/screens/${area}/**`],
+      rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, noOtherArea(area)]) },
+    },
+    {
+      files: [`src/screens/${area}/**/*Cell.tsx`],
+      rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, noOtherArea(area)], { cell: true }) },
+    },
+  ]),
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [BACK_ROAD],

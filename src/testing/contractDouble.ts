@@ -11,9 +11,8 @@ import {
   lu_toServerTimeString,
 } from "@/core/state/DateHelpers";
 import { sha3_512 } from "@/core/state/Encoding";
-import { isJSONObject } from "@/core/state/JSONRecord";
+import { User } from "@/core/state/records";
 import { clearStore } from "@/core/state/Storage";
-import { User } from "@/core/state/User";
 
 import { startDouble } from "../../devserver/server";
 
@@ -81,19 +80,15 @@ export async function enterAs(
 ): Promise<User> {
   await signIn(who.email, who.password);
   const details = await APIController.getUserDetails();
-  if (details.error || !isJSONObject(details.object))
-    throw new Error("no user details");
-  User.shared = new User(details.object);
+  if (!details.object) throw new Error("no user details");
+  User.shared = details.object;
   AppState.selectedLocation = FilterLocation.all[0];
   const defaults = await APIController.getSystemDefaults();
-  const interval = (defaults.object as Record<string, string[]> | undefined)
-    ?.DEFAULT_SLOT_INTERVAL?.[0];
-  if (interval) AppState.timeSlotInterval = Number(interval);
+  const interval = defaults.object?.timeSlotInterval;
+  if (interval) AppState.timeSlotInterval = interval;
   const time = await APIController.getServerTime();
-  if (time.error) throw new Error("no server time");
-  const next = lu_roundToNearest15MinutesInFuture(
-    lu_toJST(new Date(String(time.object))),
-  );
+  if (!time.object) throw new Error("no server time");
+  const next = lu_roundToNearest15MinutesInFuture(lu_toJST(time.object));
   AppState.selectedDate = next;
   AppState.filterDate = lu_toServerDateString(next);
   AppState.filterTime = lu_toServerTimeString(next);

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppState, FilterLocation } from '@/core/state/AppState';
+import { AppVersion, MassageSpeciality, User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
@@ -51,16 +51,16 @@ describe('reply check', () => {
 describe('the common frame', () => {
   const user = { customerId: 9 };
   it.each<[string, () => Promise<APIControllerResponse>, NativeNetworkResult, APIControllerResponse]>([
-    ['user details', () => APIController.getUserDetails(), accepted('userDetailsResponse', { status: 'RESULT_FETCHED', user }), success(user)],
+    ['user details', () => APIController.getUserDetails(), accepted('userDetailsResponse', { status: 'RESULT_FETCHED', user }), success(new User(user))],
     ['user details without user', () => APIController.getUserDetails(), accepted('userDetailsResponse', { status: 'RESULT_FETCHED', message: 'No user' }), failure('No user')],
     ['user details, other status without message', () => APIController.getUserDetails(), accepted('userDetailsResponse', { status: 'FAILED' }), failure(undefined)],
     ['a missing wrapper', () => APIController.getUserDetails(), ok({ responseCode: '1000' }), failure('Unexpected Error')],
     ['a wrapper that is no object', () => APIController.getCountries(), ok({ responseCode: '1000', getCountries: 'x' }), failure('Unexpected Error')],
     ['specialities answered RESULT_FETCHED', () => APIController.getSpecialitiesWithCount(false), accepted('response', { status: 'RESULT_FETCHED', specialities: [] }), failure(undefined)],
-    ['specialities answered SUCCESS', () => APIController.getSpecialitiesWithCount(false), accepted('response', { status: 'SUCCESS', specialities: [1] }), success([1])],
+    ['specialities answered SUCCESS', () => APIController.getSpecialitiesWithCount(false), accepted('response', { status: 'SUCCESS', specialities: [{ specialityId: 1 }] }), success([new MassageSpeciality({ specialityId: 1 })])],
     ['sign-up reads registrationStatus only', () => APIController.signUp('n', 'e', 'p', true), accepted('registration', { status: 'FAILED', registrationStatus: 'REGISTERED' }), success({ status: 'FAILED', registrationStatus: 'REGISTERED' })],
     ['saved preferences absent', () => APIController.getCustomerPreferences(), accepted('customerPreferenceResponse', { status: 'RESULT_FETCHED' }), success(undefined)],
-    ['the version check, any status', () => APIController.getLatestVersionUpdate(), accepted('appVersionResponse', { status: 'WHATEVER', version: '2' }), success({ status: 'WHATEVER', version: '2' })],
+    ['the version check, any status', () => APIController.getLatestVersionUpdate(), accepted('appVersionResponse', { status: 'WHATEVER', version: '2' }), success(new AppVersion({ version: '2' }))],
     ['verifyCode in any letter case', () => APIController.verifyCode('SMS', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 'Correct' }), success({ status: 'Correct' })],
     ['verifyCode with a status that is no text', () => APIController.verifyCode('SMS', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 1 }), failure('Unexpected Error')],
     ['a refused reply', () => APIController.getCountries(), ok({ error: 'E', error_description: 'D' }), failure('D', 'E')],
@@ -112,7 +112,7 @@ describe('sign-in', () => {
   });
 
   it.each<[string, NativeNetworkResult, APIControllerResponse]>([
-    ['a refused grant keeps the server code', { status: 400, json: { error: 'invalid_grant', error_description: 'Bad credentials' } }, failure('Bad credentials', 'invalid_grant')],
+    ['a refused grant keeps the server code, with the text for it', { status: 400, json: { error: 'invalid_grant', error_description: 'Bad credentials' } }, failure('Incorrect user name or password', 'invalid_grant')],
     ['an accepted reply without access token', ok({ responseCode: '1000', refresh_token: 'R9' }), failure('Unexpected Error')],
   ])('stores nothing for %s', async (_label, reply, expected) => {
     net.enqueue(reply);

@@ -1,4 +1,4 @@
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { FakeNetwork } from '@/platform/network/fake';
 import { acceptingSession } from '@/testing/serviceTestSupport';
 

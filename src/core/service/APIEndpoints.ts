@@ -2,7 +2,7 @@
 // the same name. A builder reads the session customer and the search context at
 // the moment it is called, makes the URL and the body, and returns the transport's
 // completion unchanged.
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { RNTAppTarget } from '@/platform/appTarget';
 
 import { API } from './API';

@@ -82,8 +82,11 @@ export const StorageKey = {
 } as const;
 export type StorageKey = ValueOf<typeof StorageKey>;
 
-/** The `code` of every error the app makes itself. */
+/** The `code` of every error the app makes itself, but for bad data. */
 export const LumaveroErrorCode = 'com.Lumavero.customer.error';
+
+/** The `code` of an accepted reply that cannot be turned into the operation's records. */
+export const BadDataErrorCode = 'com.Lumavero.customer.badData';
 
 /** Route names the drawer navigator is given to open, close and toggle the drawer. */
 export const DrawerAction = {

@@ -1,14 +1,16 @@
 // The common frame of every service operation: send, check the reply's
-// `responseCode`, read the operation's wrapper by its rule, and complete exactly
-// once with an `APIControllerResponse`; never reject.
+// `responseCode`, read the operation's wrapper by its rule, build the operation's
+// records from it, and complete exactly once with an `APIControllerResponse`;
+// never reject. A reply whose content cannot become those records fails as bad data.
 import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
 
 import { UNEXPECTED_ERROR } from './API';
 import { APIResponseCode, APIStatusCode, LumaveroErrorCode } from './Constants';
+import { badDataError } from './failureTexts';
 import { APIControllerResponse, APIControllerResponseValidationResult, LumaveroError } from './Results';
 
-/** How an operation reads an accepted reply. */
-export type ReplyRule = {
+/** How an operation reads an accepted reply, and what it makes of it. */
+export type ReplyRule<T = unknown> = {
   /** The member of the reply that wraps the operation's outcome. */
   wrapper: string;
   /** The member holding the status text; `status` unless told otherwise. */
@@ -21,7 +23,16 @@ export type ReplyRule = {
   noResultFound?: () => unknown;
   /** The error of every failure after an accepted reply check, where one text covers them all. */
   failure?: () => LumaveroError;
+  /**
+   * Builds the operation's result from the successful object; throws where the
+   * reply cannot be converted, which fails as bad data. Without it the object is
+   * handed on as it came.
+   */
+  build?: (object: unknown) => T;
 };
+
+/** What an operation of rule `R` completes with. */
+export type ResultOf<R> = R extends { build: (object: unknown) => infer T } ? T : unknown;
 
 export function unexpectedError(): LumaveroError {
   return new LumaveroError(LumaveroErrorCode, UNEXPECTED_ERROR);
@@ -52,17 +63,17 @@ export function asLumaveroError(failure: unknown): LumaveroError {
 }
 
 /** Sends, checks the reply and reads it by `rule`; completes once and never rejects. */
-export async function runOperation(
+export async function runOperation<T = unknown>(
   request: () => Promise<unknown>,
-  rule: ReplyRule,
+  rule: ReplyRule<T>,
   onSuccess?: (object: unknown) => LumaveroError | undefined,
-): Promise<APIControllerResponse> {
+): Promise<APIControllerResponse<T>> {
   const checked = await runChecked(request);
-  if (checked.error) return checked;
+  if (checked.error) return APIControllerResponse.failure(checked.error);
   try {
     const object = readReply(checked.object as JSONObject, rule);
     const refused = onSuccess?.(object);
-    return refused ? APIControllerResponse.failure(refused) : APIControllerResponse.success(object);
+    return refused ? APIControllerResponse.failure(refused) : APIControllerResponse.success(object as T);
   } catch (failure) {
     return APIControllerResponse.failure(asLumaveroError(failure));
   }
@@ -95,13 +106,28 @@ type BuilderTable = Record<string, (...args: never[]) => Promise<unknown>>;
  * with the rule of that name: `framed('getX')` is the operation `getX`.
  */
 export function framedBy<E extends BuilderTable, R extends Record<string, ReplyRule>>(endpoints: E, rules: R) {
-  return <K extends keyof E & keyof R>(name: K): ((...args: Parameters<E[K]>) => Promise<APIControllerResponse>) =>
+  return <K extends keyof E & keyof R>(
+    name: K,
+  ): ((...args: Parameters<E[K]>) => Promise<APIControllerResponse<ResultOf<R[K]>>>) =>
     (...args) =>
-      runOperation(() => (endpoints[name] as (...a: Parameters<E[K]>) => Promise<unknown>)(...args), rules[name]);
+      runOperation(
+        () => (endpoints[name] as (...a: Parameters<E[K]>) => Promise<unknown>)(...args),
+        rules[name] as ReplyRule<ResultOf<R[K]>>,
+      );
 }
 
-/** The object of an accepted reply; throws the `LumaveroError` of a refused one. */
-function readReply(reply: JSONObject, rule: ReplyRule): unknown {
+/** The operation's result built by `rule`; a builder that cannot convert the object fails as bad data. */
+function built<T>(rule: ReplyRule<T>, object: unknown): unknown {
+  if (!rule.build) return object;
+  try {
+    return rule.build(object);
+  } catch (failure) {
+    throw failure instanceof LumaveroError ? failure : badDataError();
+  }
+}
+
+/** The object of an accepted reply, built by the rule; throws the `LumaveroError` of a refused one. */
+function readReply<T>(reply: JSONObject, rule: ReplyRule<T>): unknown {
   const wrapper = reply[rule.wrapper];
   if (wrapper === undefined || wrapper === null) throw rule.failure?.() ?? unexpectedError();
   if (!isJSONObject(wrapper)) throw rule.failure?.() ?? unexpectedError();
@@ -118,9 +144,9 @@ function readReply(reply: JSONObject, rule: ReplyRule): unknown {
     throw rule.failure?.() ?? failure;
   }
   if (succeeded) {
-    if (rule.object === 'wrapper') return wrapper;
+    if (rule.object === 'wrapper') return built(rule, wrapper);
     const present = wrapper[rule.object.member] !== undefined && wrapper[rule.object.member] !== null;
-    if (present || !rule.object.required) return wrapper[rule.object.member];
+    if (present || !rule.object.required) return built(rule, wrapper[rule.object.member]);
   } else if (status === APIStatusCode.noResultFound && rule.noResultFound) {
     return rule.noResultFound();
   }
@@ -132,3 +158,27 @@ function readReply(reply: JSONObject, rule: ReplyRule): unknown {
 export const fetched = [APIStatusCode.resultFetched];
 export const member = (name: string, required = false) => ({ member: name, required });
 export const emptyList = () => [];
+
+/** A builder of one record from an object; anything else is bad data. */
+export function recordOf<R>(make: (json: JSONObject) => R): (object: unknown) => R {
+  return (object) => {
+    if (!isJSONObject(object)) throw badDataError();
+    return make(object);
+  };
+}
+
+/** A builder of one record, or none where the reply has no value. */
+export function optionalRecordOf<R>(make: (json: JSONObject) => R): (object: unknown) => R | undefined {
+  const one = recordOf(make);
+  return (object) => (object === undefined || object === null ? undefined : one(object));
+}
+
+/** A builder of one record per element; no value is an empty list, any element that is no object bad data. */
+export function listOf<R>(make: (json: JSONObject) => R): (object: unknown) => R[] {
+  const one = recordOf(make);
+  return (object) => {
+    if (object === undefined || object === null) return [];
+    if (!Array.isArray(object)) throw badDataError();
+    return object.map(one);
+  };
+}

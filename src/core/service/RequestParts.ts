@@ -5,7 +5,7 @@
 // made, so an id or a keyword holding "/", "?", "&", "#" or ".." stays one value.
 import { AppState } from '@/core/state/AppState';
 import { type QueryValue, urlEncodedString } from '@/core/state/Encoding';
-import { type Customer, User } from '@/core/state/User';
+import { type Customer, User } from '@/core/state/records';
 
 import { UNEXPECTED_ERROR } from './API';
 import { LumaveroErrorCode } from './Constants';

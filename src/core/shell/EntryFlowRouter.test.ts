@@ -3,7 +3,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { APIController } from '@/core/service/APIController';
 import { LumaveroError, APIControllerResponse } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
-import { User } from '@/core/state/User';
+import { CustomerPreferences, LumaveroContent, SystemDefaults, User } from '@/core/state/records';
 import { RNTMixpanel } from '@/platform/mixpanel';
 import type { FakeMixpanel } from '@/platform/mixpanel/fake';
 import { type AlertFields, TimerBag } from '@/ui/widgets';
@@ -12,7 +12,6 @@ import {
   checkCustomerPreferencesAndMoveInsideAppFromScreen,
   getLumaveroContents,
   handleAppEntryFromScreen,
-  slotIntervalFrom,
 } from './EntryFlowRouter';
 import { LOGIN_ROUTES } from './routes';
 import type { ScreenHost } from './ScreenHost';
@@ -71,25 +70,27 @@ function userWith({ status = 'PENDING', phones = 0, email, displayName }: {
   });
 }
 
-const saved = { gender: { id: 1, code: 'FEMALE', text: 'Female' }, massageTypes: [] };
-const ok = (object: unknown) => Promise.resolve(APIControllerResponse.success(object));
+/** The saved preferences as the reply carries them, and as the operation hands them on. */
+const savedDetails = { gender: { id: 1, code: 'FEMALE', text: 'Female' }, massageTypes: [] };
+const saved = new CustomerPreferences(savedDetails);
+const ok = <T>(object: T) => Promise.resolve(APIControllerResponse.success(object));
 
 beforeEach(() => {
   mixpanel.calls = [];
   AppState.timeSlotInterval = 10;
   AppState.isInAccountInformationWhileOnboarding = false;
-  jest.spyOn(APIController, 'getSystemDefaults').mockImplementation(() => ok({ DEFAULT_SLOT_INTERVAL: ['15'] }));
+  jest.spyOn(APIController, 'getSystemDefaults').mockImplementation(() => ok(new SystemDefaults({ DEFAULT_SLOT_INTERVAL: ['15'] })));
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('handleAppEntryFromScreen', () => {
   it.each([
     // status, phones, email, display name, preferences reply → route, events, onboarding flag
-    ['not active, no phone', { status: 'PENDING', phones: 0, email: 'a@b.jp' }, saved, 'PhoneVerification', ['createAlias', 'identify', 'registered account'], false],
-    ['not active with a phone', { status: 'PENDING', phones: 1, email: 'a@b.jp' }, saved, 'MenuNavigator', ['login'], false],
-    ['active without a phone', { status: 'ACTIVE', phones: 0, email: 'a@b.jp' }, saved, 'MenuNavigator', ['login'], false],
-    ['verified, empty e-mail', { status: 'ACTIVE', email: '' }, saved, 'AccountInformation', ['createAlias', 'identify', 'registered account'], true],
-    ['verified, no e-mail', { status: 'ACTIVE' }, saved, 'AccountInformation', ['createAlias', 'identify', 'registered account'], true],
+    ['not active, no phone', { status: 'PENDING', phones: 0, email: 'a@b.jp' }, savedDetails, 'PhoneVerification', ['createAlias', 'identify', 'registered account'], false],
+    ['not active with a phone', { status: 'PENDING', phones: 1, email: 'a@b.jp' }, savedDetails, 'MenuNavigator', ['login'], false],
+    ['active without a phone', { status: 'ACTIVE', phones: 0, email: 'a@b.jp' }, savedDetails, 'MenuNavigator', ['login'], false],
+    ['verified, empty e-mail', { status: 'ACTIVE', email: '' }, savedDetails, 'AccountInformation', ['createAlias', 'identify', 'registered account'], true],
+    ['verified, no e-mail', { status: 'ACTIVE' }, savedDetails, 'AccountInformation', ['createAlias', 'identify', 'registered account'], true],
     ['no preferences object, no display name', { status: 'ACTIVE', email: 'a@b.jp' }, undefined, 'DisplayName', ['login'], false],
     ['gender without id, empty display name', { status: 'ACTIVE', email: 'a@b.jp', displayName: '' }, { gender: { code: 'X' } }, 'DisplayName', ['login'], false],
     ['gender without id, a display name', { status: 'ACTIVE', email: 'a@b.jp', displayName: 'Taro' }, { gender: {} }, 'GetStartedOnboard', ['login'], false],
@@ -99,7 +100,8 @@ describe('handleAppEntryFromScreen', () => {
     ['an empty preferences object', { status: 'ACTIVE', email: 'a@b.jp' }, { massageTypes: [] }, 'DisplayName', ['login'], false],
   ])('%s', async (_what, user, preferences, route, sent, onboardingFlag) => {
     User.shared = userWith(user);
-    const prefs = jest.spyOn(APIController, 'getCustomerPreferences').mockImplementation(() => ok(preferences));
+    const reply = preferences === undefined ? undefined : new CustomerPreferences(preferences);
+    const prefs = jest.spyOn(APIController, 'getCustomerPreferences').mockImplementation(() => ok(reply));
     const screen = fakeScreen();
     handleAppEntryFromScreen(screen);
     await new Promise((r) => setImmediate(r));
@@ -126,6 +128,31 @@ describe('handleAppEntryFromScreen', () => {
   });
 });
 
+describe('one routing at a time for a screen', () => {
+  it.each([
+    ['handleAppEntryFromScreen', handleAppEntryFromScreen, ['login']],
+    ['checkCustomerPreferencesAndMoveInsideAppFromScreen', checkCustomerPreferencesAndMoveInsideAppFromScreen, []],
+  ])('%s asked again while the system defaults load does nothing; once settled it routes again', async (_name, route, sent) => {
+    User.shared = userWith({ status: 'ACTIVE', email: 'a@b.jp' });
+    const prefs = jest.spyOn(APIController, 'getCustomerPreferences').mockImplementation(() => ok(saved));
+    let defaultsAnswer: (r: APIControllerResponse<SystemDefaults>) => void = () => {};
+    jest.spyOn(APIController, 'getSystemDefaults').mockReturnValueOnce(new Promise((r) => (defaultsAnswer = r)));
+    const screen = fakeScreen();
+    const first = route(screen);
+    await new Promise((r) => setImmediate(r));
+    await route(screen);
+    defaultsAnswer(APIControllerResponse.success(new SystemDefaults({})));
+    await first;
+    expect(screen.actions.map((a) => (a.payload as { name?: string }).name)).toEqual(['MenuNavigator']);
+    expect(events()).toEqual(sent);
+    expect(prefs).toHaveBeenCalledTimes(1);
+
+    await route(screen);
+    expect(prefs).toHaveBeenCalledTimes(2);
+    expect(screen.actions).toHaveLength(2);
+  });
+});
+
 describe('checkCustomerPreferencesAndMoveInsideAppFromScreen', () => {
   beforeEach(() => {
     User.shared = userWith({ status: 'ACTIVE', email: 'a@b.jp' });
@@ -145,9 +172,9 @@ describe('checkCustomerPreferencesAndMoveInsideAppFromScreen', () => {
   });
 
   it('shows the loader while the preferences load, and none while the system defaults do', async () => {
-    let answer: (r: APIControllerResponse) => void = () => {};
+    let answer: (r: APIControllerResponse<CustomerPreferences | undefined>) => void = () => {};
     jest.spyOn(APIController, 'getCustomerPreferences').mockReturnValue(new Promise((r) => (answer = r)));
-    let defaultsAnswer: (r: APIControllerResponse) => void = () => {};
+    let defaultsAnswer: (r: APIControllerResponse<SystemDefaults>) => void = () => {};
     jest.spyOn(APIController, 'getSystemDefaults').mockReturnValue(new Promise((r) => (defaultsAnswer = r)));
     const screen = fakeScreen();
     const done = checkCustomerPreferencesAndMoveInsideAppFromScreen(screen);
@@ -162,7 +189,7 @@ describe('checkCustomerPreferencesAndMoveInsideAppFromScreen', () => {
   });
 
   it('leaves a screen that has gone away alone when the reply comes late', async () => {
-    let answer: (r: APIControllerResponse) => void = () => {};
+    let answer: (r: APIControllerResponse<CustomerPreferences | undefined>) => void = () => {};
     jest.spyOn(APIController, 'getCustomerPreferences').mockReturnValue(new Promise((r) => (answer = r)));
     const screen = fakeScreen();
     const done = checkCustomerPreferencesAndMoveInsideAppFromScreen(screen);
@@ -177,25 +204,12 @@ describe('checkCustomerPreferencesAndMoveInsideAppFromScreen', () => {
 
 describe('the slot interval of the system defaults', () => {
   it.each([
-    [{ DEFAULT_SLOT_INTERVAL: ['15'] }, 15],
-    [{ DEFAULT_SLOT_INTERVAL: ['30 min', '15'] }, 30],
-    [{ DEFAULT_SLOT_INTERVAL: ['abc'] }, undefined],
-    [{ DEFAULT_SLOT_INTERVAL: ['0'] }, undefined],
-    [{ DEFAULT_SLOT_INTERVAL: ['-15'] }, undefined],
-    [{ DEFAULT_SLOT_INTERVAL: [] }, undefined],
-    [{ OTHER: ['15'] }, undefined],
-    [undefined, undefined],
-  ])('%j gives %p', (map, minutes) => {
-    expect(slotIntervalFrom(map)).toBe(minutes);
-  });
-
-  it.each([
     [{ DEFAULT_SLOT_INTERVAL: ['30 min'] }, 30],
     [{ DEFAULT_SLOT_INTERVAL: ['abc'] }, 10],
   ])('with %j the app is entered with %p minutes per slot', async (map, minutes) => {
     User.shared = userWith({ status: 'ACTIVE', email: 'a@b.jp' });
     jest.spyOn(APIController, 'getCustomerPreferences').mockImplementation(() => ok(saved));
-    jest.spyOn(APIController, 'getSystemDefaults').mockImplementation(() => ok(map));
+    jest.spyOn(APIController, 'getSystemDefaults').mockImplementation(() => ok(new SystemDefaults(map)));
     const screen = fakeScreen();
     await checkCustomerPreferencesAndMoveInsideAppFromScreen(screen);
     expect(AppState.timeSlotInterval).toBe(minutes);
@@ -210,7 +224,7 @@ describe('getLumaveroContents', () => {
     [[], 'kept'],
   ])('takes the welcome text from %j', async (list, expected) => {
     AppState.lumaveroContentString = 'kept';
-    jest.spyOn(APIController, 'getLumaveroContents').mockImplementation(() => ok(list));
+    jest.spyOn(APIController, 'getLumaveroContents').mockImplementation(() => ok(list.map((c) => new LumaveroContent(c))));
     await getLumaveroContents();
     expect(AppState.lumaveroContentString).toBe(expected);
   });

@@ -1,19 +1,18 @@
 // Where a signed-in customer goes next: phone verification, the account
 // information step of onboarding, the onboarding wizard or the signed-in app.
 // Each operation works through the screen that calls it: it writes that screen's
-// loader and alert fields and navigates from it.
+// loader and alert fields and navigates from it. A screen is routed once at a
+// time: a second hand-over while the router still works for it does nothing, and
+// the promise the router answers settles once it has moved on or stopped.
 import { APIController } from '@/core/service/APIController';
 import { trackLogin, trackRegisteredAccount } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
-import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
-import { CustomerPreferences } from '@/core/state/Preferences';
-import { User } from '@/core/state/User';
+import { type CustomerPreferences, User } from '@/core/state/records';
 import { showServiceError } from '@/ui/widgets';
 
 import { navigateFrom } from './navigation';
 import { type ScreenHost, setScreenFields } from './ScreenHost';
 
-const SLOT_INTERVAL_PROPERTY = 'DEFAULT_SLOT_INTERVAL';
 const WELCOME_CONTENT_CODE = 'CONTENT_1';
 
 function hasText(value: unknown): value is string {
@@ -34,22 +33,11 @@ function hasValue(value: unknown): boolean {
  * therapist gender with an id (0 included), or at least one massage type, a
  * duration or a frequency: a customer who kept "Either" has saved them too.
  */
-export function preferencesAreSaved(details: unknown): details is JSONObject {
-  if (!isJSONObject(details)) return false;
-  const gender = details.gender;
-  if (isJSONObject(gender) && hasValue(gender.id)) return true;
-  const types = details.massageTypes;
-  if (Array.isArray(types) && types.length > 0) return true;
-  return isJSONObject(details.massageDuration) || isJSONObject(details.massageFrequency);
-}
-
-/** The slot length the system defaults give, or none when they give no positive whole number. */
-export function slotIntervalFrom(systemProperties: unknown): number | undefined {
-  if (!isJSONObject(systemProperties)) return undefined;
-  const list = systemProperties[SLOT_INTERVAL_PROPERTY];
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  const minutes = Number.parseInt(String(list[0]), 10);
-  return Number.isInteger(minutes) && minutes > 0 ? minutes : undefined;
+export function preferencesAreSaved(details: CustomerPreferences | undefined): details is CustomerPreferences {
+  if (!details) return false;
+  if (hasValue(details.gender?.id)) return true;
+  if ((details.massageSpecialities?.length ?? 0) > 0) return true;
+  return details.massageDuration !== undefined || details.massageFrequency !== undefined;
 }
 
 export function sendRegisteredAccountEvent(): void {
@@ -60,8 +48,37 @@ export function sendLoginEvent(): void {
   trackLogin(User.shared.customer?.email ?? '');
 }
 
-/** After sign-in, with `User.shared` holding the user details: sends the customer on. */
-export function handleAppEntryFromScreen(screen: ScreenHost): void {
+/** The screens the router is working for now. */
+const routing = new WeakSet<ScreenHost>();
+
+/** Runs `route` for the screen unless the router already works for it. */
+async function oneAtATime(screen: ScreenHost, route: () => Promise<void> | void): Promise<void> {
+  if (routing.has(screen)) return;
+  routing.add(screen);
+  try {
+    await route();
+  } finally {
+    routing.delete(screen);
+  }
+}
+
+/**
+ * After sign-in, with `User.shared` holding the user details: sends the customer
+ * on. Settles once the router has shown the next screen, or has stopped on an error.
+ */
+export function handleAppEntryFromScreen(screen: ScreenHost): Promise<void> {
+  return oneAtATime(screen, () => routeSignedIn(screen));
+}
+
+/**
+ * Reads the saved preferences: with them the customer enters the app (after the
+ * system defaults, which set the slot length); without them the wizard opens.
+ */
+export function checkCustomerPreferencesAndMoveInsideAppFromScreen(screen: ScreenHost): Promise<void> {
+  return oneAtATime(screen, () => enterWithPreferences(screen));
+}
+
+async function routeSignedIn(screen: ScreenHost): Promise<void> {
   const user = User.shared;
   if (!isVerified(user)) {
     sendRegisteredAccountEvent();
@@ -70,17 +87,13 @@ export function handleAppEntryFromScreen(screen: ScreenHost): void {
   }
   if (hasText(user.customer?.email)) {
     sendLoginEvent();
-    void checkCustomerPreferencesAndMoveInsideAppFromScreen(screen);
+    await enterWithPreferences(screen);
     return;
   }
   showAccountInformationFromScreen(screen);
 }
 
-/**
- * Reads the saved preferences: with them the customer enters the app (after the
- * system defaults, which set the slot length); without them the wizard opens.
- */
-export async function checkCustomerPreferencesAndMoveInsideAppFromScreen(screen: ScreenHost): Promise<void> {
+async function enterWithPreferences(screen: ScreenHost): Promise<void> {
   setScreenFields(screen, { isLoading: true });
   const res = await APIController.getCustomerPreferences();
   if (!screen.isMounted) return;
@@ -95,12 +108,10 @@ export async function checkCustomerPreferencesAndMoveInsideAppFromScreen(screen:
     showDisplayNameFromScreen(screen);
     return;
   }
-  if (User.shared.customer) User.shared.customer.preferences = new CustomerPreferences(details);
+  if (User.shared.customer) User.shared.customer.preferences = details;
   const defaults = await APIController.getSystemDefaults();
-  if (!defaults.error) {
-    const minutes = slotIntervalFrom(defaults.object);
-    if (minutes !== undefined) AppState.timeSlotInterval = minutes;
-  }
+  const minutes = defaults.object?.timeSlotInterval;
+  if (minutes !== undefined) AppState.timeSlotInterval = minutes;
   if (!screen.isMounted) return;
   navigateFrom(screen.props.navigation, 'MenuNavigator');
 }
@@ -118,7 +129,6 @@ export function showAccountInformationFromScreen(screen: ScreenHost): void {
 /** Fetches the onboarding welcome text into `AppState.lumaveroContentString`; nobody waits for it. */
 export async function getLumaveroContents(_screen?: unknown): Promise<void> {
   const res = await APIController.getLumaveroContents();
-  if (res.error || !Array.isArray(res.object)) return;
-  const item = res.object.find((c) => isJSONObject(c) && c.contentCode === WELCOME_CONTENT_CODE);
-  if (isJSONObject(item) && typeof item.contentString === 'string') AppState.lumaveroContentString = item.contentString;
+  const welcome = res.object?.find((c) => c.code === WELCOME_CONTENT_CODE)?.contentString;
+  if (welcome !== undefined) AppState.lumaveroContentString = welcome;
 }

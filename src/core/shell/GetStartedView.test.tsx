@@ -13,6 +13,7 @@ import { lu_setItem } from '@/core/state/Storage';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { RNTMixpanel } from '@/platform/mixpanel';
 import type { FakeMixpanel } from '@/platform/mixpanel/fake';
+import { fakeBackend, ok } from '@/testing/testBackend';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
 
@@ -100,6 +101,15 @@ describe('GetStarted', () => {
     expect(userDetails).toHaveBeenCalledTimes(asks);
     expect(navigationRef.getCurrentRoute()?.name).toBe('GetStarted');
     expect(screen.queryByTestId('Loader')).toBeNull();
+  });
+
+  it('a stored session whose user details cannot be read as a user shows the error and stays', async () => {
+    userDetails.mockRestore();
+    fakeBackend([{ method: 'GET', path: /api\/users$/, reply: ok('userDetailsResponse', { status: 'RESULT_FETCHED', user: 'Taro' }) }]);
+    await start({ userIsLoggedIn: 'true' });
+    expect(screen.getByText('Unexpected Error')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('GetStarted');
+    expect(events()).not.toContain('registered account');
   });
 
   it.each([

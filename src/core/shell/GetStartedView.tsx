@@ -3,7 +3,6 @@
 // chooses the language, reloads two stored flags and, when the phone holds a
 // signed-in session, signs the customer in silently and hands itself to the
 // entry-flow router.
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -17,9 +16,8 @@ import {
   lu_toServerDateString,
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
-import { isJSONObject } from '@/core/state/JSONRecord';
+import { User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { type Locale, setLocale, t } from '@/ui/texts';
 import { Color, Logo } from '@/ui/theme';
@@ -27,12 +25,14 @@ import { AppButton, showServiceError } from '@/ui/widgets';
 
 import { handleAppEntryFromScreen } from './EntryFlowRouter';
 import { navigateFrom } from './navigation';
-import type { LoginStackParamList } from './routes';
 import type { ScreenHost } from './ScreenHost';
 import { ScreenOverlays } from './ScreenOverlays';
+import type { ScreenProps } from './screenSupport';
 import { ShownScreen } from './ShownScreen';
 
-type Props = StackScreenProps<LoginStackParamList, 'GetStarted'>;
+export type Params = undefined;
+
+type Props = ScreenProps<'GetStarted'>;
 
 type State = {
   isLoading: boolean;
@@ -126,9 +126,9 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
       showServiceError(this, res.error);
       return;
     }
-    User.shared = new User(isJSONObject(res.object) ? res.object : null);
+    User.shared = res.object ?? new User();
     this.patch({ isLoading: false });
-    handleAppEntryFromScreen(this);
+    void handleAppEntryFromScreen(this);
   };
 
   signInButtonAction = () => {

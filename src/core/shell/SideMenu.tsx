@@ -15,9 +15,8 @@ import {
 } from '@/core/service/Constants';
 import { debugLog } from '@/core/service/DebugLog';
 import { AppState, type SessionAlertHost } from '@/core/state/AppState';
-import { isJSONObject } from '@/core/state/JSONRecord';
+import { type AppVersion, User } from '@/core/state/records';
 import { clearStore, lu_getItem, lu_setItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { RNTAppState } from '@/platform/appState';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { RNTPushNotificationManager } from '@/platform/pushNotifications';
@@ -80,15 +79,12 @@ export function appUserAccountName(user: User): string {
 
 export type UpdateOffer = 'none' | 'optional' | 'required';
 
-/** What a version reply offers a build whose number is `appCode`. */
-export function updateOffer(reply: unknown, appCode: string): UpdateOffer {
-  if (!isJSONObject(reply)) return 'none';
-  const { version, forceUpdate } = reply;
-  if (version === undefined || version === null) return 'none';
-  const latest = Number.parseInt(String(version), 10);
+/** What the newest version offers a build whose number is `appCode`. */
+export function updateOffer(latest: AppVersion | undefined, appCode: string): UpdateOffer {
+  const newest = latest?.version;
   const current = Number.parseInt(appCode, 10);
-  if (Number.isNaN(latest) || Number.isNaN(current) || latest <= current) return 'none';
-  return forceUpdate === true ? 'required' : 'optional';
+  if (newest === undefined || Number.isNaN(current) || newest <= current) return 'none';
+  return latest?.forceUpdate ? 'required' : 'optional';
 }
 
 type State = AlertState & {

@@ -13,13 +13,18 @@ import { BackHandler, DeviceEventEmitter, ToastAndroid } from 'react-native';
 import { StorageKey } from '@/core/service/Constants';
 import { AppState } from '@/core/state/AppState';
 import { lu_setItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { fakeBackend, ok } from '@/testing/testBackend';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
 
 import App from './App';
 import { navigate, navigationRef } from './navigation';
+import type { RouteParams, SectionName } from './routes';
+
+type RouteWithoutParams =
+  | SectionName
+  | { [R in keyof RouteParams]: undefined extends RouteParams[R] ? R : never }[keyof RouteParams];
 
 /** A verified customer; a new one has no display name and no saved preferences yet. */
 const hanako = (customer: object = {}) => ({
@@ -98,7 +103,8 @@ async function press(label: string) {
   await transitions();
 }
 
-async function go(name: string) {
+/** Opens a route that takes no parameters, as the side menu and the screens' buttons do. */
+async function go(name: RouteWithoutParams) {
   await act(async () => navigate(name));
   await transitions();
 }
@@ -162,7 +168,7 @@ describe('the hardware back key in the drawer', () => {
   ])('for %s is answered by the focused screen only and never pops the sign-in stack beneath', async (_who, enter, beneath) => {
     await enter();
     expect(signInStack()).toEqual(beneath);
-    const steps: [string, { at: string; notice: boolean }][] = [
+    const steps: [RouteWithoutParams, { at: string; notice: boolean }][] = [
       ['Welcome', { at: 'Welcome', notice: true }],
       ['Support', { at: 'Support', notice: true }],
       ['FAQs', { at: 'Support', notice: false }],

@@ -6,7 +6,7 @@ import { DeviceEventEmitter, ToastAndroid } from 'react-native';
 
 import App from './App';
 import { navigate, navigationRef, resolveRoute } from './navigation';
-import { APP_ROUTES, LOGIN_ROUTES, SECTION_ROUTES, SECTIONS } from './routes';
+import { APP_ROUTES, LOGIN_ROUTES, type NavigableName, type NavigationArgs, SECTION_ROUTES, SECTIONS } from './routes';
 import { AddInsuranceCardView, InsuranceCardListView, insuranceInformationScreen } from './screens';
 
 type State = NavigationState;
@@ -28,9 +28,9 @@ const focusedSection = () => {
   return d?.routes[d.index]?.name;
 };
 
-async function go(name: string, params?: object) {
+async function go<N extends NavigableName>(name: N, ...params: NavigationArgs<N>) {
   await act(async () => {
-    navigate(name, params);
+    navigate(name, ...params);
   });
 }
 

@@ -27,6 +27,7 @@ import {
   firstSectionHolding,
   isSectionName,
   type NavigableName,
+  type NavigationArgs,
   SECTION_ROUTES,
   type SectionName,
 } from './routes';
@@ -148,8 +149,12 @@ function contextOf(around: Surroundings): RouteContext {
   return { stackRoutes: around.stack?.routeNames, inDrawer: around.drawer !== undefined };
 }
 
-/** Navigates by name from the screen (or the side menu) whose navigation object this is. */
-export function navigateFrom(navigation: NavigationLike, name: NavigableName | string, params?: object): void {
+/**
+ * Navigates by name from the screen (or the side menu) whose navigation object this
+ * is; the name decides which parameters follow it, if any.
+ */
+export function navigateFrom<N extends NavigableName>(navigation: NavigationLike, name: N, ...args: NavigationArgs<N>): void {
+  const params = args[0] as object | undefined;
   const chain: AnyState[] = [];
   for (let nav: NavigationLike | undefined = navigation; nav; nav = nav.getParent()) {
     const state = nav.getState();
@@ -169,8 +174,9 @@ export function returnToGetStarted(navigation: NavigationLike): void {
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Navigates by name from the screen now shown, for code outside components. */
-export function navigate(name: NavigableName | string, params?: object): void {
+export function navigate<N extends NavigableName>(name: N, ...args: NavigationArgs<N>): void {
   if (!navigationRef.isReady()) return;
+  const params = args[0] as object | undefined;
   const chain: AnyState[] = [];
   for (let state: AnyState | undefined = navigationRef.getRootState(); state; ) {
     chain.unshift(state);

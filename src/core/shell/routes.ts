@@ -1,36 +1,57 @@
 // Every route name of the app, the stacks that hold them and the parameter lists
-// of all navigators. The screens' own Parts give each route's parameters; until a
-// screen types its own, its route takes any parameter record.
+// of all navigators. A built screen exports its own `Params` (callbacks included)
+// and its route takes exactly those; a route whose screen is still a placeholder
+// takes any parameter record until its screen is built.
+import type { Params as AccountInformationParams } from '@/screens/account/AccountInformationView';
+import type { Params as AppLanguagesParams } from '@/screens/account/AppLanguagesView';
+import type { Params as CouponAwardedParams } from '@/screens/account/CouponAwardedView';
+import type { Params as DisplayNameParams } from '@/screens/account/DisplayNameView';
+import type { Params as ForgotPasswordParams } from '@/screens/account/ForgotPasswordView';
+import type { Params as GendersParams } from '@/screens/account/GendersView';
+import type { Params as GetStartedOnboardParams } from '@/screens/account/GetStartedOnboardView';
+import type { Params as LoginParams } from '@/screens/account/LoginView';
+import type { Params as MassageDurationsParams } from '@/screens/account/MassageDurationsView';
+import type { Params as MassageFrequenciesParams } from '@/screens/account/MassageFrequenciesView';
+import type { Params as MassageTypesParams } from '@/screens/account/MassageTypesView';
+import type { Params as PhoneVerificationParams } from '@/screens/account/PhoneVerificationView';
+import type { Params as ResetPasswordParams } from '@/screens/account/ResetPasswordView';
+import type { Params as SelectCountryParams } from '@/screens/account/SelectCountryView';
+import type { Params as SignUpParams } from '@/screens/account/SignUpView';
+import type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
+import type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
+import type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
 
-/** Parameters of a route whose screen has not typed them yet. */
+import type { Params as GetStartedParams } from './GetStartedView';
+
+/** Parameters of a route whose screen is still a placeholder. */
 export type AnyParams = Record<string, unknown> | undefined;
 
 /** Every route of the app with its parameters, whichever stack holds it. */
 export type RouteParams = {
   // sign-in stack
-  GetStarted: undefined;
-  Login: AnyParams;
-  ForgotPassword: AnyParams;
-  SignUp: AnyParams;
-  TermsAndConditions: AnyParams;
-  AccountInformation: AnyParams;
-  ResetPassword: AnyParams;
-  PhoneVerification: AnyParams;
-  SelectCountry: AnyParams;
-  DisplayName: AnyParams;
-  GetStartedOnboard: AnyParams;
-  Specialities: AnyParams;
-  SpecialityDetails: AnyParams;
-  Genders: AnyParams;
-  MassageDurations: AnyParams;
-  MassageFrequencies: AnyParams;
-  CouponAwarded: AnyParams;
+  GetStarted: GetStartedParams;
+  Login: LoginParams;
+  ForgotPassword: ForgotPasswordParams;
+  SignUp: SignUpParams;
+  TermsAndConditions: TermsAndConditionsParams;
+  AccountInformation: AccountInformationParams;
+  ResetPassword: ResetPasswordParams;
+  PhoneVerification: PhoneVerificationParams;
+  SelectCountry: SelectCountryParams;
+  DisplayName: DisplayNameParams;
+  GetStartedOnboard: GetStartedOnboardParams;
+  Specialities: SpecialitiesParams;
+  SpecialityDetails: SpecialityDetailsParams;
+  Genders: GendersParams;
+  MassageDurations: MassageDurationsParams;
+  MassageFrequencies: MassageFrequenciesParams;
+  CouponAwarded: CouponAwardedParams;
   // drawer stacks
   Welcome: AnyParams;
   LocationSelectionMap: AnyParams;
   WriteAReview: AnyParams;
   Provider: AnyParams;
-  MassageTypes: AnyParams;
+  MassageTypes: MassageTypesParams;
   Preferences: AnyParams;
   TherapistLanguages: AnyParams;
   StoreAddFavorite: AnyParams;
@@ -52,7 +73,7 @@ export type RouteParams = {
   Points: AnyParams;
   Notifications: AnyParams;
   NotificationDetail: AnyParams;
-  AppLanguages: AnyParams;
+  AppLanguages: AppLanguagesParams;
   Support: AnyParams;
   FAQs: AnyParams;
   FAQItem: AnyParams;
@@ -174,6 +195,25 @@ export const APP_ROUTES = ['LoginNavigator', 'MenuNavigator'] as const satisfies
 
 /** Any name a screen may navigate to: a route, a section or a root route. */
 export type NavigableName = RouteName | SectionName | keyof AppStackParamList;
+
+/**
+ * The parameters a name takes: a route its screen's; a section those of its first
+ * screen, which it opens on; a root route the nested parameters of its navigator.
+ */
+export type ParamsOf<N extends NavigableName> = N extends RouteName
+  ? RouteParams[N]
+  : N extends SectionName
+    ? RouteParams[(typeof SECTION_ROUTES)[N][0]]
+    : N extends keyof AppStackParamList
+      ? AppStackParamList[N]
+      : never;
+
+/** What follows the name in a navigation call: nothing, optional or required parameters. */
+export type NavigationArgs<N extends NavigableName> = [ParamsOf<N>] extends [undefined]
+  ? []
+  : undefined extends ParamsOf<N>
+    ? [params?: ParamsOf<N>]
+    : [params: ParamsOf<N>];
 
 /** The first section, in drawer order, whose stack holds `route`; none when no section does. */
 export function firstSectionHolding(route: string): SectionName | undefined {

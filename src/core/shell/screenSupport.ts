@@ -1,10 +1,11 @@
-// What the account and onboarding screens share: the back-key answer of the
-// pages that stay, the short notice, the keyboard, and the navigation and route
-// types they are given. Screens answer the back key through their base
-// (`ShownScreen.listenToHardwareBack`).
-import type { ParamListBase } from '@react-navigation/native';
+// What the screens share: the back-key answer of the pages that stay, the short
+// notice, the keyboard, and the navigation and route types they are given.
+// Screens answer the back key through their base (`ShownScreen.listenToHardwareBack`).
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Keyboard } from 'react-native';
+
+import type { RouteName, RouteParams } from './routes';
 
 export { BACK_PRESSED_NOTICE, showShortNotice, stayOnHardwareBack } from '@/ui/widgets';
 
@@ -12,19 +13,20 @@ export function hideKeyboard(): void {
   Keyboard.dismiss();
 }
 
-/** The navigation object every stack screen is handed. */
-export type ScreenNavigation = StackNavigationProp<ParamListBase>;
+/** The navigation object every stack screen is handed; its `setParams` takes the route's own parameters. */
+export type ScreenNavigation<R extends RouteName = RouteName> = StackNavigationProp<RouteParams, R>;
 
-/** The route a screen is shown for, with the parameters it takes. */
-export type ScreenRoute<P extends object = object> = { key: string; name: string; params?: Readonly<P> };
+/** The route a screen is shown for: its name, and the parameters that route takes. */
+export type ScreenRoute<R extends RouteName> = RouteProp<RouteParams, R>;
 
-export type ScreenProps<P extends object = object> = {
-  navigation: ScreenNavigation;
-  route: ScreenRoute<P>;
+/** What the navigator hands the screen of route `R`: `route.params` are that route's. */
+export type ScreenProps<R extends RouteName> = {
+  navigation: ScreenNavigation<R>;
+  route: ScreenRoute<R>;
 };
 
 /** Whether the stack that shows this screen can open `routeName`. */
-export function stackHasRoute(navigation: ScreenNavigation, routeName: string): boolean {
+export function stackHasRoute(navigation: { getState(): { routeNames: readonly string[] } | undefined }, routeName: string): boolean {
   const state = navigation.getState();
   return Array.isArray(state?.routeNames) && state.routeNames.includes(routeName);
 }

@@ -25,34 +25,36 @@ import { SelectCountryView as SelectCountryViewScreen } from '@/screens/account/
 import GetStartedView from './GetStartedView';
 import { placeholderScreen } from './placeholders/NotBuiltYetView';
 import type { RouteName } from './routes';
+import type { ScreenProps } from './screenSupport';
 
-export type ScreenComponent = ComponentType<any>;
+/** The screen of route `R`: it takes that route's props, and so its parameters. */
+export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
 // sign-in stack
 export { GetStartedView };
-export const LoginView: ScreenComponent = LoginViewScreen;
-export const ForgotPasswordView: ScreenComponent = ForgotPasswordViewScreen;
-export const SignUpView: ScreenComponent = SignUpViewScreen;
-export const TermsAndConditionsView: ScreenComponent = TermsAndConditionsViewScreen;
-export const AccountInformationView: ScreenComponent = AccountInformationViewScreen;
-export const ResetPasswordView: ScreenComponent = ResetPasswordViewScreen;
-export const PhoneVerificationView: ScreenComponent = PhoneVerificationViewScreen;
-export const SelectCountryView: ScreenComponent = SelectCountryViewScreen;
-export const DisplayNameView: ScreenComponent = DisplayNameViewScreen;
-export const GetStartedOnboardView: ScreenComponent = GetStartedOnboardViewScreen;
-export const SpecialitiesView: ScreenComponent = SpecialitiesViewScreen;
-export const SpecialityDetailsView: ScreenComponent = SpecialityDetailsViewScreen;
-export const GendersView: ScreenComponent = GendersViewScreen;
-export const MassageDurationsView: ScreenComponent = MassageDurationsViewScreen;
-export const MassageFrequenciesView: ScreenComponent = MassageFrequenciesViewScreen;
-export const CouponAwardedView: ScreenComponent = CouponAwardedViewScreen;
+export const LoginView: ScreenOf<'Login'> = LoginViewScreen;
+export const ForgotPasswordView: ScreenOf<'ForgotPassword'> = ForgotPasswordViewScreen;
+export const SignUpView: ScreenOf<'SignUp'> = SignUpViewScreen;
+export const TermsAndConditionsView: ScreenOf<'TermsAndConditions'> = TermsAndConditionsViewScreen;
+export const AccountInformationView: ScreenOf<'AccountInformation'> = AccountInformationViewScreen;
+export const ResetPasswordView: ScreenOf<'ResetPassword'> = ResetPasswordViewScreen;
+export const PhoneVerificationView: ScreenOf<'PhoneVerification'> = PhoneVerificationViewScreen;
+export const SelectCountryView: ScreenOf<'SelectCountry'> = SelectCountryViewScreen;
+export const DisplayNameView: ScreenOf<'DisplayName'> = DisplayNameViewScreen;
+export const GetStartedOnboardView: ScreenOf<'GetStartedOnboard'> = GetStartedOnboardViewScreen;
+export const SpecialitiesView: ScreenOf<'Specialities'> = SpecialitiesViewScreen;
+export const SpecialityDetailsView: ScreenOf<'SpecialityDetails'> = SpecialityDetailsViewScreen;
+export const GendersView: ScreenOf<'Genders'> = GendersViewScreen;
+export const MassageDurationsView: ScreenOf<'MassageDurations'> = MassageDurationsViewScreen;
+export const MassageFrequenciesView: ScreenOf<'MassageFrequencies'> = MassageFrequenciesViewScreen;
+export const CouponAwardedView: ScreenOf<'CouponAwarded'> = CouponAwardedViewScreen;
 
 // drawer sections
 export const WelcomeView = placeholderScreen('WelcomeView');
 export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
 export const ProviderView = placeholderScreen('ProviderView');
-export const MassageTypesView: ScreenComponent = MassageTypesViewScreen;
+export const MassageTypesView: ScreenOf<'MassageTypes'> = MassageTypesViewScreen;
 export const PreferencesView = placeholderScreen('PreferencesView');
 export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView');
 export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
@@ -74,7 +76,7 @@ export const ReferralView = placeholderScreen('ReferralView');
 export const PointsView = placeholderScreen('PointsView');
 export const NotificationsView = placeholderScreen('NotificationsView');
 export const NotificationDetailView = placeholderScreen('NotificationDetailView');
-export const AppLanguagesView: ScreenComponent = AppLanguagesViewScreen;
+export const AppLanguagesView: ScreenOf<'AppLanguages'> = AppLanguagesViewScreen;
 export const SupportView = placeholderScreen('SupportView');
 export const FAQsView = placeholderScreen('FAQsView');
 export const FAQItemView = placeholderScreen('FAQItemView');
@@ -85,15 +87,15 @@ export const LegalView = placeholderScreen('LegalView');
 export const LegalCTActView = placeholderScreen('LegalCTActView');
 
 /** The screen of `InsuranceInformation`: the card list where customers keep several cards, else the one card. */
-export function insuranceInformationScreen(multipleInsurancesSupported: boolean): ScreenComponent {
+export function insuranceInformationScreen(multipleInsurancesSupported: boolean): ScreenOf<'InsuranceInformation'> {
   return multipleInsurancesSupported ? InsuranceCardListView : AddInsuranceCardView;
 }
 
 /** Read once, when the stacks are built. */
 export const InsuranceInformationScreen = insuranceInformationScreen(MULTIPLE_INSURANCES_SUPPORTED);
 
-/** One screen per route name, whichever stack holds it. */
-export const SCREEN_OF_ROUTE: Readonly<Record<RouteName, ScreenComponent>> = {
+/** One screen per route name, whichever stack holds it, each taking its route's parameters. */
+export const SCREEN_OF_ROUTE: { readonly [R in RouteName]: ScreenOf<R> } = {
   GetStarted: GetStartedView,
   Login: LoginView,
   ForgotPassword: ForgotPasswordView,

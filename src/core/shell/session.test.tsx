@@ -16,8 +16,8 @@ import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { URL } from '@/core/service/URL';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
+import { AppVersion, CustomerPreferences, SystemDefaults, User } from '@/core/state/records';
 import { lu_getItem, lu_setItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { RNTAppState } from '@/platform/appState';
 import type { FakeAppState } from '@/platform/appState/fake';
 import { RNTAppTarget } from '@/platform/appTarget';
@@ -50,25 +50,25 @@ const taro = {
 
 /** Every service call, in the order the app made it. */
 let calls: string[];
-const ok = (object: unknown) => Promise.resolve(APIControllerResponse.success(object));
+const ok = <T,>(object: T) => Promise.resolve(APIControllerResponse.success(object));
 const never = () => new Promise<APIControllerResponse>(() => {});
-let versionReply: () => Promise<APIControllerResponse>;
+let versionReply: () => Promise<APIControllerResponse<AppVersion>>;
 let logoutReply: () => Promise<APIControllerResponse>;
 
 function fakeService() {
   const record =
-    <A extends unknown[]>(name: string, answer: (...args: A) => Promise<APIControllerResponse>) =>
+    <A extends unknown[], T>(name: string, answer: (...args: A) => Promise<APIControllerResponse<T>>) =>
     (...args: A) => {
       calls.push(args.length > 0 ? `${name} ${args.join(' ')}` : name);
       return answer(...args);
     };
-  jest.spyOn(APIController, 'getUserDetails').mockImplementation(record('getUserDetails', () => ok(taro)));
+  jest.spyOn(APIController, 'getUserDetails').mockImplementation(record('getUserDetails', () => ok(new User(taro))));
   jest
     .spyOn(APIController, 'getCustomerPreferences')
-    .mockImplementation(record('getCustomerPreferences', () => ok({ gender: { id: 1 } })));
+    .mockImplementation(record('getCustomerPreferences', () => ok(new CustomerPreferences({ gender: { id: 1 } }))));
   jest
     .spyOn(APIController, 'getSystemDefaults')
-    .mockImplementation(record('getSystemDefaults', () => ok({ DEFAULT_SLOT_INTERVAL: ['15'] })));
+    .mockImplementation(record('getSystemDefaults', () => ok(new SystemDefaults({ DEFAULT_SLOT_INTERVAL: ['15'] }))));
   jest
     .spyOn(APIController, 'getLatestVersionUpdate')
     .mockImplementation(record('getLatestVersionUpdate', () => versionReply()));
@@ -113,7 +113,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   calls = [];
   mixpanel.calls = [];
-  versionReply = () => ok({ version: '104', forceUpdate: false });
+  versionReply = () => ok(new AppVersion({ version: '104', forceUpdate: false }));
   logoutReply = () => ok({ logoutResponse: { status: 'SUCCESS' } });
   AppState.deviceToken = undefined;
   AppState.sideMenuInstance = undefined;
@@ -368,7 +368,7 @@ describe('an expired session', () => {
     await act(async () => AppState.sideMenuInstance?.showLoginSessionExpired());
     expect(screen.getByText('セッションの期限が切れました')).toBeTruthy();
     // an update offered meanwhile does not take the alert's place
-    versionReply = () => ok({ version: '105', forceUpdate: true });
+    versionReply = () => ok(new AppVersion({ version: '105', forceUpdate: true }));
     await act(async () => appState.report('foreground'));
     await settle(2);
     expect(screen.getByText('セッションの期限が切れました')).toBeTruthy();
@@ -406,11 +406,11 @@ describe('the version check', () => {
     [{ version: '105' }, 'dev', 'none'],
     [undefined, '104', 'none'],
   ])('reads %j against build %p as %p', (reply, appCode, offer) => {
-    expect(updateOffer(reply, appCode)).toBe(offer);
+    expect(updateOffer(reply && new AppVersion(reply), appCode)).toBe(offer);
   });
 
   it('offers an optional update with Update and Skip', async () => {
-    versionReply = () => ok({ version: '105' });
+    versionReply = () => ok(new AppVersion({ version: '105' }));
     await startSignedIn();
     expect(screen.getByText('Update Available!')).toBeTruthy();
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -421,7 +421,7 @@ describe('the version check', () => {
   });
 
   it('asks for a required update again on the next return to the foreground', async () => {
-    versionReply = () => ok({ version: '105', forceUpdate: true });
+    versionReply = () => ok(new AppVersion({ version: '105', forceUpdate: true }));
     await startSignedIn();
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     expect(screen.queryByTestId('CancellableAlert_Skip')).toBeNull();

@@ -12,7 +12,7 @@ import {
   trackRegisteredAccount,
   trackScreen,
 } from './Analytics';
-import { User } from './User';
+import { User } from './records';
 
 jest.mock('@/platform/mixpanel', () => {
   const { FakeMixpanel: Fake } = jest.requireActual('@/platform/mixpanel/fake');

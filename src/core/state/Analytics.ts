@@ -5,7 +5,7 @@
 import { RNTMixpanel } from '@/platform/mixpanel';
 import type { AnalyticsProperties } from '@/platform/mixpanel';
 
-import type { User } from './User';
+import type { User } from './records';
 
 /** Event names, as sent. */
 export const Event = {

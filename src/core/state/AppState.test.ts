@@ -1,8 +1,7 @@
 import { setLocale } from '@/ui/texts';
 
 import { AppState, FilterLocation } from './AppState';
-import { CustomerPreferences, CustomerPreferencesSelectionInfo, FilterMetadata, MassageSpeciality } from './Preferences';
-import { Customer, User } from './User';
+import { Customer, CustomerPreferences, CustomerPreferencesSelectionInfo, FilterMetadata, MassageSpeciality, User } from './records';
 
 afterEach(() => setLocale('en'));
 

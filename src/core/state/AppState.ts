@@ -2,9 +2,8 @@
 // field at the moment of use, never copy it into screen state at mount.
 import { t } from '@/ui/texts';
 
-import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality } from './Preferences';
+import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality, User } from './records';
 import { Session } from './Session';
-import { User } from './User';
 
 /** A place as the location service or a preset gives it. */
 export interface PlaceRecord {

@@ -5,7 +5,7 @@ import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
-import { User } from '@/core/state/User';
+import { Country, User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
@@ -58,7 +58,7 @@ beforeEach(() => {
   useFakeClock();
   setLocale('en');
   AppState.isInAccountInformationWhileOnboarding = false;
-  api.getCountries.mockResolvedValue(APIControllerResponse.success([{ countryId: 81, countryISO: 'JP' }]));
+  api.getCountries.mockResolvedValue(APIControllerResponse.success([new Country({ countryId: 81, countryISO: 'JP' })]));
   api.updateAccountInformation.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS' }));
 });
 

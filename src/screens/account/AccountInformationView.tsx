@@ -11,8 +11,7 @@ import { hideKeyboard, type ScreenProps, stackHasRoute } from '@/core/shell/scre
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
-import { isJSONObject } from '@/core/state/JSONRecord';
-import { User } from '@/core/state/User';
+import { type Country, User } from '@/core/state/records';
 import { currentLocale, t, type TextKey } from '@/ui/texts';
 import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
 import {
@@ -46,12 +45,12 @@ import {
 } from './accountInformationForm';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 
-type CountryJSON = Record<string, unknown>;
+export type Params = undefined;
 
 type State = AlertState &
   AccountForm & {
     /** The backend's country list, for the flag of the phone number. */
-    countries: CountryJSON[];
+    countries: Country[];
     /** The key of the language field's text, looked up at each draw. */
     language: TextKey;
   };
@@ -66,15 +65,14 @@ export function isInsideOnboardingProcess(): boolean {
 }
 
 /** The flag of the customer's first phone number, Japan's when it cannot be told. */
-export function countryIconForPhone(countries: readonly CountryJSON[]): ImageRequireSource | undefined {
+export function countryIconForPhone(countries: readonly Country[]): ImageRequireSource | undefined {
   const countryId = User.shared.customer?.phoneNumbers?.[0]?.countryId;
-  const country = countryId === undefined ? undefined : countries.find((c) => c.countryId === countryId);
-  const iso = country?.countryISO;
-  return (typeof iso === 'string' ? FlagIcon(iso.toLowerCase()) : undefined) ?? FlagIcon(JAPAN);
+  const country = countryId === undefined ? undefined : countries.find((c) => c.id === countryId);
+  return country?.flagIcon() ?? FlagIcon(JAPAN);
 }
 
 export default class AccountInformationView
-  extends ShownScreen<ScreenProps, State>
+  extends ShownScreen<ScreenProps<'AccountInformation'>, State>
   implements AlertHost, ScreenHost
 {
   state: State = {
@@ -112,8 +110,8 @@ export default class AccountInformationView
 
   loadCountries = async () => {
     const res = await APIController.getCountries();
-    if (!this.isShown || res.error || !Array.isArray(res.object)) return;
-    this.setState({ countries: res.object.filter(isJSONObject) });
+    if (!this.isShown || !res.object) return;
+    this.setState({ countries: res.object });
   };
 
   onRefreshAccountInformation = (payload: LanguagePayload) => {

@@ -15,6 +15,8 @@ import { AppButton, AppText, CustomNavigationHeader, LeftButtonStyle, SaveButton
 
 import { AppLanguage } from './AppLanguage';
 
+export type Params = undefined;
+
 type State = {
   dataSource: AppLanguage[];
   selectedIndex: number;
@@ -26,7 +28,7 @@ export function selectedIndexFor(languages: readonly AppLanguage[], locale: stri
   return index < 0 ? 0 : index;
 }
 
-export default class AppLanguagesView extends ShownScreen<ScreenProps, State> {
+export default class AppLanguagesView extends ShownScreen<ScreenProps<'AppLanguages'>, State> {
   state: State = { dataSource: AppLanguage.all(), selectedIndex: 0 };
 
   componentDidMount() {

@@ -3,7 +3,7 @@ import { Image, type ImageRequireSource, StyleSheet, View } from 'react-native';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import { AppText } from '@/ui/widgets';
 
-import { cellTitle } from './Country';
+import { cellTitle } from './countryList';
 
 export type CountryCellProps = { leftImage?: ImageRequireSource; title?: string; rightText?: string };
 

@@ -16,7 +16,7 @@ import {
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
-import { isJSONObject } from '@/core/state/JSONRecord';
+import type { AppliedCoupon } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
 import {
@@ -30,17 +30,13 @@ import {
 
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 
-export type CouponResponse = {
-  pointsAwarded?: number;
-  displayContents?: { creditedAmount?: string; couponExpiry?: string };
-};
+/** The coupon the last page of the wizard was awarded; none draws the page without a sentence. */
+export type Params = { couponResponse?: AppliedCoupon };
 
-type Params = { couponResponse?: CouponResponse };
-
-type State = AlertState & { couponResponse: CouponResponse | undefined };
+type State = AlertState & { couponResponse: AppliedCoupon | undefined };
 
 /** "¥" and the amount as a plain decimal number; "¥0" without a record. */
-export function amountText(coupon: CouponResponse | undefined): string {
+export function amountText(coupon: AppliedCoupon | undefined): string {
   const points = coupon?.pointsAwarded;
   return `¥${typeof points === 'number' && Number.isFinite(points) ? String(points) : '0'}`;
 }
@@ -50,7 +46,7 @@ export function amountText(coupon: CouponResponse | undefined): string {
  * which is drawn bold. A sentence without the amount is drawn whole, plain.
  */
 export function creditedAmountParts(
-  coupon: CouponResponse | undefined,
+  coupon: AppliedCoupon | undefined,
 ): { before: string; amount: string; after: string } | undefined {
   if (!coupon) return undefined;
   const sentence = coupon.displayContents?.creditedAmount;
@@ -61,12 +57,10 @@ export function creditedAmountParts(
   return { before: text.slice(0, at), amount, after: text.slice(at + amount.length) };
 }
 
-export default class CouponAwardedView extends ShownScreen<ScreenProps<Params>, State> implements AlertHost, ScreenHost {
+export default class CouponAwardedView extends ShownScreen<ScreenProps<'CouponAwarded'>, State> implements AlertHost, ScreenHost {
   state: State = {
     ...initialAlertFields(),
-    couponResponse: isJSONObject(this.props.route.params?.couponResponse)
-      ? (this.props.route.params?.couponResponse as CouponResponse)
-      : undefined,
+    couponResponse: this.props.route.params?.couponResponse,
   };
 
   componentDidMount() {
@@ -121,7 +115,7 @@ export function CouponLayout({
   sentence,
   onBookNow,
 }: {
-  coupon: CouponResponse | undefined;
+  coupon: AppliedCoupon | undefined;
   sentence: React.ReactNode;
   onBookNow: () => void;
 }) {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises, useFakeClock } from '@/testing/timers';
 

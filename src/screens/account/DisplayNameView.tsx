@@ -8,7 +8,7 @@ import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
@@ -28,6 +28,8 @@ import {
 
 import { DISPLAY_NAME_MAX_LENGTH } from './accountInformationForm';
 
+export type Params = undefined;
+
 type State = AlertState & {
   /** true: the account name is sent as display name; false: the typed one. */
   isUsingRealName: boolean;
@@ -45,7 +47,7 @@ export function chosenDisplayName(isUsingRealName: boolean, typed: string, accou
   return fitsDisplayName(name) ? name : undefined;
 }
 
-export default class DisplayNameView extends ShownScreen<ScreenProps, State> implements AlertHost {
+export default class DisplayNameView extends ShownScreen<ScreenProps<'DisplayName'>, State> implements AlertHost {
   state: State = { ...initialAlertFields(), isUsingRealName: true, displayName: '' };
 
   private input: GuardedTextInput | null = null;

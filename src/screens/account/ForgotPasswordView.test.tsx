@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APIController } from '@/core/service/APIController';
+import type { APIControllerResponse } from '@/core/service/Results';
 import { deferred, networkFailure, refused, settleReal, succeeded } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -37,7 +38,7 @@ describe('forgot password', () => {
   });
 
   it("shows the backend's reply and its OK goes back to sign-in at once", async () => {
-    api.forgotPassword.mockImplementation(() => succeeded({ status: 'EMAIL_SUCCESS', message: 'We sent you a mail.' }));
+    api.forgotPassword.mockImplementation(() => succeeded('We sent you a mail.'));
     const app = open();
     await ask('taro@example.jp');
     expect(api.forgotPassword).toHaveBeenCalledWith('taro@example.jp');
@@ -48,7 +49,7 @@ describe('forgot password', () => {
   });
 
   it('a success without a message stays without an alert', async () => {
-    api.forgotPassword.mockImplementation(() => succeeded({ status: 'EMAIL_SUCCESS' }));
+    api.forgotPassword.mockImplementation(() => succeeded(undefined));
     const app = open();
     await ask('taro@example.jp');
     expect(screen.queryByTestId('AppAlert')).toBeNull();
@@ -70,7 +71,7 @@ describe('forgot password', () => {
   });
 
   it('a refusal without a message only ends the loader; one request while one runs', async () => {
-    const pending = deferred();
+    const pending = deferred<APIControllerResponse<string | undefined>>();
     api.forgotPassword.mockImplementation(() => pending.promise);
     open();
     fireEvent.changeText(screen.getByTestId('ForgotPasswordView_EmailTextInput'), 'taro@example.jp');

@@ -7,7 +7,6 @@ import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { isJSONObject } from '@/core/state/JSONRecord';
 import { isValidEmail } from '@/core/state/Validators';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -29,9 +28,12 @@ import {
   validationAlert,
 } from '@/ui/widgets';
 
+
+export type Params = undefined;
+
 type State = AlertState & { email: string };
 
-export class ForgotPasswordView extends ShownScreen<ScreenProps, State> implements AlertHost {
+export class ForgotPasswordView extends ShownScreen<ScreenProps<'ForgotPassword'>, State> implements AlertHost {
   state: State = { ...initialAlertFields(), email: '' };
   private sending = false;
 
@@ -61,8 +63,8 @@ export class ForgotPasswordView extends ShownScreen<ScreenProps, State> implemen
       showServiceError(this, res.error);
       return;
     }
-    const message = isJSONObject(res.object) ? res.object.message : undefined;
-    if (typeof message === 'string' && message.length > 0) {
+    const message = res.object;
+    if (message !== undefined) {
       this.setState({ isLoading: false, ...followUpAlert(t('success01'), message) });
     } else {
       this.setState({ isLoading: false });

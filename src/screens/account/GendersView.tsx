@@ -14,15 +14,15 @@ import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { CustomerPreferencesSelectionInfo, type Preferences } from '@/core/state/Preferences';
-import { User } from '@/core/state/User';
+import { CustomerPreferencesSelectionInfo, type Preferences, User } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText } from '@/ui/widgets';
 
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
-type Params = { preferences?: Preferences };
+/** The catalogue the first page loaded, handed on from page to page. */
+export type Params = { preferences?: Preferences };
 
 type State = {
   preferences: Preferences | undefined;
@@ -32,7 +32,7 @@ type State = {
 
 type RowKind = 'User' | 'Therapist';
 
-export default class GendersView extends ShownScreen<ScreenProps<Params>, State> {
+export default class GendersView extends ShownScreen<ScreenProps<'Genders'>, State> {
   state: State = {
     preferences: this.props.route.params?.preferences,
     userGenderId: GenderType.female,

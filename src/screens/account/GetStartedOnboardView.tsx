@@ -11,7 +11,9 @@ import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
 import { AppButton, AppText, stayOnHardwareBack } from '@/ui/widgets';
 
-export default class GetStartedOnboardView extends ShownScreen<ScreenProps, object> {
+export type Params = undefined;
+
+export default class GetStartedOnboardView extends ShownScreen<ScreenProps<'GetStartedOnboard'>, object> {
   componentDidMount() {
     super.componentDidMount();
     // A page of its own, like the wizard's: no header and no way back to the step before.

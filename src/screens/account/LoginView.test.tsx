@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { APIController } from '@/core/service/APIController';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
+import { User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { RNTFacebook } from '@/platform/facebook';
 import type { FakeFacebook } from '@/platform/facebook/fake';
 import { RNTLine } from '@/platform/line';
@@ -47,7 +47,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   memoryStore.clear();
   [facebook, line, twitter].forEach((f) => f.reset());
-  api.getUserDetails.mockImplementation(() => succeeded(demoUser()));
+  api.getUserDetails.mockImplementation(() => succeeded(new User(demoUser())));
 });
 
 function open() {
@@ -132,9 +132,9 @@ describe('e-mail sign-in against the service', () => {
     expect(screen.queryByTestId('Loader')).toBeNull();
   });
 
+  // The texts of the token endpoint's codes are the operation's (its tests hold them); the screen shows what it gives.
   it.each([
-    ['invalid_grant', 'Bad credentials', 'Incorrect user name or password'],
-    ['invalid_client', 'Bad client credentials', 'Something went wrong!'],
+    ['invalid_grant', 'Incorrect user name or password', 'Incorrect user name or password'],
     ['com.Lumavero.customer.error', 'Account locked', 'Account locked'],
     ['com.Lumavero.customer.error', 'The internet connection appears to be offline.', 'The internet connection appears to be offline.'],
   ])('a refusal with code %p and message %p shows %p', async (code, message, shown) => {

@@ -47,15 +47,17 @@ import {
   twitterSignIn,
 } from './signInSteps';
 
+export type Params = undefined;
+
 type State = AlertState & PasswordFields & { email: string };
 
 export function initialLoginState(): State {
   return { ...initialAlertFields(), ...initialPasswordFields(), email: '' };
 }
 
-export class LoginView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
+export class LoginView extends ShownScreen<ScreenProps<'Login'>, State> implements AlertHost, ScreenHost {
   state: State = initialLoginState();
-  /** A sign-in runs from the first tap until the router takes over or it fails: no second one meanwhile. */
+  /** A sign-in runs from the first tap until the router has moved on or it fails: no second one meanwhile. */
   private readonly signingIn: RunFlag = { running: false };
   private readonly signIn: SignInRun = { screen: this, flag: this.signingIn, readsTutorialSetting: true };
   private passwordInput: GuardedTextInput | null = null;

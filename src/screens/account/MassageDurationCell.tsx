@@ -1,6 +1,6 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import type { MassageDuration, MassageFrequency } from '@/core/state/Preferences';
+import type { MassageDuration, MassageFrequency } from '@/core/state/records';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText } from '@/ui/widgets';
 

@@ -3,17 +3,18 @@ import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/Preferences';
+import { CustomerPreferencesSelectionInfo, type MassageDuration, type Preferences } from '@/core/state/records';
 import { t } from '@/ui/texts';
 
 import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurationCell';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
-type Params = { preferences?: Preferences };
+/** The catalogue the first page loaded, handed on from page to page. */
+export type Params = { preferences?: Preferences };
 
 type State = { preferences: Preferences | undefined; massageDurations: MassageDuration[] };
 
-export default class MassageDurationsView extends ShownScreen<ScreenProps<Params>, State> {
+export default class MassageDurationsView extends ShownScreen<ScreenProps<'MassageDurations'>, State> {
   state: State = { preferences: this.props.route.params?.preferences, massageDurations: [] };
 
   componentDidMount() {

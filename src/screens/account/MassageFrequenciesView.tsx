@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
-import { CustomerPreferencesSelectionInfo, type MassageFrequency, type Preferences } from '@/core/state/Preferences';
+import { CustomerPreferencesSelectionInfo, type MassageFrequency, type Preferences } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
@@ -25,12 +25,13 @@ import { chooseOnly, MassageDurationList, preselectFirst } from './MassageDurati
 import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
-type Params = { preferences?: Preferences };
+/** The catalogue the first page loaded, handed on from page to page. */
+export type Params = { preferences?: Preferences };
 
 type State = AlertState & { preferences: Preferences | undefined; massageFrequencies: MassageFrequency[] };
 
 export default class MassageFrequenciesView
-  extends ShownScreen<ScreenProps<Params>, State>
+  extends ShownScreen<ScreenProps<'MassageFrequencies'>, State>
   implements AlertHost, ScreenHost
 {
   state: State = {

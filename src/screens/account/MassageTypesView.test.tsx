@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
-import { MassageSpeciality } from '@/core/state/Preferences';
+import { MassageSpeciality } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises } from '@/testing/timers';
 import { Color } from '@/ui/theme';
 
-import MassageTypesView, { type MassageTypesParams } from './MassageTypesView';
+import MassageTypesView, { type Params } from './MassageTypesView';
 
 jest.mock('@/core/service/APIController', () => ({ APIController: { getSpecialitiesWithCount: jest.fn() } }));
 
@@ -21,12 +21,14 @@ const json = (id: number, count?: number) => ({
   specialityDescription: `About ${id}`,
   ...(count === undefined ? {} : { specialityCount: count }),
 });
+/** The types as the operation hands them on. */
+const fetched = (...list: ReturnType<typeof json>[]) => APIControllerResponse.success(list.map((j) => new MassageSpeciality(j)));
 
 function Stub() {
   return <View />;
 }
 
-async function open(params: MassageTypesParams) {
+async function open(params: Params) {
   const result = renderScreen(MassageTypesView, {
     name: 'MassageTypes',
     params,
@@ -52,7 +54,7 @@ const doneColour = () => StyleSheet.flatten(screen.getByText('Done').props.style
 beforeEach(() => {
   AppState.selectedSpecialities = undefined;
   AppState.isShowTutorialView = true;
-  api.getSpecialitiesWithCount.mockResolvedValue(APIControllerResponse.success([json(1, 1), json(2, 0), json(3)]));
+  api.getSpecialitiesWithCount.mockResolvedValue(fetched(json(1, 1), json(2, 0), json(3)));
 });
 
 afterEach(() => jest.clearAllMocks());
@@ -84,7 +86,7 @@ describe('massage types from the availability tab', () => {
   it('refetches with the insurance switch and drops ticks made since opening', async () => {
     await open({ isFromPreferences: false, onDone: jest.fn() });
     fireEvent.press(cells()[0]);
-    api.getSpecialitiesWithCount.mockResolvedValue(APIControllerResponse.success([json(1), json(4)]));
+    api.getSpecialitiesWithCount.mockResolvedValue(fetched(json(1), json(4)));
     await act(async () => {
       fireEvent(screen.getByLabelText('MassageTypesView_InsuranceSwitch'), 'valueChange', true);
       await flushPromises();
@@ -94,7 +96,7 @@ describe('massage types from the availability tab', () => {
   });
 
   it('shows an empty list as all selected; the button then selects nothing', async () => {
-    api.getSpecialitiesWithCount.mockResolvedValue(APIControllerResponse.success([]));
+    api.getSpecialitiesWithCount.mockResolvedValue(fetched());
     await open({ isFromPreferences: false, onDone: jest.fn() });
     expect(screen.getByText('Deselect All')).toBeTruthy();
     await press('MassageTypesView_SelectAllButton');

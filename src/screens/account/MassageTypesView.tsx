@@ -7,13 +7,14 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { INSURANCE_SUPPORTED } from '@/core/service/Constants';
+import { navigateFrom } from '@/core/shell/navigation';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppState } from '@/core/state/AppState';
-import { isJSONObject, type RecordId } from '@/core/state/JSONRecord';
-import { MassageSpeciality } from '@/core/state/Preferences';
+import type { RecordId } from '@/core/state/JSONRecord';
+import type { MassageSpeciality } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import {
@@ -28,14 +29,17 @@ import {
 
 import { markAll, SelectAllButton, SpecialityList, toggleAt } from './SpecialityCell';
 
-export type MassageTypesParams = {
-  isFromPreferences?: boolean;
-  onDone?: (selected: MassageSpeciality[]) => unknown;
-  /** The filter's types; only their ids are read. */
-  selectedSpecialities?: readonly { id?: RecordId }[];
-  specialities?: MassageSpeciality[];
-  rightButtonAction?: () => void;
-};
+/** Every member may be left out, and so may the whole; `rightButtonAction` is the screen's own, for its header's Done. */
+export type Params =
+  | {
+      isFromPreferences?: boolean;
+      onDone?: (selected: MassageSpeciality[]) => unknown;
+      /** The filter's types; only their ids are read. */
+      selectedSpecialities?: readonly { id?: RecordId }[];
+      specialities?: MassageSpeciality[];
+      rightButtonAction?: () => void;
+    }
+  | undefined;
 
 type State = AlertState & {
   isFromPreferences: boolean;
@@ -60,7 +64,7 @@ export function markFromSelection(records: readonly MassageSpeciality[], selecti
   return records.every((r) => r.isSelected);
 }
 
-export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTypesParams>, State> implements AlertHost {
+export default class MassageTypesView extends ShownScreen<ScreenProps<'MassageTypes'>, State> implements AlertHost {
   state: State = {
     ...initialAlertFields(),
     isFromPreferences: this.props.route.params?.isFromPreferences === true,
@@ -114,8 +118,7 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
       showServiceError(this, res.error);
       return;
     }
-    const list = Array.isArray(res.object) ? res.object : [];
-    this.filterSpecialities(list.filter(isJSONObject).map((json) => new MassageSpeciality(json)));
+    this.filterSpecialities(res.object ?? []);
   };
 
   filterSpecialities = (records: MassageSpeciality[]) => {
@@ -142,6 +145,9 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
     this.props.navigation.setParams({ selectedSpecialities: selected });
     this.refreshHeader(selected.length > 0);
   };
+
+  /** A row's info button: the type's details. */
+  infoButtonAction = (speciality: MassageSpeciality) => navigateFrom(this.props.navigation, 'SpecialityDetails', { speciality });
 
   toggleSwitch = (value: boolean) => {
     this.setState({ insuranceSwitchON: value }, () => void this.getSpecialitiesWithCount());
@@ -196,7 +202,7 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<MassageTyp
           />
         </View>
         {isFromPreferences && <AppText style={styles.heading}>{t('signUp07-01')}</AppText>}
-        <SpecialityList navigation={this.props.navigation} specialities={specialities} onToggle={this.handlePressList} />
+        <SpecialityList specialities={specialities} onToggle={this.handlePressList} onInfo={this.infoButtonAction} />
       </View>
     );
   }

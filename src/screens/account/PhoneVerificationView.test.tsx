@@ -4,12 +4,11 @@ import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse } from '@/core/service/Results';
 import { trackEvent } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { User } from '@/core/state/User';
+import { Country, PhoneNumber, User } from '@/core/state/records';
 import { deferred, demoUser, networkFailure, refused, succeeded } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, useFakeClock } from '@/testing/timers';
 
-import { Country } from './Country';
 import { defaultCountry, PhoneVerificationView } from './PhoneVerificationView';
 import { getLumaveroContents, handleAppEntryFromScreen } from './signInShell';
 
@@ -30,13 +29,13 @@ const COUNTRIES = [
   { countryId: 1, countryISO: 'US', displayName: 'United States', phoneCode: '1' },
   { countryId: 2, countryISO: 'JP', displayName: 'Japan', phoneCode: '81' },
 ];
-const saved = (number: string, countryId = 2) => succeeded({ status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 5, phoneNumber: number, countryId }] });
+const saved = (number: string, countryId = 2) => succeeded([new PhoneNumber({ phoneNumberId: 5, phoneNumber: number, countryId })]);
 
 beforeEach(() => {
   jest.clearAllMocks();
   useFakeClock();
   User.shared = new User(demoUser({ phoneNumbers: [] }));
-  api.getCountries.mockImplementation(() => succeeded(COUNTRIES));
+  api.getCountries.mockImplementation(() => succeeded(COUNTRIES.map((c) => new Country(c))));
   api.getVerificationCode.mockImplementation(() => succeeded({ status: 'success' }));
   api.verifyCode.mockImplementation(() => succeeded({ status: 'correct' }));
   api.addPhoneNumber.mockImplementation(() => saved('09012345678'));
@@ -222,9 +221,25 @@ describe('verification', () => {
     expect(api.verifyCode).toHaveBeenCalledTimes(2);
   });
 
-  it('a second tap on Verify while the check is on its way sends nothing more', async () => {
-    const check = deferred();
-    api.verifyCode.mockImplementation(() => check.promise);
+  it.each<[string, () => () => void]>([
+    [
+      'the check is on its way',
+      () => {
+        const check = deferred();
+        api.verifyCode.mockImplementationOnce(() => check.promise);
+        return () => check.resolve(APIControllerResponse.success({ status: 'correct' }));
+      },
+    ],
+    [
+      'the router has not yet moved on',
+      () => {
+        const routed = deferred<void>();
+        jest.mocked(handleAppEntryFromScreen).mockImplementationOnce(() => routed.promise);
+        return () => routed.resolve();
+      },
+    ],
+  ])('a second tap on Verify while %s sends nothing more; once that is over, Verify is taken again', async (_while, hold) => {
+    const release = hold();
     await open();
     await requested();
     typePin('123456');
@@ -232,10 +247,12 @@ describe('verification', () => {
     await press('PhoneVerificationView_VerifyButton');
     expect(api.verifyCode).toHaveBeenCalledTimes(1);
 
-    await act(async () => check.resolve(APIControllerResponse.success({ status: 'correct' })));
+    await act(async () => release());
     await advance(0);
     expect(api.addPhoneNumber).toHaveBeenCalledTimes(1);
     expect(handleAppEntryFromScreen).toHaveBeenCalledTimes(1);
+    await press('PhoneVerificationView_VerifyButton');
+    expect(api.verifyCode).toHaveBeenCalledTimes(2);
   });
 
   it('a PIN checked against the number on screen: a number changed after the request is what is verified', async () => {

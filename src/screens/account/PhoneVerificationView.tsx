@@ -10,8 +10,7 @@ import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { isJSONObject } from '@/core/state/JSONRecord';
-import { PhoneNumber, User } from '@/core/state/User';
+import { type Country, type PhoneNumber, User } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
 import {
@@ -29,9 +28,10 @@ import {
   validationAlert,
 } from '@/ui/widgets';
 
-import { Country } from './Country';
 import { StepDots } from './signInParts';
 import { getLumaveroContents, handleAppEntryFromScreen, type ScreenHost } from './signInShell';
+
+export type Params = undefined;
 
 export type VerificationType = 'SMS' | 'CALL';
 
@@ -85,7 +85,7 @@ export function canRequestOTP(state: Pick<State, 'phoneCountry' | 'phoneNumber' 
   return state.phoneCountry !== undefined && (state.phoneNumber?.length ?? 0) >= MIN_PHONE_LENGTH && !state.timerVisible;
 }
 
-export class PhoneVerificationView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
+export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerification'>, State> implements AlertHost, ScreenHost {
   state: State = initialPhoneVerificationState();
   private timer: ReturnType<typeof setInterval> | undefined;
   /** A request is on its way: a second tap before the loader shows starts nothing. */
@@ -106,8 +106,8 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
 
   loadCountries = async () => {
     const res = await APIController.getCountries();
-    if (!this.isShown || res.error || !Array.isArray(res.object)) return;
-    const countries = res.object.map((c) => new Country(isJSONObject(c) ? c : null));
+    const countries = res.object;
+    if (!this.isShown || !countries) return;
     this.setState((s) => ({ countries, phoneCountry: s.phoneCountry ?? defaultCountry(countries, phonesOnFile()) }));
   };
 
@@ -197,10 +197,9 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
     this.requesting = false;
   };
 
-  private savePhoneNumbers(object: unknown): void {
-    const list = isJSONObject(object) ? object.phoneNumberList : undefined;
+  private savePhoneNumbers(phoneNumbers: PhoneNumber[]): void {
     const customer = User.shared.customer;
-    if (customer) customer.phoneNumbers = Array.isArray(list) ? list.map((p) => new PhoneNumber(isJSONObject(p) ? p : null)) : [];
+    if (customer) customer.phoneNumbers = phoneNumbers;
   }
 
   addPhoneNumber = async () => {
@@ -210,7 +209,8 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
       return;
     }
     void getLumaveroContents();
-    handleAppEntryFromScreen(this);
+    // Verify stays refused until the router has moved on.
+    await handleAppEntryFromScreen(this);
   };
 
   updatePhoneNumber = async () => {
@@ -225,7 +225,7 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps, State> imple
       showServiceError(this, res.error);
       return false;
     }
-    this.savePhoneNumbers(res.object);
+    this.savePhoneNumbers(res.object ?? []);
     this.setState({ isLoading: false });
     return true;
   }

@@ -6,7 +6,7 @@ import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises, useFakeClock } from '@/testing/timers';
 

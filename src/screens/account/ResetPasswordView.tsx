@@ -10,8 +10,8 @@ import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
+import { User } from '@/core/state/records';
 import { clearStore } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
@@ -31,6 +31,8 @@ import {
 
 import { type PasswordChangeForm, passwordChangeProblem } from './passwordChangeRules';
 
+export type Params = undefined;
+
 type State = AlertState &
   PasswordChangeForm & {
     /**
@@ -42,7 +44,7 @@ type State = AlertState &
     signInAgainAfterAlert: boolean;
   };
 
-export default class ResetPasswordView extends ShownScreen<ScreenProps, State> implements AlertHost {
+export default class ResetPasswordView extends ShownScreen<ScreenProps<'ResetPassword'>, State> implements AlertHost {
   state: State = {
     ...initialAlertFields(),
     oldPassword: '',

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Country } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { Country, searchCountries, sectionCountries, sortCountries } from './Country';
+import { searchCountries, sectionCountries, sortCountries } from './countryList';
 import { SelectCountryView } from './SelectCountryView';
 
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn() }));

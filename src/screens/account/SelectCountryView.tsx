@@ -12,14 +12,16 @@ import {
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
+import type { Country } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText, AppTextInput, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
-import { type Country, type CountrySection, searchCountries, sectionCountries, sortCountries } from './Country';
 import { COUNTRY_ROW_HEIGHT, CountryCell } from './CountryCell';
+import { type CountrySection, searchCountries, sectionCountries, sortCountries } from './countryList';
 
-export type SelectCountryParams = { onSelect: (country: Country) => void; dataSource: Country[] };
+/** `onSelect` gets the country tapped, after the picker has gone back; `dataSource` is the list to pick from. */
+export type Params = { onSelect: (country: Country) => void; dataSource: Country[] };
 
 type State = {
   allCountries: Country[];
@@ -29,8 +31,8 @@ type State = {
   showCrossIcon: boolean;
 };
 
-export class SelectCountryView extends ShownScreen<ScreenProps<SelectCountryParams>, State> {
-  constructor(props: ScreenProps<SelectCountryParams>) {
+export class SelectCountryView extends ShownScreen<ScreenProps<'SelectCountry'>, State> {
+  constructor(props: ScreenProps<'SelectCountry'>) {
     super(props);
     const list = props.route.params?.dataSource ?? [];
     this.state = { allCountries: list, sectionedDataSource: [], dataSource: list, searchText: '', showCrossIcon: false };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { APIController } from '@/core/service/APIController';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
+import { User } from '@/core/state/records';
 import { RNTLine } from '@/platform/line';
 import type { FakeLine } from '@/platform/line/fake';
 import {
@@ -37,7 +38,7 @@ beforeEach(() => {
   line.reset();
   api.signUp.mockImplementation(() => succeeded({ registrationStatus: 'REGISTERED' }));
   api.loginUser.mockImplementation(() => succeeded({}));
-  api.getUserDetails.mockImplementation(() => succeeded(demoUser({ phoneNumbers: [] })));
+  api.getUserDetails.mockImplementation(() => succeeded(new User(demoUser({ phoneNumbers: [] }))));
 });
 
 function open() {
@@ -114,7 +115,7 @@ describe('registering', () => {
   });
 
   it('after a registration whose sign-in failed, Sign Up again only retries the sign-in', async () => {
-    api.loginUser.mockImplementationOnce(() => refused('Bad credentials', 'invalid_grant'));
+    api.loginUser.mockImplementationOnce(() => refused('Incorrect user name or password', 'invalid_grant'));
     open();
     fill('Hanako', 'hanako@example.jp', 'Welc0me!');
     await pressSignUp();

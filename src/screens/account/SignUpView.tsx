@@ -51,6 +51,8 @@ import {
   twitterSignIn,
 } from './signInSteps';
 
+export type Params = undefined;
+
 type State = AlertState &
   PasswordFields & {
     username: string;
@@ -69,7 +71,7 @@ export function policyItemFor(marker: string): { title: string; id: string } {
     : { title: t('signUp01-12'), id: 'privacyPolicy' };
 }
 
-export class SignUpView extends ShownScreen<ScreenProps, State> implements AlertHost, ScreenHost {
+export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implements AlertHost, ScreenHost {
   state: State = initialSignUpState();
   /** Registration, sign-in and the account load run one after another: no second start meanwhile. */
   private readonly working: RunFlag = { running: false };

@@ -8,8 +8,7 @@ import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { isJSONObject } from '@/core/state/JSONRecord';
-import { CustomerPreferencesSelectionInfo, type MassageSpeciality, Preferences } from '@/core/state/Preferences';
+import { CustomerPreferencesSelectionInfo, type MassageSpeciality, Preferences } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
@@ -22,6 +21,8 @@ import {
 import { markAll, SelectAllButton, SpecialityList, toggleAt } from './SpecialityCell';
 import { WizardFrame, WizardHeading } from './WizardFrame';
 
+export type Params = undefined;
+
 type State = AlertState & {
   isAllSelected: boolean;
   specialities: MassageSpeciality[];
@@ -29,7 +30,7 @@ type State = AlertState & {
   perferences: Preferences | undefined;
 };
 
-export default class SpecialitiesView extends ShownScreen<ScreenProps, State> implements AlertHost {
+export default class SpecialitiesView extends ShownScreen<ScreenProps<'Specialities'>, State> implements AlertHost {
   state: State = { ...initialAlertFields(), isAllSelected: false, specialities: [], perferences: undefined };
 
 
@@ -51,7 +52,7 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
       showServiceError(this, res.error);
       return;
     }
-    const perferences = new Preferences(isJSONObject(res.object) ? res.object : null);
+    const perferences = res.object ?? new Preferences();
     this.setState({ isLoading: false, perferences, specialities: perferences.massageSpecialities ?? [] });
   };
 
@@ -61,6 +62,9 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
   };
 
   handlePressList = (index: number) => this.setState({ specialities: toggleAt(this.state.specialities, index) });
+
+  /** A row's info button: the type's details. */
+  infoButtonAction = (speciality: MassageSpeciality) => navigateFrom(this.props.navigation, 'SpecialityDetails', { speciality });
 
   nextButtonAction = () => {
     CustomerPreferencesSelectionInfo.massageTypeIds = this.state.specialities
@@ -95,7 +99,7 @@ export default class SpecialitiesView extends ShownScreen<ScreenProps, State> im
           onForward={this.nextButtonAction}
           showForward={anySelected}
         >
-          <SpecialityList navigation={this.props.navigation} specialities={this.state.specialities} onToggle={this.handlePressList} />
+          <SpecialityList specialities={this.state.specialities} onToggle={this.handlePressList} onInfo={this.infoButtonAction} />
         </WizardFrame>
       </View>
     );

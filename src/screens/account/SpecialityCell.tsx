@@ -1,10 +1,10 @@
 // One massage type of a choice list: check circle, picture, name with an info
-// button that opens its details, description and, when known, the therapists
-// available for it; the list of such rows, and the Select all button over it.
+// button, description and, when known, the therapists available for it; the
+// list of such rows, and the Select all button over it. The rows only report
+// taps: their screen toggles the mark and opens the details.
 import { FlatList, type FlexStyle, Image, type StyleProp, StyleSheet, View } from 'react-native';
 
-import { navigateFrom, type NavigationLike } from '@/core/shell/navigation';
-import type { MassageSpeciality } from '@/core/state/Preferences';
+import type { MassageSpeciality } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText, PlaceholderImage } from '@/ui/widgets';
@@ -17,16 +17,18 @@ export function renderThrapistCountLabel(speciality: MassageSpeciality): string 
 }
 
 export function SpecialityCell({
-  navigation,
   speciality,
   onPress,
+  onInfo,
 }: {
-  navigation: NavigationLike;
   speciality: MassageSpeciality;
+  /** The row was tapped. */
   onPress: () => void;
+  /** The info button was tapped: the screen shows the type's details. */
+  onInfo: (speciality: MassageSpeciality) => void;
 }) {
   const countLabel = renderThrapistCountLabel(speciality);
-  const infoButtonAction = () => navigateFrom(navigation, 'SpecialityDetails', { speciality });
+  const infoButtonAction = () => onInfo(speciality);
   return (
     <AppButton label="SpecialityCell" checked={speciality.isSelected} onPress={onPress}>
       <View style={styles.row}>
@@ -60,21 +62,21 @@ export function SpecialityCell({
   );
 }
 
-/** The massage types of a choice page, one row each; `onToggle` gets the tapped row's index. */
+/** The massage types of a choice page, one row each; `onToggle` gets the tapped row's index, `onInfo` its type. */
 export function SpecialityList({
-  navigation,
   specialities,
   onToggle,
+  onInfo,
 }: {
-  navigation: NavigationLike;
   specialities: readonly MassageSpeciality[];
   onToggle: (index: number) => void;
+  onInfo: (speciality: MassageSpeciality) => void;
 }) {
   return (
     <FlatList
       data={specialities}
       keyExtractor={(item, index) => String(item.id ?? index)}
-      renderItem={({ item, index }) => <SpecialityCell navigation={navigation} speciality={item} onPress={() => onToggle(index)} />}
+      renderItem={({ item, index }) => <SpecialityCell speciality={item} onPress={() => onToggle(index)} onInfo={onInfo} />}
     />
   );
 }

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
-import { MassageSpeciality } from '@/core/state/Preferences';
+import { MassageSpeciality } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises } from '@/testing/timers';
 
@@ -54,7 +54,7 @@ const openDetails = (row: number) => settle(() => fireEvent.press(screen.getAllB
 
 beforeEach(() => {
   AppState.selectedSpecialities = [new MassageSpeciality({ specialityId: 2 })];
-  api.getSpecialitiesWithCount.mockResolvedValue(APIControllerResponse.success(types));
+  api.getSpecialitiesWithCount.mockResolvedValue(APIControllerResponse.success(types.map((t) => new MassageSpeciality(t))));
 });
 
 afterEach(() => jest.clearAllMocks());

@@ -4,17 +4,18 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
-import type { MassageSpeciality } from '@/core/state/Preferences';
+import type { MassageSpeciality } from '@/core/state/records';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
 
 import { renderThrapistCountLabel } from './SpecialityCell';
 
-type Params = { speciality?: MassageSpeciality; rightButtonAction?: () => void };
+/** `rightButtonAction` is the screen's own, set when it opens, for its header's close button. */
+export type Params = { speciality: MassageSpeciality; rightButtonAction?: () => void };
 
 type State = { speciality: MassageSpeciality | undefined };
 
-export default class SpecialityDetailsView extends ShownScreen<ScreenProps<Params>, State> {
+export default class SpecialityDetailsView extends ShownScreen<ScreenProps<'SpecialityDetails'>, State> {
   state: State = { speciality: this.props.route.params?.speciality };
 
   componentDidMount() {

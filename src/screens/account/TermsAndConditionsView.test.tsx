@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import type { APIControllerResponse } from '@/core/service/Results';
 import { trackScreen } from '@/core/state/Analytics';
 import { deferred, networkFailure, refused, settleReal, succeeded } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
@@ -22,9 +23,9 @@ jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state
 const api = jest.mocked(APIController);
 beforeEach(() => {
   jest.clearAllMocks();
-  api.getTermsAndConditionsText.mockImplementation(() => succeeded({ content: '<p>Terms</p>' }));
-  api.getPrivacyPolicyText.mockImplementation(() => succeeded({ content: '<p>Privacy</p>' }));
-  api.getPolicyText.mockImplementation(() => succeeded({ content: '<p>Policy</p>' }));
+  api.getTermsAndConditionsText.mockImplementation(() => succeeded('<p>Terms</p>'));
+  api.getPrivacyPolicyText.mockImplementation(() => succeeded('<p>Privacy</p>'));
+  api.getPolicyText.mockImplementation(() => succeeded('<p>Policy</p>'));
 });
 
 const Opener = () => null;
@@ -85,7 +86,7 @@ describe('policy viewer', () => {
 
   it('the back key does nothing while loading and returns to the opener after', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    const pending = deferred();
+    const pending = deferred<APIControllerResponse<string>>();
     api.getTermsAndConditionsText.mockImplementation(() => pending.promise);
     const app = await open({ title: 'T', id: 'termsAndConditions' });
     const press = () =>
@@ -94,7 +95,7 @@ describe('policy viewer', () => {
       });
     press();
     expect(app.currentRoute()).toBe('TermsAndConditions');
-    const ok = await succeeded({ content: '<p>T</p>' });
+    const ok = await succeeded('<p>T</p>');
     await act(async () => {
       pending.resolve(ok);
       await settleReal();

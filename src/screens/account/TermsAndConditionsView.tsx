@@ -9,7 +9,6 @@ import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { isJSONObject } from '@/core/state/JSONRecord';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
@@ -26,10 +25,13 @@ import { PolicyWebView } from './PolicyWebView';
 
 export type PolicyItem = { title: string; id: string };
 
-type Props = ScreenProps<{ item?: PolicyItem }>;
+/** The policy to show: its title for the header and its id for the text to load. */
+export type Params = { item: PolicyItem };
+
+type Props = ScreenProps<'TermsAndConditions'>;
 type State = AlertState & { contentString: string };
 
-type PolicyRow = { screen: string; load: () => Promise<APIControllerResponse> };
+type PolicyRow = { screen: string; load: () => Promise<APIControllerResponse<string>> };
 
 /** What each policy id loads, and the screen view it sends. */
 export const POLICY_ROWS: Readonly<Record<string, PolicyRow>> = {
@@ -71,8 +73,7 @@ export class TermsAndConditionsView extends ShownScreen<Props, State> implements
       }
       return;
     }
-    const content = isJSONObject(res.object) ? res.object.content : undefined;
-    this.setState({ isLoading: false, contentString: typeof content === 'string' ? content : '' });
+    this.setState({ isLoading: false, contentString: res.object ?? '' });
   };
 
   /** OK of the failure alert: closes it and goes back at once. */

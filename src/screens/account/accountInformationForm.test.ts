@@ -1,4 +1,4 @@
-import { Customer } from '@/core/state/User';
+import { Customer } from '@/core/state/records';
 
 import {
   type AccountForm,

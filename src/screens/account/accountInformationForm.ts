@@ -1,7 +1,7 @@
 // The rules of the account-information form: its first values, the checks of
 // Save, whether anything changed, and the customer object that Save sends.
+import type { Customer } from '@/core/state/records';
 import { isValidEmail } from '@/core/state/Validators';
-import type { Customer } from '@/core/state/User';
 import type { Locale, TextKey } from '@/ui/texts';
 
 export const DISPLAY_NAME_MAX_LENGTH = 20;

@@ -3,13 +3,11 @@ import { render } from '@testing-library/react';
 import { MassageDurationCell } from './MassageDurationCell';
 import { SpecialityCell } from './SpecialityCell';
 
-const navigation = { getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() };
-
 // The browser's accessibility tree learns a row's choice only from its aria state.
 describe('choice rows in the browser', () => {
   it.each([true, false])('a massage type row ticked %p says so as aria-checked', (isSelected) => {
     const { getByTestId } = render(
-      <SpecialityCell navigation={navigation} speciality={{ id: 1, speciality: 'Swedish', isSelected }} onPress={jest.fn()} />,
+      <SpecialityCell speciality={{ id: 1, speciality: 'Swedish', isSelected }} onPress={jest.fn()} onInfo={jest.fn()} />,
     );
     const row = getByTestId('SpecialityCell');
     expect(row.getAttribute('role')).toBe('checkbox');

@@ -1,4 +1,4 @@
-import { FilterMetadata, Preferences } from '@/core/state/Preferences';
+import { FilterMetadata, Preferences } from '@/core/state/records';
 
 import { prepareCurrentFilterMetadataFromServerFilterMetadata } from './onboardingFilter';
 

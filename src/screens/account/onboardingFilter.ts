@@ -1,5 +1,5 @@
-import { FilterMetadata, type MassageDuration, type Preferences } from '@/core/state/Preferences';
 import type { RecordId } from '@/core/state/JSONRecord';
+import { FilterMetadata, type MassageDuration, type Preferences } from '@/core/state/records';
 
 export const WIZARD_MAX_MENU_PRICE = 999000;
 export const WIZARD_DEFAULT_MAX_DURATION = 120;

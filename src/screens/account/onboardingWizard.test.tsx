@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppState } from '@/core/state/AppState';
-import { CustomerPreferencesSelectionInfo, FilterMetadata } from '@/core/state/Preferences';
-import { User } from '@/core/state/User';
+import { CustomerPreferencesSelectionInfo, FilterMetadata, User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { failure, fakeBackend, ok } from '@/testing/testBackend';
 import { flushPromises, useFakeClock } from '@/testing/timers';
@@ -228,6 +227,19 @@ describe('onboarding wizard against a fake backend', () => {
     await press('SpecialitiesView_SelectAllButton');
     expect(screen.getByText('Deselect All')).toBeTruthy();
     expect(screen.getAllByLabelText('SpecialityCell').every((c) => c.props.accessibilityState.checked)).toBe(true);
+  });
+
+  it("opens the details of the type whose info button was tapped, and leaves the row's tick alone", async () => {
+    backend({ withCoupon: false });
+    const { currentRoute, navigation } = await openWizard();
+    await press('SpecialitiesView_SelectAllButton');
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('SpecialityCell_InfoButton')[1]);
+      await flushPromises(10);
+    });
+    expect(currentRoute()).toBe('SpecialityDetails');
+    const shown = (navigation.getCurrentRoute()?.params as { speciality?: { speciality?: string; isSelected?: boolean } })?.speciality;
+    expect(shown).toMatchObject({ speciality: 'Shiatsu', isSelected: true });
   });
 });
 

@@ -1,21 +1,20 @@
 // The rules the sign-in and sign-up screens share: the order of the form
-// checks, the text of a refused sign-in, the three social sign-ins, and the
-// steps from an accepted sign-in to the entry-flow router.
+// checks, the three social sign-ins, and the steps from an accepted sign-in to
+// the entry-flow router. A refused sign-in shows the text its operation gives.
 import { setScreenFields } from '@/core/shell/ScreenHost';
 import { APIController } from '@/core/service/APIController';
 import { IdentityProvider, StorageKey } from '@/core/service/Constants';
-import type { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import type { APIControllerResponse } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
-import { isJSONObject } from '@/core/state/JSONRecord';
+import { User } from '@/core/state/records';
 import { lu_getItem, lu_setItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { isValidEmail } from '@/core/state/Validators';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { RNTFacebook } from '@/platform/facebook';
 import { RNTLine } from '@/platform/line';
 import { RNTTwitter } from '@/platform/twitter';
-import { t, type TextKey } from '@/ui/texts';
-import { type AlertableError, showServiceError } from '@/ui/widgets';
+import type { TextKey } from '@/ui/texts';
+import { showServiceError } from '@/ui/widgets';
 
 import { handleAppEntryFromScreen, type ScreenHost } from './signInShell';
 
@@ -36,18 +35,6 @@ export function signUpProblem(username: string, email: string, password: string)
   if (!isValidEmail(email)) return 'error08';
   if (password.length < MIN_PASSWORD_LENGTH) return 'error09';
   return undefined;
-}
-
-/**
- * What a refused password sign-in shows: the credentials refusal as "Incorrect
- * user name or password"; a refused app client is no fault of the customer's
- * and shows the generic error; anything else the server's own message.
- */
-export function loginFailureText(error: LumaveroError | undefined): string | undefined {
-  if (error?.code === 'invalid_grant') return t('signInError15');
-  if (error?.code === 'invalid_client') return t('error03');
-  const message = error?.message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 export type SocialToken = (accessToken: string, accessSecret: string | undefined, identityProvider: IdentityProvider) => void;
@@ -83,7 +70,7 @@ export function twitterSignIn(onToken: SocialToken): void {
   });
 }
 
-/** A screen's "a sign-in is under way" flag: no second one starts while it is set. */
+/** A screen's "a sign-in is under way" flag, set from the tap until the router has moved on or the sign-in failed. */
 export type RunFlag = { running: boolean };
 
 /** The screen a sign-in runs on, and how its screen differs. */
@@ -105,7 +92,7 @@ export async function socialSignInOn(
   run.flag.running = true;
   setScreenFields(run.screen, { isLoading: true });
   const res = await APIController.socialSignIn(accessToken, accessSecret, identityProvider);
-  await signedInOn(run, res, res.error);
+  await signedInOn(run, res);
 }
 
 /**
@@ -114,15 +101,15 @@ export async function socialSignInOn(
  */
 export async function passwordSignInOn(run: SignInRun, email: string, digest: string, onSignedIn?: () => void): Promise<void> {
   const res = await APIController.loginUser(email, digest);
-  await signedInOn(run, res, { message: loginFailureText(res.error) }, onSignedIn);
+  await signedInOn(run, res, onSignedIn);
 }
 
-/** After a sign-in request: a refusal shows `failure`; an acceptance loads the account. */
-async function signedInOn(run: SignInRun, res: APIControllerResponse, failure: AlertableError, onSignedIn?: () => void): Promise<void> {
+/** After a sign-in request: a refusal shows its error; an acceptance loads the account. */
+async function signedInOn(run: SignInRun, res: APIControllerResponse, onSignedIn?: () => void): Promise<void> {
   if (!run.screen.isMounted) return;
   if (res.error) {
     run.flag.running = false;
-    showServiceError(run.screen, failure);
+    showServiceError(run.screen, res.error);
     return;
   }
   onSignedIn?.();
@@ -140,7 +127,7 @@ async function loadSignedInAccount(run: SignInRun): Promise<void> {
     showServiceError(screen, res.error);
     return;
   }
-  User.shared = new User(isJSONObject(res.object) ? res.object : null);
+  User.shared = res.object ?? new User();
   if (run.readsTutorialSetting) {
     // The customer's "don't show it again" choice outlives the sign-in; a choice
     // the store cannot give back counts as "show it".
@@ -151,6 +138,7 @@ async function loadSignedInAccount(run: SignInRun): Promise<void> {
     AppState.appEnteredForeground = true;
   }
   setScreenFields(screen, { isLoading: false });
+  // Still one sign-in until the router has moved on: a tap meanwhile starts nothing.
+  await handleAppEntryFromScreen(screen);
   flag.running = false;
-  handleAppEntryFromScreen(screen);
 }

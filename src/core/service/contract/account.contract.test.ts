@@ -7,7 +7,7 @@ import { IdentityProvider, LumaveroErrorCode } from '@/core/service/Constants';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
 import { sha3_512 } from '@/core/state/Encoding';
-import { User } from '@/core/state/User';
+import { type CustomerPreferences, type PhoneNumber, type Preferences, User } from '@/core/state/records';
 import {
   control,
   DEMO,
@@ -32,8 +32,8 @@ const PHONE = '9087654321';
 
 async function japanId(): Promise<number> {
   const res = await APIController.getCountries();
-  const japan = (res.object as { countryId: number; phoneCode: string }[]).find((c) => c.phoneCode === '81');
-  return japan?.countryId ?? JAPAN_COUNTRY_ID;
+  const id = res.object?.find((c) => c.phoneCode === '81')?.id;
+  return typeof id === 'number' ? id : JAPAN_COUNTRY_ID;
 }
 
 describe('account operations against the backend double', () => {
@@ -49,7 +49,7 @@ describe('account operations against the backend double', () => {
       [
         'forgotPassword',
         () => APIController.forgotPassword(DEMO.email),
-        (o) => expect(o).toMatchObject({ status: 'EMAIL_SUCCESS', message: expect.any(String) }),
+        (o) => expect(o).toEqual(expect.stringMatching(/\S/)),
       ],
       [
         'socialSignIn',
@@ -59,10 +59,10 @@ describe('account operations against the backend double', () => {
       [
         'getTermsAndConditionsText',
         () => APIController.getTermsAndConditionsText(),
-        (o) => expect(o).toMatchObject({ content: expect.stringMatching(/\S/) }),
+        (o) => expect(o).toEqual(expect.stringMatching(/\S/)),
       ],
-      ['getPrivacyPolicyText', () => APIController.getPrivacyPolicyText(), (o) => expect(o).toMatchObject({ content: expect.stringMatching(/\S/) })],
-      ['getPolicyText', () => APIController.getPolicyText('CANCELLATION'), (o) => expect(o).toMatchObject({ content: expect.stringMatching(/\S/) })],
+      ['getPrivacyPolicyText', () => APIController.getPrivacyPolicyText(), (o) => expect(o).toEqual(expect.stringMatching(/\S/))],
+      ['getPolicyText', () => APIController.getPolicyText('CANCELLATION'), (o) => expect(o).toEqual(expect.stringMatching(/\S/))],
     ])('%s succeeds', async (_name, call, check) => {
       check(expectSuccess(await call()));
       const grants = (await requestLog(env.double)).filter((e) => e.path.endsWith('/oauth/token'));
@@ -72,7 +72,8 @@ describe('account operations against the backend double', () => {
     it('keeps the social tokens in force: the user details of that customer follow', async () => {
       await APIController.socialSignIn('sandbox-line-kenji', 'line-secret', IdentityProvider.Line);
       const user = expectSuccess(await APIController.getUserDetails());
-      expect(user).toMatchObject({ identityProvider: 'LINE', customer: { customerId: expect.any(Number) } });
+      expect(user).toBeInstanceOf(User);
+      expect(user).toMatchObject({ identityProvider: 'LINE', customer: { id: expect.any(Number) } });
     });
 
     it('signs the new customer up so that the password grant lets them in', async () => {
@@ -105,15 +106,15 @@ describe('account operations against the backend double', () => {
     beforeEach(() => enterAs());
 
     it.each<Case>([
-      ['getUserDetails', () => APIController.getUserDetails(), (o) => expect(o).toMatchObject({ customer: { email: DEMO.email, phoneNumbers: [expect.objectContaining({ phoneNumberId: expect.anything() })] } })],
+      ['getUserDetails', () => APIController.getUserDetails(), (o) => expect(o).toMatchObject({ customer: { email: DEMO.email, phoneNumbers: [expect.objectContaining({ id: expect.anything() })] } })],
       ['getCountries', () => APIController.getCountries(), (o) => expect(o).toEqual(expect.arrayContaining([expect.objectContaining({ phoneCode: '81' })]))],
       ['getPreferenceList', () => APIController.getPreferenceList(), (o) => expect(o).toMatchObject({ massageSpecialities: expect.any(Array), genders: expect.any(Array), massageDurations: expect.any(Array), massageFrequencies: expect.any(Array) })],
-      ['getCustomerPreferences', () => APIController.getCustomerPreferences(), (o) => expect(o).toMatchObject({ gender: { id: expect.any(Number) }, massageTypes: expect.any(Array) })],
-      ['getSpecialitiesWithCount', () => APIController.getSpecialitiesWithCount(true), (o) => expect(o).toEqual(expect.arrayContaining([expect.objectContaining({ specialityCount: expect.any(Number) })]))],
-      ['getSystemDefaults', () => APIController.getSystemDefaults(), (o) => expect(o).toMatchObject({ DEFAULT_SLOT_INTERVAL: [expect.stringMatching(/^\d+$/)] })],
+      ['getCustomerPreferences', () => APIController.getCustomerPreferences(), (o) => expect(o).toMatchObject({ gender: { id: expect.any(Number) }, massageSpecialities: expect.any(Array) })],
+      ['getSpecialitiesWithCount', () => APIController.getSpecialitiesWithCount(true), (o) => expect(o).toEqual(expect.arrayContaining([expect.objectContaining({ therapistsCount: expect.any(Number) })]))],
+      ['getSystemDefaults', () => APIController.getSystemDefaults(), (o) => expect(o).toMatchObject({ timeSlotInterval: expect.any(Number) })],
       ['getLatestVersionUpdate', () => APIController.getLatestVersionUpdate(), (o) => expect(o).toMatchObject({ version: expect.anything(), forceUpdate: false })],
-      ['getLumaveroContents', () => APIController.getLumaveroContents(), (o) => expect(o).toEqual(expect.arrayContaining([expect.objectContaining({ contentCode: expect.any(String), contentString: expect.any(String) })]))],
-      ['getServerTime', () => APIController.getServerTime(), (o) => expect(Number.isNaN(new Date(String(o)).getTime())).toBe(false)],
+      ['getLumaveroContents', () => APIController.getLumaveroContents(), (o) => expect(o).toEqual(expect.arrayContaining([expect.objectContaining({ code: expect.any(String), contentString: expect.any(String) })]))],
+      ['getServerTime', () => APIController.getServerTime(), (o) => expect(Number.isNaN((o as Date).getTime())).toBe(false)],
       ['createDeviceToken', () => APIController.createDeviceToken('device-token-1'), (o) => expect(o).toMatchObject({ token: 'device-token-1' })],
       ['updateAccountInformation', () => APIController.updateAccountInformation({ displayName: 'Taro Y.' }), (o) => expect(o).toMatchObject({ status: 'SUCCESS' })],
       ['getVerificationCode', () => APIController.getVerificationCode('SMS', '81', PHONE, 'en'), (o) => expect(o).toMatchObject({ status: expect.stringMatching(/^success$/i) })],
@@ -142,25 +143,21 @@ describe('account operations against the backend double', () => {
 
     it('addPhoneNumber and updatePhoneNumber return the phone list with the number', async () => {
       const countryId = await japanId();
-      const added = expectSuccess(await APIController.addPhoneNumber(countryId, PHONE)) as { phoneNumberList: unknown[] };
-      expect(added.phoneNumberList).toEqual(expect.arrayContaining([expect.objectContaining({ phoneNumber: PHONE, phoneNumberId: expect.anything() })]));
-      const updated = expectSuccess(await APIController.updatePhoneNumber(countryId, '9011112222')) as { phoneNumberList: { phoneNumberId: unknown; phoneNumber: string }[] };
-      const first = updated.phoneNumberList.find((p) => p.phoneNumberId === User.shared.customer?.phoneNumbers?.[0]?.id);
-      expect(first?.phoneNumber).toBe('9011112222');
+      const added = expectSuccess(await APIController.addPhoneNumber(countryId, PHONE)) as PhoneNumber[];
+      expect(added).toEqual(expect.arrayContaining([expect.objectContaining({ number: PHONE, id: expect.anything() })]));
+      const updated = expectSuccess(await APIController.updatePhoneNumber(countryId, '9011112222')) as PhoneNumber[];
+      const first = updated.find((p) => p.id === User.shared.customer?.phoneNumbers?.[0]?.id);
+      expect(first?.number).toBe('9011112222');
     });
 
     it('saveCustomerPreferences is what getCustomerPreferences reads back', async () => {
-      const catalogue = expectSuccess(await APIController.getPreferenceList()) as {
-        massageSpecialities: { specialityId: number }[];
-        massageDurations: { massageDurationId: number }[];
-        massageFrequencies: { massageFrequencyId: number }[];
-      };
-      const typeId = catalogue.massageSpecialities[1].specialityId;
-      const saved = await APIController.saveCustomerPreferences([typeId], 0, catalogue.massageDurations[0].massageDurationId, catalogue.massageFrequencies[0].massageFrequencyId);
+      const catalogue = expectSuccess(await APIController.getPreferenceList()) as Required<Preferences>;
+      const typeId = catalogue.massageSpecialities[1].id ?? 0;
+      const saved = await APIController.saveCustomerPreferences([typeId], 0, catalogue.massageDurations[0].id ?? 0, catalogue.massageFrequencies[0].id ?? 0);
       expect(expectSuccess(saved)).toMatchObject({ status: 'SAVE_SUCCESS' });
-      const read = expectSuccess(await APIController.getCustomerPreferences()) as { gender: { id: number }; massageTypes: { id: number }[] };
-      expect(read.gender.id).toBe(0);
-      expect(read.massageTypes.map((m) => m.id)).toEqual([typeId]);
+      const read = expectSuccess(await APIController.getCustomerPreferences()) as CustomerPreferences;
+      expect(read.gender?.id).toBe(0);
+      expect(read.massageSpecialities?.map((m) => m.id)).toEqual([typeId]);
     });
 
     it('deleteDeviceToken removes the token createDeviceToken registered', async () => {
@@ -226,7 +223,7 @@ describe('account operations against the backend double', () => {
   describe('customers on the other roads after sign-in', () => {
     it('getAppliedCoupons awards the onboarding coupon once', async () => {
       await enterAs(SEED.jiro);
-      expect(expectSuccess(await APIController.getAppliedCoupons())).toMatchObject({ status: 'COUPON_AWARDED', displayContents: expect.any(Object) });
+      expect(expectSuccess(await APIController.getAppliedCoupons())).toMatchObject({ pointsAwarded: expect.any(Number), displayContents: expect.any(Object) });
       expectFailure(await APIController.getAppliedCoupons());
     });
 

@@ -7,7 +7,7 @@ import { LumaveroErrorCode, StoreFetchMode, TravelMode } from '@/core/service/Co
 import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/operations/DiscoveryOperations';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { FilterMetadata } from '@/core/state/Preferences';
+import { FilterMetadata } from '@/core/state/records';
 import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 import { t } from '@/ui/texts';
 

@@ -1,7 +1,7 @@
 // Request builders of booking, payment, insurance, appointments, rewards, the inbox
 // and support. Each reads the signed-in customer when it is called; without one it
 // sends nothing and fails, so no request goes to a customer path without an id.
-import type { Customer } from '@/core/state/User';
+import type { Customer } from '@/core/state/records';
 
 import { API } from '../API';
 import { AppointmentType, HTTPMethod, QueryType } from '../Constants';

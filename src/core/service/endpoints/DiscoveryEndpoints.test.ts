@@ -1,6 +1,5 @@
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { CustomerPreference, CustomerPreferences, FilterMetadata, MassageSpeciality } from '@/core/state/Preferences';
-import { User } from '@/core/state/User';
+import { CustomerPreference, CustomerPreferences, FilterMetadata, MassageSpeciality, User } from '@/core/state/records';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork } from '@/platform/network/fake';
 import { acceptingSession } from '@/testing/serviceTestSupport';

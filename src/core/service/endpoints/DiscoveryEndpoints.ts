@@ -5,8 +5,7 @@
 // Each builder reads `AppState`, `User.shared` and the filter at the moment it is
 // called. Query values and path segments are percent-encoded (see RequestParts).
 import { AppState } from '@/core/state/AppState';
-import { FilterMetadata } from '@/core/state/Preferences';
-import { User } from '@/core/state/User';
+import { FilterMetadata, User } from '@/core/state/records';
 import { buildSettings } from '@/platform/buildSettings';
 
 import { API } from '../API';

@@ -1,15 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppState } from '@/core/state/AppState';
+import {
+  AppliedCoupon,
+  AppVersion,
+  Country,
+  CustomerPreferences,
+  LumaveroContent,
+  MassageSpeciality,
+  PhoneNumber,
+  Preferences,
+  SystemDefaults,
+  User,
+} from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
-import { User } from '@/core/state/User';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
 import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';
 
 import { API } from '../API';
 import { APIController } from '../APIController';
-import { StorageKey } from '../Constants';
+import { BadDataErrorCode, StorageKey } from '../Constants';
 import { APIControllerResponse, LumaveroError } from '../Results';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,6 +28,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 const C = APIController;
 const UNEXPECTED = failure('Unexpected Error');
+/** A reply whose content cannot be made into the operation's records. */
+const BAD_DATA = failure('Unexpected Error', BadDataErrorCode);
 const TRY_AGAIN = failure('Please try again');
 /** A reply the operation cannot read: an error with some text, no object. */
 const UNREADABLE = new APIControllerResponse(undefined, expect.any(LumaveroError) as LumaveroError);
@@ -49,7 +62,7 @@ type Operation = {
 };
 
 const token = { responseCode: '1000', access_token: 'S1', refresh_token: 'S2' };
-const user = { customerId: 7, email: 'a@b.jp' };
+const user = { userId: 1, userStatus: 'ACTIVE', customer: { customerId: 7, email: 'a@b.jp', phoneNumbers: [{ phoneNumberId: 31 }] } };
 const countries = [{ countryId: 81, phoneCode: '81' }];
 const preferences = { genders: [{ id: 1 }], massageDurations: [] };
 const saved = { gender: { id: 2 }, massageTypes: [{ id: 3 }] };
@@ -67,11 +80,11 @@ const operations: Operation[] = [
     statusMember: 'registrationStatus',
     ok: [{ registrationStatus: 'REGISTERED', message: 'Welcome' }, { registrationStatus: 'REGISTERED', message: 'Welcome' }],
   },
-  { name: 'forgotPassword', call: () => C.forgotPassword('a@b.jp'), wrapper: 'passwordReset', ok: [{ status: 'EMAIL_SUCCESS', message: 'Mail sent' }, { status: 'EMAIL_SUCCESS', message: 'Mail sent' }] },
+  { name: 'forgotPassword', call: () => C.forgotPassword('a@b.jp'), wrapper: 'passwordReset', ok: [{ status: 'EMAIL_SUCCESS', message: 'Mail sent' }, 'Mail sent'] },
   { name: 'resetPassword', call: () => C.resetPassword('o1', 'n1'), wrapper: 'passwordReset', ok: [{ status: 'PASSWORD_RESET_SUCCESS' }, { status: 'PASSWORD_RESET_SUCCESS' }] },
-  { name: 'getUserDetails', call: () => C.getUserDetails(), wrapper: 'userDetailsResponse', ok: [{ status: 'RESULT_FETCHED', user }, user] },
+  { name: 'getUserDetails', call: () => C.getUserDetails(), wrapper: 'userDetailsResponse', ok: [{ status: 'RESULT_FETCHED', user }, new User(user)] },
   { name: 'updateAccountInformation', call: () => C.updateAccountInformation({ name: 'Aiko' }), wrapper: 'customerUpdateResponse', ok: [{ status: 'SUCCESS', message: 'Saved' }, { status: 'SUCCESS', message: 'Saved' }] },
-  { name: 'getCountries', call: () => C.getCountries(), wrapper: 'getCountries', ok: [{ status: 'RESULT_FETCHED', countries }, countries] },
+  { name: 'getCountries', call: () => C.getCountries(), wrapper: 'getCountries', ok: [{ status: 'RESULT_FETCHED', countries }, countries.map((c) => new Country(c))] },
   {
     name: 'getVerificationCode',
     call: () => C.getVerificationCode('SMS', '81', '9012345678', 'en'),
@@ -85,35 +98,35 @@ const operations: Operation[] = [
     name: 'addPhoneNumber',
     call: () => C.addPhoneNumber(81, '9012345678'),
     wrapper: 'customerPhoneResponse',
-    ok: [{ status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 31 }] }, { status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 31 }] }],
+    ok: [{ status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 31 }] }, [new PhoneNumber({ phoneNumberId: 31 })]],
   },
   {
     name: 'updatePhoneNumber',
     call: () => C.updatePhoneNumber(81, '9011112222'),
     wrapper: 'customerPhoneResponse',
-    ok: [{ status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 31 }] }, { status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 31 }] }],
+    ok: [{ status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 31 }] }, [new PhoneNumber({ phoneNumberId: 31 })]],
   },
-  { name: 'getPreferenceList', call: () => C.getPreferenceList(), wrapper: 'response', ok: [{ status: 'RESULT_FETCHED', preferences }, preferences] },
-  { name: 'getCustomerPreferences', call: () => C.getCustomerPreferences(), wrapper: 'customerPreferenceResponse', ok: [{ status: 'RESULT_FETCHED', customerPreferenceDetails: saved }, saved] },
+  { name: 'getPreferenceList', call: () => C.getPreferenceList(), wrapper: 'response', ok: [{ status: 'RESULT_FETCHED', preferences }, new Preferences(preferences)] },
+  { name: 'getCustomerPreferences', call: () => C.getCustomerPreferences(), wrapper: 'customerPreferenceResponse', ok: [{ status: 'RESULT_FETCHED', customerPreferenceDetails: saved }, new CustomerPreferences(saved)] },
   { name: 'saveCustomerPreferences', call: () => C.saveCustomerPreferences([3], 2, 1, 1), wrapper: 'response', ok: [{ status: 'SAVE_SUCCESS' }, { status: 'SAVE_SUCCESS' }] },
-  { name: 'getAppliedCoupons', call: () => C.getAppliedCoupons(), wrapper: 'couponResponse', ok: [{ status: 'COUPON_AWARDED', displayContents: { points: 500 } }, { status: 'COUPON_AWARDED', displayContents: { points: 500 } }] },
-  { name: 'getSpecialitiesWithCount', call: () => C.getSpecialitiesWithCount(true), wrapper: 'response', ok: [{ status: 'SUCCESS', specialities }, specialities] },
-  { name: 'getSystemDefaults', call: () => C.getSystemDefaults(), wrapper: 'systemPropertyResponse', ok: [{ status: 'RESULT_FETCHED', systemPropertyMap }, systemPropertyMap] },
+  { name: 'getAppliedCoupons', call: () => C.getAppliedCoupons(), wrapper: 'couponResponse', ok: [{ status: 'COUPON_AWARDED', pointsAwarded: 500, displayContents: { creditedAmount: '¥500 credited' } }, new AppliedCoupon({ pointsAwarded: 500, displayContents: { creditedAmount: '¥500 credited' } })] },
+  { name: 'getSpecialitiesWithCount', call: () => C.getSpecialitiesWithCount(true), wrapper: 'response', ok: [{ status: 'SUCCESS', specialities }, specialities.map((s) => new MassageSpeciality(s))] },
+  { name: 'getSystemDefaults', call: () => C.getSystemDefaults(), wrapper: 'systemPropertyResponse', ok: [{ status: 'RESULT_FETCHED', systemPropertyMap }, new SystemDefaults(systemPropertyMap)] },
   {
     name: 'getLatestVersionUpdate',
     call: () => C.getLatestVersionUpdate(),
     wrapper: 'appVersionResponse',
-    ok: [{ status: 'RESULT_FETCHED', version: '105', forceUpdate: true }, { status: 'RESULT_FETCHED', version: '105', forceUpdate: true }],
+    ok: [{ status: 'RESULT_FETCHED', version: '105', forceUpdate: true }, new AppVersion({ version: '105', forceUpdate: true })],
     // The version check compares no status: any wrapper is the answer.
-    refused: (wrapper) => success(wrapper),
+    refused: (wrapper) => success(new AppVersion(wrapper)),
   },
-  { name: 'getLumaveroContents', call: () => C.getLumaveroContents(), wrapper: 'contentResponse', ok: [{ status: 'RESULT_FETCHED', contents }, contents] },
+  { name: 'getLumaveroContents', call: () => C.getLumaveroContents(), wrapper: 'contentResponse', ok: [{ status: 'RESULT_FETCHED', contents }, contents.map((c) => new LumaveroContent(c))] },
   { name: 'createDeviceToken', call: () => C.createDeviceToken('push-1'), wrapper: 'deviceTokenResponse', ok: [{ status: 'SAVE_SUCCESS', deviceToken: { token: 'push-1' } }, { token: 'push-1' }] },
   { name: 'deleteDeviceToken', call: () => C.deleteDeviceToken('push-1'), wrapper: 'deviceTokenResponse', ok: [{ status: 'DELETE_SUCCESS', deviceToken: { token: 'push-1' } }, { token: 'push-1' }] },
-  { name: 'getServerTime', call: () => C.getServerTime(), wrapper: 'serverTimeResponse', ok: [{ status: 'RESULT_FETCHED', serverTime: '2025-01-02T01:07:00Z' }, '2025-01-02T01:07:00Z'] },
-  { name: 'getTermsAndConditionsText', call: () => C.getTermsAndConditionsText(), wrapper: 'termsAndConditionsResponse', ok: [{ status: 'RESULT_FETCHED', termsAndConditions: policy }, policy] },
-  { name: 'getPrivacyPolicyText', call: () => C.getPrivacyPolicyText(), wrapper: 'privacyPolicyResponse', ok: [{ status: 'RESULT_FETCHED', privacyPolicy: policy }, policy] },
-  { name: 'getPolicyText', call: () => C.getPolicyText('CANCELLATION'), wrapper: 'policyResponse', ok: [{ status: 'RESULT_FETCHED', policy }, policy] },
+  { name: 'getServerTime', call: () => C.getServerTime(), wrapper: 'serverTimeResponse', ok: [{ status: 'RESULT_FETCHED', serverTime: '2025-01-02T01:07:00Z' }, new Date('2025-01-02T01:07:00Z')] },
+  { name: 'getTermsAndConditionsText', call: () => C.getTermsAndConditionsText(), wrapper: 'termsAndConditionsResponse', ok: [{ status: 'RESULT_FETCHED', termsAndConditions: policy }, policy.content] },
+  { name: 'getPrivacyPolicyText', call: () => C.getPrivacyPolicyText(), wrapper: 'privacyPolicyResponse', ok: [{ status: 'RESULT_FETCHED', privacyPolicy: policy }, policy.content] },
+  { name: 'getPolicyText', call: () => C.getPolicyText('CANCELLATION'), wrapper: 'policyResponse', ok: [{ status: 'RESULT_FETCHED', policy }, policy.content] },
 ];
 
 type Row = [label: string, call: Call, reply: NativeNetworkResult, expected: APIControllerResponse];
@@ -144,7 +157,7 @@ const specialRows: Row[] = [
   ['socialSignIn: a token the store refuses', () => C.socialSignIn('t', 's', 'TWITTER'), accepted('response', { status: 'SAVE_SUCCESS', token: { access_token: 'S1' } }), UNEXPECTED],
   // Members that may be absent: the success holds, without object.
   ['getCustomerPreferences: no saved preferences', () => C.getCustomerPreferences(), accepted('customerPreferenceResponse', { status: 'RESULT_FETCHED' }), success(undefined)],
-  ['getCountries: without countries', () => C.getCountries(), accepted('getCountries', { status: 'RESULT_FETCHED' }), success(undefined)],
+  ['getCountries: without countries', () => C.getCountries(), accepted('getCountries', { status: 'RESULT_FETCHED' }), success([])],
   // Status texts: exact, unless letter case is ignored.
   ['getSpecialitiesWithCount: RESULT_FETCHED is no success', () => C.getSpecialitiesWithCount(false), accepted('response', { status: 'RESULT_FETCHED', specialities, message: 'Wrong' }), failure('Wrong')],
   ['getCountries: a status in other letter case', () => C.getCountries(), accepted('getCountries', { status: 'result_fetched', countries }), failure(undefined)],
@@ -160,7 +173,7 @@ const specialRows: Row[] = [
   ['verifyCode: a status that is no text', () => C.verifyCode('CALL', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 1 }), UNREADABLE],
   ['signUp: only registrationStatus counts', () => C.signUp('A', 'a@b.jp', 'd', false), accepted('registration', { status: 'REGISTERED', registrationStatus: 'FAILED', message: 'Taken' }), failure('Taken')],
   ['signUp: a failed status beside REGISTERED', () => C.signUp('A', 'a@b.jp', 'd', false), accepted('registration', { status: 'FAILED', registrationStatus: 'REGISTERED' }), success({ status: 'FAILED', registrationStatus: 'REGISTERED' })],
-  ['getLatestVersionUpdate: a wrapper without status', () => C.getLatestVersionUpdate(), accepted('appVersionResponse', { version: '2' }), success({ version: '2' })],
+  ['getLatestVersionUpdate: a wrapper without status', () => C.getLatestVersionUpdate(), accepted('appVersionResponse', { version: '2' }), success(new AppVersion({ version: '2' }))],
   // A sent code: "success" in any letter case, or exactly "成功 " with its blank.
   ['getVerificationCode: SUCCESS', () => C.getVerificationCode('CALL', '81', '90', 'en'), accepted('otpSendResponse', { status: 'SUCCESS' }), success({ status: 'SUCCESS' })],
   ['getVerificationCode: Success', () => C.getVerificationCode('CALL', '81', '90', 'en'), accepted('otpSendResponse', { status: 'Success' }), success({ status: 'Success' })],
@@ -173,7 +186,7 @@ const specialRows: Row[] = [
   // The reply check before any wrapper.
   ['a refused reply', () => C.getSystemDefaults(), ok({ error: 'E', error_description: 'D' }), failure('D', 'E')],
   ['an error without description', () => C.getServerTime(), ok({ error: 'E' }), UNEXPECTED],
-  ['"1000" beside an error: the wrapper decides', () => C.getServerTime(), ok({ responseCode: '1000', error: 'E', serverTimeResponse: { status: 'RESULT_FETCHED', serverTime: 'T' } }), success('T')],
+  ['"1000" beside an error: the wrapper decides', () => C.getServerTime(), ok({ responseCode: '1000', error: 'E', serverTimeResponse: { status: 'RESULT_FETCHED', serverTime: 1735780020000 } }), success(new Date(1735780020000))],
   ['the maintenance answer', () => C.getLumaveroContents(), { status: 502, json: { error: 'SERVER_UNDER_MAINTENANCE', error_description: 'Back at 6' } }, failure('Back at 6', 'SERVER_UNDER_MAINTENANCE')],
   ['a failed transport', () => C.getPreferenceList(), { status: 500, json: { error: 'E9', error_description: 'Broken' } }, failure('Broken', 'E9')],
 ];
@@ -183,6 +196,65 @@ describe('account, session and set-up operations', () => {
     net.enqueue(reply);
     await expect(call()).resolves.toEqual(expected);
     expect(net.sent).toHaveLength(1);
+  });
+});
+
+describe('the records the operations build', () => {
+  const list = (wrapper: string, members: Record<string, unknown>) => accepted(wrapper, { status: 'RESULT_FETCHED', ...members });
+  it.each<[string, Call, NativeNetworkResult, abstract new (...args: never[]) => unknown]>([
+    ['getUserDetails', () => C.getUserDetails(), list('userDetailsResponse', { user }), User],
+    ['getPreferenceList', () => C.getPreferenceList(), list('response', { preferences }), Preferences],
+    ['getPreferenceList without a catalogue', () => C.getPreferenceList(), list('response', {}), Preferences],
+    ['getCustomerPreferences', () => C.getCustomerPreferences(), list('customerPreferenceResponse', { customerPreferenceDetails: saved }), CustomerPreferences],
+    ['getSystemDefaults', () => C.getSystemDefaults(), list('systemPropertyResponse', { systemPropertyMap }), SystemDefaults],
+    ['getLatestVersionUpdate', () => C.getLatestVersionUpdate(), accepted('appVersionResponse', { version: '105' }), AppVersion],
+    ['getAppliedCoupons', () => C.getAppliedCoupons(), accepted('couponResponse', { status: 'COUPON_AWARDED', pointsAwarded: 500 }), AppliedCoupon],
+    ['getServerTime', () => C.getServerTime(), list('serverTimeResponse', { serverTime: '2025-01-02T01:07:00Z' }), Date],
+  ])('%s completes with its record', async (_label, call, reply, record) => {
+    net.enqueue(reply);
+    expect((await call()).object).toBeInstanceOf(record);
+  });
+
+  it.each<[string, Call, NativeNetworkResult, abstract new (...args: never[]) => unknown]>([
+    ['getCountries', () => C.getCountries(), list('getCountries', { countries }), Country],
+    ['getSpecialitiesWithCount', () => C.getSpecialitiesWithCount(true), accepted('response', { status: 'SUCCESS', specialities }), MassageSpeciality],
+    ['getLumaveroContents', () => C.getLumaveroContents(), list('contentResponse', { contents }), LumaveroContent],
+    ['addPhoneNumber', () => C.addPhoneNumber(81, '9012345678'), accepted('customerPhoneResponse', { status: 'SAVE_SUCCESS', phoneNumberList: [{ phoneNumberId: 31 }] }), PhoneNumber],
+  ])('%s completes with a list of its records', async (_label, call, reply, record) => {
+    net.enqueue(reply);
+    const object = (await call()).object as unknown[];
+    expect(object.length).toBeGreaterThan(0);
+    object.forEach((element) => expect(element).toBeInstanceOf(record));
+  });
+
+  it.each<[string, Call, NativeNetworkResult]>([
+    ['getUserDetails: a user that is no record', () => C.getUserDetails(), list('userDetailsResponse', { user: 'Aiko' })],
+    ['getUserDetails: a user that is a list', () => C.getUserDetails(), list('userDetailsResponse', { user: [user] })],
+    ['getCountries: countries that are no list', () => C.getCountries(), list('getCountries', { countries: { countryId: 81 } })],
+    ['getCountries: a country that is no record', () => C.getCountries(), list('getCountries', { countries: [...countries, 'Japan'] })],
+    ['getPreferenceList: a catalogue that is a list', () => C.getPreferenceList(), list('response', { preferences: [preferences] })],
+    ['getCustomerPreferences: details that are a text', () => C.getCustomerPreferences(), list('customerPreferenceResponse', { customerPreferenceDetails: 'none' })],
+    ['getSpecialitiesWithCount: specialities that are no list', () => C.getSpecialitiesWithCount(true), accepted('response', { status: 'SUCCESS', specialities: 'all' })],
+    ['getSystemDefaults: a map that is a list', () => C.getSystemDefaults(), list('systemPropertyResponse', { systemPropertyMap: ['15'] })],
+    ['getLumaveroContents: a content that is no record', () => C.getLumaveroContents(), list('contentResponse', { contents: [null] })],
+    ['addPhoneNumber: a phone list that is no list', () => C.addPhoneNumber(81, '90'), accepted('customerPhoneResponse', { status: 'SAVE_SUCCESS', phoneNumberList: '90' })],
+    ['getServerTime: a time that is no time', () => C.getServerTime(), list('serverTimeResponse', { serverTime: 'soon' })],
+    ['getServerTime: no time at all', () => C.getServerTime(), list('serverTimeResponse', {})],
+    ['getTermsAndConditionsText: terms that are a text', () => C.getTermsAndConditionsText(), list('termsAndConditionsResponse', { termsAndConditions: '<p>Rules</p>' })],
+  ])('%s fails as bad data', async (_label, call, reply) => {
+    net.enqueue(reply);
+    await expect(call()).resolves.toEqual(BAD_DATA);
+  });
+});
+
+describe('the text of a refused password sign-in', () => {
+  it.each([
+    ['invalid_grant', 'Bad credentials', 'Incorrect user name or password'],
+    ['invalid_client', 'Bad client credentials', 'Something went wrong!'],
+    ['account_locked', 'Account locked', 'Account locked'],
+  ])('code %p with description %p reads %p, the code kept', async (code, description, text) => {
+    net.enqueue({ status: 400, json: { error: code, error_description: description } });
+    await expect(C.loginUser('a@b.jp', 'd1')).resolves.toEqual(failure(text, code));
   });
 });
 
@@ -227,8 +299,8 @@ describe('without a session', () => {
       accepted('termsAndConditionsResponse', { status: 'RESULT_FETCHED', termsAndConditions: policy }),
       accepted('passwordReset', { status: 'EMAIL_SUCCESS' }),
     );
-    await expect(C.getTermsAndConditionsText()).resolves.toEqual(success(policy));
-    await expect(C.forgotPassword('a@b.jp')).resolves.toEqual(success({ status: 'EMAIL_SUCCESS' }));
+    await expect(C.getTermsAndConditionsText()).resolves.toEqual(success(policy.content));
+    await expect(C.forgotPassword('a@b.jp')).resolves.toEqual(success(undefined));
     expect(net.sent).toHaveLength(2);
   });
 });

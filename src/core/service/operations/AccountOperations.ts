@@ -1,14 +1,32 @@
 // Service operations of accounts, sign-in, the session and the app's set-up.
-// Most run the common frame with a reply rule below; sign-in, social sign-in and
-// logout are told out in full.
+// Most run the common frame with a reply rule below, whose `build` makes the
+// records the callers read; sign-in, social sign-in and logout are told out in full.
+import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
+import {
+  AppliedCoupon,
+  AppVersion,
+  Country,
+  CustomerPreferences,
+  LumaveroContent,
+  MassageSpeciality,
+  PhoneNumber,
+  Preferences,
+  SystemDefaults,
+  User,
+} from '@/core/state/records';
+
 import { API } from '../API';
 import { APIEndpoints } from '../APIEndpoints';
 import { APIStatusCode, LumaveroErrorCode } from '../Constants';
+import { badDataError, signInFailure } from '../failureTexts';
 import {
   caseInsensitive,
   fetched,
   framedBy,
+  listOf,
   member,
+  optionalRecordOf,
+  recordOf,
   type ReplyRule,
   runChecked,
   runOperation,
@@ -16,15 +34,43 @@ import {
 } from '../OperationFrame';
 import { APIControllerResponse, LumaveroError } from '../Results';
 
+/** The message of a wrapper, when it is a text with something in it. */
+function messageOf(wrapper: unknown): string | undefined {
+  const message = isJSONObject(wrapper) ? wrapper.message : undefined;
+  return typeof message === 'string' && message.length > 0 ? message : undefined;
+}
+
+/** The `content` of a policy member: the HTML shown, empty when the policy has none. */
+function policyContentOf(policy: JSONObject): string {
+  return typeof policy.content === 'string' ? policy.content : '';
+}
+
+/** The phone list of a saved number; a wrapper without one saves an empty list. */
+function phoneNumbersOf(wrapper: JSONObject): PhoneNumber[] {
+  return listOf((json) => new PhoneNumber(json))(wrapper.phoneNumberList);
+}
+
+/** The onboarding catalogue; a reply without one offers an empty one. */
+const catalogueOf = (object: unknown) => optionalRecordOf((json) => new Preferences(json))(object) ?? new Preferences();
+
+/** The server's instant; one that reads as no time is bad data. */
+function instantOf(serverTime: unknown): Date {
+  if (typeof serverTime !== 'string' && typeof serverTime !== 'number') throw badDataError();
+  const instant = new Date(serverTime);
+  if (Number.isNaN(instant.getTime())) throw badDataError();
+  return instant;
+}
+
 /** The reply rules of the account, session and app set-up operations. */
 export const replyRules = {
   socialSignIn: { wrapper: 'response', success: [APIStatusCode.saveSuccess], object: member('token', true) },
   signUp: { wrapper: 'registration', statusMember: 'registrationStatus', success: [APIStatusCode.registered], object: 'wrapper' },
-  forgotPassword: { wrapper: 'passwordReset', success: [APIStatusCode.emailSuccess], object: 'wrapper' },
+  /** The text the server asks to show on success, if any. */
+  forgotPassword: { wrapper: 'passwordReset', success: [APIStatusCode.emailSuccess], object: 'wrapper', build: messageOf },
   resetPassword: { wrapper: 'passwordReset', success: [APIStatusCode.passwordResetSuccess], object: 'wrapper' },
-  getUserDetails: { wrapper: 'userDetailsResponse', success: fetched, object: member('user', true) },
+  getUserDetails: { wrapper: 'userDetailsResponse', success: fetched, object: member('user', true), build: recordOf((json) => new User(json)) },
   updateAccountInformation: { wrapper: 'customerUpdateResponse', success: [APIStatusCode.success], object: 'wrapper' },
-  getCountries: { wrapper: 'getCountries', success: fetched, object: member('countries') },
+  getCountries: { wrapper: 'getCountries', success: fetched, object: member('countries'), build: listOf((json) => new Country(json)) },
   getVerificationCode: {
     wrapper: 'otpSendResponse',
     // "成功 " is compared exactly, with its blank.
@@ -33,22 +79,63 @@ export const replyRules = {
     failure: () => new LumaveroError(LumaveroErrorCode, 'Please try again'),
   },
   verifyCode: { wrapper: 'otpVerificationResponse', success: caseInsensitive(APIStatusCode.correct), object: 'wrapper' },
-  addPhoneNumber: { wrapper: 'customerPhoneResponse', success: [APIStatusCode.saveSuccess], object: 'wrapper' },
-  updatePhoneNumber: { wrapper: 'customerPhoneResponse', success: [APIStatusCode.saveSuccess], object: 'wrapper' },
-  getPreferenceList: { wrapper: 'response', success: fetched, object: member('preferences') },
-  getCustomerPreferences: { wrapper: 'customerPreferenceResponse', success: fetched, object: member('customerPreferenceDetails') },
+  addPhoneNumber: { wrapper: 'customerPhoneResponse', success: [APIStatusCode.saveSuccess], object: 'wrapper', build: recordOf(phoneNumbersOf) },
+  updatePhoneNumber: { wrapper: 'customerPhoneResponse', success: [APIStatusCode.saveSuccess], object: 'wrapper', build: recordOf(phoneNumbersOf) },
+  getPreferenceList: { wrapper: 'response', success: fetched, object: member('preferences'), build: catalogueOf },
+  /** None when the customer has saved no preferences. */
+  getCustomerPreferences: {
+    wrapper: 'customerPreferenceResponse',
+    success: fetched,
+    object: member('customerPreferenceDetails'),
+    build: optionalRecordOf((json) => new CustomerPreferences(json)),
+  },
   saveCustomerPreferences: { wrapper: 'response', success: [APIStatusCode.saveSuccess], object: 'wrapper' },
-  getAppliedCoupons: { wrapper: 'couponResponse', success: [APIStatusCode.couponAwarded], object: 'wrapper' },
-  getSpecialitiesWithCount: { wrapper: 'response', success: [APIStatusCode.success], object: member('specialities') },
-  getSystemDefaults: { wrapper: 'systemPropertyResponse', success: fetched, object: member('systemPropertyMap', true) },
-  getLatestVersionUpdate: { wrapper: 'appVersionResponse', success: 'any status', object: 'wrapper' },
-  getLumaveroContents: { wrapper: 'contentResponse', success: fetched, object: member('contents') },
+  getAppliedCoupons: {
+    wrapper: 'couponResponse',
+    success: [APIStatusCode.couponAwarded],
+    object: 'wrapper',
+    build: recordOf((json) => new AppliedCoupon(json)),
+  },
+  getSpecialitiesWithCount: {
+    wrapper: 'response',
+    success: [APIStatusCode.success],
+    object: member('specialities'),
+    build: listOf((json) => new MassageSpeciality(json)),
+  },
+  getSystemDefaults: {
+    wrapper: 'systemPropertyResponse',
+    success: fetched,
+    object: member('systemPropertyMap', true),
+    build: recordOf((json) => new SystemDefaults(json)),
+  },
+  getLatestVersionUpdate: {
+    wrapper: 'appVersionResponse',
+    success: 'any status',
+    object: 'wrapper',
+    build: recordOf((json) => new AppVersion(json)),
+  },
+  getLumaveroContents: {
+    wrapper: 'contentResponse',
+    success: fetched,
+    object: member('contents'),
+    build: listOf((json) => new LumaveroContent(json)),
+  },
   createDeviceToken: { wrapper: 'deviceTokenResponse', success: [APIStatusCode.saveSuccess], object: member('deviceToken') },
   deleteDeviceToken: { wrapper: 'deviceTokenResponse', success: [APIStatusCode.deleteSuccess], object: member('deviceToken') },
-  getServerTime: { wrapper: 'serverTimeResponse', success: fetched, object: member('serverTime') },
-  getTermsAndConditionsText: { wrapper: 'termsAndConditionsResponse', success: fetched, object: member('termsAndConditions', true) },
-  getPrivacyPolicyText: { wrapper: 'privacyPolicyResponse', success: fetched, object: member('privacyPolicy', true) },
-  getPolicyText: { wrapper: 'policyResponse', success: fetched, object: member('policy', true) },
+  getServerTime: { wrapper: 'serverTimeResponse', success: fetched, object: member('serverTime'), build: instantOf },
+  getTermsAndConditionsText: {
+    wrapper: 'termsAndConditionsResponse',
+    success: fetched,
+    object: member('termsAndConditions', true),
+    build: recordOf(policyContentOf),
+  },
+  getPrivacyPolicyText: {
+    wrapper: 'privacyPolicyResponse',
+    success: fetched,
+    object: member('privacyPolicy', true),
+    build: recordOf(policyContentOf),
+  },
+  getPolicyText: { wrapper: 'policyResponse', success: fetched, object: member('policy', true), build: recordOf(policyContentOf) },
 } satisfies Record<string, ReplyRule>;
 
 type Endpoints = typeof APIEndpoints;
@@ -61,9 +148,13 @@ function storeTokens(tokenReply: unknown): LumaveroError | undefined {
 }
 
 export const AccountOperations = {
-  /** Sign-in with e-mail and password digest; the tokens are in force when it completes. */
-  loginUser(username: string, password: string): Promise<APIControllerResponse> {
-    return runChecked(() => APIEndpoints.loginUser(username, password), storeTokens);
+  /**
+   * Sign-in with e-mail and password digest; the tokens are in force when it
+   * completes. A refusal carries the text shown for its code.
+   */
+  async loginUser(username: string, password: string): Promise<APIControllerResponse> {
+    const res = await runChecked(() => APIEndpoints.loginUser(username, password), storeTokens);
+    return res.error ? APIControllerResponse.failure(signInFailure(res.error)) : res;
   },
 
   socialSignIn(

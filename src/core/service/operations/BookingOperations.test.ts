@@ -1,4 +1,4 @@
-import { User } from '@/core/state/User';
+import { User } from '@/core/state/records';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
 import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';

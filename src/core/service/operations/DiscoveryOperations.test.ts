@@ -1,7 +1,6 @@
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { FilterMetadata } from '@/core/state/Preferences';
-import { User } from '@/core/state/User';
+import { FilterMetadata, User } from '@/core/state/records';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';

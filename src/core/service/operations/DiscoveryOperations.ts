@@ -167,11 +167,8 @@ export function syncFilterDateWithServer(wrapper: JSONObject, askedForDate: stri
 
   if (lu_isToday(searchDay)) {
     void AccountOperations.getServerTime().then((response) => {
-      if (response.error || AppState.filterDate !== askedForDate) return;
-      const serverTime = response.object;
-      if (typeof serverTime !== 'string' && typeof serverTime !== 'number') return;
-      const instant = new Date(serverTime);
-      if (Number.isNaN(instant.getTime())) return;
+      const instant = response.object;
+      if (!instant || AppState.filterDate !== askedForDate) return;
       const next = lu_roundToNearest15MinutesInFuture(lu_toJST(instant));
       moveSearchTo(next, lu_toServerDateString(next), lu_toServerTimeString(next));
     });

@@ -1,7 +1,7 @@
 // The signed-in account, built from the user-details reply. Every field is copied
 // from the backend key shown beside it; a key the reply lacks leaves the field
 // absent (no own property), so a record written out again has no invented keys.
-import { copyKey, type JSONObject, mapList, type RecordId, isJSONObject } from './JSONRecord';
+import { copyKey, type JSONObject, mapList, type RecordId, isJSONObject } from '../JSONRecord';
 import type { CustomerPreferences } from './Preferences';
 
 export interface Authority {

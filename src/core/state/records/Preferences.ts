@@ -1,7 +1,7 @@
 // The preference vocabulary of onboarding, the customer's saved preferences and
 // the therapist search filter. Fields are copied from the backend keys shown
 // beside them; a key the object lacks leaves the field absent.
-import { copyKey, hasValue, isJSONObject, type JSONObject, mapList, type RecordId } from './JSONRecord';
+import { copyKey, hasValue, isJSONObject, type JSONObject, mapList, type RecordId } from '../JSONRecord';
 import { User } from './User';
 
 export interface MassageSpeciality {

@@ -1,0 +1,71 @@
+// Checked by tsc in both passes, never run: each `@ts-expect-error` line must be
+// refused, and each line without one must compile. A route, a parameter or a
+// callback that does not fit its screen is a type error.
+import type { ComponentType } from 'react';
+
+import type { Country, MassageSpeciality } from '@/core/state/records';
+import type { PolicyItem } from '@/screens/account/TermsAndConditionsView';
+
+import { navigate, navigateFrom, type NavigationLike } from './navigation';
+import type { ParamsOf } from './routes';
+import { LoginView, SCREEN_OF_ROUTE, SelectCountryView, TermsAndConditionsView } from './screens';
+import type { ScreenProps } from './screenSupport';
+
+declare const navigation: NavigationLike;
+declare const countries: Country[];
+declare const speciality: MassageSpeciality;
+declare const item: PolicyItem;
+
+export function routesThatCompile(): void {
+  navigateFrom(navigation, 'Login');
+  navigateFrom(navigation, 'GetStarted');
+  navigateFrom(navigation, 'SelectCountry', { onSelect: (country: Country) => void country.phoneCode, dataSource: countries });
+  navigateFrom(navigation, 'TermsAndConditions', { item });
+  navigateFrom(navigation, 'SpecialityDetails', { speciality });
+  navigateFrom(navigation, 'Genders', { preferences: undefined });
+  navigateFrom(navigation, 'MassageTypes');
+  navigateFrom(navigation, 'MassageTypes', { isFromPreferences: true, onDone: (selected) => selected.length });
+  // a placeholder's route still takes any record, or none
+  navigateFrom(navigation, 'TherapistDetails', { practitionerId: 7 });
+  navigateFrom(navigation, 'Welcome');
+  // sections, and the root routes with nested parameters
+  navigateFrom(navigation, 'PaymentMethodsNavigation');
+  navigateFrom(navigation, 'MenuNavigator');
+  navigateFrom(navigation, 'MenuNavigator', { screen: 'Support' });
+  navigate('Appointments');
+  navigate('SelectCountry', { onSelect: () => {}, dataSource: [] });
+}
+
+export function routesThatAreRefused(): void {
+  // @ts-expect-error a misspelt route
+  navigateFrom(navigation, 'Loginn');
+  // @ts-expect-error a misspelt route, from outside components
+  navigate('SignIn');
+  // @ts-expect-error a name that is no route is not taken as a plain text either
+  navigateFrom(navigation, String('Login'));
+  // @ts-expect-error a route without parameters takes none
+  navigateFrom(navigation, 'GetStarted', {});
+  // @ts-expect-error a wrong parameter: the policy item is a record, not its id
+  navigateFrom(navigation, 'TermsAndConditions', { item: 'termsAndConditions' });
+  // @ts-expect-error a misspelt parameter
+  navigateFrom(navigation, 'SpecialityDetails', { specialty: speciality });
+  // @ts-expect-error required parameters left out
+  navigateFrom(navigation, 'SelectCountry');
+  // @ts-expect-error a wrong callback: the picker hands a Country, not its name
+  navigateFrom(navigation, 'SelectCountry', { onSelect: (name: string) => name.length, dataSource: countries });
+  // @ts-expect-error a wrong callback: the massage-type choice hands the selected types
+  navigateFrom(navigation, 'MassageTypes', { onDone: (count: number) => count });
+  // @ts-expect-error a section opens on its first screen, whose parameters it takes
+  navigateFrom(navigation, 'AccountInformation', { anything: 1 });
+}
+
+export function screensThatFitTheirRoutes(): void {
+  const picker: ComponentType<ScreenProps<'SelectCountry'>> = SCREEN_OF_ROUTE.SelectCountry;
+  const policy: ParamsOf<'TermsAndConditions'> = { item };
+  void [picker, policy, SelectCountryView];
+  // @ts-expect-error the table refuses a screen of other parameters
+  const wrongScreen: (typeof SCREEN_OF_ROUTE)['SelectCountry'] = LoginView;
+  // @ts-expect-error the policy screen cannot stand in for the country picker
+  const wrongScreenToo: (typeof SCREEN_OF_ROUTE)['SelectCountry'] = TermsAndConditionsView;
+  void [wrongScreen, wrongScreenToo];
+}
