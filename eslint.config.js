@@ -53,6 +53,12 @@ const NO_SCREENS = {
   message: 'src/core, src/ui and src/platform reach screens only through the screen table (src/core/shell/screens.ts).',
 };
 
+// Texts, theme and widgets know nothing of the service, the state or the shell.
+const UI_STANDS_ALONE = {
+  regex: '^@/core/',
+  message: 'src/ui draws what it is given: the service, state and shell pass data and callbacks in.',
+};
+
 const AREAS = ['account', 'discovery', 'booking', 'appointments', 'support'];
 
 // Areas meet through routes, records and events, never through each other's modules.
@@ -103,7 +109,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/**', 'src/ui/**', 'src/platform/**'],
+    files: ['src/core/**', 'src/platform/**'],
     // The screen table holds the screens; the route table only their parameter types.
     ignores: ['src/core/shell/screens.ts', 'src/core/shell/routes.ts'],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS]) },
@@ -122,9 +128,15 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/ui/**'],
+    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS, UI_STANDS_ALONE]) },
+  },
+  {
     // The widgets build the button itself.
     files: ['src/ui/widgets/**'],
-    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS], { touchables: false }) },
+    rules: {
+      'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS, UI_STANDS_ALONE], { touchables: false }),
+    },
   },
   ...AREAS.flatMap((area) => [
     {
