@@ -9,21 +9,25 @@ import { APIController } from '@/core/service/APIController';
 import { StorageKey } from '@/core/service/Constants';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
-import { AppState, FilterLocation } from '@/core/state/AppState';
-import {
-  lu_roundToNearest15MinutesInFuture,
-  lu_toJST,
-  lu_toServerDateString,
-  lu_toServerTimeString,
-} from '@/core/state/DateHelpers';
+import { AppState } from '@/core/state/AppState';
 import { User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
 import { RNTAppTarget } from '@/platform/appTarget';
-import { type Locale, setLocale, t } from '@/ui/texts';
+import { setLocale, t } from '@/ui/texts';
 import { Color, Logo } from '@/ui/theme';
 import { AppButton, showServiceError } from '@/ui/widgets';
 
 import { handleAppEntryFromScreen } from './EntryFlowRouter';
+import {
+  freshSearch,
+  type GetStartedState,
+  initialGetStartedState,
+  localeOfPhone,
+  storedLocale,
+  storedPreferencesChoice,
+  storedSignIn,
+  storedTutorialChoice,
+} from './getStartedRules';
 import { navigateFrom } from './navigation';
 import type { ScreenHost } from './ScreenHost';
 import { ScreenOverlays } from './ScreenOverlays';
@@ -34,30 +38,7 @@ export type Params = undefined;
 
 type Props = ScreenProps<'GetStarted'>;
 
-type State = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
-};
-
-export function initialGetStartedState(): State {
-  return { isLoading: false, showAppAlert: false, appAlertTitle: undefined, appAlertMessage: undefined };
-}
-
-/** The language the phone's locale asks for: Japanese for "ja…", else English. */
-export function localeOfPhone(appLocale: string): Locale {
-  return appLocale.startsWith('ja') ? 'ja' : 'en';
-}
-
-function storedLocale(value: string | undefined): Locale | undefined {
-  return value === 'en' || value === 'ja' ? value : undefined;
-}
-
-/** The search day and time a fresh start uses: now in Japan time, on the next quarter hour. */
-export function startOfSearch(now: Date): Date {
-  return lu_roundToNearest15MinutesInFuture(lu_toJST(new Date(now.getTime())));
-}
+type State = GetStartedState;
 
 export default class GetStartedView extends ShownScreen<Props, State> implements ScreenHost {
   state: State = initialGetStartedState();
@@ -79,11 +60,11 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
   }
 
   refreshGetStarted = () => {
-    const selectedDate = startOfSearch(new Date());
-    AppState.selectedDate = selectedDate;
-    AppState.filterDate = lu_toServerDateString(selectedDate);
-    AppState.filterTime = lu_toServerTimeString(selectedDate);
-    AppState.selectedLocation = FilterLocation.all[0];
+    const search = freshSearch(new Date());
+    AppState.selectedDate = search.selectedDate;
+    AppState.filterDate = search.filterDate;
+    AppState.filterTime = search.filterTime;
+    AppState.selectedLocation = search.selectedLocation;
     this.checkIfUserIsLoggedIn();
     setLocale(localeOfPhone(RNTAppTarget.appLocale));
     lu_getItem(StorageKey.appLanguage).then((value) => {
@@ -93,10 +74,12 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
       this.refreshNavigationTitle();
     }, ignoreFailedRead);
     lu_getItem(StorageKey.showTutorialView).then((value) => {
-      if (value !== undefined) AppState.isShowTutorialView = value !== 'false';
+      const shown = storedTutorialChoice(value);
+      if (shown !== undefined) AppState.isShowTutorialView = shown;
     }, ignoreFailedRead);
     lu_getItem(StorageKey.hasSavedOrResetThePreferences).then((value) => {
-      if (value !== undefined) AppState.hasSavedOrResetThePreferences = value === 'true';
+      const done = storedPreferencesChoice(value);
+      if (done !== undefined) AppState.hasSavedOrResetThePreferences = done;
     }, ignoreFailedRead);
     trackScreen(Property.Screen.C_S_01);
     // The texts follow the language chosen above.
@@ -112,7 +95,7 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
     lu_getItem(StorageKey.userIsLoggedIn).then(
       (value) => {
         this.patch({ isLoading: false });
-        if (value === 'true') void this.getLoginUserDetails();
+        if (storedSignIn(value)) void this.getLoginUserDetails();
       },
       () => this.patch({ isLoading: false }),
     );

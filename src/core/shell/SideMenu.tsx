@@ -4,105 +4,44 @@
 // start and on every return to the foreground, logout, and the session-expired
 // alert that the transport shows through it.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, type ImageSourcePropType, Linking, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Linking, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
-import {
-  appInstallLink,
-  INSURANCE_SUPPORTED,
-  MULTIPLE_INSURANCES_SUPPORTED,
-  StorageKey,
-} from '@/core/service/Constants';
+import { appInstallLink, StorageKey } from '@/core/service/Constants';
 import { debugLog } from '@/core/service/DebugLog';
 import { AppState, type SessionAlertHost } from '@/core/state/AppState';
-import { type AppVersion, User } from '@/core/state/records';
+import { User } from '@/core/state/records';
 import { clearStore, lu_getItem, lu_setItem } from '@/core/state/Storage';
 import { RNTAppState } from '@/platform/appState';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { RNTPushNotificationManager } from '@/platform/pushNotifications';
 import { currentLocale, t, type TextKey } from '@/ui/texts';
-import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import {
-  ALERT_FOLLOW_UP_MS,
-  type AlertState,
-  AppButton,
-  AppText,
-  cancellableAlert,
-  cancellableAlertButtons,
-  type TimerBag,
-} from '@/ui/widgets';
+import { AppFont, Color, fontStyle } from '@/ui/theme';
+import { ALERT_FOLLOW_UP_MS, AppButton, AppText, cancellableAlertButtons, type TimerBag } from '@/ui/widgets';
 
 import { navigateFrom, returnToGetStarted } from './navigation';
-import type { SectionName } from './routes';
 import type { ScreenHost } from './ScreenHost';
 import { ScreenOverlays } from './ScreenOverlays';
 import { ShownScreen } from './ShownScreen';
+import {
+  appUserAccountName,
+  cancellableButtonKeys,
+  initialSideMenuState,
+  isUpdateAlert,
+  keptAfterLogout,
+  LOGOUT_AFTER_TOKEN_DELETION_MS,
+  LOGOUT_ROW_ID,
+  LOGOUT_WAIT_MS,
+  logoutQuestionFields,
+  type MenuRow,
+  menuRows,
+  sessionExpiredAlertFields,
+  type SideMenuState,
+  updateAlertFields,
+  updateOffer,
+} from './sideMenuRules';
 
-/** Between starting the push-token deletion and starting the backend logout. */
-export const LOGOUT_AFTER_TOKEN_DELETION_MS = 10;
-/** The longest the local logout waits for the backend's answer. */
-export const LOGOUT_WAIT_MS = 10_000;
-
-export const LOGOUT_ROW_ID = 'Logout';
-
-export type MenuRow = { title: string; imagePath: ImageSourcePropType; id: SectionName | typeof LOGOUT_ROW_ID };
-
-/** The rows in order, titled in the language now in force. */
-export function menuRows(): MenuRow[] {
-  const rows: MenuRow[] = [
-    { title: t('appMenu01'), imagePath: Icon.home, id: 'Welcome' },
-    { title: t('appMenu02'), imagePath: Icon.appointment, id: 'Appointments' },
-    { title: t('appMenu03'), imagePath: Icon.referral, id: 'Referral' },
-    { title: t('appMenu04'), imagePath: Icon.point, id: 'Points' },
-    { title: t('appMenu05'), imagePath: Icon.inbox, id: 'Notifications' },
-    { title: t('appMenu06'), imagePath: Icon.account, id: 'AccountInformation' },
-    { title: t('appMenu07'), imagePath: Icon.payment, id: 'PaymentMethodsNavigation' },
-  ];
-  if (INSURANCE_SUPPORTED) {
-    const title = MULTIPLE_INSURANCES_SUPPORTED ? t('appMenu13') : t('insurance01-15');
-    rows.push({ title, imagePath: Icon.insurance, id: 'InsuranceInformationNavigation' });
-  }
-  rows.push(
-    { title: t('appMenu08'), imagePath: Icon.support, id: 'Support' },
-    { title: t('appMenu09'), imagePath: Icon.term, id: 'Legal' },
-    { title: t('appMenu10'), imagePath: Icon.logout, id: LOGOUT_ROW_ID },
-  );
-  return rows;
-}
-
-/** The name in the header: the display name in capitals, else the name in capitals. */
-export function appUserAccountName(user: User): string {
-  const displayName = user.customer?.displayName;
-  if (typeof displayName === 'string' && displayName.length > 0) return displayName.toUpperCase();
-  return (user.customer?.name ?? '').toUpperCase();
-}
-
-export type UpdateOffer = 'none' | 'optional' | 'required';
-
-/** What the newest version offers a build whose number is `appCode`. */
-export function updateOffer(latest: AppVersion | undefined, appCode: string): UpdateOffer {
-  const newest = latest?.version;
-  const current = Number.parseInt(appCode, 10);
-  if (newest === undefined || Number.isNaN(current) || newest <= current) return 'none';
-  return latest?.forceUpdate ? 'required' : 'optional';
-}
-
-type State = AlertState & {
-  /** The one-button alert's button; "OK" while none. */
-  appAlertButtonTitle: string | undefined;
-};
-
-export function initialSideMenuState(): State {
-  return {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    appAlertButtonTitle: undefined,
-    alertCallback: false,
-    showCancellableAlert: false,
-  };
-}
+type State = SideMenuState;
 
 /** Settles with the promise, or with none once `ms` have passed, whichever comes first. */
 function atMost<T>(promise: Promise<T>, ms: number, timers: TimerBag): Promise<T | undefined> {
@@ -167,41 +106,19 @@ export class SideMenu
   getLatestVersionUpdate = async () => {
     const res = await APIController.getLatestVersionUpdate();
     if (!this.isMounted || res.error) return;
-    const offer = updateOffer(res.object, RNTAppTarget.appCode);
-    if (offer === 'none' || this.sessionExpiredShown) return;
-    const title = t('homescreen-15');
-    const message = t('homescreen-16');
-    if (offer === 'optional') {
-      this.patch({ ...cancellableAlert(title, message), showAppAlert: false });
-    } else {
-      this.patch({
-        showAppAlert: true,
-        appAlertTitle: title,
-        appAlertMessage: message,
-        appAlertButtonTitle: t('homescreen-14'),
-        alertCallback: true,
-        showCancellableAlert: false,
-      });
-    }
+    const alert = updateAlertFields(updateOffer(res.object, RNTAppTarget.appCode), this.sessionExpiredShown);
+    if (alert) this.patch(alert);
   };
 
   /** The transport's notice that the backend refused the refresh token. */
   showLoginSessionExpired = () => {
     this.sessionExpiredShown = true;
-    this.patch({
-      isLoading: false,
-      showAppAlert: true,
-      appAlertTitle: t('error32'),
-      appAlertMessage: undefined,
-      appAlertButtonTitle: undefined,
-      alertCallback: true,
-      showCancellableAlert: false,
-    });
+    this.patch(sessionExpiredAlertFields());
   };
 
   /** The one-button alert's button while `alertCallback` is set: the update alert or the session-expired alert. */
   onPressAlertButton = () => {
-    const wasUpdate = this.state.appAlertTitle === t('homescreen-15');
+    const wasUpdate = isUpdateAlert(this.state.appAlertTitle);
     this.patch({ showAppAlert: false, alertCallback: false, appAlertButtonTitle: undefined });
     if (wasUpdate) {
       this.openStorePage();
@@ -222,7 +139,7 @@ export class SideMenu
   };
 
   logoutRowSelected = () => {
-    this.patch(cancellableAlert(t('logout02'), undefined));
+    this.patch(logoutQuestionFields());
   };
 
   onLogOutConfirmed = () => {
@@ -249,8 +166,7 @@ export class SideMenu
     if (!this.isMounted) return;
     this.patch({ isLoading: false });
     void clearStore();
-    void lu_setItem(StorageKey.appLanguage, currentLocale());
-    if (tutorial !== undefined) void lu_setItem(StorageKey.showTutorialView, tutorial);
+    for (const [key, value] of keptAfterLogout(currentLocale(), tutorial)) void lu_setItem(key, value);
     AppState.resetSession();
     this.moveToLoginScreen();
   };
@@ -278,7 +194,8 @@ export class SideMenu
   ] as const satisfies readonly (readonly [TextKey, () => void])[]);
 
   render() {
-    const isUpdateAlert = this.state.appAlertTitle === t('homescreen-15');
+    const updateAlert = isUpdateAlert(this.state.appAlertTitle);
+    const buttons = cancellableButtonKeys(updateAlert);
     return (
       <View style={styles.fill} testID="SideMenu">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -304,9 +221,9 @@ export class SideMenu
           onPressAlertButton={this.onPressAlertButton}
           appAlertButtonTitle={this.state.appAlertButtonTitle}
           cancellable={{
-            titleStyle: isUpdateAlert ? undefined : styles.logoutQuestion,
-            cancelButtonTitle: isUpdateAlert ? t('homescreen-17') : t('logout03'),
-            firstButtonTitle: isUpdateAlert ? t('homescreen-14') : t('logout04'),
+            titleStyle: updateAlert ? undefined : styles.logoutQuestion,
+            cancelButtonTitle: t(buttons.cancel),
+            firstButtonTitle: t(buttons.first),
             onPressAlertButton: this.alertButtons,
           }}
           maintenance

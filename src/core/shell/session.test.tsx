@@ -31,7 +31,6 @@ import { currentLocale, setLocale, t } from '@/ui/texts';
 
 import App from './App';
 import { navigate, navigationRef } from './navigation';
-import { appUserAccountName, menuRows, updateOffer } from './SideMenu';
 
 jest.mock('@/platform/appTarget', () => {
   const { fakeAppTarget } = jest.requireActual('@/platform/appTarget/fake');
@@ -171,45 +170,6 @@ describe('a start with a stored session', () => {
 });
 
 describe('the side menu', () => {
-  it.each([
-    [{ displayName: 'taro', name: 'Taro Yamada' }, 'TARO'],
-    [{ displayName: '', name: 'Taro Yamada' }, 'TARO YAMADA'],
-    [{ name: 'Taro Yamada' }, 'TARO YAMADA'],
-    [{}, ''],
-  ])('names the customer %j as %p', (customer, shown) => {
-    expect(appUserAccountName(new User({ customer }))).toBe(shown);
-  });
-
-  it('lists its rows in order, each switching its own section', () => {
-    const rows = menuRows();
-    expect(rows.map((r) => r.id)).toEqual([
-      'Welcome',
-      'Appointments',
-      'Referral',
-      'Points',
-      'Notifications',
-      'AccountInformation',
-      'PaymentMethodsNavigation',
-      'InsuranceInformationNavigation',
-      'Support',
-      'Legal',
-      'Logout',
-    ]);
-    expect(rows.map((r) => r.title)).toEqual([
-      'Home',
-      'Appointments',
-      'Referral',
-      'lumavero Points',
-      'Notifications',
-      'Account Information',
-      'Payment Methods',
-      'Insurance Information',
-      'Support',
-      'Legal',
-      'Logout',
-    ]);
-  });
-
   it('registers no push token that arrives after the session ended', async () => {
     let deliver: (token: string) => void = () => {};
     jest.spyOn(RNTPushNotificationManager, 'getDeviceToken').mockImplementation((callback) => {
@@ -393,22 +353,6 @@ describe('an expired session', () => {
 });
 
 describe('the version check', () => {
-  it.each([
-    [{ version: '105' }, '104', 'optional'],
-    [{ version: 105, forceUpdate: false }, '104', 'optional'],
-    [{ version: '105', forceUpdate: true }, '104', 'required'],
-    [{ version: '104', forceUpdate: true }, '104', 'none'],
-    [{ version: '103' }, '104', 'none'],
-    [{ version: 'latest' }, '104', 'none'],
-    [{ version: '' }, '104', 'none'],
-    [{ forceUpdate: true }, '104', 'none'],
-    [{ version: '1000' }, '999', 'optional'],
-    [{ version: '105' }, 'dev', 'none'],
-    [undefined, '104', 'none'],
-  ])('reads %j against build %p as %p', (reply, appCode, offer) => {
-    expect(updateOffer(reply && new AppVersion(reply), appCode)).toBe(offer);
-  });
-
   it('offers an optional update with Update and Skip', async () => {
     versionReply = () => ok(new AppVersion({ version: '105' }));
     await startSignedIn();

@@ -19,49 +19,24 @@ import { ShownScreen } from '@/core/shell/ShownScreen';
 import type { AppliedCoupon } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Logo } from '@/ui/theme';
-import {
-  type AlertHost,
-  type AlertState,
-  AppButton,
-  AppText,
-  initialAlertFields,
-  stayOnHardwareBack,
-} from '@/ui/widgets';
+import { type AlertHost, AppButton, AppText, stayOnHardwareBack } from '@/ui/widgets';
 
+import {
+  amountText,
+  type CouponAwardedState,
+  creditedAmountParts,
+  expiryText,
+  initialCouponAwardedState,
+} from './couponAwardedRules';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 
 /** The coupon the last page of the wizard was awarded; none draws the page without a sentence. */
 export type Params = { couponResponse?: AppliedCoupon };
 
-type State = AlertState & { couponResponse: AppliedCoupon | undefined };
-
-/** "¥" and the amount as a plain decimal number; "¥0" without a record. */
-export function amountText(coupon: AppliedCoupon | undefined): string {
-  const points = coupon?.pointsAwarded;
-  return `¥${typeof points === 'number' && Number.isFinite(points) ? String(points) : '0'}`;
-}
-
-/**
- * The credited-amount sentence cut around the first occurrence of the amount,
- * which is drawn bold. A sentence without the amount is drawn whole, plain.
- */
-export function creditedAmountParts(
-  coupon: AppliedCoupon | undefined,
-): { before: string; amount: string; after: string } | undefined {
-  if (!coupon) return undefined;
-  const sentence = coupon.displayContents?.creditedAmount;
-  const text = typeof sentence === 'string' ? sentence : '';
-  const amount = amountText(coupon);
-  const at = text.indexOf(amount);
-  if (at < 0) return { before: text, amount: '', after: '' };
-  return { before: text.slice(0, at), amount, after: text.slice(at + amount.length) };
-}
+type State = CouponAwardedState;
 
 export default class CouponAwardedView extends ShownScreen<ScreenProps<'CouponAwarded'>, State> implements AlertHost, ScreenHost {
-  state: State = {
-    ...initialAlertFields(),
-    couponResponse: this.props.route.params?.couponResponse,
-  };
+  state: State = initialCouponAwardedState(this.props.route.params);
 
   componentDidMount() {
     super.componentDidMount();
@@ -126,7 +101,6 @@ export function CouponLayout({
     const { width: w, height: h } = event.nativeEvent.layout;
     if (w > 0 && h > 0 && (w !== box?.width || h !== box?.height)) setBox({ width: w, height: h });
   };
-  const expiry = coupon?.displayContents?.couponExpiry;
   return (
     <View style={styles.container} onLayout={onLayout} testID="CouponAwardedView">
       <View style={[styles.topView, { height: height * 0.16 }]}>
@@ -157,7 +131,7 @@ export function CouponLayout({
         />
       </View>
       <View style={[styles.bottomView, { height: height * 0.12 }]}>
-        <AppText style={[styles.expiry, { maxWidth: width * 0.6 }]}>{typeof expiry === 'string' ? expiry : ''}</AppText>
+        <AppText style={[styles.expiry, { maxWidth: width * 0.6 }]}>{expiryText(coupon)}</AppText>
       </View>
     </View>
   );

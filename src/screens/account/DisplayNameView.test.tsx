@@ -7,7 +7,7 @@ import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises, useFakeClock } from '@/testing/timers';
 
-import DisplayNameView, { chosenDisplayName } from './DisplayNameView';
+import DisplayNameView from './DisplayNameView';
 
 jest.mock('@/core/service/APIController', () => ({ APIController: { updateAccountInformation: jest.fn() } }));
 
@@ -44,20 +44,6 @@ afterEach(() => {
 });
 
 describe('display name choice', () => {
-  it.each<[boolean, string, string | undefined, string | undefined]>([
-    [true, 'ignored', 'Taro Yamada', 'Taro Yamada'],
-    [true, '', 'a'.repeat(20), 'a'.repeat(20)],
-    [true, '', 'a'.repeat(21), undefined],
-    [true, 'Taro', '', undefined],
-    [true, 'Taro', undefined, undefined],
-    [false, 'a'.repeat(20), 'Taro', 'a'.repeat(20)],
-    [false, 'a'.repeat(21), 'Taro', undefined],
-    [false, '', 'Taro', undefined],
-    [false, '   ', 'Taro', '   '],
-  ])('real name %p, typed %p, account name %p gives %p', (useReal, typed, name, expected) => {
-    expect(chosenDisplayName(useReal, typed, name)).toBe(expected);
-  });
-
   it('sends the account name whatever was typed, in the order name, opt-in, display name', async () => {
     const { currentRoute } = await open('Taro Yamada');
     await press('DisplayNameView_DisplayNameButton');

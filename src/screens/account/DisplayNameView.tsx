@@ -13,12 +13,10 @@ import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
-  type AlertState,
   AppButton,
   AppText,
   CustomNavigationHeader,
   GuardedTextInput,
-  initialAlertFields,
   LeftButtonStyle,
   SaveButton,
   showServiceError,
@@ -27,28 +25,14 @@ import {
 } from '@/ui/widgets';
 
 import { DISPLAY_NAME_MAX_LENGTH } from './accountInformationForm';
+import { chosenDisplayName, type DisplayNameState, displayNamePayload, initialDisplayNameState } from './displayNameRules';
 
 export type Params = undefined;
 
-type State = AlertState & {
-  /** true: the account name is sent as display name; false: the typed one. */
-  isUsingRealName: boolean;
-  displayName: string;
-};
-
-const fitsDisplayName = (text: string) => text.length > 0 && text.length <= DISPLAY_NAME_MAX_LENGTH;
-
-/**
- * The display name Done sends; none when the chosen name cannot be one (empty
- * or longer than 20 UTF-16 code units, untrimmed).
- */
-export function chosenDisplayName(isUsingRealName: boolean, typed: string, accountName: string | undefined): string | undefined {
-  const name = isUsingRealName ? (accountName ?? '') : typed;
-  return fitsDisplayName(name) ? name : undefined;
-}
+type State = DisplayNameState;
 
 export default class DisplayNameView extends ShownScreen<ScreenProps<'DisplayName'>, State> implements AlertHost {
-  state: State = { ...initialAlertFields(), isUsingRealName: true, displayName: '' };
+  state: State = initialDisplayNameState();
 
   private input: GuardedTextInput | null = null;
 
@@ -81,11 +65,7 @@ export default class DisplayNameView extends ShownScreen<ScreenProps<'DisplayNam
       return;
     }
     this.setState({ isLoading: true });
-    const res = await APIController.updateAccountInformation({
-      name: customer?.name,
-      promoSubscriptionEnabled: customer?.promoSubscriptionEnabled,
-      displayName,
-    });
+    const res = await APIController.updateAccountInformation(displayNamePayload(customer, displayName));
     if (!this.isShown) return;
     if (res.error) {
       showServiceError(this, res.error);

@@ -9,7 +9,7 @@ import { deferred, demoUser, networkFailure, refused, succeeded } from '@/testin
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, useFakeClock } from '@/testing/timers';
 
-import { defaultCountry, PhoneVerificationView } from './PhoneVerificationView';
+import { PhoneVerificationView } from './PhoneVerificationView';
 import { getLumaveroContents, handleAppEntryFromScreen } from './signInShell';
 
 jest.mock('@/core/service/APIController', () => ({
@@ -62,19 +62,6 @@ async function press(id: string) {
   });
   await advance(0);
 }
-
-describe('default country', () => {
-  const list = (...codes: string[]) => codes.map((phoneCode, i) => new Country({ countryId: i + 1, phoneCode, countryISO: 'US' }));
-  it.each([
-    ['no number, Japan listed', list('1', '81'), [], 2],
-    ['no number, no Japan', list('44', '1'), [], 1],
-    ['number on file in the list', list('1', '81'), [{ countryId: 1 }], 1],
-    ['number on file, country not listed', list('1', '81'), [{ countryId: 9 }], undefined],
-    ['nothing loaded', [], [], undefined],
-  ])('%s', (_case, countries, phones, id) => {
-    expect(defaultCountry(countries, phones)?.id).toBe(id);
-  });
-});
 
 describe('PIN request and countdown', () => {
   it('a 6-character number keeps both buttons off; at 7 they are on', async () => {

@@ -10,80 +10,49 @@ import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { type Country, type PhoneNumber, User } from '@/core/state/records';
+import { type Country, User } from '@/core/state/records';
 import { t } from '@/ui/texts';
-import { AppFont, Color, FlagIcon, fontStyle, Icon } from '@/ui/theme';
+import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
-  type AlertState,
   AppButton,
   AppText,
   CustomNavigationHeader,
   FormScroll,
   GuardedTextInput,
-  initialAlertFields,
   LeftButtonStyle,
   RoundedButton,
   showServiceError,
   validationAlert,
 } from '@/ui/widgets';
 
+import {
+  afterPhoneSaved,
+  canRequestOTP,
+  codeRequest,
+  codeRequestProblem,
+  codeSentFields,
+  countryButtonFace,
+  defaultCountry,
+  initialPhoneVerificationState,
+  openedFromAccountInformation,
+  type PhoneSave,
+  type PhoneVerificationState,
+  phoneSaveAfterVerify,
+  phoneSavePayload,
+  stepDots,
+  type VerificationType,
+  verifyProblem,
+  verifyRequest,
+} from './phoneVerificationRules';
 import { StepDots } from './signInParts';
 import { getLumaveroContents, handleAppEntryFromScreen, type ScreenHost } from './signInShell';
 
 export type Params = undefined;
 
-export type VerificationType = 'SMS' | 'CALL';
-
-export const RESEND_SECONDS = 45;
-export const MIN_PHONE_LENGTH = 7;
-const JAPAN_ISO = 'jp';
-const JAPAN_CODE = '81';
-
-type State = AlertState & {
-  countries: Country[];
-  phoneCountry: Country | undefined;
-  phoneNumber: string | undefined;
-  verificationMethod: VerificationType | undefined;
-  timerVisible: boolean;
-  timerCounter: number;
-  verificationCodeTextInputVisible: boolean;
-  verificationCode: string | undefined;
-};
-
-export function initialPhoneVerificationState(): State {
-  return {
-    ...initialAlertFields(),
-    countries: [],
-    phoneCountry: undefined,
-    phoneNumber: undefined,
-    verificationMethod: undefined,
-    timerVisible: false,
-    timerCounter: 0,
-    verificationCodeTextInputVisible: false,
-    verificationCode: undefined,
-  };
-}
+type State = PhoneVerificationState;
 
 const phonesOnFile = () => User.shared.customer?.phoneNumbers ?? [];
-
-/**
- * The country chosen for the customer before any pick: that of the first
- * number on file, else Japan's code, else the first of the list. None while
- * nothing fits (the button then shows Japan and no request can be made).
- */
-export function defaultCountry(countries: readonly Country[], phones: readonly PhoneNumber[]): Country | undefined {
-  if (phones.length > 0) {
-    const countryId = phones[0].countryId;
-    return countries.find((c) => c.id === countryId);
-  }
-  if (countries.length === 0) return undefined;
-  return countries.find((c) => c.phoneCode === JAPAN_CODE) ?? countries[0];
-}
-
-export function canRequestOTP(state: Pick<State, 'phoneCountry' | 'phoneNumber' | 'timerVisible'>): boolean {
-  return state.phoneCountry !== undefined && (state.phoneNumber?.length ?? 0) >= MIN_PHONE_LENGTH && !state.timerVisible;
-}
 
 export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerification'>, State> implements AlertHost, ScreenHost {
   state: State = initialPhoneVerificationState();
@@ -111,12 +80,6 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
     this.setState((s) => ({ countries, phoneCountry: s.phoneCountry ?? defaultCountry(countries, phonesOnFile()) }));
   };
 
-  /** Whether account information opened this screen (it then gets the customer back after saving). */
-  openedFromAccountInformation = (): boolean => {
-    const { routes, index } = this.props.navigation.getState();
-    return index > 0 && routes[index - 1]?.name === 'AccountInformation';
-  };
-
   onCountrySelect = (country: Country) => this.setState({ phoneCountry: country });
 
   selectCountryButtonAction = () =>
@@ -128,27 +91,22 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
   getVerificationCode = async (type: VerificationType) => {
     hideKeyboard();
     if (this.requesting || this.state.timerVisible) return;
-    const { phoneCountry, phoneNumber } = this.state;
-    if (!phoneNumber || phoneNumber.length < MIN_PHONE_LENGTH || !phoneCountry) {
-      this.setState(validationAlert(t('error21')));
+    const problem = codeRequestProblem(this.state);
+    if (problem) {
+      this.setState(validationAlert(t(problem)));
       return;
     }
     this.requesting = true;
     this.setState({ isLoading: true });
-    const res = await APIController.getVerificationCode(type, phoneCountry.phoneCode ?? '', phoneNumber, 'en');
+    const { countryCode, recipient, language } = codeRequest(type, this.state);
+    const res = await APIController.getVerificationCode(type, countryCode, recipient, language);
     this.requesting = false;
     if (!this.isShown) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;
     }
-    this.setState({
-      isLoading: false,
-      verificationMethod: type,
-      verificationCodeTextInputVisible: true,
-      timerVisible: true,
-      timerCounter: RESEND_SECONDS,
-    });
+    this.setState({ isLoading: false, ...codeSentFields(type) });
     this.showTryAgainTimer();
   };
 
@@ -173,38 +131,30 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
   verifyButtonAction = async () => {
     hideKeyboard();
     if (this.requesting) return;
-    const { verificationCode, verificationMethod, phoneCountry, phoneNumber } = this.state;
-    if (!verificationCode) {
-      this.setState(validationAlert(t('error19')));
+    const problem = verifyProblem(this.state);
+    if (problem) {
+      this.setState(validationAlert(t(problem)));
       return;
     }
     this.requesting = true;
     this.setState({ isLoading: true });
-    const res = await APIController.verifyCode(
-      verificationMethod ?? 'SMS',
-      phoneCountry?.phoneCode ?? '',
-      phoneNumber ?? '',
-      verificationCode,
-    );
+    const { type, countryCode, recipient, otp } = verifyRequest(this.state);
+    const res = await APIController.verifyCode(type, countryCode, recipient, otp);
     if (!this.isShown) return;
     if (res.error) {
       this.requesting = false;
       showServiceError(this, res.error);
       return;
     }
-    this.sendVerifiedAccountEventToMixpanel(phoneNumber ?? '');
-    await (phonesOnFile().length > 0 ? this.updatePhoneNumber() : this.addPhoneNumber());
+    this.sendVerifiedAccountEventToMixpanel(recipient);
+    await this.savePhoneNumber(phoneSaveAfterVerify(phonesOnFile()));
     this.requesting = false;
   };
 
-  private savePhoneNumbers(phoneNumbers: PhoneNumber[]): void {
-    const customer = User.shared.customer;
-    if (customer) customer.phoneNumbers = phoneNumbers;
-  }
-
-  addPhoneNumber = async () => {
-    if (!(await this.storePhoneNumber((countryId, phone) => APIController.addPhoneNumber(countryId, phone)))) return;
-    if (this.openedFromAccountInformation()) {
+  /** Adds or replaces the number; then back to account information, or on into the app. */
+  savePhoneNumber = async (save: PhoneSave) => {
+    if (!(await this.storePhoneNumber(save))) return;
+    if (afterPhoneSaved(save, openedFromAccountInformation(this.props.navigation.getState())) === 'accountInformation') {
       this.backToAccountInformation();
       return;
     }
@@ -213,19 +163,20 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
     await handleAppEntryFromScreen(this);
   };
 
-  updatePhoneNumber = async () => {
-    if (await this.storePhoneNumber((countryId, phone) => APIController.updatePhoneNumber(countryId, phone))) this.backToAccountInformation();
-  };
-
-  /** Sends the chosen country and the number with `request`; answers whether the account took them while the screen is shown. */
-  private async storePhoneNumber(request: typeof APIController.addPhoneNumber): Promise<boolean> {
-    const res = await request(this.state.phoneCountry?.id ?? '', this.state.phoneNumber ?? '');
+  /** Sends the chosen country and the number; answers whether the account took them while the screen is shown. */
+  private async storePhoneNumber(save: PhoneSave): Promise<boolean> {
+    const { countryId, phoneNumber } = phoneSavePayload(this.state);
+    const res =
+      save === 'add'
+        ? await APIController.addPhoneNumber(countryId, phoneNumber)
+        : await APIController.updatePhoneNumber(countryId, phoneNumber);
     if (!this.isShown) return false;
     if (res.error) {
       showServiceError(this, res.error);
       return false;
     }
-    this.savePhoneNumbers(res.object ?? []);
+    const customer = User.shared.customer;
+    if (customer) customer.phoneNumbers = res.object ?? [];
     this.setState({ isLoading: false });
     return true;
   }
@@ -236,29 +187,8 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
   }
 
   renderDotView = () => {
-    if (phonesOnFile().length > 0) return null;
-    const dots = this.state.verificationCodeTextInputVisible
-      ? [Icon.dotRed, Icon.dotRed, Icon.dotRedWhite]
-      : [Icon.dotRed, Icon.dotRedWhite, Icon.dotGray];
-    return <StepDots dots={dots} />;
-  };
-
-  renderRequestButton = (type: VerificationType) => {
-    const enabled = canRequestOTP(this.state);
-    const tint = enabled ? Color.darkText : Color.placeholderText;
-    const sms = type === 'SMS';
-    const label = sms ? 'PhoneVerificationView_SMSButton' : 'PhoneVerificationView_CallMeButton';
-    return (
-      <AppButton
-        label={label}
-        disabled={!enabled}
-        onPress={sms ? this.smsButtonAction : this.callButtonAction}
-        style={styles.typeButton}
-      >
-        <Image source={sms ? Icon.sms : Icon.call} style={[styles.typeIcon, { tintColor: tint }]} />
-        <AppText style={[styles.typeTitle, { color: tint }]}>{sms ? t('signUp03-04') : t('signUp03-06')}</AppText>
-      </AppButton>
-    );
+    const dots = stepDots(phonesOnFile().length > 0, this.state.verificationCodeTextInputVisible);
+    return dots ? <StepDots dots={dots} /> : null;
   };
 
   verificationCodeInputSection = () => (
@@ -283,8 +213,8 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
 
   render() {
     const { phoneCountry, phoneNumber, timerVisible, timerCounter, verificationCodeTextInputVisible } = this.state;
-    const flag = phoneCountry?.flagIcon() ?? FlagIcon(JAPAN_ISO);
-    const code = phoneCountry?.phoneCode ?? JAPAN_CODE;
+    const { flag, code } = countryButtonFace(phoneCountry);
+    const requestEnabled = canRequestOTP(this.state);
     return (
       <View style={styles.fill}>
         <ScreenOverlays host={this} maintenance />
@@ -308,8 +238,8 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
           </View>
           <AppText style={styles.prompt}>{t('signUp03-03')}</AppText>
           <View style={styles.typeRow}>
-            {this.renderRequestButton('SMS')}
-            {this.renderRequestButton('CALL')}
+            <RequestButton type="SMS" enabled={requestEnabled} onPress={this.smsButtonAction} />
+            <RequestButton type="CALL" enabled={requestEnabled} onPress={this.callButtonAction} />
           </View>
           {timerVisible ? (
             <AppText style={styles.timer} testID="PhoneVerificationView_TimerText">
@@ -321,6 +251,23 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
       </View>
     );
   }
+}
+
+/** The SMS or call button, greyed while no PIN may be asked for. */
+function RequestButton({ type, enabled, onPress }: { type: VerificationType; enabled: boolean; onPress: () => void }) {
+  const tint = enabled ? Color.darkText : Color.placeholderText;
+  const sms = type === 'SMS';
+  return (
+    <AppButton
+      label={sms ? 'PhoneVerificationView_SMSButton' : 'PhoneVerificationView_CallMeButton'}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.typeButton}
+    >
+      <Image source={sms ? Icon.sms : Icon.call} style={[styles.typeIcon, { tintColor: tint }]} />
+      <AppText style={[styles.typeTitle, { color: tint }]}>{sms ? t('signUp03-04') : t('signUp03-06')}</AppText>
+    </AppButton>
+  );
 }
 
 /** The number and PIN fields: digits only, nothing corrected, done closes the keyboard. */

@@ -15,13 +15,11 @@ import { cutAtLinkTokens, type LinkToken, SIGN_UP_LINK_TOKENS, t } from '@/ui/te
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   type AlertHost,
-  type AlertState,
   AppButton,
   AppText,
   CustomNavigationHeader,
   FormScroll,
   type GuardedTextInput,
-  initialAlertFields,
   LeftButtonStyle,
   RoundedButton,
   showServiceError,
@@ -29,9 +27,7 @@ import {
 } from '@/ui/widgets';
 
 import {
-  initialPasswordFields,
   PasswordFieldRow,
-  type PasswordFields,
   passwordRulesAlert,
   showPasswordRules,
   SocialSignIn,
@@ -46,30 +42,22 @@ import {
   passwordSignInOn,
   type RunFlag,
   type SignInRun,
-  signUpProblem,
   socialSignInOn,
   twitterSignIn,
 } from './signInSteps';
+import {
+  initialSignUpState,
+  policyItemFor,
+  type RegisteredAccount,
+  signsInOnly,
+  signUpPayload,
+  signUpProblem,
+  type SignUpState,
+} from './signUpRules';
 
 export type Params = undefined;
 
-type State = AlertState &
-  PasswordFields & {
-    username: string;
-    email: string;
-    promoSubscriptionEnabled: boolean;
-  };
-
-export function initialSignUpState(): State {
-  return { ...initialAlertFields(), ...initialPasswordFields(), username: '', email: '', promoSubscriptionEnabled: true };
-}
-
-/** The policy each link of the terms sentence opens. */
-export function policyItemFor(marker: string): { title: string; id: string } {
-  return marker === 'TERMS_AND_CONDITIONS'
-    ? { title: t('signUp01-10'), id: 'termsAndConditions' }
-    : { title: t('signUp01-12'), id: 'privacyPolicy' };
-}
+type State = SignUpState;
 
 export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implements AlertHost, ScreenHost {
   state: State = initialSignUpState();
@@ -80,7 +68,7 @@ export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implem
    * The account this screen registered, while its sign-in has not gone through:
    * Sign Up with the same address and password then only signs in again.
    */
-  private registered: { email: string; digest: string } | undefined;
+  private registered: RegisteredAccount | undefined;
   private emailInput: GuardedTextInput | null = null;
   private passwordInput: GuardedTextInput | null = null;
   private infoAnchor: View | null = null;
@@ -102,27 +90,27 @@ export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implem
   signInButtonAction = async () => {
     hideKeyboard();
     if (this.working.running) return;
-    const { username, email, password, promoSubscriptionEnabled } = this.state;
+    const { username, email, password } = this.state;
     const problem = signUpProblem(username, email, password);
     if (problem) {
       this.setState(validationAlert(t(problem)));
       return;
     }
     this.working.running = true;
-    const digest = sha3_512(password);
+    const payload = signUpPayload(this.state);
     this.setState({ isLoading: true });
-    if (this.registered?.email === email && this.registered.digest === digest) {
+    if (signsInOnly(this.registered, payload)) {
       await this.callLoginApi();
       return;
     }
-    const res = await APIController.signUp(username, email, digest, promoSubscriptionEnabled);
+    const res = await APIController.signUp(payload.username, payload.email, payload.digest, payload.promoSubscriptionEnabled);
     if (!this.isShown) return;
     if (res.error) {
       this.working.running = false;
       showServiceError(this, res.error);
       return;
     }
-    this.registered = { email, digest };
+    this.registered = { email: payload.email, digest: payload.digest };
     await this.callLoginApi();
   };
 
@@ -152,7 +140,7 @@ export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implem
           accessibilityLabel={`SignUpView_${marker}`}
           testID={`SignUpView_${marker}`}
         >
-          {marker === 'TERMS_AND_CONDITIONS' ? t('signUp01-10') : t('signUp01-12')}
+          {policyItemFor(marker).title}
         </AppText>
       );
     return (

@@ -1,6 +1,7 @@
-// The rules the sign-in and sign-up screens share: the order of the form
-// checks, the three social sign-ins, and the steps from an accepted sign-in to
-// the entry-flow router. A refused sign-in shows the text its operation gives.
+// The sign-in steps the sign-in and sign-up screens share: the three social
+// sign-ins and the way from an accepted sign-in to the entry-flow router; and
+// the order of the sign-in form's checks. A refused sign-in shows the text its
+// operation gives.
 import { setScreenFields } from '@/core/shell/ScreenHost';
 import { APIController } from '@/core/service/APIController';
 import { IdentityProvider, StorageKey } from '@/core/service/Constants';
@@ -22,18 +23,6 @@ import { handleAppEntryFromScreen, type ScreenHost } from './signInShell';
 export function signInProblem(email: string, password: string): TextKey | undefined {
   if (!isValidEmail(email)) return 'signInError02';
   if (password.length === 0) return 'error06';
-  return undefined;
-}
-
-export const MAX_NAME_LENGTH = 20;
-export const MIN_PASSWORD_LENGTH = 8;
-
-/** The text key of the first failed check of the sign-up form, or none. Lengths count UTF-16 code units. */
-export function signUpProblem(username: string, email: string, password: string): TextKey | undefined {
-  if (username.length === 0) return 'error27';
-  if (username.length > MAX_NAME_LENGTH) return 'error14';
-  if (!isValidEmail(email)) return 'error08';
-  if (password.length < MIN_PASSWORD_LENGTH) return 'error09';
   return undefined;
 }
 

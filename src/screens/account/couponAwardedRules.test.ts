@@ -1,0 +1,42 @@
+import { amountText, creditedAmountParts, expiryText, initialCouponAwardedState } from './couponAwardedRules';
+
+describe('credited-amount sentence', () => {
+  it.each([
+    [500, 'You got ¥500 credit', { before: 'You got ', amount: '¥500', after: ' credit' }],
+    [500, '¥500 now, ¥500 later', { before: '', amount: '¥500', after: ' now, ¥500 later' }],
+    // A sentence that writes the amount otherwise is drawn whole and plain.
+    [1000, 'You got ¥1,000 credit', { before: 'You got ¥1,000 credit', amount: '', after: '' }],
+  ])('points %p in %p', (pointsAwarded, creditedAmount, parts) => {
+    expect(creditedAmountParts({ pointsAwarded, displayContents: { creditedAmount } })).toEqual(parts);
+  });
+
+  it.each([
+    [{ pointsAwarded: 1000 }, '¥1000'],
+    [undefined, '¥0'],
+  ])('gift card amount of %p is %p', (coupon, text) => {
+    expect(amountText(coupon)).toBe(text);
+  });
+
+  it('draws no sentence without a record', () => {
+    expect(creditedAmountParts(undefined)).toBeUndefined();
+  });
+});
+
+describe('expiry and first state', () => {
+  it.each([
+    [{ displayContents: { couponExpiry: 'Valid until 30 June 2024' } }, 'Valid until 30 June 2024'],
+    [{ displayContents: {} }, ''],
+    [{ pointsAwarded: 500 }, ''],
+    [undefined, ''],
+  ])('the expiry of %j reads %p', (coupon, text) => {
+    expect(expiryText(coupon)).toBe(text);
+  });
+
+  it.each([
+    [{ couponResponse: { pointsAwarded: 500 } }, { pointsAwarded: 500 }],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('the route %j starts with the coupon %j and no alert', (params, coupon) => {
+    expect(initialCouponAwardedState(params)).toMatchObject({ couponResponse: coupon, showAppAlert: false, isLoading: false });
+  });
+});
