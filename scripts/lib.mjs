@@ -28,10 +28,15 @@ export function ensureDependencies() {
   }
 }
 
-/** Exports the web build into `outDir` with the given settings overrides. */
-export function buildWeb(outDir, env = {}) {
+/**
+ * Exports the web build of the app (or of the Expo project in `projectDir`) into
+ * `outDir` with the given settings overrides.
+ */
+export function buildWeb(outDir, env = {}, projectDir = root) {
   say(`Building the web app into ${outDir}`);
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  return run(expo, ['export', '--platform', 'web', '--output-dir', path.resolve(root, outDir), '--clear'], {
+    cwd: projectDir,
     env: { EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
 }
