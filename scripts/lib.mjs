@@ -29,6 +29,18 @@ export function ensureDependencies() {
 }
 
 /**
+ * Export settings of every web build (`npm start`, the end-to-end tests' build, the
+ * bench), so that the tests run the build users get. Unused exports are shaken out
+ * of the bundle, which needs the optimised graph and metro.config.js's import support.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Exports the web build of the app (or of the Expo project in `projectDir`) into
  * `outDir` with the given settings overrides.
  */
@@ -37,6 +49,6 @@ export function buildWeb(outDir, env = {}, projectDir = root) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   return run(expo, ['export', '--platform', 'web', '--output-dir', path.resolve(root, outDir), '--clear'], {
     cwd: projectDir,
-    env: { EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: { ...env, ...WEB_EXPORT_ENV },
   });
 }
