@@ -4,6 +4,8 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { quietExportOutput } from './exportOutput.cjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(cmd, args, options = {}) {
@@ -42,13 +44,22 @@ export const WEB_EXPORT_ENV = {
 
 /**
  * Exports the web build of the app (or of the Expo project in `projectDir`) into
- * `outDir` with the given settings overrides.
+ * `outDir` with the given settings overrides, printing only a summary of its report.
  */
 export function buildWeb(outDir, env = {}, projectDir = root) {
   say(`Building the web app into ${outDir}`);
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  return run(expo, ['export', '--platform', 'web', '--output-dir', path.resolve(root, outDir), '--clear'], {
+  const res = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', path.resolve(root, outDir), '--clear'], {
     cwd: projectDir,
-    env: { ...env, ...WEB_EXPORT_ENV },
+    env: { ...process.env, ...env, ...WEB_EXPORT_ENV },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 256 * 1024 * 1024,
   });
+  const status = res.status ?? 1;
+  const shown = quietExportOutput(status, res.stdout ?? '', res.stderr ?? '');
+  process.stdout.write(shown.stdout);
+  process.stderr.write(shown.stderr);
+  if (res.error) console.error(`expo export: ${res.error.message}`);
+  return status;
 }
