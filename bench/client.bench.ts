@@ -1,15 +1,14 @@
 // Cost of one operation through the whole client against a bare HTTP request to
 // the same endpoint, and 50 concurrent requests that all meet an expired token.
-// Prints a table and writes bench/results.json.
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-
+// Prints a table and writes its section of bench/results.json.
 import { API } from '@/core/service/API';
 import { APIController } from '@/core/service/APIController';
 import { APIKey } from '@/core/service/Constants';
 import { URL as Endpoints } from '@/core/service/URL';
 import { sha3_512 } from '@/core/state/Encoding';
+
 import { startDouble } from '../devserver/server';
+import { saveResults } from './results';
 
 const ROUNDS = 300;
 const CONCURRENT = 50;
@@ -86,10 +85,7 @@ describe('client benchmark', () => {
     ];
     const table = rows.map((r) => `${r.measure.padEnd(52)} ${String(r.value).padStart(10)}`).join('\n');
     process.stdout.write(`\n${table}\n`);
-    writeFileSync(
-      path.join(__dirname, 'results.json'),
-      `${JSON.stringify({ measuredAt: new Date().toISOString(), rounds: ROUNDS, rows }, null, 2)}\n`,
-    );
+    saveResults('client', { measuredAt: new Date().toISOString(), rounds: ROUNDS, rows });
     expect(refreshes).toBe(1);
     expect(failures).toBe(0);
   });

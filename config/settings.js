@@ -7,6 +7,7 @@ const path = require('path');
 const KEYS = [
   'LUMAVERO_API_BASE_URL',
   'LUMAVERO_API_ORIGIN_HEADER',
+  'LUMAVERO_REACHABILITY_PATH',
   'LUMAVERO_CLIENT_SECRET',
   'LUMAVERO_STORAGE_PASSPHRASE',
   'MAPS_API_HOST',
@@ -43,6 +44,11 @@ function loadSettings(env = process.env) {
   }
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(', ')}`);
+  }
+  // The reachability check asks on every start and every change of network: a small
+  // path of the backend, never the site root (on the web, the whole page again).
+  if (!/^\/[^/?#\s]/.test(values.LUMAVERO_REACHABILITY_PATH)) {
+    throw new Error('LUMAVERO_REACHABILITY_PATH must be a path below the base URL, such as /health, not the site root');
   }
   return values;
 }

@@ -21,4 +21,18 @@ describe('build settings', () => {
   ])('parses %j', (text, expected) => {
     expect(parseEnvFile(text)).toEqual(expected);
   });
+
+  it.each([
+    ['/health', true],
+    ['/Lumavero_Operations/health', true],
+    ['/', false],
+    ['health', false],
+    ['//elsewhere.example/health', false],
+    ['http://127.0.0.1:8420/', false],
+    ['/?probe', false],
+  ])('takes %p as the reachability path: %p', (value, accepted) => {
+    const load = () => loadSettings({ LUMAVERO_REACHABILITY_PATH: value });
+    if (accepted) expect(load().LUMAVERO_REACHABILITY_PATH).toBe(value);
+    else expect(load).toThrow(/LUMAVERO_REACHABILITY_PATH must be a path below the base URL/);
+  });
 });

@@ -126,6 +126,8 @@ function recordAnalytics(ctx: RequestContext): Reply {
 
 export const controlRoutes: Route[] = [
   { method: 'GET', path: '/__double/health', handler: () => json({ ok: true }) },
+  // The development reachability path of the app: an empty answer, whatever the faults.
+  { method: 'GET', path: '/__double/ping', handler: () => ({ status: 204 }) },
   { method: 'GET', path: '/__double/log', handler: (ctx) => json(ctx.state.log) },
   {
     method: 'POST',

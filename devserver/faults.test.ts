@@ -1,4 +1,5 @@
 import type { Double } from './server';
+import { loadBuildSettings } from './settings';
 import {
   bearer,
   call,
@@ -45,6 +46,19 @@ describe('maintenance', () => {
     expect((await control(double, 'faults')).body.maintenance).toBe(true);
     await control(double, 'faults', { maintenance: false });
     expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+  });
+});
+
+describe('the reachability path of development', () => {
+  it('answers 204 with no body under every fault, and is neither logged nor counted as a drop', async () => {
+    // The development file's value, whatever this shell's environment says.
+    const { LUMAVERO_REACHABILITY_PATH } = loadBuildSettings({} as NodeJS.ProcessEnv);
+    await control(double, 'faults', { maintenance: true, dropNext: 1, unauthorizedNext: 1 });
+    const logBefore = (await control(double, 'log')).body.length;
+    const res = await fetch(double.url + LUMAVERO_REACHABILITY_PATH);
+    expect([res.status, await res.text()]).toEqual([204, '']);
+    expect((await control(double, 'log')).body).toHaveLength(logBefore);
+    expect((await control(double, 'faults')).body).toMatchObject({ dropNext: 1, unauthorizedNext: 1 });
   });
 });
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppSession, assertNoProblems, openApp, screenshot } from './harness';
@@ -18,6 +19,23 @@ describe('the app in a browser', () => {
     await app.page.getByTestId('GetStartedView').waitFor();
     await screenshot(app, 'boot');
     // * check: nothing went wrong on the way
+    assertNoProblems(app);
+  });
+
+  it('checks reachability at its own small path, never by asking for the page again', async () => {
+    // # step: start again, watching every request
+    const paths: string[] = [];
+    app.page.on('request', (req) => paths.push(new globalThis.URL(req.url()).pathname));
+    const answer = app.page.waitForResponse((res) => new globalThis.URL(res.url()).pathname === '/__double/ping');
+    await app.page.reload();
+    await app.page.getByTestId('GetStartedView').waitFor();
+    // * check: the check asked the reachability path and got its empty answer
+    assert.equal((await answer).status(), 204);
+    // * check: the page itself is the only request for the site root
+    assert.deepEqual(
+      paths.filter((p) => p === '/'),
+      ['/'],
+    );
     assertNoProblems(app);
   });
 });

@@ -19,7 +19,7 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
-const BROWSER_ARGS = [
+export const BROWSER_ARGS = [
   '--headless=new',
   '--disable-gpu',
   '--disable-quic',
@@ -32,7 +32,8 @@ const BROWSER_ARGS = [
 
 export const artifactsDir = path.join(__dirname, 'artifacts');
 
-function isLocal(url: string): boolean {
+/** Whether a request stays on this machine; every other one is aborted. */
+export function isLocal(url: string): boolean {
   try {
     const { protocol, hostname } = new globalThis.URL(url);
     if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;

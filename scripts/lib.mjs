@@ -4,6 +4,8 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { quietExportOutput } from './exportOutput.cjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(cmd, args, options = {}) {
@@ -28,10 +30,36 @@ export function ensureDependencies() {
   }
 }
 
-/** Exports the web build into `outDir` with the given settings overrides. */
-export function buildWeb(outDir, env = {}) {
+/**
+ * Export settings of every web build (`npm start`, the end-to-end tests' build, the
+ * bench), so that the tests run the build users get. Unused exports are shaken out
+ * of the bundle, which needs the optimised graph and metro.config.js's import support.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
+ * Exports the web build of the app (or of the Expo project in `projectDir`) into
+ * `outDir` with the given settings overrides, printing only a summary of its report.
+ */
+export function buildWeb(outDir, env = {}, projectDir = root) {
   say(`Building the web app into ${outDir}`);
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const res = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', path.resolve(root, outDir), '--clear'], {
+    cwd: projectDir,
+    env: { ...process.env, ...env, ...WEB_EXPORT_ENV },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 256 * 1024 * 1024,
   });
+  const status = res.status ?? 1;
+  const shown = quietExportOutput(status, res.stdout ?? '', res.stderr ?? '');
+  process.stdout.write(shown.stdout);
+  process.stderr.write(shown.stderr);
+  if (res.error) console.error(`expo export: ${res.error.message}`);
+  return status;
 }

@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 export type BuildSettings = {
   LUMAVERO_API_BASE_URL: string;
   LUMAVERO_API_ORIGIN_HEADER: string;
+  LUMAVERO_REACHABILITY_PATH: string;
   LUMAVERO_CLIENT_SECRET: string;
   LUMAVERO_STORAGE_PASSPHRASE: string;
   MAPS_API_HOST: string;

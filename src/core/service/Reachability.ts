@@ -1,5 +1,9 @@
 // Whether the phone is connected, from the platform's reachability service.
-import type { NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoConfiguration, NetInfoState } from '@react-native-community/netinfo';
+
+import { buildSettings } from '@/platform/buildSettings';
+
+import { URL } from './URL';
 
 export type ReachabilityWatch = (onChange: (reachable: boolean) => void) => void;
 
@@ -7,6 +11,19 @@ function reachableIn(state: NetInfoState | null | undefined): boolean | undefine
   // No answer yet (null) counts as reachable; only a plain "not connected" does not.
   if (!state || state.isConnected === null || state.isConnected === undefined) return undefined;
   return state.isConnected;
+}
+
+/**
+ * Where the service checks that the backend answers (where the phone has no check of
+ * its own, as in a browser): a small path under the base URL, asked with GET; any 2xx
+ * reply counts. Its own default asks the site root, which on the web is the page again.
+ */
+export function reachabilityConfiguration(baseURL: string, path: string): Partial<NetInfoConfiguration> {
+  return {
+    reachabilityUrl: baseURL + path,
+    reachabilityMethod: 'GET',
+    reachabilityTest: (response) => Promise.resolve(response.ok),
+  };
 }
 
 /**
@@ -29,6 +46,7 @@ export const watchNetInfo: ReachabilityWatch = (onChange) => {
     if (reachable !== undefined) onChange(reachable);
   };
   try {
+    NetInfo.configure(reachabilityConfiguration(URL.base, buildSettings().LUMAVERO_REACHABILITY_PATH));
     NetInfo.addEventListener((state) => {
       changed = true;
       report(state);

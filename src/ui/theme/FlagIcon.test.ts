@@ -29,4 +29,19 @@ describe('FlagIcon', () => {
     expect(FlagIcon(undefined as unknown as string)).toBeUndefined();
     expect(FlagIcon(null as unknown as string)).toBeUndefined();
   });
+
+  it('loads the flag table at the first look-up, not when the theme loads', () => {
+    jest.isolateModules(() => {
+      const loaded = jest.fn();
+      jest.doMock('./flagImages', () => {
+        loaded();
+        return { flagImages: { jp: 'flag-jp' } };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const theme = require('./index') as typeof import('./index');
+      expect(loaded).not.toHaveBeenCalled();
+      expect([theme.FlagIcon('jp'), theme.FlagIcon('zz')]).toEqual(['flag-jp', undefined]);
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -1,0 +1,1 @@
+module.exports = require('../../config/metro').metroConfig(__dirname);
