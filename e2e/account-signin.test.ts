@@ -8,6 +8,16 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, startAfresh, watchProblems } from './account-session';
 import { type AppSession, artifactsDir, closedAfter, openApp, screenshot } from './harness';
 
+/** Sets the double's faults or settings, as a tester's tool would. */
+async function double(app: AppSession, control: 'faults' | 'config', body: object) {
+  const reply = await fetch(`${app.double.url}/__double/${control}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.ok, true);
+}
+
 async function openSignIn(app: AppSession) {
   await startAfresh(app);
   await app.page.getByTestId('GetStartedView_SignInButton').click();
@@ -64,6 +74,30 @@ describe('signing in', () => {
     await page.getByTestId('LoginView_PasswordTextInput').press('Enter');
     // * check: the side menu exists once the drawer is built
     await page.getByTestId('SideMenu').waitFor({ state: 'attached' });
+  });
+
+  it('signs in once when Sign In is tapped again and again on a slow network', async () => {
+    const { page } = app;
+    await openSignIn(app);
+    await page.getByTestId('LoginView_EmailTextInput').fill(DEMO_EMAIL);
+    await page.getByTestId('LoginView_PasswordTextInput').fill(DEMO_PASSWORD);
+    // # step: every backend reply takes 400 ms, and the customer taps Sign In whenever it can be tapped
+    await double(app, 'faults', { latencyMs: 400 });
+    const signIn = page.getByTestId('LoginView_SignInButton');
+    await signIn.click();
+    const menu = page.getByTestId('SideMenu');
+    while ((await menu.count()) === 0) {
+      await signIn.click({ timeout: 50 }).catch(() => undefined);
+    }
+    await menu.waitFor({ state: 'attached' });
+    await double(app, 'faults', { latencyMs: 0 });
+    // * check: one password grant, one "login" event, one drawer
+    const log = (await (await fetch(`${app.double.url}/__double/log`)).json()) as { method: string; path: string; body: string }[];
+    const grants = log.filter((r) => r.path.endsWith('/oauth/token') && r.body.includes('grant_type=password'));
+    assert.equal(grants.length, 1);
+    const calls = (await (await fetch(`${app.double.url}/__double/analytics`)).json()) as { event?: string }[];
+    assert.equal(calls.filter((c) => c.event === 'login').length, 1);
+    assert.equal(await page.getByTestId('SideMenu').count(), 1);
   });
 
   it('signs in with LINE through the sandbox consent window', async () => {
