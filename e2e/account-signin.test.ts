@@ -86,7 +86,7 @@ describe('signing in', () => {
     const signIn = page.getByTestId('LoginView_SignInButton');
     await signIn.click();
     const menu = page.getByTestId('SideMenu');
-    while ((await menu.count()) === 0) {
+    for (const until = Date.now() + 20_000; (await menu.count()) === 0 && Date.now() < until; ) {
       await signIn.click({ timeout: 50 }).catch(() => undefined);
     }
     await menu.waitFor({ state: 'attached' });
