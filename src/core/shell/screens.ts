@@ -1,28 +1,13 @@
 // The screen of every route. A screen still to be built is a placeholder titled
-// with its route; the README lists those routes under "Not built yet".
+// with its route; the README lists those routes under "Not built yet". Every built
+// screen but the first loads its module the first time it is shown.
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when it is first shown */
 import type { ComponentType } from 'react';
 
 import { MULTIPLE_INSURANCES_SUPPORTED } from '@/core/service/Constants';
-import AccountInformationViewScreen from '@/screens/account/AccountInformationView';
-import ResetPasswordViewScreen from '@/screens/account/ResetPasswordView';
-import DisplayNameViewScreen from '@/screens/account/DisplayNameView';
-import GetStartedOnboardViewScreen from '@/screens/account/GetStartedOnboardView';
-import SpecialitiesViewScreen from '@/screens/account/SpecialitiesView';
-import SpecialityDetailsViewScreen from '@/screens/account/SpecialityDetailsView';
-import GendersViewScreen from '@/screens/account/GendersView';
-import MassageDurationsViewScreen from '@/screens/account/MassageDurationsView';
-import MassageFrequenciesViewScreen from '@/screens/account/MassageFrequenciesView';
-import CouponAwardedViewScreen from '@/screens/account/CouponAwardedView';
-import MassageTypesViewScreen from '@/screens/account/MassageTypesView';
-import AppLanguagesViewScreen from '@/screens/account/AppLanguagesView';
-import { LoginView as LoginViewScreen } from '@/screens/account/LoginView';
-import { ForgotPasswordView as ForgotPasswordViewScreen } from '@/screens/account/ForgotPasswordView';
-import { SignUpView as SignUpViewScreen } from '@/screens/account/SignUpView';
-import { TermsAndConditionsView as TermsAndConditionsViewScreen } from '@/screens/account/TermsAndConditionsView';
-import { PhoneVerificationView as PhoneVerificationViewScreen } from '@/screens/account/PhoneVerificationView';
-import { SelectCountryView as SelectCountryViewScreen } from '@/screens/account/SelectCountryView';
 
 import GetStartedView from './GetStartedView';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './placeholders/NotBuiltYetView';
 import type { RouteName } from './routes';
 
@@ -30,29 +15,55 @@ export type ScreenComponent = ComponentType<any>;
 
 // sign-in stack
 export { GetStartedView };
-export const LoginView: ScreenComponent = LoginViewScreen;
-export const ForgotPasswordView: ScreenComponent = ForgotPasswordViewScreen;
-export const SignUpView: ScreenComponent = SignUpViewScreen;
-export const TermsAndConditionsView: ScreenComponent = TermsAndConditionsViewScreen;
-export const AccountInformationView: ScreenComponent = AccountInformationViewScreen;
-export const ResetPasswordView: ScreenComponent = ResetPasswordViewScreen;
-export const PhoneVerificationView: ScreenComponent = PhoneVerificationViewScreen;
-export const SelectCountryView: ScreenComponent = SelectCountryViewScreen;
-export const DisplayNameView: ScreenComponent = DisplayNameViewScreen;
-export const GetStartedOnboardView: ScreenComponent = GetStartedOnboardViewScreen;
-export const SpecialitiesView: ScreenComponent = SpecialitiesViewScreen;
-export const SpecialityDetailsView: ScreenComponent = SpecialityDetailsViewScreen;
-export const GendersView: ScreenComponent = GendersViewScreen;
-export const MassageDurationsView: ScreenComponent = MassageDurationsViewScreen;
-export const MassageFrequenciesView: ScreenComponent = MassageFrequenciesViewScreen;
-export const CouponAwardedView: ScreenComponent = CouponAwardedViewScreen;
+export const LoginView: ScreenComponent = lazyScreen(() => require('@/screens/account/LoginView').LoginView);
+export const ForgotPasswordView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/ForgotPasswordView').ForgotPasswordView,
+);
+export const SignUpView: ScreenComponent = lazyScreen(() => require('@/screens/account/SignUpView').SignUpView);
+export const TermsAndConditionsView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/TermsAndConditionsView').TermsAndConditionsView,
+);
+export const AccountInformationView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/AccountInformationView').default,
+);
+export const ResetPasswordView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/ResetPasswordView').default,
+);
+export const PhoneVerificationView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/PhoneVerificationView').PhoneVerificationView,
+);
+export const SelectCountryView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/SelectCountryView').SelectCountryView,
+);
+export const DisplayNameView: ScreenComponent = lazyScreen(() => require('@/screens/account/DisplayNameView').default);
+export const GetStartedOnboardView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/GetStartedOnboardView').default,
+);
+export const SpecialitiesView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/SpecialitiesView').default,
+);
+export const SpecialityDetailsView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/SpecialityDetailsView').default,
+);
+export const GendersView: ScreenComponent = lazyScreen(() => require('@/screens/account/GendersView').default);
+export const MassageDurationsView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/MassageDurationsView').default,
+);
+export const MassageFrequenciesView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/MassageFrequenciesView').default,
+);
+export const CouponAwardedView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/CouponAwardedView').default,
+);
 
 // drawer sections
 export const WelcomeView = placeholderScreen('WelcomeView');
 export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
 export const ProviderView = placeholderScreen('ProviderView');
-export const MassageTypesView: ScreenComponent = MassageTypesViewScreen;
+export const MassageTypesView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/MassageTypesView').default,
+);
 export const PreferencesView = placeholderScreen('PreferencesView');
 export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView');
 export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
@@ -74,7 +85,9 @@ export const ReferralView = placeholderScreen('ReferralView');
 export const PointsView = placeholderScreen('PointsView');
 export const NotificationsView = placeholderScreen('NotificationsView');
 export const NotificationDetailView = placeholderScreen('NotificationDetailView');
-export const AppLanguagesView: ScreenComponent = AppLanguagesViewScreen;
+export const AppLanguagesView: ScreenComponent = lazyScreen(
+  () => require('@/screens/account/AppLanguagesView').default,
+);
 export const SupportView = placeholderScreen('SupportView');
 export const FAQsView = placeholderScreen('FAQsView');
 export const FAQItemView = placeholderScreen('FAQItemView');
