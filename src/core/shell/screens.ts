@@ -1,28 +1,13 @@
 // The screen of every route. A screen still to be built is a placeholder titled
-// with its route; the README lists those routes under "Not built yet".
+// with its route; the README lists those routes under "Not built yet". Every built
+// screen but the first loads its module the first time it is shown.
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when it is first shown */
 import type { ComponentType } from 'react';
 
 import { MULTIPLE_INSURANCES_SUPPORTED } from '@/core/service/Constants';
-import AccountInformationViewScreen from '@/screens/account/AccountInformationView';
-import ResetPasswordViewScreen from '@/screens/account/ResetPasswordView';
-import DisplayNameViewScreen from '@/screens/account/DisplayNameView';
-import GetStartedOnboardViewScreen from '@/screens/account/GetStartedOnboardView';
-import SpecialitiesViewScreen from '@/screens/account/SpecialitiesView';
-import SpecialityDetailsViewScreen from '@/screens/account/SpecialityDetailsView';
-import GendersViewScreen from '@/screens/account/GendersView';
-import MassageDurationsViewScreen from '@/screens/account/MassageDurationsView';
-import MassageFrequenciesViewScreen from '@/screens/account/MassageFrequenciesView';
-import CouponAwardedViewScreen from '@/screens/account/CouponAwardedView';
-import MassageTypesViewScreen from '@/screens/account/MassageTypesView';
-import AppLanguagesViewScreen from '@/screens/account/AppLanguagesView';
-import { LoginView as LoginViewScreen } from '@/screens/account/LoginView';
-import { ForgotPasswordView as ForgotPasswordViewScreen } from '@/screens/account/ForgotPasswordView';
-import { SignUpView as SignUpViewScreen } from '@/screens/account/SignUpView';
-import { TermsAndConditionsView as TermsAndConditionsViewScreen } from '@/screens/account/TermsAndConditionsView';
-import { PhoneVerificationView as PhoneVerificationViewScreen } from '@/screens/account/PhoneVerificationView';
-import { SelectCountryView as SelectCountryViewScreen } from '@/screens/account/SelectCountryView';
 
 import GetStartedView from './GetStartedView';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './placeholders/NotBuiltYetView';
 import type { RouteName } from './routes';
 import type { ScreenProps } from './screenSupport';
@@ -32,29 +17,63 @@ export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
 // sign-in stack
 export { GetStartedView };
-export const LoginView: ScreenOf<'Login'> = LoginViewScreen;
-export const ForgotPasswordView: ScreenOf<'ForgotPassword'> = ForgotPasswordViewScreen;
-export const SignUpView: ScreenOf<'SignUp'> = SignUpViewScreen;
-export const TermsAndConditionsView: ScreenOf<'TermsAndConditions'> = TermsAndConditionsViewScreen;
-export const AccountInformationView: ScreenOf<'AccountInformation'> = AccountInformationViewScreen;
-export const ResetPasswordView: ScreenOf<'ResetPassword'> = ResetPasswordViewScreen;
-export const PhoneVerificationView: ScreenOf<'PhoneVerification'> = PhoneVerificationViewScreen;
-export const SelectCountryView: ScreenOf<'SelectCountry'> = SelectCountryViewScreen;
-export const DisplayNameView: ScreenOf<'DisplayName'> = DisplayNameViewScreen;
-export const GetStartedOnboardView: ScreenOf<'GetStartedOnboard'> = GetStartedOnboardViewScreen;
-export const SpecialitiesView: ScreenOf<'Specialities'> = SpecialitiesViewScreen;
-export const SpecialityDetailsView: ScreenOf<'SpecialityDetails'> = SpecialityDetailsViewScreen;
-export const GendersView: ScreenOf<'Genders'> = GendersViewScreen;
-export const MassageDurationsView: ScreenOf<'MassageDurations'> = MassageDurationsViewScreen;
-export const MassageFrequenciesView: ScreenOf<'MassageFrequencies'> = MassageFrequenciesViewScreen;
-export const CouponAwardedView: ScreenOf<'CouponAwarded'> = CouponAwardedViewScreen;
+export const LoginView = lazyScreen<ScreenProps<'Login'>>(
+  () => (require('@/screens/account/LoginView') as typeof import('@/screens/account/LoginView')).LoginView,
+);
+export const ForgotPasswordView = lazyScreen<ScreenProps<'ForgotPassword'>>(
+  () => (require('@/screens/account/ForgotPasswordView') as typeof import('@/screens/account/ForgotPasswordView')).ForgotPasswordView,
+);
+export const SignUpView = lazyScreen<ScreenProps<'SignUp'>>(
+  () => (require('@/screens/account/SignUpView') as typeof import('@/screens/account/SignUpView')).SignUpView,
+);
+export const TermsAndConditionsView = lazyScreen<ScreenProps<'TermsAndConditions'>>(
+  () => (require('@/screens/account/TermsAndConditionsView') as typeof import('@/screens/account/TermsAndConditionsView')).TermsAndConditionsView,
+);
+export const AccountInformationView = lazyScreen<ScreenProps<'AccountInformation'>>(
+  () => (require('@/screens/account/AccountInformationView') as typeof import('@/screens/account/AccountInformationView')).default,
+);
+export const ResetPasswordView = lazyScreen<ScreenProps<'ResetPassword'>>(
+  () => (require('@/screens/account/ResetPasswordView') as typeof import('@/screens/account/ResetPasswordView')).default,
+);
+export const PhoneVerificationView = lazyScreen<ScreenProps<'PhoneVerification'>>(
+  () => (require('@/screens/account/PhoneVerificationView') as typeof import('@/screens/account/PhoneVerificationView')).PhoneVerificationView,
+);
+export const SelectCountryView = lazyScreen<ScreenProps<'SelectCountry'>>(
+  () => (require('@/screens/account/SelectCountryView') as typeof import('@/screens/account/SelectCountryView')).SelectCountryView,
+);
+export const DisplayNameView = lazyScreen<ScreenProps<'DisplayName'>>(
+  () => (require('@/screens/account/DisplayNameView') as typeof import('@/screens/account/DisplayNameView')).default,
+);
+export const GetStartedOnboardView = lazyScreen<ScreenProps<'GetStartedOnboard'>>(
+  () => (require('@/screens/account/GetStartedOnboardView') as typeof import('@/screens/account/GetStartedOnboardView')).default,
+);
+export const SpecialitiesView = lazyScreen<ScreenProps<'Specialities'>>(
+  () => (require('@/screens/account/SpecialitiesView') as typeof import('@/screens/account/SpecialitiesView')).default,
+);
+export const SpecialityDetailsView = lazyScreen<ScreenProps<'SpecialityDetails'>>(
+  () => (require('@/screens/account/SpecialityDetailsView') as typeof import('@/screens/account/SpecialityDetailsView')).default,
+);
+export const GendersView = lazyScreen<ScreenProps<'Genders'>>(
+  () => (require('@/screens/account/GendersView') as typeof import('@/screens/account/GendersView')).default,
+);
+export const MassageDurationsView = lazyScreen<ScreenProps<'MassageDurations'>>(
+  () => (require('@/screens/account/MassageDurationsView') as typeof import('@/screens/account/MassageDurationsView')).default,
+);
+export const MassageFrequenciesView = lazyScreen<ScreenProps<'MassageFrequencies'>>(
+  () => (require('@/screens/account/MassageFrequenciesView') as typeof import('@/screens/account/MassageFrequenciesView')).default,
+);
+export const CouponAwardedView = lazyScreen<ScreenProps<'CouponAwarded'>>(
+  () => (require('@/screens/account/CouponAwardedView') as typeof import('@/screens/account/CouponAwardedView')).default,
+);
 
 // drawer sections
 export const WelcomeView = placeholderScreen('WelcomeView');
 export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
 export const ProviderView = placeholderScreen('ProviderView');
-export const MassageTypesView: ScreenOf<'MassageTypes'> = MassageTypesViewScreen;
+export const MassageTypesView = lazyScreen<ScreenProps<'MassageTypes'>>(
+  () => (require('@/screens/account/MassageTypesView') as typeof import('@/screens/account/MassageTypesView')).default,
+);
 export const PreferencesView = placeholderScreen('PreferencesView');
 export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView');
 export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
@@ -76,7 +95,9 @@ export const ReferralView = placeholderScreen('ReferralView');
 export const PointsView = placeholderScreen('PointsView');
 export const NotificationsView = placeholderScreen('NotificationsView');
 export const NotificationDetailView = placeholderScreen('NotificationDetailView');
-export const AppLanguagesView: ScreenOf<'AppLanguages'> = AppLanguagesViewScreen;
+export const AppLanguagesView = lazyScreen<ScreenProps<'AppLanguages'>>(
+  () => (require('@/screens/account/AppLanguagesView') as typeof import('@/screens/account/AppLanguagesView')).default,
+);
 export const SupportView = placeholderScreen('SupportView');
 export const FAQsView = placeholderScreen('FAQsView');
 export const FAQItemView = placeholderScreen('FAQItemView');

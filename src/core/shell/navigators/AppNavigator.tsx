@@ -2,9 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppStackParamList } from '../routes';
 import { LoginNavigator } from './LoginNavigator';
-import { MenuNavigation } from './MenuNavigation';
 
 const Stack = createStackNavigator<AppStackParamList>();
+
+/** The drawer, its side menu and its stacks load when a customer first enters the app. */
+const menuNavigation = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./MenuNavigation') as typeof import('./MenuNavigation')).MenuNavigation;
 
 /** The root stack: the sign-in stack, and the drawer of the signed-in app above it. */
 export function AppNavigator() {
@@ -14,7 +18,7 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: { paddingTop: 0 } }}
     >
       <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
-      <Stack.Screen name="MenuNavigator" component={MenuNavigation} />
+      <Stack.Screen name="MenuNavigator" getComponent={menuNavigation} />
     </Stack.Navigator>
   );
 }
