@@ -2,7 +2,7 @@
 // field at the moment of use, never copy it into screen state at mount.
 import { t } from '@/ui/texts';
 
-import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality, User } from './records';
+import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality, type TimeSlot, User } from './records';
 import { Session } from './Session';
 
 /** A place as the location service or a preset gives it. */
@@ -66,15 +66,6 @@ export interface ViewLayout {
   py: number;
 }
 
-/** The data fields of a bookable time slot, as the tutorial keeps it (it reads none of them). */
-export interface TutorialTimeSlot {
-  date: string;
-  startTime: string;
-  endTime: string;
-  startDate: Date;
-  endDate: Date;
-}
-
 /**
  * Where the controls the first-run tutorial points at stand on the Provider screen.
  * Written by the controls one second after they are shown; never cleared.
@@ -87,7 +78,7 @@ export const TutorialViewLayouts: {
   filterButtonLayout?: ViewLayout;
   favouriteButtonLayout?: ViewLayout;
   timeSlotViewLayout?: ViewLayout;
-  timeSlot?: TutorialTimeSlot;
+  timeSlot?: TimeSlot;
   therapistListLoaded: boolean;
 } = {
   menuButtonLayout: undefined,
