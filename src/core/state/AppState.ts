@@ -99,6 +99,10 @@ export interface SessionAlertHost {
 
 type SessionResetHook = () => void;
 
+const DEFAULT_SLOT_INTERVAL = 10;
+/** A slot shorter than a whole day. */
+const MAX_SLOT_INTERVAL = 24 * 60 - 1;
+
 class AppStateRecord {
   /** Centre of the search. Default none; GetStarted sets the first preset; session reset: none. */
   selectedLocation: FilterLocation | undefined = undefined;
@@ -136,6 +140,16 @@ class AppStateRecord {
   appEnteredForeground = false;
   /** Minutes per bookable time slot. Default 10; not reset. */
   timeSlotInterval = 10;
+
+  /**
+   * The slot interval to build and ask for slots with: `timeSlotInterval` when it
+   * is a whole number of minutes from 1 to 1439, else the default 10, so that a
+   * day always has a finite list of slots.
+   */
+  usableTimeSlotInterval(): number {
+    const minutes = this.timeSlotInterval;
+    return Number.isInteger(minutes) && minutes >= 1 && minutes <= MAX_SLOT_INTERVAL ? minutes : DEFAULT_SLOT_INTERVAL;
+  }
 
   private sessionResetHooks: SessionResetHook[] = [];
 

@@ -7,7 +7,7 @@ import { LumaveroErrorCode, StoreFetchMode, TravelMode } from '@/core/service/Co
 import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/operations/DiscoveryOperations';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { FilterMetadata } from '@/core/state/records';
+import { FilterMetadata, Therapist, TimeSlot } from '@/core/state/records';
 import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 import { t } from '@/ui/texts';
 
@@ -20,19 +20,20 @@ type Case = [string, () => Promise<APIControllerResponse>, (object: unknown) => 
 
 const ids = (list: unknown, key: string) => (list as Record<string, unknown>[]).map((x) => x[key]);
 
-const therapistEntry = {
-  practitionerId: expect.any(Number),
+/** What a therapist of the search holds, as the cell and the details read it. */
+const therapistRecord = {
+  id: expect.any(Number),
   screenName: expect.any(String),
   profileImage: expect.any(String),
-  favourite: expect.any(Boolean),
+  isFavourite: expect.any(Boolean),
   rating: expect.any(Number),
   storeName: expect.any(String),
   specialityIds: expect.any(Array),
   availability: expect.any(Array),
   items: expect.arrayContaining([
     expect.objectContaining({
-      itemId: expect.any(Number),
-      itemDetail: expect.objectContaining({ itemId: expect.any(Number), itemName: expect.any(String), itemPrices: expect.arrayContaining([expect.objectContaining({ price: expect.any(Number), duration: expect.any(Number), rewardPoints: expect.any(Number) })]) }),
+      id: expect.any(Number),
+      itemDetail: expect.objectContaining({ id: expect.any(Number), name: expect.any(String), itemPrices: expect.arrayContaining([expect.objectContaining({ price: expect.any(Number), duration: expect.any(Number), rewardPoints: expect.any(Number) })]) }),
     }),
   ]),
 };
@@ -55,13 +56,17 @@ describe('discovery operations against the backend double', () => {
       expect(o).toBeInstanceOf(TherapistListResult);
       const page = o as TherapistListResult;
       expect(page.practitionerList.length).toBeGreaterThan(0);
-      expect(page.practitionerList[0]).toMatchObject(therapistEntry);
+      expect(page.practitionerList[0]).toBeInstanceOf(Therapist);
+      expect(page.practitionerList[0]).toMatchObject(therapistRecord);
       expect(page.totalTherapist).toEqual(expect.any(Number));
+      const slots = page.practitionerList.flatMap((t) => t.availability);
+      expect(slots.length).toBeGreaterThan(0);
+      slots.forEach((slot) => expect(slot).toMatchObject({ date: page.searchDate, startTime: expect.stringMatching(/^\d\d:\d\d [AP]M$/) }));
     }],
     ['getAvailableTherapistsForFilterMetadata', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), (o) => {
       expect((o as unknown[]).length).toBeGreaterThan(0);
     }],
-    ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), (o) => expect(ids(o, 'practitionerId').sort()).toEqual([201, 207])],
+    ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), (o) => expect(ids(o, 'id').sort()).toEqual([201, 207])],
     ['getFilterMetadata', () => APIController.getFilterMetadata(), (o) => expect(o).toMatchObject({ minMenuDuration: expect.any(Number), maxMenuDuration: expect.any(Number), minMenuPrice: expect.any(Number), maxMenuPrice: expect.any(Number), proficiencyLanguages: expect.any(Array) })],
     ['getStoreList (all)', () => APIController.getStoreList('', StoreFetchMode.all), (o) => {
       expect((o as unknown[]).length).toBe(10);
@@ -88,10 +93,13 @@ describe('discovery operations against the backend double', () => {
 
   it('getTherapistAvailability and getMenuItems follow a therapist of the search to a free slot', async () => {
     const page = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
-    const therapist = (page.practitionerList as { practitionerId: number; availability: { startTime: string }[] }[]).find((t) => t.availability.length > 0)!;
-    const slots = expectSuccess(await APIController.getTherapistAvailability(therapist.practitionerId, AppState.filterDate as string, AppState.filterTime as string));
-    expect(slots).toEqual(expect.arrayContaining([expect.objectContaining({ startTime: expect.stringMatching(/^\d\d:\d\d [AP]M$/), endTime: expect.any(String) })]));
-    const items = expectSuccess(await APIController.getMenuItems(therapist.practitionerId, AppState.filterDate as string, therapist.availability[0].startTime));
+    const therapist = page.practitionerList.find((t) => t.availability.length > 0)!;
+    const day = therapist.availability[0].date;
+    const slots = expectSuccess(await APIController.getTherapistAvailability(therapist.id!, day, AppState.filterTime as string)) as TimeSlot[];
+    expect(slots.length).toBeGreaterThan(0);
+    slots.forEach((slot) => expect(slot).toBeInstanceOf(TimeSlot));
+    expect(slots.map((s) => s.startTime)).toEqual(expect.arrayContaining(therapist.availability.map((s) => s.startTime)));
+    const items = expectSuccess(await APIController.getMenuItems(therapist.id!, day, slots[0].startTime));
     expect(items).toEqual(expect.arrayContaining([expect.objectContaining({ itemId: expect.any(Number), itemDetailId: expect.any(Number), isAvailable: 1, itemPrices: expect.any(Array) })]));
   });
 
@@ -103,7 +111,7 @@ describe('discovery operations against the backend double', () => {
 
   describe('favourite toggles complete with the mark the server holds', () => {
     it.each<[string, (id: number, preferred: boolean) => Promise<APIControllerResponse>, () => Promise<APIControllerResponse>, string, number, number]>([
-      ['markTherapistFavorite', (id, p) => APIController.markTherapistFavorite(id, p), () => APIController.getFavoritesTherapistList(), 'practitionerId', 202, 201],
+      ['markTherapistFavorite', (id, p) => APIController.markTherapistFavorite(id, p), () => APIController.getFavoritesTherapistList(), 'id', 202, 201],
       ['markStoreFavorite', (id, p) => APIController.markStoreFavorite(id, p), () => APIController.getStoreList('', StoreFetchMode.favorites), 'storeId', 13, 11],
     ])('%s adds and removes a favourite', async (_name, mark, favourites, key, added, removed) => {
       expect(expectSuccess(await mark(added, true))).toBe(true);
