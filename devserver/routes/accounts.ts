@@ -9,6 +9,7 @@ import { readBody, t } from '../schema';
 import { countryById } from '../seed/catalogue';
 import { CUSTOMER_APP_CATEGORY, CUSTOMER_ROLE, type SocialIdentity, type UserRecord } from '../seed/customers';
 import type { Account } from '../state';
+import { say } from '../texts';
 import { jstTimestamp } from '../time';
 import { addCustomerData, nextId, storeById, therapistById } from '../world';
 import { tokenMembers } from './oauth';
@@ -80,15 +81,15 @@ function signUp(ctx: RequestContext): Reply {
     }),
   });
   checkDigest(customer.password, 'customer.password');
-  if (!EMAIL.test(customer.email)) return ok('registration', { status: 'FAILED', registrationStatus: 'INVALID_EMAIL', message: 'Please enter a valid e-mail address.' });
+  if (!EMAIL.test(customer.email)) return ok('registration', { status: 'FAILED', registrationStatus: 'INVALID_EMAIL', message: say('Please enter a valid e-mail address.', '有効なメールアドレスを入力してください。') });
   if (ctx.state.findAccountByEmail(customer.email)) {
-    return ok('registration', { status: 'FAILED', registrationStatus: 'ALREADY_REGISTERED', message: 'An account with this e-mail address already exists.' });
+    return ok('registration', { status: 'FAILED', registrationStatus: 'ALREADY_REGISTERED', message: say('An account with this e-mail address already exists.', 'このメールアドレスのアカウントはすでに登録されています。') });
   }
   const account = createAccount(ctx, { email: customer.email, name: customer.name, promo: customer.promoSubscriptionEnabled, passwordDigest: customer.password });
   return ok('registration', {
     status: Status.success,
     registrationStatus: 'REGISTERED',
-    message: 'Registration successful',
+    message: say('Registration successful', '登録が完了しました'),
     customerId: account.user.customer.customerId,
   });
 }
@@ -108,7 +109,7 @@ function forgotPassword(ctx: RequestContext): Reply {
   }
   return ok('passwordReset', {
     status: 'EMAIL_SUCCESS',
-    message: 'If an account exists for this address, we have sent it a link to reset the password.',
+    message: say('If an account exists for this address, we have sent it a link to reset the password.', 'このアドレスのアカウントがある場合は、パスワード再設定用のリンクをお送りしました。'),
   });
 }
 
@@ -121,17 +122,17 @@ function resetPassword(ctx: RequestContext): Reply {
   checkDigest(body.editFields.oldPassword, 'editFields.oldPassword');
   checkDigest(body.editFields.newPassword, 'editFields.newPassword');
   if (account.passwordDigest === null) {
-    return declined('passwordReset', 'PASSWORD_NOT_SET', 'This account signs in through a social provider and has no password.');
+    return declined('passwordReset', 'PASSWORD_NOT_SET', say('This account signs in through a social provider and has no password.', 'このアカウントはSNSでログインするため、パスワードがありません。'));
   }
   if (!sameText(body.editFields.oldPassword, account.passwordDigest)) {
-    return declined('passwordReset', 'INVALID_OLD_PASSWORD', 'The current password is not correct.');
+    return declined('passwordReset', 'INVALID_OLD_PASSWORD', say('The current password is not correct.', '現在のパスワードが正しくありません。'));
   }
   if (body.editFields.newPassword === body.editFields.oldPassword) {
-    return declined('passwordReset', 'SAME_PASSWORD', 'The new password must differ from the current one.');
+    return declined('passwordReset', 'SAME_PASSWORD', say('The new password must differ from the current one.', '新しいパスワードは現在のパスワードと異なるものにしてください。'));
   }
   account.passwordDigest = body.editFields.newPassword;
   account.user.customer.lastUpdatedTime = jstTimestamp(ctx.state.now());
-  return ok('passwordReset', { status: 'PASSWORD_RESET_SUCCESS', message: 'Your password has been changed.' });
+  return ok('passwordReset', { status: 'PASSWORD_RESET_SUCCESS', message: say('Your password has been changed.', 'パスワードを変更しました。') });
 }
 
 /** Sandbox social tokens: "sandbox-<provider>-<id>", provider facebook, line or twitter. */
@@ -146,7 +147,7 @@ function socialSignIn(ctx: RequestContext): Reply {
   });
   const m = SANDBOX_TOKEN.exec(body.accessToken);
   if (!m || m[1].toUpperCase() !== body.identityProvider) {
-    return declined('response', 'INVALID_TOKEN', 'The sign-in with this provider could not be verified. Please try again.');
+    return declined('response', 'INVALID_TOKEN', say('The sign-in with this provider could not be verified. Please try again.', 'このサービスでのログインを確認できませんでした。もう一度お試しください。'));
   }
   const identity: SocialIdentity = { provider: body.identityProvider, subject: m[2] };
   const account =
@@ -154,7 +155,7 @@ function socialSignIn(ctx: RequestContext): Reply {
     createAccount(ctx, { email: '', name: m[2].replace(/[._-]+/g, ' '), promo: false, passwordDigest: null, social: identity });
   account.user.lastLoggedInTime = jstTimestamp(ctx.state.now());
   const issued = ctx.state.tokens.issueCustomer(account.user.userId, ctx.state.config.accessTokenTtlMs);
-  return ok('response', { status: Status.saveSuccess, message: 'Signed in', token: tokenMembers(ctx, issued) });
+  return ok('response', { status: Status.saveSuccess, message: say('Signed in', 'ログインしました'), token: tokenMembers(ctx, issued) });
 }
 
 function updateAccount(ctx: RequestContext): Reply {
@@ -170,9 +171,9 @@ function updateAccount(ctx: RequestContext): Reply {
   });
   const record = account.user.customer;
   if (customer.email !== undefined && customer.email !== record.email) {
-    if (!EMAIL.test(customer.email)) return declined('customerUpdateResponse', 'INVALID_EMAIL', 'Please enter a valid e-mail address.');
+    if (!EMAIL.test(customer.email)) return declined('customerUpdateResponse', 'INVALID_EMAIL', say('Please enter a valid e-mail address.', '有効なメールアドレスを入力してください。'));
     const other = ctx.state.findAccountByEmail(customer.email);
-    if (other && other !== account) return declined('customerUpdateResponse', 'EMAIL_ALREADY_EXISTS', 'This e-mail address belongs to another account.');
+    if (other && other !== account) return declined('customerUpdateResponse', 'EMAIL_ALREADY_EXISTS', say('This e-mail address belongs to another account.', 'このメールアドレスは別のアカウントで使われています。'));
     record.email = customer.email;
   }
   if (customer.name !== undefined) record.name = customer.name;
@@ -183,7 +184,7 @@ function updateAccount(ctx: RequestContext): Reply {
   if (customer.promoSubscriptionEnabled !== undefined) record.promoSubscriptionEnabled = customer.promoSubscriptionEnabled;
   if (customer.genderId !== undefined) record.genderId = customer.genderId;
   record.lastUpdatedTime = jstTimestamp(ctx.state.now());
-  return ok('customerUpdateResponse', { status: Status.success, message: 'Your account has been updated.', customer: record });
+  return ok('customerUpdateResponse', { status: Status.success, message: say('Your account has been updated.', 'アカウント情報を更新しました。'), customer: record });
 }
 
 const phoneShape = {
@@ -194,8 +195,8 @@ const phoneShape = {
 };
 
 function checkPhone(phone: { countryId: number; phoneNumber: string }): Reply | undefined {
-  if (!countryById(phone.countryId)) return declined('customerPhoneResponse', 'INVALID_COUNTRY', 'Unknown country.');
-  if (!/^\d{6,15}$/.test(phone.phoneNumber)) return declined('customerPhoneResponse', 'INVALID_PHONE_NUMBER', 'Please enter a valid phone number.');
+  if (!countryById(phone.countryId)) return declined('customerPhoneResponse', 'INVALID_COUNTRY', say('Unknown country.', '国が正しくありません。'));
+  if (!/^\d{6,15}$/.test(phone.phoneNumber)) return declined('customerPhoneResponse', 'INVALID_PHONE_NUMBER', say('Please enter a valid phone number.', '有効な電話番号を入力してください。'));
   return undefined;
 }
 
@@ -234,7 +235,7 @@ function addPhoneNumber(ctx: RequestContext): Reply {
   }
   account.user.customer.phoneNumbers = list;
   markVerified(account);
-  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: 'Phone number saved', phoneNumberList: list });
+  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: say('Phone number saved', '電話番号を保存しました'), phoneNumberList: list });
 }
 
 function updatePhoneNumber(ctx: RequestContext): Reply {
@@ -242,12 +243,12 @@ function updatePhoneNumber(ctx: RequestContext): Reply {
   const { phoneNumber } = readBody(ctx, { phoneNumber: t.object(phoneShape) });
   const list = account.user.customer.phoneNumbers ?? [];
   const index = list.findIndex((p) => String(p.phoneNumberId) === ctx.params.phoneId);
-  if (index < 0) return declined('customerPhoneResponse', Status.noResultFound, 'This phone number is not on your account.');
+  if (index < 0) return declined('customerPhoneResponse', Status.noResultFound, say('This phone number is not on your account.', 'この電話番号はアカウントに登録されていません。'));
   const refused = checkPhone(phoneNumber);
   if (refused) return refused;
   list[index] = phoneRecord(ctx, list[index].phoneNumberId, phoneNumber);
   markVerified(account);
-  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: 'Phone number saved', phoneNumberList: list });
+  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: say('Phone number saved', '電話番号を保存しました'), phoneNumberList: list });
 }
 
 /**
@@ -265,18 +266,18 @@ function markTherapistFavorite(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { practitionerId: t.id(), preferred: t.boolean() });
   if (!therapistById(body.practitionerId)) {
-    return declined('preferedPractitionerResponse', 'INVALID_INPUT', 'No such therapist.');
+    return declined('preferedPractitionerResponse', 'INVALID_INPUT', say('No such therapist.', 'このセラピストは見つかりません。'));
   }
   toggle(account.data.favouriteTherapists, body.practitionerId, body.preferred);
-  return ok('preferedPractitionerResponse', { status: Status.saveSuccess, message: 'Saved', preferred: body.preferred });
+  return ok('preferedPractitionerResponse', { status: Status.saveSuccess, message: say('Saved', '保存しました'), preferred: body.preferred });
 }
 
 function markStoreFavorite(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { storeId: t.id(), preferred: t.boolean() });
-  if (!storeById(body.storeId)) return declined('preferredStoreResponseDTO', 'INVALID_INPUT', 'No such store.');
+  if (!storeById(body.storeId)) return declined('preferredStoreResponseDTO', 'INVALID_INPUT', say('No such store.', 'この店舗は見つかりません。'));
   toggle(account.data.favouriteStores, body.storeId, body.preferred);
-  return ok('preferredStoreResponseDTO', { status: Status.saveSuccess, message: 'Saved', preferred: body.preferred });
+  return ok('preferredStoreResponseDTO', { status: Status.saveSuccess, message: say('Saved', '保存しました'), preferred: body.preferred });
 }
 
 export const accountRoutes: Route[] = [

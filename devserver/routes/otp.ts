@@ -8,6 +8,7 @@ import { declined, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { readBody, t } from '../schema';
 import { countries } from '../seed/catalogue';
+import { say } from '../texts';
 import type { OtpRecord } from '../world';
 
 export const OTP_RESEND_AFTER_MS = 45 * 1000;
@@ -34,22 +35,22 @@ function send(ctx: RequestContext): Reply {
   requireCustomer(ctx);
   const body = readBody(ctx, { ...target, language: t.string({ nonEmpty: true, max: 5 }) });
   if (!countries.some((c) => c.phoneCode === digits(body.countryCode))) {
-    return declined('otpSendResponse', 'INVALID_COUNTRY_CODE', 'Unknown calling code.');
+    return declined('otpSendResponse', 'INVALID_COUNTRY_CODE', say('Unknown calling code.', '国番号が正しくありません。'));
   }
   if (!/^\d{6,15}$/.test(digits(body.recipient))) {
-    return declined('otpSendResponse', 'INVALID_RECIPIENT', 'Please enter a valid phone number.');
+    return declined('otpSendResponse', 'INVALID_RECIPIENT', say('Please enter a valid phone number.', '有効な電話番号を入力してください。'));
   }
   const now = ctx.state.now();
   const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
   if (last && now - last.sentAt < OTP_RESEND_AFTER_MS) {
     const wait = Math.ceil((OTP_RESEND_AFTER_MS - (now - last.sentAt)) / 1000);
-    return declined('otpSendResponse', 'TOO_EARLY', `Please wait ${wait} seconds before asking for a new code.`);
+    return declined('otpSendResponse', 'TOO_EARLY', say(`Please wait ${wait} seconds before asking for a new code.`, `新しいコードは${wait}秒後にリクエストできます。`));
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.state.world.otp.push({ type: body.type, countryCode: body.countryCode, recipient: body.recipient, code, sentAt: now, verified: false });
   return ok('otpSendResponse', {
     status: 'success',
-    message: body.type === 'CALL' ? 'We are calling you with your code.' : 'We have sent you a code by SMS.',
+    message: body.type === 'CALL' ? say('We are calling you with your code.', '確認コードをお電話でお伝えします。') : say('We have sent you a code by SMS.', 'SMSで確認コードをお送りしました。'),
   });
 }
 
@@ -59,14 +60,14 @@ function verify(ctx: RequestContext): Reply {
   const now = ctx.state.now();
   const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
   if (!last || last.verified || now - last.sentAt > OTP_VALID_MS) {
-    return declined('otpVerificationResponse', 'EXPIRED', 'This code has expired. Please ask for a new one.');
+    return declined('otpVerificationResponse', 'EXPIRED', say('This code has expired. Please ask for a new one.', 'このコードは有効期限が切れています。新しいコードをリクエストしてください。'));
   }
   const tries = (attempts.get(last) ?? 0) + 1;
   attempts.set(last, tries);
-  if (tries > MAX_ATTEMPTS) return declined('otpVerificationResponse', 'TOO_MANY_ATTEMPTS', 'Too many wrong codes. Please ask for a new one.');
-  if (body.otp !== last.code) return declined('otpVerificationResponse', 'INCORRECT', 'The code is not correct.');
+  if (tries > MAX_ATTEMPTS) return declined('otpVerificationResponse', 'TOO_MANY_ATTEMPTS', say('Too many wrong codes. Please ask for a new one.', '間違ったコードが多すぎます。新しいコードをリクエストしてください。'));
+  if (body.otp !== last.code) return declined('otpVerificationResponse', 'INCORRECT', say('The code is not correct.', 'コードが正しくありません。'));
   last.verified = true;
-  return ok('otpVerificationResponse', { status: 'CORRECT', message: 'Your phone number is verified.' });
+  return ok('otpVerificationResponse', { status: 'CORRECT', message: say('Your phone number is verified.', '電話番号を確認しました。') });
 }
 
 export const otpRoutes: Route[] = [

@@ -9,8 +9,9 @@ import { languages, massageDurations, SLOT_INTERVAL_MINUTES, specialities, speci
 import { seedStores, seedTherapists, type StoreSeed, type TherapistSeed } from '../seed/providers';
 import { firstDayWithSlots, freeSlots } from '../slots';
 import type { Account } from '../state';
+import { say } from '../texts';
 import { formatServerTime, parseServerTime } from '../time';
-import { distanceKm, langOf, type Place, storeEntry, therapistEntry, therapistItems, therapistRating } from '../views';
+import { distanceKm, type Place, storeEntry, therapistEntry, therapistItems, therapistRating } from '../views';
 import { storeById, therapistById } from '../world';
 
 const ACC = '/Lumavero_Accounts/api';
@@ -107,11 +108,11 @@ function practitioners(ctx: RequestContext): Reply {
 
   if (query.favouritesOnly) {
     const favourites = seedTherapists.filter((x) => account.data.favouriteTherapists.includes(x.practitionerId));
-    if (favourites.length === 0) return ok('practitionerResponse', { status: Status.noResultFound, message: 'You have no favourite therapists yet.', practitionerList: [], total: 0 });
+    if (favourites.length === 0) return ok('practitionerResponse', { status: Status.noResultFound, message: say('You have no favourite therapists yet.', 'お気に入りのセラピストはまだいません。'), practitionerList: [], total: 0 });
     const list = orderTherapists(world, favourites, place).map((x) => entry(x, query.searchDate, from));
     return ok('practitionerResponse', {
       status: Status.resultFetched,
-      message: 'Favourite therapists',
+      message: say('Favourite therapists', 'お気に入りのセラピスト'),
       practitionerList: list,
       total: list.length,
       filters: { searchDate: query.searchDate, searchTime: query.searchTime },
@@ -130,14 +131,14 @@ function practitioners(ctx: RequestContext): Reply {
   const matched = filter ? seedTherapists.filter(filter) : [...seedTherapists];
   let found = matched.length > 0 ? search(matched) : undefined;
   let status: string = Status.resultFetched;
-  let message = 'Therapists found';
+  let message = say('Therapists found', 'セラピストが見つかりました');
   if ((!found || found.list.length === 0) && filter) {
     found = search([...seedTherapists]);
     status = 'SUCCESS_WITH_NOTICE';
-    message = 'No therapist matches all of your choices. Here are others who are free.';
+    message = say('No therapist matches all of your choices. Here are others who are free.', 'ご希望に合うセラピストがいません。空いている他のセラピストをご案内します。');
   }
   if (!found || found.list.length === 0) {
-    return ok('practitionerResponse', { status: Status.noResultFound, message: 'No therapist is free at this time. Please try another day.', practitionerList: [], total: 0 });
+    return ok('practitionerResponse', { status: Status.noResultFound, message: say('No therapist is free at this time. Please try another day.', 'この時間に空いているセラピストはいません。別の日をお試しください。'), practitionerList: [], total: 0 });
   }
   const ordered = orderTherapists(world, found.list, place);
   const { day, fromMinute } = found;
@@ -180,32 +181,31 @@ function specialitiesWithCount(ctx: RequestContext): Reply {
   const from = parseServerTime(query.searchTime)!;
   const free = (x: TherapistSeed) => !query.showAvailableOnly || freeSlots(world, x, query.searchDate, from, SLOT_INTERVAL_MINUTES, now).length > 0;
   const available = seedTherapists.filter(free);
-  const lang = langOf(ctx.headers);
   return ok('response', {
     status: Status.success,
-    message: 'Massage types',
+    message: say('Massage types', 'マッサージの種類'),
     specialities: specialities
       .filter((s) => !query.insuranceEligible || s.insuranceEligible)
       .map((s) => ({
-        ...specialityWire(s, lang),
+        ...specialityWire(s),
         specialityCount: available.filter((x) => therapistItems(x).some((i) => i.specialityId === s.specialityId && (!query.insuranceEligible || i.insuranceEligible))).length,
       })),
   });
 }
 
 function matchesKeyword(s: StoreSeed, keyword: string): boolean {
-  const k = keyword.trim().toLowerCase();
+  const k = keyword.trim();
   if (k === '') return true;
   const texts = [s.storeName, s.address.addressLine1, s.address.addressLine2, s.address.city, ...s.items.map((i) => i.itemName)];
-  return texts.some((x) => x.toLowerCase().includes(k));
+  return texts.some((x) => x.includes(k));
 }
 
 function storeReply(ctx: RequestContext, account: Account, place: Place, stores: StoreSeed[], offset: number, limit: number): Reply {
-  if (stores.length === 0) return ok('storeResponse', { status: Status.noResultFound, message: 'No stores found.', stores: [] });
+  if (stores.length === 0) return ok('storeResponse', { status: Status.noResultFound, message: say('No stores found.', '店舗が見つかりません。'), stores: [] });
   const ordered = sortByPlace(place, stores.map((s) => ({ key: s, rank: -s.storeId }))).map((r) => r.key);
   return ok('storeResponse', {
     status: Status.resultFetched,
-    message: 'Stores found',
+    message: say('Stores found', '店舗が見つかりました'),
     stores: ordered.slice(offset, offset + limit).map((s) => storeEntry(ctx.state.world, s, account.data, place)),
     total: ordered.length,
   });
@@ -263,27 +263,27 @@ function availability(ctx: RequestContext): Reply {
     any ||= timeSlots.length > 0;
     practitionerAvailabilities[String(id)] = { practitionerId: id, availabilityDate: query.availabilityDate, timeSlots };
   }
-  if (!any) return ok('response', { status: Status.noResultFound, message: 'No free time on this day.', practitionerAvailabilities });
-  return ok('response', { status: Status.resultFetched, message: 'Free time', practitionerAvailabilities });
+  if (!any) return ok('response', { status: Status.noResultFound, message: say('No free time on this day.', 'この日に空き時間はありません。'), practitionerAvailabilities });
+  return ok('response', { status: Status.resultFetched, message: say('Free time', '空き時間'), practitionerAvailabilities });
 }
 
 function notifiedPractitioners(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const { requestDate } = readQuery(ctx, { requestDate: q.date() });
   const ids = account.data.notifications.filter((n) => n.requestDate === requestDate).map((n) => n.practitionerId);
-  if (ids.length === 0) return ok('practictionerAvailabilityNotificationResponse', { status: Status.noResultFound, message: 'No notices for this day.', notifiedPractitioners: [] });
+  if (ids.length === 0) return ok('practictionerAvailabilityNotificationResponse', { status: Status.noResultFound, message: say('No notices for this day.', 'この日の通知リクエストはありません。'), notifiedPractitioners: [] });
   return ok('practictionerAvailabilityNotificationResponse', { status: Status.resultFetched, notifiedPractitioners: ids });
 }
 
 function postNotification(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { practitionerId: t.id(), requestDate: t.date() });
-  if (!therapistById(body.practitionerId)) return declined('customerNotifyResponse', 'INVALID_INPUT', 'No such therapist.');
+  if (!therapistById(body.practitionerId)) return declined('customerNotifyResponse', 'INVALID_INPUT', say('No such therapist.', 'このセラピストは見つかりません。'));
   const list = account.data.notifications;
   if (!list.some((n) => n.practitionerId === body.practitionerId && n.requestDate === body.requestDate)) {
     list.push({ practitionerId: body.practitionerId, requestDate: body.requestDate });
   }
-  return ok('customerNotifyResponse', { status: 'Successfully saved.', message: 'We will tell you when this therapist has free time.' });
+  return ok('customerNotifyResponse', { status: 'Successfully saved.', message: say('We will tell you when this therapist has free time.', 'このセラピストに空きが出たらお知らせします。') });
 }
 
 export const searchRoutes: Route[] = [
