@@ -155,7 +155,12 @@ export type World = {
   mails: MailRecord[];
   customers: Map<number, CustomerData>;
   counters: Record<string, number>;
+  /** The day in the coming week on which nobody is free: five days after the day of the reset. */
+  bookedOutDay: string;
 };
+
+/** Days from a reset to the day on which every therapist is booked out. */
+export const BOOKED_OUT_AFTER_DAYS = 5;
 
 export const BOOKING_STATUS: Record<BookingStatus, { id: number; name: Said }> = {
   CONFIRMED: { id: 1, name: say('Confirmed', '確定') },
@@ -549,6 +554,7 @@ export function buildWorld(accounts: readonly SeedAccount[], now: number): World
     otp: [],
     mails: [],
     customers: new Map(),
+    bookedOutDay: addDays(jstDate(now), BOOKED_OUT_AFTER_DAYS),
     counters: { order: 40000, booking: 50000, appointment: 60000, point: 70000, pointTransaction: 71000, message: 80000, review: 9500, insuranceCard: 300, deviceToken: 100, contactSupport: 600, user: 200, customer: 3000, phone: 9000, reset: 0 },
   };
   for (const seed of accounts) {

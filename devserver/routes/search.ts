@@ -7,14 +7,16 @@ import type { RequestContext, Route } from '../router';
 import { type Infer, q, readBody, readQuery, t } from '../schema';
 import { languages, massageDurations, SLOT_INTERVAL_MINUTES, specialities, specialityWire } from '../seed/catalogue';
 import { seedStores, seedTherapists, type StoreSeed, type TherapistSeed } from '../seed/providers';
-import { firstDayWithSlots, freeSlots } from '../slots';
+import { firstDayWithSlots, freeSlots, isBookableDay, worksOn } from '../slots';
 import type { Account } from '../state';
 import { say } from '../texts';
-import { formatServerTime, parseServerTime } from '../time';
+import { formatServerTime, jstDate, parseServerTime } from '../time';
 import { distanceKm, type Place, storeEntry, therapistEntry, therapistItems, therapistRating } from '../views';
 import { storeById, therapistById } from '../world';
 
 const ACC = '/Lumavero_Accounts/api';
+/** Slot intervals run from a minute to a minute short of a day. */
+const MAX_SLOT_INTERVAL = 24 * 60 - 1;
 
 const placeShape = {
   userLatitude: q.optional(q.number()),
@@ -35,7 +37,7 @@ const searchShape = {
   subCategoryIds: q.optional(q.idList()),
   usePreferences: q.optional(q.boolean()),
   showAvailableOnly: q.optional(q.boolean()),
-  searchDurationInMinutes: q.optional(q.integer({ min: 5, max: 240 })),
+  searchDurationInMinutes: q.optional(q.integer({ min: 1, max: MAX_SLOT_INTERVAL })),
   offset: q.optional(q.integer({ min: 0 })),
   limit: q.optional(q.integer({ min: 1, max: 200 })),
 };
@@ -121,8 +123,10 @@ function practitioners(ctx: RequestContext): Reply {
 
   const filter = filterOf(query, account);
   const availableOnly = query.showAvailableOnly ?? false;
+  // Only a search of today, whose time may be over, moves on to a later day.
+  const isToday = query.searchDate === jstDate(now);
   const search = (candidates: TherapistSeed[]) => {
-    const day = firstDayWithSlots(world, candidates, query.searchDate, from, interval, now);
+    const day = firstDayWithSlots(world, candidates, query.searchDate, from, interval, now, isToday ? 7 : 1);
     if (!day) return availableOnly ? undefined : { day: query.searchDate, fromMinute: from, list: candidates };
     const fromMinute = day === query.searchDate ? from : 0;
     const list = availableOnly ? candidates.filter((x) => freeSlots(world, x, day, fromMinute, interval, now).length > 0) : candidates;
@@ -137,6 +141,9 @@ function practitioners(ctx: RequestContext): Reply {
     status = 'SUCCESS_WITH_NOTICE';
     message = say('No therapist matches all of your choices. Here are others who are free.', 'ご希望に合うセラピストがいません。空いている他のセラピストをご案内します。');
   }
+  if ((!found || found.list.length === 0) && !isToday && isBookableDay(query.searchDate, now)) {
+    return bookedOut(ctx, query, matched.length > 0 ? matched : [...seedTherapists], place, offset, limit);
+  }
   if (!found || found.list.length === 0) {
     return ok('practitionerResponse', { status: Status.noResultFound, message: say('No therapist is free at this time. Please try another day.', 'この時間に空いているセラピストはいません。別の日をお試しください。'), practitionerList: [], total: 0 });
   }
@@ -148,6 +155,27 @@ function practitioners(ctx: RequestContext): Reply {
     practitionerList: ordered.slice(offset, offset + limit).map((x) => entry(x, day, fromMinute)),
     total: ordered.length,
     filters: { searchDate: day, searchTime: day === query.searchDate ? query.searchTime : formatServerTime(0) },
+  });
+}
+
+/**
+ * A day within the calendar on which nobody asked for is free: a notice with the
+ * therapists who work that day (or all of them), none with a slot, for that day.
+ */
+function bookedOut(ctx: RequestContext, query: SearchQuery, candidates: TherapistSeed[], place: Place, offset: number, limit: number): Reply {
+  const { account } = requireSelf(ctx);
+  const { world } = ctx.state;
+  const working = candidates.filter((x) => worksOn(x, query.searchDate));
+  const ordered = orderTherapists(world, working.length > 0 ? working : candidates, place);
+  return ok('practitionerResponse', {
+    status: 'SUCCESS_WITH_NOTICE',
+    message: say(
+      'Nobody is free on this day. These therapists may have time on another day.',
+      'この日は空いているセラピストがいません。別の日なら空きがあるかもしれません。',
+    ),
+    practitionerList: ordered.slice(offset, offset + limit).map((x) => therapistEntry(world, x, account.data, [], place)),
+    total: ordered.length,
+    filters: { searchDate: query.searchDate, searchTime: query.searchTime },
   });
 }
 
@@ -247,7 +275,7 @@ function availability(ctx: RequestContext): Reply {
     practitionerIds: q.idList(),
     availabilityDate: q.date(),
     searchTime: q.time(),
-    durationInMinutes: q.integer({ min: 5, max: 240 }),
+    durationInMinutes: q.integer({ min: 1, max: MAX_SLOT_INTERVAL }),
   });
   const now = ctx.state.now();
   const from = parseServerTime(query.searchTime)!;
