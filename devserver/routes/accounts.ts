@@ -3,6 +3,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { requireSelf, requireToken } from '../auth';
+import { readPhoneNumber } from '../phone';
 import { badRequest, declined, HttpError, ok, type Reply, Status } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { readBody, t } from '../schema';
@@ -194,9 +195,10 @@ const phoneShape = {
   defaultNumber: t.boolean(),
 };
 
+/** The refusal of a number to save, or none; the number is read as the one-time codes read it. */
 function checkPhone(phone: { countryId: number; phoneNumber: string }): Reply | undefined {
   if (!countryById(phone.countryId)) return declined('customerPhoneResponse', 'INVALID_COUNTRY', say('Unknown country.', '国が正しくありません。'));
-  if (!/^\d{6,15}$/.test(phone.phoneNumber)) return declined('customerPhoneResponse', 'INVALID_PHONE_NUMBER', say('Please enter a valid phone number.', '有効な電話番号を入力してください。'));
+  if (readPhoneNumber(phone.phoneNumber) === undefined) return declined('customerPhoneResponse', 'INVALID_PHONE_NUMBER', say('Please enter a valid phone number.', '有効な電話番号を入力してください。'));
   return undefined;
 }
 
@@ -205,7 +207,7 @@ function phoneRecord(ctx: RequestContext, phoneNumberId: number, phone: { countr
   return {
     phoneNumberId,
     extension: null,
-    phoneNumber: phone.phoneNumber,
+    phoneNumber: readPhoneNumber(phone.phoneNumber)!,
     phoneType: phone.phoneType,
     defaultNumber: phone.defaultNumber,
     countryId: country.countryId,

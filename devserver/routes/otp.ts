@@ -1,9 +1,12 @@
 // One-time codes for phone verification. The double "sends" a code by keeping
-// it; tests read it under GET /__double/otp?phone=…. A new code for the same
-// number may be asked for only 45 seconds after the last one.
+// it; tests read it under GET /__double/otp?phone=…. While a code is out and not
+// yet used, a new one for the same number may be asked for only 45 seconds after
+// it; once it is used, a new one may be asked for at once. Numbers are read as the
+// phone save reads them (`phone.ts`).
 import { randomInt } from 'node:crypto';
 
 import { requireCustomer } from '../auth';
+import { isSameNumber, readPhoneNumber } from '../phone';
 import { declined, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { readBody, t } from '../schema';
@@ -23,26 +26,27 @@ const target = {
   recipient: t.string({ nonEmpty: true, max: 20 }),
 };
 
-function digits(text: string): string {
+/** A calling code's digits, "+" and leading zeros left out. */
+function callingCode(text: string): string {
   return text.replace(/\D/g, '').replace(/^0+/, '');
 }
 
 function sameNumber(o: OtpRecord, countryCode: string, recipient: string): boolean {
-  return digits(o.countryCode) === digits(countryCode) && digits(o.recipient) === digits(recipient);
+  return callingCode(o.countryCode) === callingCode(countryCode) && isSameNumber(o.recipient, recipient);
 }
 
 function send(ctx: RequestContext): Reply {
   requireCustomer(ctx);
   const body = readBody(ctx, { ...target, language: t.string({ nonEmpty: true, max: 5 }) });
-  if (!countries.some((c) => c.phoneCode === digits(body.countryCode))) {
+  if (!countries.some((c) => c.phoneCode === callingCode(body.countryCode))) {
     return declined('otpSendResponse', 'INVALID_COUNTRY_CODE', say('Unknown calling code.', '国番号が正しくありません。'));
   }
-  if (!/^\d{6,15}$/.test(digits(body.recipient))) {
+  if (readPhoneNumber(body.recipient) === undefined) {
     return declined('otpSendResponse', 'INVALID_RECIPIENT', say('Please enter a valid phone number.', '有効な電話番号を入力してください。'));
   }
   const now = ctx.state.now();
   const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
-  if (last && now - last.sentAt < OTP_RESEND_AFTER_MS) {
+  if (last && !last.verified && now - last.sentAt < OTP_RESEND_AFTER_MS) {
     const wait = Math.ceil((OTP_RESEND_AFTER_MS - (now - last.sentAt)) / 1000);
     return declined('otpSendResponse', 'TOO_EARLY', say(`Please wait ${wait} seconds before asking for a new code.`, `新しいコードは${wait}秒後にリクエストできます。`));
   }
