@@ -4,39 +4,27 @@
 // and therapists without slots. Notices and favourites belong to each customer.
 import { ONBOARDING_EMAIL, ONBOARDING_PASSWORD } from './seed/customers';
 import { seedTherapists } from './seed/providers';
-import type { Double } from './server';
 import { isFullyBooked, worksOn } from './slots';
 import { addDays, parseServerTime } from './time';
-import { api, signIn, startTestDouble } from './testSupport';
+import { api, signIn, withSeededDouble } from './testSupport';
 import { BOOKED_OUT_AFTER_DAYS } from './world';
-
-let double: Double;
-beforeAll(async () => {
-  double = await startTestDouble();
-});
-afterAll(() => double.close());
 
 // 2024-06-10 13:07:30 in Japan (a Monday).
 const NOW = Date.parse('2024-06-10T13:07:30+09:00');
 const TODAY = '2024-06-10';
-let token: string;
-beforeEach(async () => {
-  double.state.now = () => NOW;
-  double.state.reset();
-  token = (await signIn(double)).access_token;
-});
+const env = withSeededDouble(NOW);
 
 const C = '/Lumavero_Accounts/api/customers/1001';
 const at = (time: string) => encodeURIComponent(time);
 
 async function slotsOf(id: number, date: string, from: string, interval = 10) {
-  const reply = await api(double, `${C}/practitioners/availability?practitionerIds=${id}&availabilityDate=${date}&searchTime=${at(from)}&durationInMinutes=${interval}`, { token });
+  const reply = await api(env.double, `${C}/practitioners/availability?practitionerIds=${id}&availabilityDate=${date}&searchTime=${at(from)}&durationInMinutes=${interval}`, { token: env.token });
   const wrapper = reply.body.response;
   return { status: wrapper.status as string, slots: (wrapper.practitionerAvailabilities[String(id)]?.timeSlots ?? []) as { startTime: string; endTime: string }[] };
 }
 
 async function search(date: string, time: string) {
-  const reply = await api(double, `/Lumavero_Accounts/api/practitioners?searchDate=${date}&searchTime=${at(time)}&showAvailableOnly=true&searchDurationInMinutes=10&offset=0&limit=50`, { token });
+  const reply = await api(env.double, `/Lumavero_Accounts/api/practitioners?searchDate=${date}&searchTime=${at(time)}&showAvailableOnly=true&searchDurationInMinutes=10&offset=0&limit=50`, { token: env.token });
   return reply.body.practitionerResponse;
 }
 
@@ -56,13 +44,13 @@ describe('free time', () => {
     const { slots } = await slotsOf(therapist.practitionerId, tomorrow, '08:00 AM', 1);
     expect(parseServerTime(slots[0].endTime)! - parseServerTime(slots[0].startTime)!).toBe(1);
     for (const interval of [0, 1440]) {
-      const reply = await api(double, `${C}/practitioners/availability?practitionerIds=201&availabilityDate=${tomorrow}&searchTime=${at('08:00 AM')}&durationInMinutes=${interval}`, { token });
+      const reply = await api(env.double, `${C}/practitioners/availability?practitionerIds=201&availabilityDate=${tomorrow}&searchTime=${at('08:00 AM')}&durationInMinutes=${interval}`, { token: env.token });
       expect([interval, reply.status]).toEqual([interval, 400]);
     }
   });
 
   it('books out some therapists on some days: no slots that day, and not among the free in the search', async () => {
-    const days = Array.from({ length: 7 }, (_, d) => addDays(TODAY, d + 1)).filter((d) => d !== double.state.world.bookedOutDay);
+    const days = Array.from({ length: 7 }, (_, d) => addDays(TODAY, d + 1)).filter((d) => d !== env.double.state.world.bookedOutDay);
     const [therapist, day] = days.flatMap((d) => seedTherapists.filter((t) => worksOn(t, d) && isFullyBooked(t, d)).map((t) => [t, d] as const))[0];
     expect(await slotsOf(therapist.practitionerId, day, '08:00 AM')).toEqual({ status: 'NO_RESULT_FOUND', slots: [] });
     const other = days.find((d) => d !== day && worksOn(therapist, d) && !isFullyBooked(therapist, d))!;
@@ -74,7 +62,7 @@ describe('free time', () => {
 
   it(`books out everyone ${BOOKED_OUT_AFTER_DAYS} days after a reset: a notice without slots, and free time the day after`, async () => {
     const day = addDays(TODAY, BOOKED_OUT_AFTER_DAYS);
-    expect(double.state.world.bookedOutDay).toBe(day);
+    expect(env.double.state.world.bookedOutDay).toBe(day);
     const notice = await search(day, '08:00 AM');
     expect(notice).toMatchObject({ status: 'SUCCESS_WITH_NOTICE', filters: { searchDate: day } });
     expect(notice.practitionerList.length).toBeGreaterThan(0);
@@ -88,7 +76,7 @@ describe('free time', () => {
 
   it('takes no booking on the booked-out day', async () => {
     const day = addDays(TODAY, BOOKED_OUT_AFTER_DAYS);
-    const menu = await api(double, `${C}/practitioner/201/items?date=${day}&time=${at('02:00 PM')}&includeUnavailable=true`, { token });
+    const menu = await api(env.double, `${C}/practitioner/201/items?date=${day}&time=${at('02:00 PM')}&includeUnavailable=true`, { token: env.token });
     const items = menu.body.customerPractitionerItemResponse.items as { isAvailable: number }[];
     expect(items.every((i) => i.isAvailable === 0)).toBe(true);
   });
@@ -97,31 +85,31 @@ describe('free time', () => {
 describe('what each customer keeps', () => {
   let jiro: string;
   beforeEach(async () => {
-    jiro = (await signIn(double, ONBOARDING_EMAIL, ONBOARDING_PASSWORD)).access_token;
+    jiro = (await signIn(env.double, ONBOARDING_EMAIL, ONBOARDING_PASSWORD)).access_token;
   });
 
   const notified = async (customer: string, who: string, day: string) =>
-    (await api(double, `/Lumavero_Accounts/api/customers/${customer}/notifiedpractitioners?requestDate=${day}`, { token: who })).body
+    (await api(env.double, `/Lumavero_Accounts/api/customers/${customer}/notifiedpractitioners?requestDate=${day}`, { token: who })).body
       .practictionerAvailabilityNotificationResponse;
 
   it('notified therapists by customer and day, each once', async () => {
     const day = addDays(TODAY, 2);
     for (let i = 0; i < 2; i += 1) {
-      const posted = await api(double, `${C}/notifications`, { token, payload: { practitionerId: 202, requestDate: day } });
+      const posted = await api(env.double, `${C}/notifications`, { token: env.token, payload: { practitionerId: 202, requestDate: day } });
       expect(posted.body.customerNotifyResponse.status).toBe('Successfully saved.');
     }
-    expect(await notified('1001', token, day)).toMatchObject({ status: 'RESULT_FETCHED', notifiedPractitioners: [202] });
-    expect(await notified('1001', token, addDays(day, 1))).toMatchObject({ status: 'NO_RESULT_FOUND', notifiedPractitioners: [] });
+    expect(await notified('1001', env.token, day)).toMatchObject({ status: 'RESULT_FETCHED', notifiedPractitioners: [202] });
+    expect(await notified('1001', env.token, addDays(day, 1))).toMatchObject({ status: 'NO_RESULT_FOUND', notifiedPractitioners: [] });
     expect(await notified('1003', jiro, day)).toMatchObject({ status: 'NO_RESULT_FOUND', notifiedPractitioners: [] });
   });
 
   it('favourite therapists by customer', async () => {
     const favourites = async (who: string) =>
-      (await api(double, `/Lumavero_Accounts/api/practitioners?favouritesOnly=true&searchDate=${addDays(TODAY, 1)}&searchTime=${at('08:00 AM')}&searchDurationInMinutes=10`, { token: who })).body
+      (await api(env.double, `/Lumavero_Accounts/api/practitioners?favouritesOnly=true&searchDate=${addDays(TODAY, 1)}&searchTime=${at('08:00 AM')}&searchDurationInMinutes=10`, { token: who })).body
         .practitionerResponse;
-    await api(double, '/Lumavero_UserManagement/api/customers/1003/prefered/practitioners', { token: jiro, method: 'PUT', payload: { practitionerId: 203, preferred: true } });
+    await api(env.double, '/Lumavero_UserManagement/api/customers/1003/prefered/practitioners', { token: jiro, method: 'PUT', payload: { practitionerId: 203, preferred: true } });
     expect((await favourites(jiro)).practitionerList.map((t: { practitionerId: number }) => t.practitionerId)).toEqual([203]);
-    const taro = (await favourites(token)).practitionerList.map((t: { practitionerId: number }) => t.practitionerId);
+    const taro = (await favourites(env.token)).practitionerList.map((t: { practitionerId: number }) => t.practitionerId);
     expect(taro.sort()).toEqual([201, 207]);
   });
 });

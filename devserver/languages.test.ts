@@ -1,24 +1,12 @@
-// Every text the double says to a customer comes in the language the request
+// Every text the env.double says to a customer comes in the language the request
 // asks for: a tour of the customer's reads (and some refusals) in Japanese finds
 // no English sentence, name or word, and the same tour in English no Japanese.
-import type { Double } from './server';
 import type { Lang } from './texts';
-import { api, signIn, startTestDouble } from './testSupport';
-
-let double: Double;
-beforeAll(async () => {
-  double = await startTestDouble();
-});
-afterAll(() => double.close());
+import { api, withSeededDouble } from './testSupport';
 
 // 2024-06-10 13:07:30 in Japan (a Monday).
 const NOW = Date.parse('2024-06-10T13:07:30+09:00');
-let token: string;
-beforeEach(async () => {
-  double.state.now = () => NOW;
-  double.state.reset();
-  token = (await signIn(double)).access_token;
-});
+const env = withSeededDouble(NOW);
 
 const C = '/Lumavero_Accounts/api/customers/1001';
 const ACC = '/Lumavero_Accounts/api';
@@ -97,14 +85,14 @@ function isEnglish(text: string): boolean {
 async function collect(lang: Lang): Promise<[string, string][]> {
   const found: [string, string][] = [];
   for (const read of tour) {
-    const reply = await api(double, read.path, { token, lang, method: read.method, payload: read.payload });
+    const reply = await api(env.double, read.path, { token: env.token, lang, method: read.method, payload: read.payload });
     expect([read.path, reply.status]).toEqual([read.path, 200]);
     for (const [member, text] of texts(reply.body)) if (!AS_WRITTEN.has(member) && !COUNTRY_LIST_NAME(member, text)) found.push([member, text]);
   }
   return found;
 }
 
-describe('the language of what the double says', () => {
+describe('the language of what the env.double says', () => {
   it('says nothing in English to a request in Japanese', async () => {
     const found = await collect('ja');
     expect(found.filter(([, text]) => isEnglish(text))).toEqual([]);

@@ -26,6 +26,24 @@ export function startTestDouble(options: DoubleOptions = {}): Promise<Double> {
   return startDouble({ port: 0, quiet: true, settings: TEST_SETTINGS, distDir: '/nonexistent-dist', ...options });
 }
 
+/**
+ * A double for one test file whose clock stands at `now`: back to its seed before
+ * each test, with the demo customer signed in (`token`).
+ */
+export function withSeededDouble(now: number): { double: Double; token: string } {
+  const env = {} as { double: Double; token: string };
+  beforeAll(async () => {
+    env.double = await startTestDouble();
+  });
+  afterAll(() => env.double.close());
+  beforeEach(async () => {
+    env.double.state.now = () => now;
+    env.double.state.reset();
+    env.token = (await signIn(env.double)).access_token;
+  });
+  return env;
+}
+
 export type JsonReply = { status: number; body: any; headers: Headers };
 
 export async function call(double: Double, path: string, init: RequestInit = {}): Promise<JsonReply> {
