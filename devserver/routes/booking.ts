@@ -25,19 +25,43 @@ import {
   therapistOfPath,
 } from '../world';
 
+/** What these operations say to the customer. */
+const SAYS = {
+  therapistGone: say('This therapist is no longer available.', 'このセラピストは現在ご予約いただけません。'),
+  storeGone: say('This store is no longer available.', 'この店舗は現在ご予約いただけません。'),
+  noMenuForTherapist: say('No menu for this therapist.', 'このセラピストのメニューはありません。'),
+  noMenuForTime: say('No menu for this time.', 'この時間に受けられるメニューはありません。'),
+  optionNotOffered: say('This option is not offered.', 'このメニューは提供されていません。'),
+  treatmentNotOffered: say('This therapist does not offer this treatment.', 'このセラピストはこの施術を行っていません。'),
+  timeTaken: say(
+    'Sorry, this time is no longer available. Please choose another time.',
+    '申し訳ありません。この時間は予約できなくなりました。別の時間をお選びください。',
+  ),
+  choosePaymentMethod: say('Please choose a payment method.', 'お支払い方法を選んでください。'),
+  insuranceCardFirst: say('Please add your insurance card first.', '先に保険証を登録してください。'),
+  cardNotOnAccount: say('This card is not on your account.', 'このカードはアカウントに登録されていません。'),
+  payPalNotConfirmed: say('The PayPal payment was not confirmed.', 'PayPalでのお支払いが確認できませんでした。'),
+  paidyFirst: say('Please set up Paidy first.', '先にPaidyを設定してください。'),
+  notEnoughPoints: say('You do not have that many points.', 'ポイントが足りません。'),
+  pointsOverPrice: say('You cannot use more points than the price.', '料金を超えるポイントは使えません。'),
+  confirmedSubject: say('Your booking is confirmed', 'ご予約が確定しました'),
+  confirmed: say('Your booking is confirmed.', '予約が確定しました。'),
+  noSuchOrder: say('No such order.', 'この注文は見つかりません。'),
+};
+
 const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
 
 function getTherapistDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const therapist = therapistOfPath(ctx.params.practitionerId);
-  if (!therapist) return declined('customerPractitionerResponse', Status.noResultFound, say('This therapist is no longer available.', 'このセラピストは現在ご予約いただけません。'));
+  if (!therapist) return declined('customerPractitionerResponse', Status.noResultFound, SAYS.therapistGone);
   return ok('customerPractitionerResponse', { status: Status.resultFetched, practitioner: therapistDetails(ctx.state.world, therapist, account.data) });
 }
 
 function getStoreDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const store = storeOfPath(ctx.params.storeId);
-  if (!store) return declined('customerStoreResponse', Status.noResultFound, say('This store is no longer available.', 'この店舗は現在ご予約いただけません。'));
+  if (!store) return declined('customerStoreResponse', Status.noResultFound, SAYS.storeGone);
   return ok('customerStoreResponse', { status: Status.resultFetched, store: storeDetails(ctx.state.world, store, account.data) });
 }
 
@@ -45,10 +69,10 @@ function getMenuItems(ctx: RequestContext): Reply {
   requireSelf(ctx);
   const query = readQuery(ctx, { date: q.date(), time: q.time(), includeUnavailable: q.optional(q.boolean()) });
   const therapist = therapistOfPath(ctx.params.practitionerId);
-  if (!therapist) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: say('No menu for this therapist.', 'このセラピストのメニューはありません。'), items: [] });
+  if (!therapist) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: SAYS.noMenuForTherapist, items: [] });
   let items = menuItems(ctx.state.world, therapist, query.date, parseServerTime(query.time)!, ctx.state.now());
   if (query.includeUnavailable === false) items = items.filter((i) => i.isAvailable === 1);
-  if (items.length === 0) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: say('No menu for this time.', 'この時間に受けられるメニューはありません。'), items: [] });
+  if (items.length === 0) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: SAYS.noMenuForTime, items: [] });
   return ok('customerPractitionerItemResponse', { status: Status.resultFetched, items });
 }
 
@@ -88,7 +112,7 @@ function getPricePreview(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const query = readQuery(ctx, { itemId: q.id(), duration: q.integer({ min: 1, max: 600 }), insuranceEligible: q.boolean() });
   const preview = pricePreview(account, query.itemId, query.duration, query.insuranceEligible, ctx.state.now());
-  if (!preview) return declined('customerPriceResponse', Status.noResultFound, say('This option is not offered.', 'このメニューは提供されていません。'));
+  if (!preview) return declined('customerPriceResponse', Status.noResultFound, SAYS.optionNotOffered);
   return ok('customerPriceResponse', { status: Status.resultFetched, priceDetails: preview });
 }
 
@@ -142,31 +166,31 @@ export function requestedSession(body: SessionRequest) {
 export function sessionProblem(ctx: RequestContext, account: Account, body: SessionRequest, ignoreBookingId?: number): Said | undefined {
   const therapist = therapistById(body.practitionerIds[0]);
   const item = itemById(body.itemId);
-  if (!therapist || !item || !therapistItems(therapist).includes(item)) return say('This therapist does not offer this treatment.', 'このセラピストはこの施術を行っていません。');
-  if (item.itemDetailId !== body.itemDetailId || !item.prices.some((p) => p.duration === body.duration)) return say('This option is not offered.', 'このメニューは提供されていません。');
+  if (!therapist || !item || !therapistItems(therapist).includes(item)) return SAYS.treatmentNotOffered;
+  if (item.itemDetailId !== body.itemDetailId || !item.prices.some((p) => p.duration === body.duration)) return SAYS.optionNotOffered;
   const start = parseServerTime(body.startTime)!;
   if (!canBook(ctx.state.world, therapist, body.appointmentDate, start, body.duration, ctx.state.now(), ignoreBookingId)) {
-    return say('Sorry, this time is no longer available. Please choose another time.', '申し訳ありません。この時間は予約できなくなりました。別の時間をお選びください。');
+    return SAYS.timeTaken;
   }
   const insured = body.insuranceEligible === true;
   switch (body.paymentModeId) {
     case 0:
-      if (!insured || !item.insuranceEligible) return say('Please choose a payment method.', 'お支払い方法を選んでください。');
-      if (!account.data.insuranceCards.some((c) => c.cardNumber === body.insuranceCardNumber)) return say('Please add your insurance card first.', '先に保険証を登録してください。');
+      if (!insured || !item.insuranceEligible) return SAYS.choosePaymentMethod;
+      if (!account.data.insuranceCards.some((c) => c.cardNumber === body.insuranceCardNumber)) return SAYS.insuranceCardFirst;
       break;
     case 1:
-      if (!account.data.cards.some((c) => c.cardId === body.cardId)) return say('This card is not on your account.', 'このカードはアカウントに登録されていません。');
+      if (!account.data.cards.some((c) => c.cardId === body.cardId)) return SAYS.cardNotOnAccount;
       break;
     case 2:
-      if (!body.correlationId) return say('The PayPal payment was not confirmed.', 'PayPalでのお支払いが確認できませんでした。');
+      if (!body.correlationId) return SAYS.payPalNotConfirmed;
       break;
     case 3:
-      if (!account.data.paidy && !body.cardId) return say('Please set up Paidy first.', '先にPaidyを設定してください。');
+      if (!account.data.paidy && !body.cardId) return SAYS.paidyFirst;
       break;
   }
   const price = item.prices.find((p) => p.duration === body.duration)!.price;
-  if (body.usePoints > availablePoints(account.data, ctx.state.now())) return say('You do not have that many points.', 'ポイントが足りません。');
-  if (body.usePoints > (insured ? insuredPrice(price) : price)) return say('You cannot use more points than the price.', '料金を超えるポイントは使えません。');
+  if (body.usePoints > availablePoints(account.data, ctx.state.now())) return SAYS.notEnoughPoints;
+  if (body.usePoints > (insured ? insuredPrice(price) : price)) return SAYS.pointsOverPrice;
   return undefined;
 }
 
@@ -210,7 +234,7 @@ function placeOrder(ctx: RequestContext): Reply {
   addMessage(
     world,
     account.data,
-    say('Your booking is confirmed', 'ご予約が確定しました'),
+    SAYS.confirmedSubject,
     say(
       `Booking ${booking.bookingId} at ${store.en} on ${body.appointmentDate} at ${body.startTime}.`,
       `${store.ja}のご予約（${booking.bookingId}）：${body.appointmentDate} ${body.startTime}`,
@@ -219,14 +243,14 @@ function placeOrder(ctx: RequestContext): Reply {
     'BOOKING',
   );
   const order = world.orders.find((o) => o.orderId === booking.orderId)!;
-  return ok('customerOrderResponse', { status: 'ORDER_SAVED', message: say('Your booking is confirmed.', '予約が確定しました。'), order: orderWire(world, order, account, now) });
+  return ok('customerOrderResponse', { status: 'ORDER_SAVED', message: SAYS.confirmed, order: orderWire(world, order, account, now) });
 }
 
 function getOrderDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const { world } = ctx.state;
   const order = world.orders.find((o) => String(o.orderId) === ctx.params.orderId && o.customerId === account.user.customer.customerId);
-  if (!order) return declined('customerOrderResponse', Status.noResultFound, say('No such order.', 'この注文は見つかりません。'));
+  if (!order) return declined('customerOrderResponse', Status.noResultFound, SAYS.noSuchOrder);
   return ok('customerOrderResponse', {
     status: Status.resultFetched,
     orders: world.bookings.filter((b) => order.bookingIds.includes(b.bookingId)).map((b) => bookingWire(world, b, account, ctx.state.now())),

@@ -21,6 +21,11 @@ import { CLIENT_ID } from '../state';
 import { langOf, say } from '../texts';
 import { jstTimestamp } from '../time';
 
+/** What these operations say to the customer. */
+const SAYS = {
+  unknownClient: say('Unknown client', '不明なクライアントです'),
+};
+
 const OPS = '/Lumavero_Operations';
 
 function policyRecord(id: number, type: string, content: string, lang: string) {
@@ -103,7 +108,7 @@ function serverTime(ctx: RequestContext): Reply {
 function appVersion(ctx: RequestContext): Reply {
   requireCustomer(ctx);
   const query = readQuery(ctx, { client_id: q.text({ nonEmpty: true }), version: q.text({ nonEmpty: true, max: 20 }) });
-  if (query.client_id !== CLIENT_ID) return ok('appVersionResponse', { status: 'INVALID_CLIENT', message: say('Unknown client', '不明なクライアントです') });
+  if (query.client_id !== CLIENT_ID) return ok('appVersionResponse', { status: 'INVALID_CLIENT', message: SAYS.unknownClient });
   return ok('appVersionResponse', {
     status: Status.resultFetched,
     version: ctx.state.config.latestAppVersion,

@@ -14,6 +14,18 @@ import { countries } from '../seed/catalogue';
 import { say } from '../texts';
 import type { OtpRecord } from '../world';
 
+/** What these operations say to the customer. */
+const SAYS = {
+  unknownCallingCode: say('Unknown calling code.', '国番号が正しくありません。'),
+  invalidPhoneNumber: say('Please enter a valid phone number.', '有効な電話番号を入力してください。'),
+  callingYou: say('We are calling you with your code.', '確認コードをお電話でお伝えします。'),
+  codeSentBySms: say('We have sent you a code by SMS.', 'SMSで確認コードをお送りしました。'),
+  codeExpired: say('This code has expired. Please ask for a new one.', 'このコードは有効期限が切れています。新しいコードをリクエストしてください。'),
+  tooManyWrongCodes: say('Too many wrong codes. Please ask for a new one.', '間違ったコードが多すぎます。新しいコードをリクエストしてください。'),
+  wrongCode: say('The code is not correct.', 'コードが正しくありません。'),
+  phoneNumberVerified: say('Your phone number is verified.', '電話番号を確認しました。'),
+};
+
 export const OTP_RESEND_AFTER_MS = 45 * 1000;
 export const OTP_VALID_MS = 10 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
@@ -39,22 +51,23 @@ function send(ctx: RequestContext): Reply {
   requireCustomer(ctx);
   const body = readBody(ctx, { ...target, language: t.string({ nonEmpty: true, max: 5 }) });
   if (!countries.some((c) => c.phoneCode === callingCode(body.countryCode))) {
-    return declined('otpSendResponse', 'INVALID_COUNTRY_CODE', say('Unknown calling code.', '国番号が正しくありません。'));
+    return declined('otpSendResponse', 'INVALID_COUNTRY_CODE', SAYS.unknownCallingCode);
   }
   if (readPhoneNumber(body.recipient) === undefined) {
-    return declined('otpSendResponse', 'INVALID_RECIPIENT', say('Please enter a valid phone number.', '有効な電話番号を入力してください。'));
+    return declined('otpSendResponse', 'INVALID_RECIPIENT', SAYS.invalidPhoneNumber);
   }
   const now = ctx.state.now();
   const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
   if (last && !last.verified && now - last.sentAt < OTP_RESEND_AFTER_MS) {
     const wait = Math.ceil((OTP_RESEND_AFTER_MS - (now - last.sentAt)) / 1000);
-    return declined('otpSendResponse', 'TOO_EARLY', say(`Please wait ${wait} seconds before asking for a new code.`, `新しいコードは${wait}秒後にリクエストできます。`));
+    const waitText = say(`Please wait ${wait} seconds before asking for a new code.`, `新しいコードは${wait}秒後にリクエストできます。`);
+    return declined('otpSendResponse', 'TOO_EARLY', waitText);
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.state.world.otp.push({ type: body.type, countryCode: body.countryCode, recipient: body.recipient, code, sentAt: now, verified: false });
   return ok('otpSendResponse', {
     status: 'success',
-    message: body.type === 'CALL' ? say('We are calling you with your code.', '確認コードをお電話でお伝えします。') : say('We have sent you a code by SMS.', 'SMSで確認コードをお送りしました。'),
+    message: body.type === 'CALL' ? SAYS.callingYou : SAYS.codeSentBySms,
   });
 }
 
@@ -64,14 +77,14 @@ function verify(ctx: RequestContext): Reply {
   const now = ctx.state.now();
   const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
   if (!last || last.verified || now - last.sentAt > OTP_VALID_MS) {
-    return declined('otpVerificationResponse', 'EXPIRED', say('This code has expired. Please ask for a new one.', 'このコードは有効期限が切れています。新しいコードをリクエストしてください。'));
+    return declined('otpVerificationResponse', 'EXPIRED', SAYS.codeExpired);
   }
   const tries = (attempts.get(last) ?? 0) + 1;
   attempts.set(last, tries);
-  if (tries > MAX_ATTEMPTS) return declined('otpVerificationResponse', 'TOO_MANY_ATTEMPTS', say('Too many wrong codes. Please ask for a new one.', '間違ったコードが多すぎます。新しいコードをリクエストしてください。'));
-  if (body.otp !== last.code) return declined('otpVerificationResponse', 'INCORRECT', say('The code is not correct.', 'コードが正しくありません。'));
+  if (tries > MAX_ATTEMPTS) return declined('otpVerificationResponse', 'TOO_MANY_ATTEMPTS', SAYS.tooManyWrongCodes);
+  if (body.otp !== last.code) return declined('otpVerificationResponse', 'INCORRECT', SAYS.wrongCode);
   last.verified = true;
-  return ok('otpVerificationResponse', { status: 'CORRECT', message: say('Your phone number is verified.', '電話番号を確認しました。') });
+  return ok('otpVerificationResponse', { status: 'CORRECT', message: SAYS.phoneNumberVerified });
 }
 
 export const otpRoutes: Route[] = [

@@ -14,6 +14,30 @@ import { formatServerTime, jstDate, parseServerTime } from '../time';
 import { distanceKm, type Place, storeEntry, therapistEntry, therapistItems, therapistRating } from '../views';
 import { storeById, therapistById } from '../world';
 
+/** What these operations say to the customer. */
+const SAYS = {
+  noFavouriteTherapists: say('You have no favourite therapists yet.', 'お気に入りのセラピストはまだいません。'),
+  favouriteTherapists: say('Favourite therapists', 'お気に入りのセラピスト'),
+  therapistsFound: say('Therapists found', 'セラピストが見つかりました'),
+  othersFree: say(
+    'No therapist matches all of your choices. Here are others who are free.',
+    'ご希望に合うセラピストがいません。空いている他のセラピストをご案内します。',
+  ),
+  nobodyFree: say('No therapist is free at this time. Please try another day.', 'この時間に空いているセラピストはいません。別の日をお試しください。'),
+  bookedOut: say(
+    'Nobody is free on this day. These therapists may have time on another day.',
+    'この日は空いているセラピストがいません。別の日なら空きがあるかもしれません。',
+  ),
+  massageTypes: say('Massage types', 'マッサージの種類'),
+  noStoresFound: say('No stores found.', '店舗が見つかりません。'),
+  storesFound: say('Stores found', '店舗が見つかりました'),
+  noFreeTime: say('No free time on this day.', 'この日に空き時間はありません。'),
+  freeTime: say('Free time', '空き時間'),
+  noNotices: say('No notices for this day.', 'この日の通知リクエストはありません。'),
+  noSuchTherapist: say('No such therapist.', 'このセラピストは見つかりません。'),
+  noticeSaved: say('We will tell you when this therapist has free time.', 'このセラピストに空きが出たらお知らせします。'),
+};
+
 const ACC = '/Lumavero_Accounts/api';
 /** Slot intervals run from a minute to a minute short of a day. */
 const MAX_SLOT_INTERVAL = 24 * 60 - 1;
@@ -110,11 +134,11 @@ function practitioners(ctx: RequestContext): Reply {
 
   if (query.favouritesOnly) {
     const favourites = seedTherapists.filter((x) => account.data.favouriteTherapists.includes(x.practitionerId));
-    if (favourites.length === 0) return ok('practitionerResponse', { status: Status.noResultFound, message: say('You have no favourite therapists yet.', 'お気に入りのセラピストはまだいません。'), practitionerList: [], total: 0 });
+    if (favourites.length === 0) return ok('practitionerResponse', { status: Status.noResultFound, message: SAYS.noFavouriteTherapists, practitionerList: [], total: 0 });
     const list = orderTherapists(world, favourites, place).map((x) => entry(x, query.searchDate, from));
     return ok('practitionerResponse', {
       status: Status.resultFetched,
-      message: say('Favourite therapists', 'お気に入りのセラピスト'),
+      message: SAYS.favouriteTherapists,
       practitionerList: list,
       total: list.length,
       filters: { searchDate: query.searchDate, searchTime: query.searchTime },
@@ -135,17 +159,17 @@ function practitioners(ctx: RequestContext): Reply {
   const matched = filter ? seedTherapists.filter(filter) : [...seedTherapists];
   let found = matched.length > 0 ? search(matched) : undefined;
   let status: string = Status.resultFetched;
-  let message = say('Therapists found', 'セラピストが見つかりました');
+  let message = SAYS.therapistsFound;
   if ((!found || found.list.length === 0) && filter) {
     found = search([...seedTherapists]);
     status = 'SUCCESS_WITH_NOTICE';
-    message = say('No therapist matches all of your choices. Here are others who are free.', 'ご希望に合うセラピストがいません。空いている他のセラピストをご案内します。');
+    message = SAYS.othersFree;
   }
   if ((!found || found.list.length === 0) && !isToday && isBookableDay(query.searchDate, now)) {
     return bookedOut(ctx, query, matched.length > 0 ? matched : [...seedTherapists], place, offset, limit);
   }
   if (!found || found.list.length === 0) {
-    return ok('practitionerResponse', { status: Status.noResultFound, message: say('No therapist is free at this time. Please try another day.', 'この時間に空いているセラピストはいません。別の日をお試しください。'), practitionerList: [], total: 0 });
+    return ok('practitionerResponse', { status: Status.noResultFound, message: SAYS.nobodyFree, practitionerList: [], total: 0 });
   }
   const ordered = orderTherapists(world, found.list, place);
   const { day, fromMinute } = found;
@@ -162,17 +186,21 @@ function practitioners(ctx: RequestContext): Reply {
  * A day within the calendar on which nobody asked for is free: a notice with the
  * therapists who work that day (or all of them), none with a slot, for that day.
  */
-function bookedOut(ctx: RequestContext, query: SearchQuery, candidates: TherapistSeed[], place: Place, offset: number, limit: number): Reply {
+function bookedOut(
+  ctx: RequestContext,
+  query: SearchQuery,
+  candidates: TherapistSeed[],
+  place: Place,
+  offset: number,
+  limit: number,
+): Reply {
   const { account } = requireSelf(ctx);
   const { world } = ctx.state;
   const working = candidates.filter((x) => worksOn(x, query.searchDate));
   const ordered = orderTherapists(world, working.length > 0 ? working : candidates, place);
   return ok('practitionerResponse', {
     status: 'SUCCESS_WITH_NOTICE',
-    message: say(
-      'Nobody is free on this day. These therapists may have time on another day.',
-      'この日は空いているセラピストがいません。別の日なら空きがあるかもしれません。',
-    ),
+    message: SAYS.bookedOut,
     practitionerList: ordered.slice(offset, offset + limit).map((x) => therapistEntry(world, x, account.data, [], place)),
     total: ordered.length,
     filters: { searchDate: query.searchDate, searchTime: query.searchTime },
@@ -211,7 +239,7 @@ function specialitiesWithCount(ctx: RequestContext): Reply {
   const available = seedTherapists.filter(free);
   return ok('response', {
     status: Status.success,
-    message: say('Massage types', 'マッサージの種類'),
+    message: SAYS.massageTypes,
     specialities: specialities
       .filter((s) => !query.insuranceEligible || s.insuranceEligible)
       .map((s) => ({
@@ -229,11 +257,11 @@ function matchesKeyword(s: StoreSeed, keyword: string): boolean {
 }
 
 function storeReply(ctx: RequestContext, account: Account, place: Place, stores: StoreSeed[], offset: number, limit: number): Reply {
-  if (stores.length === 0) return ok('storeResponse', { status: Status.noResultFound, message: say('No stores found.', '店舗が見つかりません。'), stores: [] });
+  if (stores.length === 0) return ok('storeResponse', { status: Status.noResultFound, message: SAYS.noStoresFound, stores: [] });
   const ordered = sortByPlace(place, stores.map((s) => ({ key: s, rank: -s.storeId }))).map((r) => r.key);
   return ok('storeResponse', {
     status: Status.resultFetched,
-    message: say('Stores found', '店舗が見つかりました'),
+    message: SAYS.storesFound,
     stores: ordered.slice(offset, offset + limit).map((s) => storeEntry(ctx.state.world, s, account.data, place)),
     total: ordered.length,
   });
@@ -291,27 +319,27 @@ function availability(ctx: RequestContext): Reply {
     any ||= timeSlots.length > 0;
     practitionerAvailabilities[String(id)] = { practitionerId: id, availabilityDate: query.availabilityDate, timeSlots };
   }
-  if (!any) return ok('response', { status: Status.noResultFound, message: say('No free time on this day.', 'この日に空き時間はありません。'), practitionerAvailabilities });
-  return ok('response', { status: Status.resultFetched, message: say('Free time', '空き時間'), practitionerAvailabilities });
+  if (!any) return ok('response', { status: Status.noResultFound, message: SAYS.noFreeTime, practitionerAvailabilities });
+  return ok('response', { status: Status.resultFetched, message: SAYS.freeTime, practitionerAvailabilities });
 }
 
 function notifiedPractitioners(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const { requestDate } = readQuery(ctx, { requestDate: q.date() });
   const ids = account.data.notifications.filter((n) => n.requestDate === requestDate).map((n) => n.practitionerId);
-  if (ids.length === 0) return ok('practictionerAvailabilityNotificationResponse', { status: Status.noResultFound, message: say('No notices for this day.', 'この日の通知リクエストはありません。'), notifiedPractitioners: [] });
+  if (ids.length === 0) return ok('practictionerAvailabilityNotificationResponse', { status: Status.noResultFound, message: SAYS.noNotices, notifiedPractitioners: [] });
   return ok('practictionerAvailabilityNotificationResponse', { status: Status.resultFetched, notifiedPractitioners: ids });
 }
 
 function postNotification(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { practitionerId: t.id(), requestDate: t.date() });
-  if (!therapistById(body.practitionerId)) return declined('customerNotifyResponse', 'INVALID_INPUT', say('No such therapist.', 'このセラピストは見つかりません。'));
+  if (!therapistById(body.practitionerId)) return declined('customerNotifyResponse', 'INVALID_INPUT', SAYS.noSuchTherapist);
   const list = account.data.notifications;
   if (!list.some((n) => n.practitionerId === body.practitionerId && n.requestDate === body.requestDate)) {
     list.push({ practitionerId: body.practitionerId, requestDate: body.requestDate });
   }
-  return ok('customerNotifyResponse', { status: 'Successfully saved.', message: say('We will tell you when this therapist has free time.', 'このセラピストに空きが出たらお知らせします。') });
+  return ok('customerNotifyResponse', { status: 'Successfully saved.', message: SAYS.noticeSaved });
 }
 
 export const searchRoutes: Route[] = [
