@@ -30,6 +30,8 @@ const tour: Read[] = [
   { path: `${ACC}/practitioners?userLatitude=35.66&userLongitude=139.73&${WHEN}&showAvailableOnly=true&searchDurationInMinutes=10&offset=0&limit=50` },
   { path: `${ACC}/practitioners?${WHEN}&minItemDuration=1&maxItemDuration=5&showAvailableOnly=true&searchDurationInMinutes=10` },
   { path: `${ACC}/practitioners?favouritesOnly=true&${WHEN}&searchDurationInMinutes=10` },
+  // The day on which nobody is free.
+  { path: `${ACC}/practitioners?searchDate=2024-06-15&searchTime=08%3A00%20AM&showAvailableOnly=true&searchDurationInMinutes=10&offset=0&limit=50` },
   { path: `${ACC}/practitioners/metadata` },
   { path: `${ACC}/stores?searchDate=2024-06-11&offset=0&limit=100` },
   { path: `${ACC}/stores`, method: 'POST', payload: { searchDate: '2024-06-11', favouritesOnly: false, searchKeyword: 'xyz', offset: 0, limit: 100 } },
@@ -50,6 +52,8 @@ const tour: Read[] = [
   { path: `${C}/referralpreview` },
   { path: `${C}/referrals`, method: 'POST', payload: { referralCode: 'NOPE' } },
   { path: `${UM}/prefered/practitioners`, method: 'PUT', payload: { practitionerId: 203, preferred: true } },
+  { path: '/Lumavero_OTP/api/account/otp/send', method: 'POST', payload: { type: 'SMS', countryCode: '81', recipient: '090-8765-4321', language: 'ja' } },
+  { path: `${UM}/phones/`, method: 'POST', payload: { phoneNumbers: [{ countryId: 109, phoneNumber: '090.8765', phoneType: 'MOBILE', defaultNumber: true }] } },
   { path: `${UM}/prefered/stores`, method: 'PUT', payload: { storeId: 99999, preferred: true } },
 ];
 
