@@ -169,23 +169,15 @@ type MenuItem = {
 /** The first therapist of the search with a free slot whose menu has a price that fits it. */
 export async function bookableSession(skip = 0): Promise<Session> {
   const search = await APIController.getTherapistList(0);
-  const list = (
-    (
-      search.object as {
-        practitionerList?: {
-          practitionerId: number;
-          availability: { startTime: string }[];
-        }[];
-      }
-    )?.practitionerList ?? []
-  ).filter((t) => t.availability.length > 0);
-  const date = AppState.filterDate as string;
+  const list = (search.object?.practitionerList ?? []).filter(
+    (t) => t.availability.length > 0,
+  );
   let skipped = 0;
   for (const therapist of list) {
     for (const slot of therapist.availability) {
       const menu = await APIController.getMenuItems(
-        therapist.practitionerId,
-        date,
+        therapist.id as number,
+        slot.date,
         slot.startTime,
       );
       for (const item of (menu.object as MenuItem[] | undefined) ?? []) {
@@ -193,11 +185,11 @@ export async function bookableSession(skip = 0): Promise<Session> {
         if (!price) continue;
         if (skipped++ < skip) break;
         return {
-          practitionerId: therapist.practitionerId,
+          practitionerId: therapist.id as number,
           itemId: item.itemId,
           itemDetailId: item.itemDetailId,
           duration: price.duration,
-          date,
+          date: slot.date,
           startTime: slot.startTime,
         };
       }

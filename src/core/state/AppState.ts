@@ -2,7 +2,7 @@
 // field at the moment of use, never copy it into screen state at mount.
 import { t } from '@/ui/texts';
 
-import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality, User } from './records';
+import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality, type TimeSlot, User } from './records';
 import { Session } from './Session';
 
 /** A place as the location service or a preset gives it. */
@@ -66,15 +66,6 @@ export interface ViewLayout {
   py: number;
 }
 
-/** The data fields of a bookable time slot, as the tutorial keeps it (it reads none of them). */
-export interface TutorialTimeSlot {
-  date: string;
-  startTime: string;
-  endTime: string;
-  startDate: Date;
-  endDate: Date;
-}
-
 /**
  * Where the controls the first-run tutorial points at stand on the Provider screen.
  * Written by the controls one second after they are shown; never cleared.
@@ -87,7 +78,7 @@ export const TutorialViewLayouts: {
   filterButtonLayout?: ViewLayout;
   favouriteButtonLayout?: ViewLayout;
   timeSlotViewLayout?: ViewLayout;
-  timeSlot?: TutorialTimeSlot;
+  timeSlot?: TimeSlot;
   therapistListLoaded: boolean;
 } = {
   menuButtonLayout: undefined,
@@ -107,6 +98,10 @@ export interface SessionAlertHost {
 }
 
 type SessionResetHook = () => void;
+
+const DEFAULT_SLOT_INTERVAL = 10;
+/** A slot shorter than a whole day. */
+const MAX_SLOT_INTERVAL = 24 * 60 - 1;
 
 class AppStateRecord {
   /** Centre of the search. Default none; GetStarted sets the first preset; session reset: none. */
@@ -145,6 +140,16 @@ class AppStateRecord {
   appEnteredForeground = false;
   /** Minutes per bookable time slot. Default 10; not reset. */
   timeSlotInterval = 10;
+
+  /**
+   * The slot interval to build and ask for slots with: `timeSlotInterval` when it
+   * is a whole number of minutes from 1 to 1439, else the default 10, so that a
+   * day always has a finite list of slots.
+   */
+  usableTimeSlotInterval(): number {
+    const minutes = this.timeSlotInterval;
+    return Number.isInteger(minutes) && minutes >= 1 && minutes <= MAX_SLOT_INTERVAL ? minutes : DEFAULT_SLOT_INTERVAL;
+  }
 
   private sessionResetHooks: SessionResetHook[] = [];
 

@@ -35,3 +35,13 @@ export function mapList<T extends object, R>(
     (target as Record<keyof T, unknown>)[field] = list.map((element) => make(isJSONObject(element) ? element : {}));
   }
 }
+
+/** Whether `source` carries `key` with a value other than null. */
+export function hasGivenValue(source: JSONObject | undefined | null, key: string): source is JSONObject {
+  return hasValue(source, key) && source[key] !== null;
+}
+
+/** As `copyKey`, for records where a null in the reply counts as absent too. */
+export function copyGiven<T extends object>(target: T, field: keyof T, source: JSONObject | undefined | null, jsonKey: string) {
+  if (hasGivenValue(source, jsonKey)) (target as Record<keyof T, unknown>)[field] = source[jsonKey];
+}

@@ -7,9 +7,10 @@ import { LumaveroErrorCode, StoreFetchMode, TravelMode } from '@/core/service/Co
 import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/operations/DiscoveryOperations';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { FilterMetadata } from '@/core/state/records';
+import { lu_addDays, lu_createWithDateAndTime, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
+import { FilterMetadata, Therapist, TimeSlot } from '@/core/state/records';
 import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
-import { t } from '@/ui/texts';
+import { setLocale, t } from '@/ui/texts';
 
 import { startDouble } from '../../../../devserver/server';
 
@@ -20,19 +21,20 @@ type Case = [string, () => Promise<APIControllerResponse>, (object: unknown) => 
 
 const ids = (list: unknown, key: string) => (list as Record<string, unknown>[]).map((x) => x[key]);
 
-const therapistEntry = {
-  practitionerId: expect.any(Number),
+/** What a therapist of the search holds, as the cell and the details read it. */
+const therapistRecord = {
+  id: expect.any(Number),
   screenName: expect.any(String),
   profileImage: expect.any(String),
-  favourite: expect.any(Boolean),
+  isFavourite: expect.any(Boolean),
   rating: expect.any(Number),
   storeName: expect.any(String),
   specialityIds: expect.any(Array),
   availability: expect.any(Array),
   items: expect.arrayContaining([
     expect.objectContaining({
-      itemId: expect.any(Number),
-      itemDetail: expect.objectContaining({ itemId: expect.any(Number), itemName: expect.any(String), itemPrices: expect.arrayContaining([expect.objectContaining({ price: expect.any(Number), duration: expect.any(Number), rewardPoints: expect.any(Number) })]) }),
+      id: expect.any(Number),
+      itemDetail: expect.objectContaining({ id: expect.any(Number), name: expect.any(String), itemPrices: expect.arrayContaining([expect.objectContaining({ price: expect.any(Number), duration: expect.any(Number), rewardPoints: expect.any(Number) })]) }),
     }),
   ]),
 };
@@ -55,13 +57,17 @@ describe('discovery operations against the backend double', () => {
       expect(o).toBeInstanceOf(TherapistListResult);
       const page = o as TherapistListResult;
       expect(page.practitionerList.length).toBeGreaterThan(0);
-      expect(page.practitionerList[0]).toMatchObject(therapistEntry);
+      expect(page.practitionerList[0]).toBeInstanceOf(Therapist);
+      expect(page.practitionerList[0]).toMatchObject(therapistRecord);
       expect(page.totalTherapist).toEqual(expect.any(Number));
+      const slots = page.practitionerList.flatMap((t) => t.availability);
+      expect(slots.length).toBeGreaterThan(0);
+      slots.forEach((slot) => expect(slot).toMatchObject({ date: page.searchDate, startTime: expect.stringMatching(/^\d\d:\d\d [AP]M$/) }));
     }],
     ['getAvailableTherapistsForFilterMetadata', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), (o) => {
       expect((o as unknown[]).length).toBeGreaterThan(0);
     }],
-    ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), (o) => expect(ids(o, 'practitionerId').sort()).toEqual([201, 207])],
+    ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), (o) => expect(ids(o, 'id').sort()).toEqual([201, 207])],
     ['getFilterMetadata', () => APIController.getFilterMetadata(), (o) => expect(o).toMatchObject({ minMenuDuration: expect.any(Number), maxMenuDuration: expect.any(Number), minMenuPrice: expect.any(Number), maxMenuPrice: expect.any(Number), proficiencyLanguages: expect.any(Array) })],
     ['getStoreList (all)', () => APIController.getStoreList('', StoreFetchMode.all), (o) => {
       expect((o as unknown[]).length).toBe(10);
@@ -88,10 +94,13 @@ describe('discovery operations against the backend double', () => {
 
   it('getTherapistAvailability and getMenuItems follow a therapist of the search to a free slot', async () => {
     const page = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
-    const therapist = (page.practitionerList as { practitionerId: number; availability: { startTime: string }[] }[]).find((t) => t.availability.length > 0)!;
-    const slots = expectSuccess(await APIController.getTherapistAvailability(therapist.practitionerId, AppState.filterDate as string, AppState.filterTime as string));
-    expect(slots).toEqual(expect.arrayContaining([expect.objectContaining({ startTime: expect.stringMatching(/^\d\d:\d\d [AP]M$/), endTime: expect.any(String) })]));
-    const items = expectSuccess(await APIController.getMenuItems(therapist.practitionerId, AppState.filterDate as string, therapist.availability[0].startTime));
+    const therapist = page.practitionerList.find((t) => t.availability.length > 0)!;
+    const day = therapist.availability[0].date;
+    const slots = expectSuccess(await APIController.getTherapistAvailability(therapist.id!, day, AppState.filterTime as string)) as TimeSlot[];
+    expect(slots.length).toBeGreaterThan(0);
+    slots.forEach((slot) => expect(slot).toBeInstanceOf(TimeSlot));
+    expect(slots.map((s) => s.startTime)).toEqual(expect.arrayContaining(therapist.availability.map((s) => s.startTime)));
+    const items = expectSuccess(await APIController.getMenuItems(therapist.id!, day, slots[0].startTime));
     expect(items).toEqual(expect.arrayContaining([expect.objectContaining({ itemId: expect.any(Number), itemDetailId: expect.any(Number), isAvailable: 1, itemPrices: expect.any(Array) })]));
   });
 
@@ -103,7 +112,7 @@ describe('discovery operations against the backend double', () => {
 
   describe('favourite toggles complete with the mark the server holds', () => {
     it.each<[string, (id: number, preferred: boolean) => Promise<APIControllerResponse>, () => Promise<APIControllerResponse>, string, number, number]>([
-      ['markTherapistFavorite', (id, p) => APIController.markTherapistFavorite(id, p), () => APIController.getFavoritesTherapistList(), 'practitionerId', 202, 201],
+      ['markTherapistFavorite', (id, p) => APIController.markTherapistFavorite(id, p), () => APIController.getFavoritesTherapistList(), 'id', 202, 201],
       ['markStoreFavorite', (id, p) => APIController.markStoreFavorite(id, p), () => APIController.getStoreList('', StoreFetchMode.favorites), 'storeId', 13, 11],
     ])('%s adds and removes a favourite', async (_name, mark, favourites, key, added, removed) => {
       expect(expectSuccess(await mark(added, true))).toBe(true);
@@ -184,6 +193,57 @@ describe('discovery operations against the backend double', () => {
   ])('%s reports a connection dropped without a reply', async (_name, call) => {
     await fault(env.double, { dropNext: 1 });
     expect(await call()).toEqual(dropped());
+  });
+
+  describe('the coming week', () => {
+    /** The day `days` after today in Japan, as the server writes it. */
+    const dayAfter = (days: number) => lu_toServerDateString(lu_addDays(lu_toJST(new Date()), days));
+    /** The search moment as the screens set it for a later day: 08:00 AM. */
+    const searchAt = (day: string) =>
+      Object.assign(AppState, { selectedDate: lu_createWithDateAndTime(day, '08:00 AM'), filterDate: day, filterTime: '08:00 AM' });
+
+    it('the day nobody is free answers with a notice and therapists without slots; the next day has free time', async () => {
+      const day = dayAfter(5);
+      searchAt(day);
+      const notice = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
+      expect([notice.isSuccessWithNotice, notice.searchDate, AppState.filterDate]).toEqual([true, day, day]);
+      expect(notice.practitionerList.length).toBeGreaterThan(0);
+      expect(notice.practitionerList.flatMap((th) => th.availability)).toEqual([]);
+      expect(expectSuccess(await APIController.getTherapistAvailability(notice.practitionerList[0].id!, day, '08:00 AM'))).toEqual([]);
+
+      const next = dayAfter(6);
+      searchAt(next);
+      const page = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
+      expect([page.isSuccessWithNotice, page.searchDate]).toEqual([false, next]);
+      expect(page.practitionerList.every((th) => th.availability.length > 0 && th.availability[0].date === next)).toBe(true);
+    });
+
+    it('a notice asked on the booked-out day is listed for that day only', async () => {
+      const day = dayAfter(5);
+      searchAt(day);
+      const [therapist] = (expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult).practitionerList;
+      expectSuccess(await APIController.postAvailabilityNotification(therapist.id!, day));
+      expect(expectSuccess(await APIController.getAvailabilityNotificationTherapistList(day))).toEqual([therapist.id]);
+      expect(expectSuccess(await APIController.getAvailabilityNotificationTherapistList(dayAfter(6)))).toEqual([]);
+    });
+  });
+
+  describe('the language of the texts', () => {
+    const JAPANESE = /[\u3040-\u30ff\u3400-\u9fff]/;
+    afterEach(() => setLocale('en'));
+
+    it.each([
+      ['ja', true],
+      ['en', false],
+    ] as const)('in %s, therapists, stores, menus and refusals are in Japanese: %s', async (locale, japanese) => {
+      setLocale(locale);
+      const page = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
+      const [first] = page.practitionerList;
+      const shown = [first.screenName, first.storeName, first.items[0].itemDetail.name, first.items[0].itemDetail.description];
+      expect(shown.map((text) => JAPANESE.test(text ?? ''))).toEqual([japanese, japanese, japanese, japanese]);
+      const refused = expectFailure(await APIController.postAvailabilityNotification(99999, AppState.filterDate as string));
+      expect(JAPANESE.test(refused)).toBe(japanese);
+    });
   });
 
   it('getFavoritesTherapistList of a customer without favourites is an empty list', async () => {

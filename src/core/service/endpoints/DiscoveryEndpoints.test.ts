@@ -155,6 +155,20 @@ describe('discovery requests as sent', () => {
       'GET',
       `${PRACTITIONERS}?favouritesOnly=true&${WHEN}&searchDurationInMinutes=10`,
     ],
+    ...[0, 2.5, NaN, 1440].map((interval): Row => [
+      `favourite therapists with a slot interval of ${interval} minutes ask with 10`,
+      () => (AppState.timeSlotInterval = interval),
+      () => APIEndpoints.getFavoritesTherapistList(),
+      'GET',
+      `${PRACTITIONERS}?favouritesOnly=true&${WHEN}&searchDurationInMinutes=10`,
+    ]),
+    [
+      'search with the longest slot interval there is, 1439 minutes',
+      () => (AppState.timeSlotInterval = 1439),
+      () => APIEndpoints.getTherapistList(50),
+      'GET',
+      `${PRACTITIONERS}?${PLACE}&${WHEN}&showAvailableOnly=true&searchDurationInMinutes=1439&offset=50&limit=50`,
+    ],
     ['filter metadata', nothing, () => APIEndpoints.getFilterMetadata(), 'GET', `${PRACTITIONERS}/metadata`],
     [
       'availability of one therapist',

@@ -102,7 +102,7 @@ export function therapistListParameters(offset: number): string {
     ...searchParameters(),
     ...therapistChoiceParameters(),
     showAvailableOnly: true,
-    searchDurationInMinutes: AppState.timeSlotInterval,
+    searchDurationInMinutes: AppState.usableTimeSlotInterval(),
     offset,
     limit: THERAPIST_PAGE_SIZE,
   });
@@ -114,7 +114,7 @@ export function filterCountParameters(filter: FilterMetadata): string {
     ...searchParameters(),
     ...filterParameters(filter),
     showAvailableOnly: true,
-    searchDurationInMinutes: AppState.timeSlotInterval,
+    searchDurationInMinutes: AppState.usableTimeSlotInterval(),
     offset: 0,
     limit: LONG_PAGE_SIZE,
   });
@@ -168,7 +168,7 @@ export const DiscoveryEndpoints = {
       favouritesOnly: true,
       searchDate: AppState.filterDate,
       searchTime: AppState.filterTime,
-      searchDurationInMinutes: AppState.timeSlotInterval,
+      searchDurationInMinutes: AppState.usableTimeSlotInterval(),
     });
     return send(HTTPMethod.get, backendURL('therapistList', `?${query}`));
   },
@@ -182,7 +182,7 @@ export const DiscoveryEndpoints = {
       practitionerIds,
       availabilityDate,
       searchTime,
-      durationInMinutes: AppState.timeSlotInterval,
+      durationInMinutes: AppState.usableTimeSlotInterval(),
     });
     return send(HTTPMethod.get, accountsCustomerURL(`/practitioners/availability?${query}`));
   },

@@ -1,6 +1,6 @@
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { FilterMetadata, User } from '@/core/state/records';
+import { FilterMetadata, Therapist, TimeSlot, User } from '@/core/state/records';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
@@ -8,6 +8,7 @@ import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTe
 import { t } from '@/ui/texts';
 
 import { APIController } from '../APIController';
+import { BadDataErrorCode } from '../Constants';
 import { APIControllerResponse } from '../Results';
 import { DistanceAndTravelTime, TherapistListResult } from './DiscoveryOperations';
 
@@ -16,8 +17,17 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 const neither = new APIControllerResponse(undefined, undefined);
 const UNEXPECTED = failure('Unexpected Error');
+/** A reply whose content cannot be made into the operation's records. */
+const BAD_DATA = failure('Unexpected Error', BadDataErrorCode);
 
-const therapists = [{ practitionerId: 1 }, { practitionerId: 2 }];
+const DAY = '2025-01-02';
+const slot = { startTime: '10:20 AM', endTime: '10:30 AM' };
+/** Two practitioner entries of a search, the first with a free slot. */
+const therapists = [{ practitionerId: 1, favourite: true, availability: [slot] }, { practitionerId: 2 }];
+/** The records the operations build of them, for the search day `day`. */
+const records = (day = DAY) => therapists.map((entry) => new Therapist(entry, day));
+const page = (list: Therapist[], notice: boolean, total: number | undefined, day: string | undefined = DAY) =>
+  new TherapistListResult(list, notice, total, day);
 const PLACE = new FilterLocation({ latitude: 35.66, longitude: 139.73, title: 't', subtitle: 's' }, false);
 
 let net: FakeNetwork;
@@ -44,16 +54,16 @@ type Case = [label: string, operation: Operation, reply: NativeNetworkResult, ex
  * and its "NO_RESULT_FOUND" outcome where it has one.
  */
 const operations: [string, Operation, string, Record<string, unknown>, unknown, unknown?][] = [
-  ['getTherapistList', () => APIController.getTherapistList(0), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists, total: 120, filters: { searchDate: '2025-01-02' } }, new TherapistListResult(therapists, false, 120), new TherapistListResult([], false, undefined)],
+  ['getTherapistList', () => APIController.getTherapistList(0), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists, total: 120, filters: { searchDate: DAY } }, page(records(), false, 120), page([], false, 0)],
   ['getAvailableTherapistsForFilterMetadata', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists }, therapists, []],
-  ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists }, therapists, []],
+  ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists }, records(), []],
   ['getAvailabilityNotificationTherapistList', () => APIController.getAvailabilityNotificationTherapistList('2025-01-02'), 'practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: [3, 4] }, [3, 4], []],
   ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(3, '2025-01-02'), 'customerNotifyResponse', { status: 'SUCCESSFULLY SAVED.', message: 'We will let you know' }, { status: 'SUCCESSFULLY SAVED.', message: 'We will let you know' }],
   ['markTherapistFavorite', () => APIController.markTherapistFavorite(3, true), 'preferedPractitionerResponse', { status: 'SAVE_SUCCESS' }, true],
   ['markStoreFavorite', () => APIController.markStoreFavorite(5, false), 'preferredStoreResponseDTO', { status: 'SAVE_SUCCESS' }, false],
   ['getStoreList', () => APIController.getStoreList('', 'all'), 'storeResponse', { status: 'RESULT_FETCHED', stores: [{ storeId: 5 }] }, [{ storeId: 5 }], []],
   ['getFilterMetadata', () => APIController.getFilterMetadata(), 'response', { status: 'RESULT_FETCHED', metadata: { minMenuDuration: 10 } }, { minMenuDuration: 10 }],
-  ['getTherapistAvailability', () => APIController.getTherapistAvailability(9, '2025-01-02', '10:15 AM'), 'response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: ['10:15 AM'] }, 10: { timeSlots: [] } } }, ['10:15 AM'], []],
+  ['getTherapistAvailability', () => APIController.getTherapistAvailability(9, '2025-01-04', '08:00 AM'), 'response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [slot] }, 10: { timeSlots: [] } } }, [new TimeSlot('2025-01-04', slot)], []],
   ['getTherapistDetails', () => APIController.getTherapistDetails(9), 'customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerId: 9 } }, { practitionerId: 9 }],
   ['getStoreDetails', () => APIController.getStoreDetails(5), 'customerStoreResponse', { status: 'RESULT_FETCHED', store: { storeId: 5 } }, { storeId: 5 }],
   ['getMenuItems', () => APIController.getMenuItems(9, '2025-01-02', '10:15 AM'), 'customerPractitionerItemResponse', { status: 'RESULT_FETCHED', items: [{ itemId: 1 }] }, [{ itemId: 1 }], []],
@@ -73,8 +83,8 @@ const frameCases: Case[] = operations.flatMap(([name, operation, wrapper, conten
 ]);
 
 const specialCases: Case[] = [
-  ['therapist list with notice and no total', () => APIController.getTherapistList(50), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(new TherapistListResult(therapists, true, undefined))],
-  ['a therapist page without list gives an empty one', () => APIController.getTherapistList(0), accepted('practitionerResponse', { status: 'RESULT_FETCHED', total: null }), success(new TherapistListResult([], false, undefined))],
+  ['therapist list with notice and no total', () => APIController.getTherapistList(50), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(page(records(), true, undefined))],
+  ['a therapist page without list gives an empty one', () => APIController.getTherapistList(0), accepted('practitionerResponse', { status: 'RESULT_FETCHED', total: null }), success(page([], false, undefined))],
   ['therapist count takes a notice as a success', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(therapists)],
   ['favourite therapists take a notice as an empty list', () => APIController.getFavoritesTherapistList(), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success([])],
   ['a notice request in another wording', () => APIController.postAvailabilityNotification(3, '2025-01-02'), accepted('customerNotifyResponse', { status: 'Saved', message: 'Try later' }), failure('Try later')],
@@ -93,6 +103,50 @@ describe('discovery operations', () => {
   it.each<Case>([...frameCases, ...specialCases])('%s', async (_label, operation, reply, expected) => {
     net.enqueue(reply);
     await expect(operation()).resolves.toEqual(expected);
+  });
+});
+
+describe('the records of the search, the favourites, the day slots and the notices', () => {
+  const searchReply = (content: Record<string, unknown>) => accepted('practitionerResponse', { status: 'RESULT_FETCHED', ...content });
+  const slotsOf = (object: unknown) => (object as TimeSlot[]).map((s) => [s.date, s.startTime]);
+
+  it.each<[string, Operation, NativeNetworkResult, (object: unknown) => unknown, unknown]>([
+    ['a search page dates its slots with the day asked for', () => APIController.getTherapistList(0), searchReply({ practitionerList: therapists, filters: { searchDate: DAY } }), (o) => slotsOf((o as TherapistListResult).practitionerList[0].availability), [[DAY, '10:20 AM']]],
+    ['a search page without filters dates them with the day asked for', () => APIController.getTherapistList(0), searchReply({ practitionerList: therapists }), (o) => (o as TherapistListResult).searchDate, DAY],
+    ['a search page dates them with a day the app cannot read as the day asked for', () => APIController.getTherapistList(0), searchReply({ practitionerList: therapists, filters: { searchDate: '2025-02-30' } }), (o) => (o as TherapistListResult).practitionerList[0].availability[0].date, DAY],
+    ['a search entry becomes a Therapist', () => APIController.getTherapistList(0), searchReply({ practitionerList: therapists }), (o) => (o as TherapistListResult).practitionerList.map((t) => [t instanceof Therapist, t.id, t.isFavourite]), [[true, 1, true], [true, 2, undefined]]],
+    ['favourites date their slots with the day asked for', () => APIController.getFavoritesTherapistList(), searchReply({ practitionerList: therapists }), (o) => slotsOf((o as Therapist[])[0].availability), [[DAY, '10:20 AM']]],
+    ['day slots are dated with the day asked for, not the search day', () => APIController.getTherapistAvailability(9, '2025-01-06', '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [slot] } } }), slotsOf, [['2025-01-06', '10:20 AM']]],
+    ['day slots of a therapist without timeSlots are none', () => APIController.getTherapistAvailability(9, DAY, '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { practitionerId: 9 } } }), slotsOf, []],
+    ['notified therapists keep their ids as sent', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: [3, '4'] }), (o) => o, [3, '4']],
+    ['no notified list is an empty one', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED' }), (o) => o, []],
+  ])('%s', async (_label, operation, reply, read, expected) => {
+    net.enqueue(reply);
+    const res = await operation();
+    expect(res.error).toBeUndefined();
+    expect(read(res.object)).toEqual(expected);
+  });
+
+  it.each<[string, Operation, NativeNetworkResult]>([
+    ['a search list that is no list', () => APIController.getTherapistList(0), searchReply({ practitionerList: { practitionerId: 1 } })],
+    ['a search entry that is no object', () => APIController.getTherapistList(0), searchReply({ practitionerList: [...therapists, 3] })],
+    ['a search slot whose time cannot be read', () => APIController.getTherapistList(0), searchReply({ practitionerList: [{ practitionerId: 1, availability: [{ startTime: '10:20', endTime: '10:30' }] }] })],
+    ['a search total that is no count', () => APIController.getTherapistList(0), searchReply({ practitionerList: therapists, total: '120' })],
+    ['a favourite whose menu is no list', () => APIController.getFavoritesTherapistList(), searchReply({ practitionerList: [{ practitionerId: 1, items: 'all' }] })],
+    ['day slots that are no list', () => APIController.getTherapistAvailability(9, DAY, '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: slot } } })],
+    ['a day slot without its end', () => APIController.getTherapistAvailability(9, DAY, '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [{ startTime: '10:20 AM' }] } } })],
+    ['notified therapists that are no list', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: 3 })],
+    ['a notified therapist that is no id', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: [{ practitionerId: 3 }] })],
+  ])('%s fails as bad data', async (_label, operation, reply) => {
+    net.enqueue(reply);
+    await expect(operation()).resolves.toEqual(BAD_DATA);
+  });
+
+  it('moves no search day for a search reply that fails as bad data', async () => {
+    AppState.filterDate = '2025-01-01';
+    net.enqueue(searchReply({ practitionerList: [3], filters: { searchDate: '2025-01-03' } }));
+    await expect(APIController.getTherapistList(0)).resolves.toEqual(BAD_DATA);
+    expect([AppState.filterDate, AppState.filterTime]).toEqual(['2025-01-01', '10:15 AM']);
   });
 });
 
@@ -176,7 +230,7 @@ describe('the search day follows the server', () => {
     AppState.filterDate = '2025-01-01';
     net.enqueue(searched('2025-01-03'));
     const res = await APIController.getTherapistList(0);
-    expect(res).toEqual(success(new TherapistListResult(therapists, false, 2)));
+    expect(res).toEqual(success(page(records('2025-01-03'), false, 2, '2025-01-03')));
     expect(events).toEqual(['RefreshSelectedDate 2025-01-03 08:00 AM', 'RefreshCalendarDate 2025-01-03 08:00 AM']);
     const selected = AppState.selectedDate!;
     expect([selected.getFullYear(), selected.getMonth(), selected.getDate(), selected.getHours(), selected.getMinutes()]).toEqual([2025, 0, 3, 8, 0]);
@@ -192,8 +246,8 @@ describe('the search day follows the server', () => {
     const server = heldReply();
     net.enqueue(searched('2025-01-02'), server.reply);
     const res = await APIController.getTherapistList(0);
-    // The search completes before the server time is known.
-    expect(res.object).toEqual(new TherapistListResult(therapists, false, 2));
+    // The search completes before the server time is known, its slots already on the day searched.
+    expect(res.object).toEqual(page(records('2025-01-02'), false, 2, '2025-01-02'));
     expect([AppState.filterDate, events]).toEqual(['2025-01-05', []]);
     expect(net.sent[1].url.endsWith(SERVER_TIME_PATH)).toBe(true);
 
@@ -218,7 +272,7 @@ describe('the search day follows the server', () => {
     const pending = APIController.getTherapistList(0);
     AppState.filterDate = '2025-01-07';
     search.release(searched('2025-01-03'));
-    await expect(pending).resolves.toEqual(success(new TherapistListResult(therapists, false, 2)));
+    await expect(pending).resolves.toEqual(success(page(records('2025-01-03'), false, 2, '2025-01-03')));
     expect([AppState.filterDate, AppState.filterTime, events]).toEqual(['2025-01-07', '10:15 AM', []]);
   });
 
@@ -236,7 +290,7 @@ describe('the search day follows the server', () => {
   it('runs no date step for NO_RESULT_FOUND', async () => {
     AppState.filterDate = '2025-01-01';
     net.enqueue(accepted('practitionerResponse', { status: 'NO_RESULT_FOUND', filters: { searchDate: '2025-01-03' } }));
-    await expect(APIController.getTherapistList(0)).resolves.toEqual(success(new TherapistListResult([], false, undefined)));
+    await expect(APIController.getTherapistList(0)).resolves.toEqual(success(page([], false, 0, '2025-01-01')));
     expect([AppState.filterDate, events]).toEqual(['2025-01-01', []]);
   });
 });

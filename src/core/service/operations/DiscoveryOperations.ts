@@ -1,6 +1,7 @@
 // Service operations of search and discovery. Most run the common frame over
-// their builder with a reply rule; the therapist search, the favourite toggles and
-// the travel times do more and are written out below.
+// their builder with a reply rule; those whose records depend on what the call
+// asked for (the search day, the therapist, the mark asked for) add the builder
+// of their result to their rule at the call. The travel times are written out below.
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import {
@@ -11,9 +12,11 @@ import {
   lu_toServerDateString,
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
-import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
+import { isJSONObject, type JSONObject, type RecordId } from '@/core/state/JSONRecord';
+import { isServerDate, Therapist, TimeSlot } from '@/core/state/records';
 
-import { asLumaveroError, caseInsensitive, emptyList, framedBy, member, type ReplyRule, runOperation, unexpectedError } from '../OperationFrame';
+import { badDataError } from '../failureTexts';
+import { asLumaveroError, caseInsensitive, emptyList, framedBy, listOf, member, type ReplyRule, runOperation, unexpectedError } from '../OperationFrame';
 import { AccountOperations } from './AccountOperations';
 import { APIEndpoints } from '../APIEndpoints';
 import { APIStatusCode, PreferredHoursServerTimeFormat, type TravelMode } from '../Constants';
@@ -24,12 +27,18 @@ type Id = number | string;
 /** One page of the therapist search. */
 export class TherapistListResult {
   constructor(
-    /** The therapists of the page, as received. */
-    readonly practitionerList: unknown[],
-    /** The search answered "SUCCESS_WITH_NOTICE": the list screens show their notice. */
+    /** The therapists of the page, in the server's order. */
+    readonly practitionerList: Therapist[],
+    /** The search answered "SUCCESS_WITH_NOTICE": no exact match, these are alternative results. */
     readonly isSuccessWithNotice: boolean,
     /** Matching therapists over all pages; none when the server gave no total. */
-    readonly totalTherapist?: unknown,
+    readonly totalTherapist: number | undefined,
+    /**
+     * The day the page is for, which its slots are dated with: the day the server
+     * searched, else the day asked for. A reply for a day the search has left
+     * since is told apart by it.
+     */
+    readonly searchDate: string | undefined,
   ) {}
 }
 
@@ -46,13 +55,40 @@ export class DistanceAndTravelTime {
 const fetched = APIStatusCode.resultFetched;
 const notice = APIStatusCode.successWithNotice;
 
+/** The therapists of a list member, their slots dated with `day`; no list is an empty one. */
+function therapistsOf(list: unknown, day: string | undefined): Therapist[] {
+  return listOf((json) => new Therapist(json, day ?? ''))(list);
+}
+
+/** The ids of the notified therapists; no list is an empty one, anything but ids bad data. */
+function idsOf(list: unknown): RecordId[] {
+  if (list === undefined || list === null) return [];
+  const isId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!Array.isArray(list) || !list.every(isId)) throw badDataError();
+  return [...list] as RecordId[];
+}
+
+/** The server's count over all pages; none when it sent none, anything but a count bad data. */
+function totalOf(total: unknown): number | undefined {
+  if (total === undefined || total === null) return undefined;
+  if (typeof total !== 'number' || !Number.isInteger(total) || total < 0) throw badDataError();
+  return total;
+}
+
+/** The day a search reply is for: the day the server searched when it names one, else the day asked for. */
+function searchDayOf(wrapper: JSONObject, askedForDate: string | undefined): string | undefined {
+  const filters = wrapper.filters;
+  const searched = isJSONObject(filters) ? filters.searchDate : undefined;
+  return isServerDate(searched) ? searched : askedForDate;
+}
+
 /** The reply rules of the search and discovery operations. */
 export const discoveryReplyRules = {
+  // The page's records are built at the call, which knows the day it asked for.
   getTherapistList: {
     wrapper: 'practitionerResponse',
     success: [fetched, notice],
     object: 'wrapper',
-    noResultFound: () => new TherapistListResult([], false, undefined),
   },
   getAvailableTherapistsForFilterMetadata: {
     wrapper: 'practitionerResponse',
@@ -60,7 +96,7 @@ export const discoveryReplyRules = {
     object: member('practitionerList'),
     noResultFound: emptyList,
   },
-  // "SUCCESS_WITH_NOTICE" is read as an empty list here (see getFavoritesTherapistList).
+  // "SUCCESS_WITH_NOTICE" is read as an empty list (see getFavoritesTherapistList).
   getFavoritesTherapistList: {
     wrapper: 'practitionerResponse',
     success: [fetched, notice],
@@ -72,6 +108,7 @@ export const discoveryReplyRules = {
     success: [fetched],
     object: member('notifiedPractitioners'),
     noResultFound: emptyList,
+    build: idsOf,
   },
   postAvailabilityNotification: {
     wrapper: 'customerNotifyResponse',
@@ -106,37 +143,6 @@ export const discoveryReplyRules = {
   },
 } satisfies Record<string, ReplyRule>;
 
-type Rules = typeof discoveryReplyRules;
-type Endpoints = typeof APIEndpoints;
-
-/** The common frame over a builder and its rule, with the successful object read further by `read`. */
-async function ruled<K extends keyof Rules & keyof Endpoints>(
-  name: K,
-  request: () => Promise<unknown>,
-  read?: (object: unknown) => unknown,
-): Promise<APIControllerResponse> {
-  const rule: ReplyRule = discoveryReplyRules[name];
-  let noResultFound = false;
-  const noResult = rule.noResultFound;
-  const watched: ReplyRule = noResult
-    ? {
-        ...rule,
-        noResultFound: () => {
-          noResultFound = true;
-          return noResult();
-        },
-      }
-    : rule;
-  const response = await runOperation(request, watched);
-  // The "NO_RESULT_FOUND" outcome is final; `read` only reads a successful wrapper.
-  if (response.error || !read || noResultFound) return response;
-  try {
-    return APIControllerResponse.success(read(response.object));
-  } catch (failure) {
-    return APIControllerResponse.failure(asLumaveroError(failure));
-  }
-}
-
 /** The operations that only run the common frame over their builder and rule. */
 const framed = framedBy(APIEndpoints, discoveryReplyRules);
 
@@ -145,7 +151,7 @@ function wrapperOf(object: unknown): JSONObject {
   return isJSONObject(object) ? object : {};
 }
 
-function listOf(value: unknown): unknown[] {
+function elementsOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
@@ -158,13 +164,11 @@ function listOf(value: unknown): unknown[] {
 export function syncFilterDateWithServer(wrapper: JSONObject, askedForDate: string | undefined): void {
   const filters = wrapper.filters;
   const searchDate = isJSONObject(filters) ? filters.searchDate : undefined;
-  if (typeof searchDate !== 'string' || searchDate === '') return;
+  // A day the app cannot read would leave the search without a date.
+  if (!isServerDate(searchDate)) return;
   if (AppState.filterDate !== askedForDate || searchDate === AppState.filterDate) return;
 
   const searchDay = lu_createWithDateAndTime(searchDate, PreferredHoursServerTimeFormat);
-  // A day the app cannot read would leave the search without a date.
-  if (Number.isNaN(searchDay.getTime())) return;
-
   if (lu_isToday(searchDay)) {
     void AccountOperations.getServerTime().then((response) => {
       const instant = response.object;
@@ -195,8 +199,8 @@ function favouriteMark(object: unknown, preferred: boolean): boolean {
 /** The first leg of the first route of a directions reply, when it holds usable numbers. */
 function travelOf(reply: unknown): DistanceAndTravelTime | undefined {
   if (!isJSONObject(reply) || reply.status !== 'OK') return undefined;
-  const route = listOf(reply.routes)[0];
-  const leg = isJSONObject(route) ? listOf(route.legs)[0] : undefined;
+  const route = elementsOf(reply.routes)[0];
+  const leg = isJSONObject(route) ? elementsOf(route.legs)[0] : undefined;
   if (!isJSONObject(leg)) return undefined;
   const duration = isJSONObject(leg.duration) ? leg.duration.value : undefined;
   const distance = isJSONObject(leg.distance) ? leg.distance.value : undefined;
@@ -205,73 +209,79 @@ function travelOf(reply: unknown): DistanceAndTravelTime | undefined {
 }
 
 export const DiscoveryOperations = {
-  /** One page of the therapist search; the app's search day then follows the server's. */
-  getTherapistList(offset: number): Promise<APIControllerResponse> {
+  /**
+   * One page of the therapist search, its slots dated with the day the server
+   * searched; the app's search day then follows the server's.
+   */
+  getTherapistList(offset: number): Promise<APIControllerResponse<TherapistListResult>> {
     const askedForDate = AppState.filterDate;
-    return ruled(
-      'getTherapistList',
-      () => APIEndpoints.getTherapistList(offset),
-      (object) => {
+    return runOperation(() => APIEndpoints.getTherapistList(offset), {
+      ...discoveryReplyRules.getTherapistList,
+      noResultFound: () => new TherapistListResult([], false, 0, askedForDate),
+      build: (object) => {
         const wrapper = wrapperOf(object);
-        const isSuccessWithNotice = wrapper.status === notice;
+        const day = searchDayOf(wrapper, askedForDate);
+        const page = new TherapistListResult(therapistsOf(wrapper.practitionerList, day), wrapper.status === notice, totalOf(wrapper.total), day);
         syncFilterDateWithServer(wrapper, askedForDate);
-        return new TherapistListResult(listOf(wrapper.practitionerList), isSuccessWithNotice, wrapper.total ?? undefined);
+        return page;
       },
-    );
+    });
   },
 
   getAvailableTherapistsForFilterMetadata: framed('getAvailableTherapistsForFilterMetadata'),
 
-  getFavoritesTherapistList() {
-    return ruled(
-      'getFavoritesTherapistList',
-      () => APIEndpoints.getFavoritesTherapistList(),
-      (object) => {
+  /** The customer's favourite therapists, their slots dated with the search day asked for. */
+  getFavoritesTherapistList(): Promise<APIControllerResponse<Therapist[]>> {
+    const askedForDate = AppState.filterDate;
+    return runOperation(() => APIEndpoints.getFavoritesTherapistList(), {
+      ...discoveryReplyRules.getFavoritesTherapistList,
+      build: (object) => {
         const wrapper = wrapperOf(object);
-        return wrapper.status === notice ? [] : wrapper.practitionerList;
+        return wrapper.status === notice ? [] : therapistsOf(wrapper.practitionerList, askedForDate);
       },
-    );
+    });
   },
 
+  /** The ids of the therapists the customer asked an availability notice for on that day. */
   getAvailabilityNotificationTherapistList: framed('getAvailabilityNotificationTherapistList'),
 
   postAvailabilityNotification: framed('postAvailabilityNotification'),
 
   /** Completes with the therapist's favourite mark after the call (`preferred` is the mark asked for). */
-  markTherapistFavorite(practitionerId: Id, preferred: boolean) {
-    return ruled(
-      'markTherapistFavorite',
-      () => APIEndpoints.markTherapistFavorite(practitionerId, preferred),
-      (object) => favouriteMark(object, preferred),
-    );
+  markTherapistFavorite(practitionerId: Id, preferred: boolean): Promise<APIControllerResponse<boolean>> {
+    return runOperation(() => APIEndpoints.markTherapistFavorite(practitionerId, preferred), {
+      ...discoveryReplyRules.markTherapistFavorite,
+      build: (object) => favouriteMark(object, preferred),
+    });
   },
 
   /** Completes with the store's favourite mark after the call (`preferred` is the mark asked for). */
-  markStoreFavorite(storeId: Id, preferred: boolean) {
-    return ruled(
-      'markStoreFavorite',
-      () => APIEndpoints.markStoreFavorite(storeId, preferred),
-      (object) => favouriteMark(object, preferred),
-    );
+  markStoreFavorite(storeId: Id, preferred: boolean): Promise<APIControllerResponse<boolean>> {
+    return runOperation(() => APIEndpoints.markStoreFavorite(storeId, preferred), {
+      ...discoveryReplyRules.markStoreFavorite,
+      build: (object) => favouriteMark(object, preferred),
+    });
   },
 
   getStoreList: framed('getStoreList'),
 
   getFilterMetadata: framed('getFilterMetadata'),
 
-  /** The time slots of one therapist on a day; a reply without that therapist is an error. */
-  getTherapistAvailability(practitionerIds: Id, availabilityDate: string, searchTime: string) {
-    return ruled(
-      'getTherapistAvailability',
-      () => APIEndpoints.getTherapistAvailability(practitionerIds, availabilityDate, searchTime),
-      (object) => {
+  /**
+   * The free slots of one therapist on a day, dated with that day; a reply
+   * without that therapist is an error.
+   */
+  getTherapistAvailability(practitionerIds: Id, availabilityDate: string, searchTime: string): Promise<APIControllerResponse<TimeSlot[]>> {
+    return runOperation(() => APIEndpoints.getTherapistAvailability(practitionerIds, availabilityDate, searchTime), {
+      ...discoveryReplyRules.getTherapistAvailability,
+      build: (object) => {
         const availabilities = wrapperOf(object);
         const key = String(practitionerIds);
         const own = Object.prototype.hasOwnProperty.call(availabilities, key) ? availabilities[key] : undefined;
         if (!isJSONObject(own)) throw unexpectedError();
-        return own.timeSlots;
+        return listOf((item) => new TimeSlot(availabilityDate, item))(own.timeSlots);
       },
-    );
+    });
   },
 
   getTherapistDetails: framed('getTherapistDetails'),
