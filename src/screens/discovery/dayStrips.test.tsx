@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
@@ -31,14 +31,12 @@ afterEach(() => {
 });
 
 describe('day time strip', () => {
-  const times = () => screen.getAllByLabelText('CalendarTimeSlotCell').map((c) => c.findByType(Text).props.children);
+  const times = () => screen.getAllByLabelText('CalendarTimeSlotCell').map((c) => within(c).getByText(/^\d\d:\d\d$/).props.children);
   const highlighted = () =>
     screen
       .getAllByLabelText('CalendarTimeSlotCell')
       .filter((c) => c.props.accessibilityState?.selected)
-      .map((c) => c.findByType(Text).props.children);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the host Text the cells draw
-  const { Text } = require('react-native');
+      .map((c) => within(c).getByText(/^\d\d:\d\d$/).props.children);
 
   it('starts today at the next quarter hour and builds itself again at each quarter hour, until it goes', async () => {
     setJapanClock('2025-03-10 14:07:30');
@@ -120,11 +118,10 @@ describe('day time strip', () => {
 
 describe('week strip', () => {
   const days = () => screen.getAllByLabelText('WeekStripeDayView');
-  const dayNumber = (cell: ReturnType<typeof days>[number]) => cell.findAllByType(Text)[0].props.children;
+  const dayText = (cell: ReturnType<typeof days>[number]) => within(cell).getByText(/^\d{1,2}$/);
+  const dayNumber = (cell: ReturnType<typeof days>[number]) => dayText(cell).props.children;
   const selectedDay = () => days().filter((c) => c.props.accessibilityState?.selected).map(dayNumber);
   const enabledDays = () => days().filter((c) => !c.props.accessibilityState?.disabled).map(dayNumber);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the host Text the cells draw
-  const { Text } = require('react-native');
   const layOut = (height = 60) =>
     act(() => {
       fireEvent(screen.getByTestId('WeekStripeView'), 'layout', { nativeEvent: { layout: { width: 350, height } } });
@@ -179,7 +176,7 @@ describe('week strip', () => {
   it('greys a day that cannot be picked', () => {
     setJapanClock('2025-01-31 12:00:00');
     render(<WeekStripeView onSelectDate={jest.fn()} />);
-    const colourOf = (cell: ReturnType<typeof days>[number]) => StyleSheet.flatten(cell.findAllByType(Text)[0].props.style).color;
+    const colourOf = (cell: ReturnType<typeof days>[number]) => StyleSheet.flatten(dayText(cell).props.style).color;
     expect(colourOf(days()[0])).toBe(Color.placeholderText);
     expect(colourOf(days()[6])).toBe(Color.darkText);
     expect(colourOf(days()[5])).toBe(Color.brightText);
