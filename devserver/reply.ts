@@ -2,6 +2,7 @@
 // (`responseCode` "1000" plus the operation's wrapper), the OAuth2 refusals and
 // the maintenance answer.
 import type { RequestContext } from './router';
+import { say, type Said } from './texts';
 
 export const RESPONSE_CODE_SUCCESS = '1000';
 
@@ -34,13 +35,13 @@ export class HttpError extends Error {
   }
 }
 
-/** An accepted call: `responseCode` "1000" and the operation's wrapper object. */
-export function ok(wrapperName: string, wrapper: { status: string; message?: string; [member: string]: unknown }): Reply {
+/** An accepted call: `responseCode` "1000" and the operation's wrapper object; its message is said in both languages. */
+export function ok(wrapperName: string, wrapper: { status: string; message?: Said; [member: string]: unknown }): Reply {
   return { status: 200, body: { responseCode: RESPONSE_CODE_SUCCESS, [wrapperName]: wrapper } };
 }
 
 /** An accepted call that the operation refuses: `responseCode` "1000", the wrapper with a refusal status. */
-export function declined(wrapperName: string, status: string, message: string): Reply {
+export function declined(wrapperName: string, status: string, message: Said): Reply {
   return ok(wrapperName, { status, message });
 }
 
@@ -62,7 +63,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** A refused call in the OAuth2 error form. */
-export function refusal(status: number, error: string, description: string, headers?: Record<string, string>): Reply {
+export function refusal(status: number, error: string, description: string | Said, headers?: Record<string, string>): Reply {
   return { status, body: { error, error_description: description }, headers };
 }
 
@@ -101,7 +102,11 @@ export function methodNotAllowed(method: string, allowed: readonly string[]): Re
 
 /** What every API request gets while maintenance is switched on; 502 is how the app expects it. */
 export function maintenanceReply(): Reply {
-  return refusal(502, SERVER_UNDER_MAINTENANCE, 'The service is under maintenance. Please try again later.');
+  return refusal(
+    502,
+    SERVER_UNDER_MAINTENANCE,
+    say('The service is under maintenance. Please try again later.', 'ただいまメンテナンス中です。しばらくしてからもう一度お試しください。'),
+  );
 }
 
 export function serverError(): Reply {

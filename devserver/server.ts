@@ -24,6 +24,7 @@ import { SOCIAL_PAGE_PREFIX, socialConsentPageRoutes } from './routes/socialCons
 import { doubleSettingsFrom, loadBuildSettings } from './settings';
 import { type DoubleLimits, DoubleState, type DoubleSettings } from './state';
 import { serveStatic } from './static';
+import { inLanguage, langOf } from './texts';
 
 export { DoubleState } from './state';
 export type { AnalyticsCall, DoubleLimits, Faults, LogEntry } from './state';
@@ -275,7 +276,8 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       say(`${base.method} ${shownPath} ${reply.status} held back, the client left first`);
       return;
     }
-    writeReply(res, { ...reply, body: withMediaOrigin(reply.body, `http://${host}`) }, cors);
+    const body = withMediaOrigin(inLanguage(reply.body, langOf(req.headers)), `http://${host}`);
+    writeReply(res, { ...reply, body }, cors);
     record(reply.status);
     say(`${base.method} ${shownPath} ${reply.status}`);
   }

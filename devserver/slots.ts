@@ -1,7 +1,10 @@
 // Free time of the therapists. Each works a fixed shift on six days a week; the
 // seed places some other customers' bookings into each day (the same on every
 // run), and the customers' own bookings in the double's state take their time
-// too. Days are Japan days; slots lie on the interval's grid from the shift start.
+// too. Some days are booked out: each therapist's every ninth day (see
+// `isFullyBooked`), and for everyone the day the world names (`bookedOutDay`,
+// five days after a reset). Days are Japan days; slots lie on the interval's grid
+// from the shift start.
 import { seedTherapists, type TherapistSeed } from './seed/providers';
 import { randomFrom } from './seed/random';
 import { addDays, daysBetween, jstDate, jstMinuteOfDay, weekday } from './time';
@@ -11,6 +14,14 @@ import type { World } from './world';
 export const HORIZON_DAYS = 28;
 
 export type Interval = [number, number];
+
+/** The day from which a therapist's fully booked days are counted. */
+const DAY_ZERO = '2000-01-04';
+
+/** A therapist is fully booked on every ninth day: those whose number (days since 2000-01-04) plus the therapist's id is a multiple of 9. */
+export function isFullyBooked(t: TherapistSeed, date: string): boolean {
+  return (daysBetween(DAY_ZERO, date) + t.practitionerId) % 9 === 0;
+}
 
 function seededBusy(t: TherapistSeed, date: string): Interval[] {
   const rnd = randomFrom(`${t.practitionerId}:${date}`);
@@ -31,6 +42,7 @@ export function worksOn(t: TherapistSeed, date: string): boolean {
 
 /** Busy intervals of one therapist on one day, in minutes of the day. */
 export function busyIntervals(world: World, t: TherapistSeed, date: string, ignoreBookingId?: number): Interval[] {
+  if (date === world.bookedOutDay || isFullyBooked(t, date)) return [[t.schedule.start, t.schedule.end]];
   const busy = seededBusy(t, date);
   for (const b of world.bookings) {
     if (b.bookingId === ignoreBookingId || (b.statusCode !== 'CONFIRMED' && b.statusCode !== 'COMPLETED')) continue;
@@ -83,9 +95,17 @@ export function canBook(world: World, t: TherapistSeed, date: string, startMinut
   return !overlaps(session, busyIntervals(world, t, date, ignoreBookingId));
 }
 
-/** The first day from `date` on (within the horizon) on which any of the therapists has a free slot. */
-export function firstDayWithSlots(world: World, therapists: readonly TherapistSeed[], date: string, fromMinute: number, interval: number, now: number): string | undefined {
-  for (let d = 0; d < 7; d += 1) {
+/** The first day of `days` from `date` on on which any of the therapists has a free slot. */
+export function firstDayWithSlots(
+  world: World,
+  therapists: readonly TherapistSeed[],
+  date: string,
+  fromMinute: number,
+  interval: number,
+  now: number,
+  days = 7,
+): string | undefined {
+  for (let d = 0; d < days; d += 1) {
     const day = addDays(date, d);
     const from = d === 0 ? fromMinute : 0;
     if (therapists.some((t) => freeSlots(world, t, day, from, interval, now).length > 0)) return day;

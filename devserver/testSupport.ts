@@ -7,6 +7,7 @@ import { seedTherapists } from './seed/providers';
 import { type Double, type DoubleOptions, startDouble } from './server';
 import { freeSlots } from './slots';
 import { CLIENT_ID, type DoubleSettings, passwordDigest } from './state';
+import type { Lang } from './texts';
 import { addDays, formatServerTime, jstDate } from './time';
 import { itemById, therapistById } from './world';
 
@@ -23,6 +24,24 @@ export const LOGOUT_URL_PATH = '/Lumavero_UserManagement/logout';
 
 export function startTestDouble(options: DoubleOptions = {}): Promise<Double> {
   return startDouble({ port: 0, quiet: true, settings: TEST_SETTINGS, distDir: '/nonexistent-dist', ...options });
+}
+
+/**
+ * A double for one test file whose clock stands at `now`: back to its seed before
+ * each test, with the demo customer signed in (`token`).
+ */
+export function withSeededDouble(now: number): { double: Double; token: string } {
+  const env = {} as { double: Double; token: string };
+  beforeAll(async () => {
+    env.double = await startTestDouble();
+  });
+  afterAll(() => env.double.close());
+  beforeEach(async () => {
+    env.double.state.now = () => now;
+    env.double.state.reset();
+    env.token = (await signIn(env.double)).access_token;
+  });
+  return env;
 }
 
 export type JsonReply = { status: number; body: any; headers: Headers };
@@ -88,11 +107,13 @@ export type ApiRequest = {
   /** Sent as the raw JSON body instead of a payload. */
   json?: unknown;
   token?: string;
+  /** The app's language; English unless told. */
+  lang?: Lang;
 };
 
 /** A request as the app sends it: bearer token, client_id, lang and a JSON body. */
 export function api(double: Double, path: string, req: ApiRequest = {}): Promise<JsonReply> {
-  const headers: Record<string, string> = { client_id: CLIENT_ID, lang: 'en', 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { client_id: CLIENT_ID, lang: req.lang ?? 'en', 'Content-Type': 'application/json' };
   if (req.token) headers.Authorization = `bearer ${req.token}`;
   const body = req.payload !== undefined ? JSON.stringify({ payload: req.payload }) : req.json !== undefined ? JSON.stringify(req.json) : undefined;
   return call(double, path, { method: req.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });

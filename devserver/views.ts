@@ -2,11 +2,12 @@
 // searches, their details, menu items, bookings and orders. Built from the seed
 // and the double's state; media paths are made absolute by the server.
 import { mediaPath } from './media';
-import { type Lang, languages, specialityById } from './seed/catalogue';
+import { genders, languages, specialityById } from './seed/catalogue';
 import type { ItemSeed, StoreSeed, TherapistSeed } from './seed/providers';
 import { languageName, levelOf, seedTherapists, storeImages, therapistImages } from './seed/providers';
 import { canBook, freeSlots } from './slots';
 import type { Account } from './state';
+import { say } from './texts';
 import { formatServerTime } from './time';
 import {
   BOOKING_STATUS,
@@ -20,10 +21,6 @@ import {
   type World,
 } from './world';
 
-export function langOf(headers: Record<string, unknown>): Lang {
-  return headers.lang === 'ja' ? 'ja' : 'en';
-}
-
 /** Great-circle distance in kilometres. */
 export function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = Math.PI / 180;
@@ -34,6 +31,10 @@ export function distanceKm(a: { latitude: number; longitude: number }, b: { lati
 }
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
+
+const STORE_ADMIN = say('Store admin', '店舗管理者');
+const JAPANESE = languages[0].languageName;
+const ENGLISH = languages[1].languageName;
 
 /** The mean rating of the reviews of the given therapists, to one decimal; 0 without reviews. */
 function meanRating(world: World, practitionerIds: number[]): number {
@@ -181,12 +182,12 @@ export function therapistDetails(world: World, t: TherapistSeed, data: CustomerD
       contactMode: 'EMAIL',
       genderId: t.genderId,
       gender: t.genderId === 1 ? 'MALE' : 'FEMALE',
-      genderText: t.genderId === 1 ? 'Male' : 'Female',
+      genderText: genders.find((g) => g.genderId === t.genderId)!.genderText,
       preferredPractitioner: favourite,
       practitionerStatus: { statusId: 1, status: 'ACTIVE' },
       created: t.createdTime,
       createdBy: 1,
-      createdByName: 'Store admin',
+      createdByName: STORE_ADMIN,
       createdTime: t.createdTime,
       lastUpdatedTime: t.createdTime,
       enabled: true,
@@ -203,7 +204,7 @@ export function therapistDetails(world: World, t: TherapistSeed, data: CustomerD
       practitionerProfileStatus: 'APPROVED',
       practitionerProfileStatusId: 2,
       workExperienceId: Math.min(5, Math.ceil(t.experienceYears / 4)),
-      experience: `${t.experienceYears} years`,
+      experience: say(`${t.experienceYears} years`, `${t.experienceYears}年`),
       experienceCode: `YEARS_${t.experienceYears}`,
       images: profileImages(therapistImages(t), t.practitionerId * 10),
       languageProficiencies: t.languages.map((l, i) => {
@@ -218,11 +219,11 @@ export function therapistDetails(world: World, t: TherapistSeed, data: CustomerD
         };
       }),
       practitionerProfileSummaries: [
-        { practitionerProfileDescriptionId: t.practitionerId * 10 + 1, practitionerProfileDescription: t.summaryEn, languageId: 2, language: 'English', languageCode: 'en', languageIso: 'en' },
-        { practitionerProfileDescriptionId: t.practitionerId * 10 + 2, practitionerProfileDescription: t.summaryJa, languageId: 1, language: 'Japanese', languageCode: 'ja', languageIso: 'ja' },
+        { practitionerProfileDescriptionId: t.practitionerId * 10 + 1, practitionerProfileDescription: t.summaryEn, languageId: 2, language: ENGLISH, languageCode: 'en', languageIso: 'en' },
+        { practitionerProfileDescriptionId: t.practitionerId * 10 + 2, practitionerProfileDescription: t.summaryJa, languageId: 1, language: JAPANESE, languageCode: 'ja', languageIso: 'ja' },
       ],
       serviceLocations: [
-        { serviceLocationId: 1, serviceLocation: 'In store', serviceLocationCode: 'IN_STORE', practitionerServiceLocationId: t.practitionerId * 10 + 1 },
+        { serviceLocationId: 1, serviceLocation: say('In store', '店舗'), serviceLocationCode: 'IN_STORE', practitionerServiceLocationId: t.practitionerId * 10 + 1 },
       ],
       specialities: t.specialityIds.map((id, i) => {
         const s = specialityById(id)!;
@@ -276,12 +277,12 @@ export function storeDetails(world: World, s: StoreSeed, data: CustomerData) {
       favourite: data.favouriteStores.includes(s.storeId),
       created: s.createdTime,
       createdBy: 1,
-      createdByName: 'Store admin',
+      createdByName: STORE_ADMIN,
       createdTime: s.createdTime,
       lastUpdatedTime: s.createdTime,
       storeStatus: { statusId: 1, status: 'ACTIVE' },
-      storeUserFirstName: 'Store',
-      storeUserLastName: 'Manager',
+      storeUserFirstName: say('Store', '店舗'),
+      storeUserLastName: say('Manager', 'マネージャー'),
       addresses: [addressWire(s)],
       ...contactNumbers({ storeId: s.storeId }, s.phoneNumber, s.phoneNumber),
     },
@@ -293,8 +294,8 @@ export function storeDetails(world: World, s: StoreSeed, data: CustomerData) {
       storeName: s.storeName,
       images: profileImages(storeImages(s), s.storeId * 100),
       storeProfileDescriptions: [
-        { storeProfileDescriptionId: s.storeId * 10 + 1, storeProfileDescription: s.descriptionEn, languageId: 2, language: 'English', languageIso: 'en' },
-        { storeProfileDescriptionId: s.storeId * 10 + 2, storeProfileDescription: s.descriptionJa, languageId: 1, language: 'Japanese', languageIso: 'ja' },
+        { storeProfileDescriptionId: s.storeId * 10 + 1, storeProfileDescription: s.descriptionEn, languageId: 2, language: ENGLISH, languageIso: 'en' },
+        { storeProfileDescriptionId: s.storeId * 10 + 2, storeProfileDescription: s.descriptionJa, languageId: 1, language: JAPANESE, languageIso: 'ja' },
       ],
     },
     storeSpecialities: storeSpecialities(s),
@@ -388,7 +389,7 @@ export function bookingWire(world: World, b: BookingRecord, customer: Account | 
           currencyIso: 'JPY',
         },
         practitionerId: t.practitionerId,
-        practitionerName: `${t.firstName} ${t.lastName}`,
+        practitionerName: say(`${t.firstName.en} ${t.lastName.en}`, `${t.lastName.ja} ${t.firstName.ja}`),
         screenName: t.screenName,
         practitionerProfileImageUrl: therapistImages(t)[0],
         practitionerRating: therapistRating(world, t.practitionerId),
@@ -398,7 +399,7 @@ export function bookingWire(world: World, b: BookingRecord, customer: Account | 
         ).length,
         orderSourceId: b.sourceId,
         orderSourceCode: b.sourceId === 2 ? 'STORE' : 'APP',
-        orderSource: b.sourceId === 2 ? 'Store' : 'App',
+        orderSource: b.sourceId === 2 ? say('Store', '店舗') : say('App', 'アプリ'),
       };
     }),
     notes: b.notes,
@@ -418,10 +419,10 @@ export function orderWire(world: World, o: OrderRecord, customer: Account, now: 
     orderId: o.orderId,
     orderSourceId: 1,
     orderSourceCode: 'APP',
-    orderSource: 'App',
+    orderSource: say('App', 'アプリ'),
     orderStatusId: 1,
     orderStatusCode: 'CONFIRMED',
-    orderStatus: 'Confirmed',
+    orderStatus: say('Confirmed', '確定'),
     customerType: 'REGISTERED',
     customerId: o.customerId,
     customerName: customer.user.customer.name,

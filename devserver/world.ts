@@ -4,6 +4,7 @@
 import type { SavedPreferences, SeedAccount } from './seed/customers';
 import { seedReviews, seedStores, seedTherapists, type ItemSeed, type ReviewSeed, type StoreSeed, type TherapistSeed } from './seed/providers';
 import { canBook } from './slots';
+import { type Said, say } from './texts';
 import { addDays, DAY_MS, jstDate, jstInstant, jstMinuteOfDay } from './time';
 
 export type CardRecord = {
@@ -32,8 +33,8 @@ export type InsuranceCardRecord = {
 
 export type MessageRecord = {
   customerMessageId: number;
-  subject: string;
-  message: string;
+  subject: Said;
+  message: Said;
   sentAt: number;
   isRead: boolean;
   isClosed: boolean;
@@ -45,13 +46,13 @@ export type PointTransactionRecord = {
   pointTransactionId: number;
   customerPointId: number;
   transactionTypeId: number;
-  transactionTypeName: string;
+  transactionTypeName: Said;
   transactionTypeCode: string;
   orderId: number | null;
   bookingId: number | null;
   appointmentId: number | null;
   transactionCategoryId: number;
-  transactionCategoryName: string;
+  transactionCategoryName: Said;
   transactionCategoryCode: string;
   points: number;
   transactionTime: string;
@@ -61,7 +62,7 @@ export type PointRecord = {
   customerPointId: number;
   pointSourceId: number;
   pointSourceCode: string;
-  pointSourceName: string;
+  pointSourceName: Said;
   awardedAt: number;
   effectiveDate: string;
   expiryDate: string;
@@ -154,13 +155,18 @@ export type World = {
   mails: MailRecord[];
   customers: Map<number, CustomerData>;
   counters: Record<string, number>;
+  /** The day in the coming week on which nobody is free: five days after the day of the reset. */
+  bookedOutDay: string;
 };
 
-export const BOOKING_STATUS: Record<BookingStatus, { id: number; name: string }> = {
-  CONFIRMED: { id: 1, name: 'Confirmed' },
-  COMPLETED: { id: 2, name: 'Completed' },
-  CANCELLED: { id: 3, name: 'Cancelled' },
-  RESCHEDULED: { id: 4, name: 'Rescheduled' },
+/** Days from a reset to the day on which every therapist is booked out. */
+export const BOOKED_OUT_AFTER_DAYS = 5;
+
+export const BOOKING_STATUS: Record<BookingStatus, { id: number; name: Said }> = {
+  CONFIRMED: { id: 1, name: say('Confirmed', '確定') },
+  COMPLETED: { id: 2, name: say('Completed', '完了') },
+  CANCELLED: { id: 3, name: say('Cancelled', 'キャンセル済み') },
+  RESCHEDULED: { id: 4, name: say('Rescheduled', '日時変更済み') },
 };
 
 export const TAX_RATE = 0.1;
@@ -225,16 +231,25 @@ export function addCustomerData(
     contactSupports: [],
   };
   world.customers.set(customerId, data);
-  addMessage(world, data, 'Welcome!', `Hello ${firstName}, thank you for joining. Your first booking earns double points.`, at);
+  addMessage(
+    world,
+    data,
+    say('Welcome!', 'ようこそ！'),
+    say(
+      `Hello ${firstName}, thank you for joining. Your first booking earns double points.`,
+      `${firstName}様、ご登録ありがとうございます。初回のご予約はポイントが2倍になります。`,
+    ),
+    at,
+  );
   return data;
 }
 
 export const POINT_SOURCES = {
-  WELCOME: { id: 1, name: 'Welcome bonus' },
-  BOOKING: { id: 2, name: 'Booking' },
-  REFERRAL: { id: 3, name: 'Referral' },
-  COUPON: { id: 4, name: 'Coupon' },
-  REFUND: { id: 5, name: 'Refund' },
+  WELCOME: { id: 1, name: say('Welcome bonus', '入会ボーナス') },
+  BOOKING: { id: 2, name: say('Booking', 'ご予約') },
+  REFERRAL: { id: 3, name: say('Referral', 'ご紹介') },
+  COUPON: { id: 4, name: say('Coupon', 'クーポン') },
+  REFUND: { id: 5, name: say('Refund', '返還') },
 } as const;
 
 /** Adds an award of points to a customer. */
@@ -278,13 +293,13 @@ function transaction(
     pointTransactionId: nextId(world, 'pointTransaction'),
     customerPointId: point.customerPointId,
     transactionTypeId: code === 'AWARDED' ? 1 : 2,
-    transactionTypeName: code === 'AWARDED' ? 'Awarded' : 'Redeemed',
+    transactionTypeName: code === 'AWARDED' ? say('Awarded', '付与') : say('Redeemed', '利用'),
     transactionTypeCode: code,
     orderId: refs.orderId ?? null,
     bookingId: refs.bookingId ?? null,
     appointmentId: refs.appointmentId ?? null,
     transactionCategoryId: code === 'AWARDED' ? 1 : 2,
-    transactionCategoryName: code === 'AWARDED' ? 'Credit' : 'Debit',
+    transactionCategoryName: code === 'AWARDED' ? say('Credit', '加算') : say('Debit', '減算'),
     transactionCategoryCode: code === 'AWARDED' ? 'CREDIT' : 'DEBIT',
     points,
     transactionTime: new Date(at).toISOString(),
@@ -311,7 +326,7 @@ export function spendPoints(world: World, data: CustomerData, points: number, no
   }
 }
 
-export function addMessage(world: World, data: CustomerData, subject: string, message: string, at: number, source = 'SYSTEM'): MessageRecord {
+export function addMessage(world: World, data: CustomerData, subject: Said, message: Said, at: number, source = 'SYSTEM'): MessageRecord {
   const record: MessageRecord = {
     customerMessageId: nextId(world, 'message'),
     subject,
@@ -500,9 +515,33 @@ function demoHistory(world: World, customerId: number, data: CustomerData, now: 
   awardPoints(world, data, 'WELCOME', 1000, at(-340), 365);
   awardPoints(world, data, 'REFERRAL', 5000, at(-60), 365);
   spendPoints(world, data, 1800, at(-9), { orderId: visited[1].orderId, bookingId: visited[1].bookingId });
-  addMessage(world, data, 'Your booking is confirmed', 'See you soon! Your upcoming massage is in your appointments.', at(-1), 'BOOKING');
-  addMessage(world, data, 'Summer campaign', 'Book a 90-minute treatment this month and earn double points.\nOffer ends on the last day of the month.', at(-4), 'CAMPAIGN');
-  const read = addMessage(world, data, 'Points expiring soon', 'Some of your points expire within 30 days. Use them on your next booking.', at(-12), 'POINTS');
+  addMessage(
+    world,
+    data,
+    say('Your booking is confirmed', 'ご予約が確定しました'),
+    say('See you soon! Your upcoming massage is in your appointments.', 'お待ちしております。ご予約は予約一覧でご確認いただけます。'),
+    at(-1),
+    'BOOKING',
+  );
+  addMessage(
+    world,
+    data,
+    say('Summer campaign', 'サマーキャンペーン'),
+    say(
+      'Book a 90-minute treatment this month and earn double points.\nOffer ends on the last day of the month.',
+      '今月90分の施術をご予約いただくとポイントが2倍になります。\n月末までの期間限定です。',
+    ),
+    at(-4),
+    'CAMPAIGN',
+  );
+  const read = addMessage(
+    world,
+    data,
+    say('Points expiring soon', 'ポイントの有効期限が近づいています'),
+    say('Some of your points expire within 30 days. Use them on your next booking.', '30日以内に有効期限が切れるポイントがあります。次回のご予約にお使いください。'),
+    at(-12),
+    'POINTS',
+  );
   read.isRead = true;
 }
 
@@ -515,6 +554,7 @@ export function buildWorld(accounts: readonly SeedAccount[], now: number): World
     otp: [],
     mails: [],
     customers: new Map(),
+    bookedOutDay: addDays(jstDate(now), BOOKED_OUT_AFTER_DAYS),
     counters: { order: 40000, booking: 50000, appointment: 60000, point: 70000, pointTransaction: 71000, message: 80000, review: 9500, insuranceCard: 300, deviceToken: 100, contactSupport: 600, user: 200, customer: 3000, phone: 9000, reset: 0 },
   };
   for (const seed of accounts) {

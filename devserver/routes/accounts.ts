@@ -3,15 +3,49 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { requireSelf, requireToken } from '../auth';
+import { readPhoneNumber } from '../phone';
 import { badRequest, declined, HttpError, ok, type Reply, Status } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { readBody, t } from '../schema';
 import { countryById } from '../seed/catalogue';
 import { CUSTOMER_APP_CATEGORY, CUSTOMER_ROLE, type SocialIdentity, type UserRecord } from '../seed/customers';
 import type { Account } from '../state';
+import { say } from '../texts';
 import { jstTimestamp } from '../time';
 import { addCustomerData, nextId, storeById, therapistById } from '../world';
 import { tokenMembers } from './oauth';
+
+/** What these operations say to the customer. */
+const SAYS = {
+  invalidEmail: say('Please enter a valid e-mail address.', '有効なメールアドレスを入力してください。'),
+  emailTaken: say('An account with this e-mail address already exists.', 'このメールアドレスのアカウントはすでに登録されています。'),
+  registered: say('Registration successful', '登録が完了しました'),
+  resetLinkSent: say(
+    'If an account exists for this address, we have sent it a link to reset the password.',
+    'このアドレスのアカウントがある場合は、パスワード再設定用のリンクをお送りしました。',
+  ),
+  noPasswordSocial: say(
+    'This account signs in through a social provider and has no password.',
+    'このアカウントはSNSでログインするため、パスワードがありません。',
+  ),
+  wrongCurrentPassword: say('The current password is not correct.', '現在のパスワードが正しくありません。'),
+  samePassword: say('The new password must differ from the current one.', '新しいパスワードは現在のパスワードと異なるものにしてください。'),
+  passwordChanged: say('Your password has been changed.', 'パスワードを変更しました。'),
+  socialNotVerified: say(
+    'The sign-in with this provider could not be verified. Please try again.',
+    'このサービスでのログインを確認できませんでした。もう一度お試しください。',
+  ),
+  signedIn: say('Signed in', 'ログインしました'),
+  emailOfAnotherAccount: say('This e-mail address belongs to another account.', 'このメールアドレスは別のアカウントで使われています。'),
+  accountUpdated: say('Your account has been updated.', 'アカウント情報を更新しました。'),
+  unknownCountry: say('Unknown country.', '国が正しくありません。'),
+  invalidPhoneNumber: say('Please enter a valid phone number.', '有効な電話番号を入力してください。'),
+  phoneNumberSaved: say('Phone number saved', '電話番号を保存しました'),
+  phoneNotOnAccount: say('This phone number is not on your account.', 'この電話番号はアカウントに登録されていません。'),
+  noSuchTherapist: say('No such therapist.', 'このセラピストは見つかりません。'),
+  saved: say('Saved', '保存しました'),
+  noSuchStore: say('No such store.', 'この店舗は見つかりません。'),
+};
 
 const UM = '/Lumavero_UserManagement';
 const DIGEST = /^[0-9a-f]{128}$/;
@@ -80,15 +114,15 @@ function signUp(ctx: RequestContext): Reply {
     }),
   });
   checkDigest(customer.password, 'customer.password');
-  if (!EMAIL.test(customer.email)) return ok('registration', { status: 'FAILED', registrationStatus: 'INVALID_EMAIL', message: 'Please enter a valid e-mail address.' });
+  if (!EMAIL.test(customer.email)) return ok('registration', { status: 'FAILED', registrationStatus: 'INVALID_EMAIL', message: SAYS.invalidEmail });
   if (ctx.state.findAccountByEmail(customer.email)) {
-    return ok('registration', { status: 'FAILED', registrationStatus: 'ALREADY_REGISTERED', message: 'An account with this e-mail address already exists.' });
+    return ok('registration', { status: 'FAILED', registrationStatus: 'ALREADY_REGISTERED', message: SAYS.emailTaken });
   }
   const account = createAccount(ctx, { email: customer.email, name: customer.name, promo: customer.promoSubscriptionEnabled, passwordDigest: customer.password });
   return ok('registration', {
     status: Status.success,
     registrationStatus: 'REGISTERED',
-    message: 'Registration successful',
+    message: SAYS.registered,
     customerId: account.user.customer.customerId,
   });
 }
@@ -108,7 +142,7 @@ function forgotPassword(ctx: RequestContext): Reply {
   }
   return ok('passwordReset', {
     status: 'EMAIL_SUCCESS',
-    message: 'If an account exists for this address, we have sent it a link to reset the password.',
+    message: SAYS.resetLinkSent,
   });
 }
 
@@ -121,17 +155,17 @@ function resetPassword(ctx: RequestContext): Reply {
   checkDigest(body.editFields.oldPassword, 'editFields.oldPassword');
   checkDigest(body.editFields.newPassword, 'editFields.newPassword');
   if (account.passwordDigest === null) {
-    return declined('passwordReset', 'PASSWORD_NOT_SET', 'This account signs in through a social provider and has no password.');
+    return declined('passwordReset', 'PASSWORD_NOT_SET', SAYS.noPasswordSocial);
   }
   if (!sameText(body.editFields.oldPassword, account.passwordDigest)) {
-    return declined('passwordReset', 'INVALID_OLD_PASSWORD', 'The current password is not correct.');
+    return declined('passwordReset', 'INVALID_OLD_PASSWORD', SAYS.wrongCurrentPassword);
   }
   if (body.editFields.newPassword === body.editFields.oldPassword) {
-    return declined('passwordReset', 'SAME_PASSWORD', 'The new password must differ from the current one.');
+    return declined('passwordReset', 'SAME_PASSWORD', SAYS.samePassword);
   }
   account.passwordDigest = body.editFields.newPassword;
   account.user.customer.lastUpdatedTime = jstTimestamp(ctx.state.now());
-  return ok('passwordReset', { status: 'PASSWORD_RESET_SUCCESS', message: 'Your password has been changed.' });
+  return ok('passwordReset', { status: 'PASSWORD_RESET_SUCCESS', message: SAYS.passwordChanged });
 }
 
 /** Sandbox social tokens: "sandbox-<provider>-<id>", provider facebook, line or twitter. */
@@ -146,7 +180,7 @@ function socialSignIn(ctx: RequestContext): Reply {
   });
   const m = SANDBOX_TOKEN.exec(body.accessToken);
   if (!m || m[1].toUpperCase() !== body.identityProvider) {
-    return declined('response', 'INVALID_TOKEN', 'The sign-in with this provider could not be verified. Please try again.');
+    return declined('response', 'INVALID_TOKEN', SAYS.socialNotVerified);
   }
   const identity: SocialIdentity = { provider: body.identityProvider, subject: m[2] };
   const account =
@@ -154,7 +188,7 @@ function socialSignIn(ctx: RequestContext): Reply {
     createAccount(ctx, { email: '', name: m[2].replace(/[._-]+/g, ' '), promo: false, passwordDigest: null, social: identity });
   account.user.lastLoggedInTime = jstTimestamp(ctx.state.now());
   const issued = ctx.state.tokens.issueCustomer(account.user.userId, ctx.state.config.accessTokenTtlMs);
-  return ok('response', { status: Status.saveSuccess, message: 'Signed in', token: tokenMembers(ctx, issued) });
+  return ok('response', { status: Status.saveSuccess, message: SAYS.signedIn, token: tokenMembers(ctx, issued) });
 }
 
 function updateAccount(ctx: RequestContext): Reply {
@@ -170,9 +204,9 @@ function updateAccount(ctx: RequestContext): Reply {
   });
   const record = account.user.customer;
   if (customer.email !== undefined && customer.email !== record.email) {
-    if (!EMAIL.test(customer.email)) return declined('customerUpdateResponse', 'INVALID_EMAIL', 'Please enter a valid e-mail address.');
+    if (!EMAIL.test(customer.email)) return declined('customerUpdateResponse', 'INVALID_EMAIL', SAYS.invalidEmail);
     const other = ctx.state.findAccountByEmail(customer.email);
-    if (other && other !== account) return declined('customerUpdateResponse', 'EMAIL_ALREADY_EXISTS', 'This e-mail address belongs to another account.');
+    if (other && other !== account) return declined('customerUpdateResponse', 'EMAIL_ALREADY_EXISTS', SAYS.emailOfAnotherAccount);
     record.email = customer.email;
   }
   if (customer.name !== undefined) record.name = customer.name;
@@ -183,7 +217,7 @@ function updateAccount(ctx: RequestContext): Reply {
   if (customer.promoSubscriptionEnabled !== undefined) record.promoSubscriptionEnabled = customer.promoSubscriptionEnabled;
   if (customer.genderId !== undefined) record.genderId = customer.genderId;
   record.lastUpdatedTime = jstTimestamp(ctx.state.now());
-  return ok('customerUpdateResponse', { status: Status.success, message: 'Your account has been updated.', customer: record });
+  return ok('customerUpdateResponse', { status: Status.success, message: SAYS.accountUpdated, customer: record });
 }
 
 const phoneShape = {
@@ -193,9 +227,10 @@ const phoneShape = {
   defaultNumber: t.boolean(),
 };
 
+/** The refusal of a number to save, or none; the number is read as the one-time codes read it. */
 function checkPhone(phone: { countryId: number; phoneNumber: string }): Reply | undefined {
-  if (!countryById(phone.countryId)) return declined('customerPhoneResponse', 'INVALID_COUNTRY', 'Unknown country.');
-  if (!/^\d{6,15}$/.test(phone.phoneNumber)) return declined('customerPhoneResponse', 'INVALID_PHONE_NUMBER', 'Please enter a valid phone number.');
+  if (!countryById(phone.countryId)) return declined('customerPhoneResponse', 'INVALID_COUNTRY', SAYS.unknownCountry);
+  if (readPhoneNumber(phone.phoneNumber) === undefined) return declined('customerPhoneResponse', 'INVALID_PHONE_NUMBER', SAYS.invalidPhoneNumber);
   return undefined;
 }
 
@@ -204,7 +239,7 @@ function phoneRecord(ctx: RequestContext, phoneNumberId: number, phone: { countr
   return {
     phoneNumberId,
     extension: null,
-    phoneNumber: phone.phoneNumber,
+    phoneNumber: readPhoneNumber(phone.phoneNumber)!,
     phoneType: phone.phoneType,
     defaultNumber: phone.defaultNumber,
     countryId: country.countryId,
@@ -234,7 +269,7 @@ function addPhoneNumber(ctx: RequestContext): Reply {
   }
   account.user.customer.phoneNumbers = list;
   markVerified(account);
-  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: 'Phone number saved', phoneNumberList: list });
+  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: SAYS.phoneNumberSaved, phoneNumberList: list });
 }
 
 function updatePhoneNumber(ctx: RequestContext): Reply {
@@ -242,12 +277,12 @@ function updatePhoneNumber(ctx: RequestContext): Reply {
   const { phoneNumber } = readBody(ctx, { phoneNumber: t.object(phoneShape) });
   const list = account.user.customer.phoneNumbers ?? [];
   const index = list.findIndex((p) => String(p.phoneNumberId) === ctx.params.phoneId);
-  if (index < 0) return declined('customerPhoneResponse', Status.noResultFound, 'This phone number is not on your account.');
+  if (index < 0) return declined('customerPhoneResponse', Status.noResultFound, SAYS.phoneNotOnAccount);
   const refused = checkPhone(phoneNumber);
   if (refused) return refused;
   list[index] = phoneRecord(ctx, list[index].phoneNumberId, phoneNumber);
   markVerified(account);
-  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: 'Phone number saved', phoneNumberList: list });
+  return ok('customerPhoneResponse', { status: Status.saveSuccess, message: SAYS.phoneNumberSaved, phoneNumberList: list });
 }
 
 /**
@@ -265,18 +300,18 @@ function markTherapistFavorite(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { practitionerId: t.id(), preferred: t.boolean() });
   if (!therapistById(body.practitionerId)) {
-    return declined('preferedPractitionerResponse', 'INVALID_INPUT', 'No such therapist.');
+    return declined('preferedPractitionerResponse', 'INVALID_INPUT', SAYS.noSuchTherapist);
   }
   toggle(account.data.favouriteTherapists, body.practitionerId, body.preferred);
-  return ok('preferedPractitionerResponse', { status: Status.saveSuccess, message: 'Saved', preferred: body.preferred });
+  return ok('preferedPractitionerResponse', { status: Status.saveSuccess, message: SAYS.saved, preferred: body.preferred });
 }
 
 function markStoreFavorite(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { storeId: t.id(), preferred: t.boolean() });
-  if (!storeById(body.storeId)) return declined('preferredStoreResponseDTO', 'INVALID_INPUT', 'No such store.');
+  if (!storeById(body.storeId)) return declined('preferredStoreResponseDTO', 'INVALID_INPUT', SAYS.noSuchStore);
   toggle(account.data.favouriteStores, body.storeId, body.preferred);
-  return ok('preferredStoreResponseDTO', { status: Status.saveSuccess, message: 'Saved', preferred: body.preferred });
+  return ok('preferredStoreResponseDTO', { status: Status.saveSuccess, message: SAYS.saved, preferred: body.preferred });
 }
 
 export const accountRoutes: Route[] = [

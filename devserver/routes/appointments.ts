@@ -5,6 +5,7 @@ import { badRequest, declined, HttpError, ok, type Reply, Status } from '../repl
 import type { RequestContext, Route } from '../router';
 import { q, readBody, readQuery, t } from '../schema';
 import type { Account } from '../state';
+import { type Said, say } from '../texts';
 import { bookingWire, orderWire } from '../views';
 import {
   addBooking,
@@ -19,6 +20,38 @@ import {
   therapistOfPath,
 } from '../world';
 import { requestedSession, sessionProblem, sessionShape } from './booking';
+
+/** What these operations say to the customer. */
+const SAYS = {
+  noAppointmentsYet: say('No appointments yet.', 'まだ予約はありません。'),
+  freeCancel: say('You can cancel this booking free of charge.', 'このご予約は無料でキャンセルできます。'),
+  freeReschedule: say('You can reschedule this booking free of charge.', 'このご予約は無料で日時を変更できます。'),
+  lateCancelFee: say(
+    'This booking starts within 24 hours. Cancelling now costs 50% of the price.',
+    '開始まで24時間を切っています。今キャンセルすると料金の50%がかかります。',
+  ),
+  lateRescheduleFee: say(
+    'This booking starts within 24 hours. Rescheduling now may cost a fee set by the store.',
+    '開始まで24時間を切っています。今日時を変更すると、店舗の定める手数料がかかる場合があります。',
+  ),
+  noSuchBooking: say('No such booking.', 'この予約は見つかりません。'),
+  notChangeable: say('This booking can no longer be changed.', 'この予約は変更できなくなりました。'),
+  notCancellable: say('This booking can no longer be cancelled.', 'この予約はキャンセルできなくなりました。'),
+  cancelledSubject: say('Booking cancelled', 'ご予約をキャンセルしました'),
+  cancelled: say('Your booking is cancelled.', '予約をキャンセルしました。'),
+  cancelledRefundFailed: say(
+    'Your booking is cancelled, but the refund could not be made.',
+    '予約をキャンセルしましたが、返金できませんでした。',
+  ),
+  notReschedulable: say('This booking can no longer be rescheduled.', 'この予約は日時を変更できなくなりました。'),
+  movedSubject: say('Booking moved', 'ご予約の日時を変更しました'),
+  moved: say('Your booking has been moved.', '予約の日時を変更しました。'),
+  noSuchTherapist: say('No such therapist.', 'このセラピストは見つかりません。'),
+  invalidRating: say('Please give one to five stars.', '星1つから5つで評価してください。'),
+  notReviewable: say('You can review a visit once it is over.', '施術が終わってからレビューできます。'),
+  alreadyReviewed: say('You have already reviewed this visit.', 'この施術はすでにレビュー済みです。'),
+  reviewThanks: say('Thank you for your review.', 'レビューをありがとうございました。'),
+};
 
 const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
 const FREE_CANCELLATION_MS = 24 * 60 * 60 * 1000;
@@ -43,18 +76,23 @@ function appointments(ctx: RequestContext): Reply {
   if (query.futureAppointments) mine = mine.filter((b) => isUpcoming(b, now)).sort((a, b) => bookingStart(a) - bookingStart(b));
   else if (query.pastAppointments) mine = mine.filter((b) => !isUpcoming(b, now)).sort((a, b) => bookingStart(b) - bookingStart(a));
   else mine = [...mine].sort((a, b) => bookingStart(b) - bookingStart(a));
-  if (mine.length === 0) return ok('customerBookingResponse', { status: Status.noResultFound, message: 'No appointments yet.', bookings: [] });
+  if (mine.length === 0) return ok('customerBookingResponse', { status: Status.noResultFound, message: SAYS.noAppointmentsYet, bookings: [] });
   return ok('customerBookingResponse', { status: Status.resultFetched, bookings: mine.map((b) => bookingWire(world, b, account, now)) });
 }
 
-function policyText(b: BookingRecord, now: number, kind: 'CANCEL' | 'RESCHEDULE'): { message: string; feePercent: number } {
+function policyText(b: BookingRecord, now: number, kind: 'CANCEL' | 'RESCHEDULE'): { message: Said; feePercent: number } {
   const free = bookingStart(b) - now >= FREE_CANCELLATION_MS;
-  const verb = kind === 'CANCEL' ? 'cancel' : 'reschedule';
-  if (free) return { message: `You can ${verb} this booking free of charge.`, feePercent: 0 };
+  if (free) {
+    const message =
+      kind === 'CANCEL'
+        ? SAYS.freeCancel
+        : SAYS.freeReschedule;
+    return { message, feePercent: 0 };
+  }
   return {
     message: kind === 'CANCEL'
-      ? 'This booking starts within 24 hours. Cancelling now costs 50% of the price.'
-      : 'This booking starts within 24 hours. Rescheduling now may cost a fee set by the store.',
+      ? SAYS.lateCancelFee
+      : SAYS.lateRescheduleFee,
     feePercent: kind === 'CANCEL' ? 50 : 0,
   };
 }
@@ -63,9 +101,9 @@ function bookingPolicy(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const { type } = readQuery(ctx, { type: q.literal('CANCEL', 'RESCHEDULE') });
   const booking = ownBooking(ctx, account);
-  if (!booking) return declined('policyResponse', Status.noResultFound, 'No such booking.');
+  if (!booking) return declined('policyResponse', Status.noResultFound, SAYS.noSuchBooking);
   const now = ctx.state.now();
-  if (!changeable(booking, now)) return declined('policyResponse', 'NOT_CHANGEABLE', 'This booking can no longer be changed.');
+  if (!changeable(booking, now)) return declined('policyResponse', 'NOT_CHANGEABLE', SAYS.notChangeable);
   const { message, feePercent } = policyText(booking, now, type);
   return ok('policyResponse', { status: Status.resultFetched, policy: { type, policyMessage: message, feePercent } });
 }
@@ -76,8 +114,8 @@ function cancel(ctx: RequestContext): Reply {
   const booking = ownBooking(ctx, account);
   const { world } = ctx.state;
   const now = ctx.state.now();
-  if (!booking) return declined('customerBookingResponse', Status.noResultFound, 'No such booking.');
-  if (!changeable(booking, now)) return declined('customerBookingResponse', 'NOT_CANCELLABLE', 'This booking can no longer be cancelled.');
+  if (!booking) return declined('customerBookingResponse', Status.noResultFound, SAYS.noSuchBooking);
+  if (!changeable(booking, now)) return declined('customerBookingResponse', 'NOT_CANCELLABLE', SAYS.notCancellable);
   const { feePercent } = policyText(booking, now, 'CANCEL');
   booking.statusCode = 'CANCELLED';
   let status = 'CANCELLED';
@@ -89,10 +127,18 @@ function cancel(ctx: RequestContext): Reply {
     booking.pointsRefunded = booking.pointsUsed;
     if (booking.pointsRefunded > 0) awardPoints(world, account.data, 'REFUND', booking.pointsRefunded, now, 365, { orderId: booking.orderId, bookingId: booking.bookingId });
   }
-  addMessage(world, account.data, 'Booking cancelled', `Booking ${booking.bookingId} at ${storeById(booking.storeId)!.storeName} is cancelled.`, now, 'BOOKING');
+  const store = storeById(booking.storeId)!.storeName;
+  addMessage(
+    world,
+    account.data,
+    SAYS.cancelledSubject,
+    say(`Booking ${booking.bookingId} at ${store.en} is cancelled.`, `${store.ja}のご予約（${booking.bookingId}）をキャンセルしました。`),
+    now,
+    'BOOKING',
+  );
   return ok('customerBookingResponse', {
     status,
-    message: status === 'CANCELLED' ? 'Your booking is cancelled.' : 'Your booking is cancelled, but the refund could not be made.',
+    message: status === 'CANCELLED' ? SAYS.cancelled : SAYS.cancelledRefundFailed,
     booking: bookingWire(world, booking, account, now),
   });
 }
@@ -104,8 +150,8 @@ function reschedule(ctx: RequestContext): Reply {
   const booking = ownBooking(ctx, account);
   const { world } = ctx.state;
   const now = ctx.state.now();
-  if (!booking) return declined('customerOrderResponse', Status.noResultFound, 'No such booking.');
-  if (!changeable(booking, now)) return declined('customerOrderResponse', 'NOT_RESCHEDULABLE', 'This booking can no longer be rescheduled.');
+  if (!booking) return declined('customerOrderResponse', Status.noResultFound, SAYS.noSuchBooking);
+  if (!changeable(booking, now)) return declined('customerOrderResponse', 'NOT_RESCHEDULABLE', SAYS.notReschedulable);
   const problem = sessionProblem(ctx, account, { ...body, usePoints: 0, insuranceEligible: booking.isInsuranceBooking, insuranceCardNumber: account.data.insuranceCards[0]?.cardNumber }, booking.bookingId);
   if (problem) return declined('customerOrderResponse', 'RESCHEDULE_FAILED', problem);
   booking.statusCode = 'RESCHEDULED';
@@ -119,9 +165,16 @@ function reschedule(ctx: RequestContext): Reply {
     insurance: booking.isInsuranceBooking,
     at: now,
   });
-  addMessage(world, account.data, 'Booking moved', `Your booking is now on ${body.appointmentDate} at ${body.startTime}.`, now, 'BOOKING');
+  addMessage(
+    world,
+    account.data,
+    SAYS.movedSubject,
+    say(`Your booking is now on ${body.appointmentDate} at ${body.startTime}.`, `新しい日時は${body.appointmentDate} ${body.startTime}です。`),
+    now,
+    'BOOKING',
+  );
   const order = world.orders.find((o) => o.orderId === moved.orderId)!;
-  return ok('customerOrderResponse', { status: 'RESCHEDULED', message: 'Your booking has been moved.', order: orderWire(world, order, account, now) });
+  return ok('customerOrderResponse', { status: 'RESCHEDULED', message: SAYS.moved, order: orderWire(world, order, account, now) });
 }
 
 function postReview(ctx: RequestContext): Reply {
@@ -132,9 +185,9 @@ function postReview(ctx: RequestContext): Reply {
     practitionerReview: t.string({ max: 2000 }),
   });
   const therapist = therapistOfPath(ctx.params.practitionerId);
-  if (!therapist) return declined('practitionerRatingResponse', Status.noResultFound, 'No such therapist.');
+  if (!therapist) return declined('practitionerRatingResponse', Status.noResultFound, SAYS.noSuchTherapist);
   if (!Number.isInteger(body.practitionerRating) || body.practitionerRating < 1 || body.practitionerRating > 5) {
-    return declined('practitionerRatingResponse', 'INVALID_RATING', 'Please give one to five stars.');
+    return declined('practitionerRatingResponse', 'INVALID_RATING', SAYS.invalidRating);
   }
   const { world } = ctx.state;
   const now = ctx.state.now();
@@ -142,10 +195,10 @@ function postReview(ctx: RequestContext): Reply {
     (b) => b.customerId === account.user.customer.customerId && b.appointments.some((a) => a.appointmentId === body.appointmentId && a.practitionerId === therapist.practitionerId),
   );
   if (!booking || booking.statusCode === 'CANCELLED' || booking.statusCode === 'RESCHEDULED' || bookingEnd(booking) > now) {
-    return declined('practitionerRatingResponse', 'NOT_REVIEWABLE', 'You can review a visit once it is over.');
+    return declined('practitionerRatingResponse', 'NOT_REVIEWABLE', SAYS.notReviewable);
   }
   if (world.reviews.some((r) => r.appointmentId === body.appointmentId)) {
-    return declined('practitionerRatingResponse', 'ALREADY_REVIEWED', 'You have already reviewed this visit.');
+    return declined('practitionerRatingResponse', 'ALREADY_REVIEWED', SAYS.alreadyReviewed);
   }
   const review = {
     practitionerRatingId: nextId(world, 'review'),
@@ -161,7 +214,7 @@ function postReview(ctx: RequestContext): Reply {
   const { createdTime: _created, ...wire } = review;
   return ok('practitionerRatingResponse', {
     status: Status.saveSuccess,
-    message: 'Thank you for your review.',
+    message: SAYS.reviewThanks,
     practitionerRating: { ...wire, practitionerFirstName: therapist.firstName, practitionerLastName: therapist.lastName },
   });
 }

@@ -8,6 +8,7 @@ import { q, readBody, readQuery, t } from '../schema';
 import { subscriptionPlans } from '../seed/catalogue';
 import { canBook } from '../slots';
 import type { Account } from '../state';
+import { type Said, say } from '../texts';
 import { parseServerTime } from '../time';
 import { bookingWire, menuItems, orderWire, storeDetails, therapistDetails, therapistItems } from '../views';
 import {
@@ -24,19 +25,43 @@ import {
   therapistOfPath,
 } from '../world';
 
+/** What these operations say to the customer. */
+const SAYS = {
+  therapistGone: say('This therapist is no longer available.', 'このセラピストは現在ご予約いただけません。'),
+  storeGone: say('This store is no longer available.', 'この店舗は現在ご予約いただけません。'),
+  noMenuForTherapist: say('No menu for this therapist.', 'このセラピストのメニューはありません。'),
+  noMenuForTime: say('No menu for this time.', 'この時間に受けられるメニューはありません。'),
+  optionNotOffered: say('This option is not offered.', 'このメニューは提供されていません。'),
+  treatmentNotOffered: say('This therapist does not offer this treatment.', 'このセラピストはこの施術を行っていません。'),
+  timeTaken: say(
+    'Sorry, this time is no longer available. Please choose another time.',
+    '申し訳ありません。この時間は予約できなくなりました。別の時間をお選びください。',
+  ),
+  choosePaymentMethod: say('Please choose a payment method.', 'お支払い方法を選んでください。'),
+  insuranceCardFirst: say('Please add your insurance card first.', '先に保険証を登録してください。'),
+  cardNotOnAccount: say('This card is not on your account.', 'このカードはアカウントに登録されていません。'),
+  payPalNotConfirmed: say('The PayPal payment was not confirmed.', 'PayPalでのお支払いが確認できませんでした。'),
+  paidyFirst: say('Please set up Paidy first.', '先にPaidyを設定してください。'),
+  notEnoughPoints: say('You do not have that many points.', 'ポイントが足りません。'),
+  pointsOverPrice: say('You cannot use more points than the price.', '料金を超えるポイントは使えません。'),
+  confirmedSubject: say('Your booking is confirmed', 'ご予約が確定しました'),
+  confirmed: say('Your booking is confirmed.', '予約が確定しました。'),
+  noSuchOrder: say('No such order.', 'この注文は見つかりません。'),
+};
+
 const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
 
 function getTherapistDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const therapist = therapistOfPath(ctx.params.practitionerId);
-  if (!therapist) return declined('customerPractitionerResponse', Status.noResultFound, 'This therapist is no longer available.');
+  if (!therapist) return declined('customerPractitionerResponse', Status.noResultFound, SAYS.therapistGone);
   return ok('customerPractitionerResponse', { status: Status.resultFetched, practitioner: therapistDetails(ctx.state.world, therapist, account.data) });
 }
 
 function getStoreDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const store = storeOfPath(ctx.params.storeId);
-  if (!store) return declined('customerStoreResponse', Status.noResultFound, 'This store is no longer available.');
+  if (!store) return declined('customerStoreResponse', Status.noResultFound, SAYS.storeGone);
   return ok('customerStoreResponse', { status: Status.resultFetched, store: storeDetails(ctx.state.world, store, account.data) });
 }
 
@@ -44,10 +69,10 @@ function getMenuItems(ctx: RequestContext): Reply {
   requireSelf(ctx);
   const query = readQuery(ctx, { date: q.date(), time: q.time(), includeUnavailable: q.optional(q.boolean()) });
   const therapist = therapistOfPath(ctx.params.practitionerId);
-  if (!therapist) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: 'No menu for this therapist.', items: [] });
+  if (!therapist) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: SAYS.noMenuForTherapist, items: [] });
   let items = menuItems(ctx.state.world, therapist, query.date, parseServerTime(query.time)!, ctx.state.now());
   if (query.includeUnavailable === false) items = items.filter((i) => i.isAvailable === 1);
-  if (items.length === 0) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: 'No menu for this time.', items: [] });
+  if (items.length === 0) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: SAYS.noMenuForTime, items: [] });
   return ok('customerPractitionerItemResponse', { status: Status.resultFetched, items });
 }
 
@@ -87,7 +112,7 @@ function getPricePreview(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const query = readQuery(ctx, { itemId: q.id(), duration: q.integer({ min: 1, max: 600 }), insuranceEligible: q.boolean() });
   const preview = pricePreview(account, query.itemId, query.duration, query.insuranceEligible, ctx.state.now());
-  if (!preview) return declined('customerPriceResponse', Status.noResultFound, 'This option is not offered.');
+  if (!preview) return declined('customerPriceResponse', Status.noResultFound, SAYS.optionNotOffered);
   return ok('customerPriceResponse', { status: Status.resultFetched, priceDetails: preview });
 }
 
@@ -138,34 +163,34 @@ export function requestedSession(body: SessionRequest) {
 }
 
 /** Why a session cannot be booked, as the wrapper's message; none when it can. */
-export function sessionProblem(ctx: RequestContext, account: Account, body: SessionRequest, ignoreBookingId?: number): string | undefined {
+export function sessionProblem(ctx: RequestContext, account: Account, body: SessionRequest, ignoreBookingId?: number): Said | undefined {
   const therapist = therapistById(body.practitionerIds[0]);
   const item = itemById(body.itemId);
-  if (!therapist || !item || !therapistItems(therapist).includes(item)) return 'This therapist does not offer this treatment.';
-  if (item.itemDetailId !== body.itemDetailId || !item.prices.some((p) => p.duration === body.duration)) return 'This option is not offered.';
+  if (!therapist || !item || !therapistItems(therapist).includes(item)) return SAYS.treatmentNotOffered;
+  if (item.itemDetailId !== body.itemDetailId || !item.prices.some((p) => p.duration === body.duration)) return SAYS.optionNotOffered;
   const start = parseServerTime(body.startTime)!;
   if (!canBook(ctx.state.world, therapist, body.appointmentDate, start, body.duration, ctx.state.now(), ignoreBookingId)) {
-    return 'Sorry, this time is no longer available. Please choose another time.';
+    return SAYS.timeTaken;
   }
   const insured = body.insuranceEligible === true;
   switch (body.paymentModeId) {
     case 0:
-      if (!insured || !item.insuranceEligible) return 'Please choose a payment method.';
-      if (!account.data.insuranceCards.some((c) => c.cardNumber === body.insuranceCardNumber)) return 'Please add your insurance card first.';
+      if (!insured || !item.insuranceEligible) return SAYS.choosePaymentMethod;
+      if (!account.data.insuranceCards.some((c) => c.cardNumber === body.insuranceCardNumber)) return SAYS.insuranceCardFirst;
       break;
     case 1:
-      if (!account.data.cards.some((c) => c.cardId === body.cardId)) return 'This card is not on your account.';
+      if (!account.data.cards.some((c) => c.cardId === body.cardId)) return SAYS.cardNotOnAccount;
       break;
     case 2:
-      if (!body.correlationId) return 'The PayPal payment was not confirmed.';
+      if (!body.correlationId) return SAYS.payPalNotConfirmed;
       break;
     case 3:
-      if (!account.data.paidy && !body.cardId) return 'Please set up Paidy first.';
+      if (!account.data.paidy && !body.cardId) return SAYS.paidyFirst;
       break;
   }
   const price = item.prices.find((p) => p.duration === body.duration)!.price;
-  if (body.usePoints > availablePoints(account.data, ctx.state.now())) return 'You do not have that many points.';
-  if (body.usePoints > (insured ? insuredPrice(price) : price)) return 'You cannot use more points than the price.';
+  if (body.usePoints > availablePoints(account.data, ctx.state.now())) return SAYS.notEnoughPoints;
+  if (body.usePoints > (insured ? insuredPrice(price) : price)) return SAYS.pointsOverPrice;
   return undefined;
 }
 
@@ -205,16 +230,27 @@ function placeOrder(ctx: RequestContext): Reply {
     at: now,
   });
   if (body.usePoints > 0) spendPoints(world, account.data, body.usePoints, now, { orderId: booking.orderId, bookingId: booking.bookingId });
-  addMessage(world, account.data, 'Your booking is confirmed', `Booking ${booking.bookingId} at ${storeById(booking.storeId)!.storeName} on ${body.appointmentDate} at ${body.startTime}.`, now, 'BOOKING');
+  const store = storeById(booking.storeId)!.storeName;
+  addMessage(
+    world,
+    account.data,
+    SAYS.confirmedSubject,
+    say(
+      `Booking ${booking.bookingId} at ${store.en} on ${body.appointmentDate} at ${body.startTime}.`,
+      `${store.ja}のご予約（${booking.bookingId}）：${body.appointmentDate} ${body.startTime}`,
+    ),
+    now,
+    'BOOKING',
+  );
   const order = world.orders.find((o) => o.orderId === booking.orderId)!;
-  return ok('customerOrderResponse', { status: 'ORDER_SAVED', message: 'Your booking is confirmed.', order: orderWire(world, order, account, now) });
+  return ok('customerOrderResponse', { status: 'ORDER_SAVED', message: SAYS.confirmed, order: orderWire(world, order, account, now) });
 }
 
 function getOrderDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const { world } = ctx.state;
   const order = world.orders.find((o) => String(o.orderId) === ctx.params.orderId && o.customerId === account.user.customer.customerId);
-  if (!order) return declined('customerOrderResponse', Status.noResultFound, 'No such order.');
+  if (!order) return declined('customerOrderResponse', Status.noResultFound, SAYS.noSuchOrder);
   return ok('customerOrderResponse', {
     status: Status.resultFetched,
     orders: world.bookings.filter((b) => order.bookingIds.includes(b.bookingId)).map((b) => bookingWire(world, b, account, ctx.state.now())),

@@ -18,8 +18,13 @@ import {
   systemProperties,
 } from '../seed/catalogue';
 import { CLIENT_ID } from '../state';
+import { langOf, say } from '../texts';
 import { jstTimestamp } from '../time';
-import { langOf } from '../views';
+
+/** What these operations say to the customer. */
+const SAYS = {
+  unknownClient: say('Unknown client', '不明なクライアントです'),
+};
 
 const OPS = '/Lumavero_Operations';
 
@@ -84,12 +89,11 @@ function countryList(ctx: RequestContext): Reply {
 
 function preferenceCatalogue(ctx: RequestContext): Reply {
   requireCustomer(ctx);
-  const lang = langOf(ctx.headers);
   return ok('response', {
     status: Status.resultFetched,
     preferences: {
-      massageSpecialities: specialities.map((s) => specialityWire(s, lang)),
-      genders: genders.map((g) => ({ genderId: g.genderId, genderCode: g.genderCode, genderText: lang === 'ja' ? g.genderTextJa : g.genderText })),
+      massageSpecialities: specialities.map((s) => specialityWire(s)),
+      genders: genders.map((g) => ({ genderId: g.genderId, genderCode: g.genderCode, genderText: g.genderText })),
       massageDurations,
       massageFrequencies,
     },
@@ -104,7 +108,7 @@ function serverTime(ctx: RequestContext): Reply {
 function appVersion(ctx: RequestContext): Reply {
   requireCustomer(ctx);
   const query = readQuery(ctx, { client_id: q.text({ nonEmpty: true }), version: q.text({ nonEmpty: true, max: 20 }) });
-  if (query.client_id !== CLIENT_ID) return ok('appVersionResponse', { status: 'INVALID_CLIENT', message: 'Unknown client' });
+  if (query.client_id !== CLIENT_ID) return ok('appVersionResponse', { status: 'INVALID_CLIENT', message: SAYS.unknownClient });
   return ok('appVersionResponse', {
     status: Status.resultFetched,
     version: ctx.state.config.latestAppVersion,

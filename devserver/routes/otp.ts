@@ -1,14 +1,30 @@
 // One-time codes for phone verification. The double "sends" a code by keeping
-// it; tests read it under GET /__double/otp?phone=…. A new code for the same
-// number may be asked for only 45 seconds after the last one.
+// it; tests read it under GET /__double/otp?phone=…. While a code is out and not
+// yet used, a new one for the same number may be asked for only 45 seconds after
+// it; once it is used, a new one may be asked for at once. Numbers are read as the
+// phone save reads them (`phone.ts`).
 import { randomInt } from 'node:crypto';
 
 import { requireCustomer } from '../auth';
+import { isSameNumber, readPhoneNumber } from '../phone';
 import { declined, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { readBody, t } from '../schema';
 import { countries } from '../seed/catalogue';
+import { say } from '../texts';
 import type { OtpRecord } from '../world';
+
+/** What these operations say to the customer. */
+const SAYS = {
+  unknownCallingCode: say('Unknown calling code.', '国番号が正しくありません。'),
+  invalidPhoneNumber: say('Please enter a valid phone number.', '有効な電話番号を入力してください。'),
+  callingYou: say('We are calling you with your code.', '確認コードをお電話でお伝えします。'),
+  codeSentBySms: say('We have sent you a code by SMS.', 'SMSで確認コードをお送りしました。'),
+  codeExpired: say('This code has expired. Please ask for a new one.', 'このコードは有効期限が切れています。新しいコードをリクエストしてください。'),
+  tooManyWrongCodes: say('Too many wrong codes. Please ask for a new one.', '間違ったコードが多すぎます。新しいコードをリクエストしてください。'),
+  wrongCode: say('The code is not correct.', 'コードが正しくありません。'),
+  phoneNumberVerified: say('Your phone number is verified.', '電話番号を確認しました。'),
+};
 
 export const OTP_RESEND_AFTER_MS = 45 * 1000;
 export const OTP_VALID_MS = 10 * 60 * 1000;
@@ -22,34 +38,36 @@ const target = {
   recipient: t.string({ nonEmpty: true, max: 20 }),
 };
 
-function digits(text: string): string {
+/** A calling code's digits, "+" and leading zeros left out. */
+function callingCode(text: string): string {
   return text.replace(/\D/g, '').replace(/^0+/, '');
 }
 
 function sameNumber(o: OtpRecord, countryCode: string, recipient: string): boolean {
-  return digits(o.countryCode) === digits(countryCode) && digits(o.recipient) === digits(recipient);
+  return callingCode(o.countryCode) === callingCode(countryCode) && isSameNumber(o.recipient, recipient);
 }
 
 function send(ctx: RequestContext): Reply {
   requireCustomer(ctx);
   const body = readBody(ctx, { ...target, language: t.string({ nonEmpty: true, max: 5 }) });
-  if (!countries.some((c) => c.phoneCode === digits(body.countryCode))) {
-    return declined('otpSendResponse', 'INVALID_COUNTRY_CODE', 'Unknown calling code.');
+  if (!countries.some((c) => c.phoneCode === callingCode(body.countryCode))) {
+    return declined('otpSendResponse', 'INVALID_COUNTRY_CODE', SAYS.unknownCallingCode);
   }
-  if (!/^\d{6,15}$/.test(digits(body.recipient))) {
-    return declined('otpSendResponse', 'INVALID_RECIPIENT', 'Please enter a valid phone number.');
+  if (readPhoneNumber(body.recipient) === undefined) {
+    return declined('otpSendResponse', 'INVALID_RECIPIENT', SAYS.invalidPhoneNumber);
   }
   const now = ctx.state.now();
   const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
-  if (last && now - last.sentAt < OTP_RESEND_AFTER_MS) {
+  if (last && !last.verified && now - last.sentAt < OTP_RESEND_AFTER_MS) {
     const wait = Math.ceil((OTP_RESEND_AFTER_MS - (now - last.sentAt)) / 1000);
-    return declined('otpSendResponse', 'TOO_EARLY', `Please wait ${wait} seconds before asking for a new code.`);
+    const waitText = say(`Please wait ${wait} seconds before asking for a new code.`, `新しいコードは${wait}秒後にリクエストできます。`);
+    return declined('otpSendResponse', 'TOO_EARLY', waitText);
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.state.world.otp.push({ type: body.type, countryCode: body.countryCode, recipient: body.recipient, code, sentAt: now, verified: false });
   return ok('otpSendResponse', {
     status: 'success',
-    message: body.type === 'CALL' ? 'We are calling you with your code.' : 'We have sent you a code by SMS.',
+    message: body.type === 'CALL' ? SAYS.callingYou : SAYS.codeSentBySms,
   });
 }
 
@@ -59,14 +77,14 @@ function verify(ctx: RequestContext): Reply {
   const now = ctx.state.now();
   const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
   if (!last || last.verified || now - last.sentAt > OTP_VALID_MS) {
-    return declined('otpVerificationResponse', 'EXPIRED', 'This code has expired. Please ask for a new one.');
+    return declined('otpVerificationResponse', 'EXPIRED', SAYS.codeExpired);
   }
   const tries = (attempts.get(last) ?? 0) + 1;
   attempts.set(last, tries);
-  if (tries > MAX_ATTEMPTS) return declined('otpVerificationResponse', 'TOO_MANY_ATTEMPTS', 'Too many wrong codes. Please ask for a new one.');
-  if (body.otp !== last.code) return declined('otpVerificationResponse', 'INCORRECT', 'The code is not correct.');
+  if (tries > MAX_ATTEMPTS) return declined('otpVerificationResponse', 'TOO_MANY_ATTEMPTS', SAYS.tooManyWrongCodes);
+  if (body.otp !== last.code) return declined('otpVerificationResponse', 'INCORRECT', SAYS.wrongCode);
   last.verified = true;
-  return ok('otpVerificationResponse', { status: 'CORRECT', message: 'Your phone number is verified.' });
+  return ok('otpVerificationResponse', { status: 'CORRECT', message: SAYS.phoneNumberVerified });
 }
 
 export const otpRoutes: Route[] = [

@@ -5,13 +5,38 @@ import { declined, ok, type Reply, Status } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { q, readBody, readQuery, t } from '../schema';
 import type { Account } from '../state';
+import { say } from '../texts';
 import { jstTimestamp } from '../time';
 import { type CardRecord, nextId } from '../world';
+
+/** What these operations say to the customer. */
+const SAYS = {
+  creditCard: say('Credit Card', 'クレジットカード'),
+  unknownPaymentMethod: say('Unknown payment method.', 'お支払い方法が正しくありません。'),
+  providerRefused: say('The payment provider refused this account.', '決済サービスがこのアカウントを受け付けませんでした。'),
+  paymentMethodAdded: say('Payment method added', 'お支払い方法を追加しました'),
+  cardsAreMode1: say('Cards belong to payment method 1.', 'カードはお支払い方法1に登録してください。'),
+  cardDeclined: say('Your card was declined.', 'カードが承認されませんでした。'),
+  cardUnreadable: say('The card could not be read. Please enter it again.', 'カードを読み取れませんでした。もう一度入力してください。'),
+  cardAdded: say('Card added', 'カードを追加しました'),
+  cardNotOnAccount: say('This card is not on your account.', 'このカードはアカウントに登録されていません。'),
+  cardDeleted: say('The card has been deleted.', 'カードを削除しました。'),
+  noInsuranceCard: say('No insurance card on file.', '登録された保険証はありません。'),
+  invalidInsuranceCard: say(
+    'Please check the code, the number and the 6- or 8-digit insurer number.',
+    '記号、番号、6桁または8桁の保険者番号をご確認ください。',
+  ),
+  insuranceCardExists: say('This insurance card is already on file.', 'この保険証はすでに登録されています。'),
+  insuranceCardSaved: say('Insurance card saved', '保険証を保存しました'),
+  insuranceCardNotOnFile: say('This insurance card is not on file.', 'この保険証は登録されていません。'),
+  insuranceCardDeleted: say('The insurance card has been deleted.', '保険証を削除しました。'),
+  deviceNotRegistered: say('This device is not registered.', 'この端末は登録されていません。'),
+};
 
 const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
 
 const MODES = [
-  { id: 1, paymentModeName: 'Credit Card', paymentType: 'CARD', paymentFacilitatorId: 1, paymentFacilitator: 'STRIPE' },
+  { id: 1, paymentModeName: SAYS.creditCard, paymentType: 'CARD', paymentFacilitatorId: 1, paymentFacilitator: 'STRIPE' },
   { id: 2, paymentModeName: 'PayPal', paymentType: 'WALLET', paymentFacilitatorId: 2, paymentFacilitator: 'PAYPAL' },
   { id: 3, paymentModeName: 'Paidy', paymentType: 'PAY_LATER', paymentFacilitatorId: 3, paymentFacilitator: 'PAIDY' },
 ];
@@ -44,12 +69,12 @@ function addPaymentMode(ctx: RequestContext): Reply {
   const body = readBody(ctx, { token: t.string({ nonEmpty: true, max: 500 }), name: t.optional(t.nullable(t.string({ max: 100 }))), email: t.optional(t.nullable(t.string({ max: 254 }))) });
   const mode = Number(ctx.params.paymentModeId);
   if (![1, 2, 3].includes(mode) || String(mode) !== ctx.params.paymentModeId) {
-    return declined('addPaymentMethodResponse', 'INVALID_INPUT', 'Unknown payment method.');
+    return declined('addPaymentMethodResponse', 'INVALID_INPUT', SAYS.unknownPaymentMethod);
   }
-  if (/declined/i.test(body.token)) return declined('addPaymentMethodResponse', 'FAILED', 'The payment provider refused this account.');
+  if (/declined/i.test(body.token)) return declined('addPaymentMethodResponse', 'FAILED', SAYS.providerRefused);
   if (mode === 2) account.data.paypal = body.token;
   if (mode === 3) account.data.paidy = body.token;
-  return ok('addPaymentMethodResponse', { status: 'SUCCESS', message: 'Payment method added', paymentModeId: mode });
+  return ok('addPaymentMethodResponse', { status: 'SUCCESS', message: SAYS.paymentMethodAdded, paymentModeId: mode });
 }
 
 function newCard(account: Account, token: string, id: number): CardRecord | undefined {
@@ -74,12 +99,12 @@ function newCard(account: Account, token: string, id: number): CardRecord | unde
 function addCard(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { paymentModeId: t.integer(), token: t.string({ nonEmpty: true, max: 200 }) });
-  if (body.paymentModeId !== 1) return declined('addCardResponse', 'INVALID_INPUT', 'Cards belong to payment method 1.');
-  if (/chargeDeclined$/i.test(body.token)) return declined('addCardResponse', 'CARD_DECLINED', 'Your card was declined.');
+  if (body.paymentModeId !== 1) return declined('addCardResponse', 'INVALID_INPUT', SAYS.cardsAreMode1);
+  if (/chargeDeclined$/i.test(body.token)) return declined('addCardResponse', 'CARD_DECLINED', SAYS.cardDeclined);
   const card = newCard(account, body.token, nextId(ctx.state.world, 'card'));
-  if (!card) return declined('addCardResponse', 'INVALID_TOKEN', 'The card could not be read. Please enter it again.');
+  if (!card) return declined('addCardResponse', 'INVALID_TOKEN', SAYS.cardUnreadable);
   account.data.cards.push(card);
-  return ok('addCardResponse', { status: 'SUCCESS', message: 'Card added', card });
+  return ok('addCardResponse', { status: 'SUCCESS', message: SAYS.cardAdded, card });
 }
 
 function deleteCard(ctx: RequestContext): Reply {
@@ -87,15 +112,15 @@ function deleteCard(ctx: RequestContext): Reply {
   readQuery(ctx, { paymentModeId: q.integer({ min: 1, max: 3 }) });
   const cards = account.data.cards;
   const at = cards.findIndex((c) => c.cardId === ctx.params.cardId);
-  if (at < 0) return declined('cardResponse', 'CARD_NOT_FOUND', 'This card is not on your account.');
+  if (at < 0) return declined('cardResponse', 'CARD_NOT_FOUND', SAYS.cardNotOnAccount);
   cards.splice(at, 1);
-  return ok('cardResponse', { status: 'SUCCESS', message: 'The card has been deleted.' });
+  return ok('cardResponse', { status: 'SUCCESS', message: SAYS.cardDeleted });
 }
 
 function insuranceCards(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const cards = account.data.insuranceCards;
-  if (cards.length === 0) return ok('insuranceCardResponse', { status: Status.noResultFound, message: 'No insurance card on file.', cards: [] });
+  if (cards.length === 0) return ok('insuranceCardResponse', { status: Status.noResultFound, message: SAYS.noInsuranceCard, cards: [] });
   return ok('insuranceCardResponse', { status: Status.resultFetched, cards });
 }
 
@@ -108,11 +133,11 @@ function addInsuranceCard(ctx: RequestContext): Reply {
     cardHolder: t.string({ nonEmpty: true, max: 100 }),
   });
   if (!/^\d+$/.test(body.cardId) || !/^\d+$/.test(body.cardNumber) || !/^(\d{6}|\d{8})$/.test(body.companyNumber)) {
-    return declined('insuranceCardResponse', 'INVALID_INPUT', 'Please check the code, the number and the 6- or 8-digit insurer number.');
+    return declined('insuranceCardResponse', 'INVALID_INPUT', SAYS.invalidInsuranceCard);
   }
   const cards = account.data.insuranceCards;
   if (cards.some((c) => c.cardNumber === body.cardNumber && c.companyNumber === body.companyNumber && c.cardId === body.cardId)) {
-    return declined('insuranceCardResponse', 'CARD_ALREADY_EXISTS', 'This insurance card is already on file.');
+    return declined('insuranceCardResponse', 'CARD_ALREADY_EXISTS', SAYS.insuranceCardExists);
   }
   cards.push({
     cardDetailsId: nextId(ctx.state.world, 'insuranceCard'),
@@ -124,7 +149,7 @@ function addInsuranceCard(ctx: RequestContext): Reply {
     createdByName: account.user.customer.name,
     createdTime: jstTimestamp(ctx.state.now()),
   });
-  return ok('insuranceCardResponse', { status: Status.saveSuccess, message: 'Insurance card saved', cards });
+  return ok('insuranceCardResponse', { status: Status.saveSuccess, message: SAYS.insuranceCardSaved, cards });
 }
 
 function deleteInsuranceCard(ctx: RequestContext): Reply {
@@ -132,9 +157,9 @@ function deleteInsuranceCard(ctx: RequestContext): Reply {
   const { cardDetailsId } = readQuery(ctx, { cardDetailsId: q.id() });
   const cards = account.data.insuranceCards;
   const at = cards.findIndex((c) => c.cardDetailsId === cardDetailsId);
-  if (at < 0) return declined('insuranceCardResponse', Status.noResultFound, 'This insurance card is not on file.');
+  if (at < 0) return declined('insuranceCardResponse', Status.noResultFound, SAYS.insuranceCardNotOnFile);
   cards.splice(at, 1);
-  return ok('insuranceCardResponse', { status: Status.success, message: 'The insurance card has been deleted.' });
+  return ok('insuranceCardResponse', { status: Status.success, message: SAYS.insuranceCardDeleted });
 }
 
 function createDeviceToken(ctx: RequestContext): Reply {
@@ -152,7 +177,7 @@ function deleteDeviceToken(ctx: RequestContext): Reply {
   const { account } = requireCustomer(ctx);
   const tokens = ctx.state.world.deviceTokens;
   const at = tokens.findIndex((d) => d.token === ctx.params.token && d.userId === account.user.userId);
-  if (at < 0) return declined('deviceTokenResponse', Status.noResultFound, 'This device is not registered.');
+  if (at < 0) return declined('deviceTokenResponse', Status.noResultFound, SAYS.deviceNotRegistered);
   const [record] = tokens.splice(at, 1);
   return ok('deviceTokenResponse', { status: Status.deleteSuccess, deviceToken: { deviceTokenId: record.deviceTokenId, token: record.token, createdTime: record.createdTime } });
 }

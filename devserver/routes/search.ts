@@ -7,13 +7,40 @@ import type { RequestContext, Route } from '../router';
 import { type Infer, q, readBody, readQuery, t } from '../schema';
 import { languages, massageDurations, SLOT_INTERVAL_MINUTES, specialities, specialityWire } from '../seed/catalogue';
 import { seedStores, seedTherapists, type StoreSeed, type TherapistSeed } from '../seed/providers';
-import { firstDayWithSlots, freeSlots } from '../slots';
+import { firstDayWithSlots, freeSlots, isBookableDay, worksOn } from '../slots';
 import type { Account } from '../state';
-import { formatServerTime, parseServerTime } from '../time';
-import { distanceKm, langOf, type Place, storeEntry, therapistEntry, therapistItems, therapistRating } from '../views';
+import { say } from '../texts';
+import { formatServerTime, jstDate, parseServerTime } from '../time';
+import { distanceKm, type Place, storeEntry, therapistEntry, therapistItems, therapistRating } from '../views';
 import { storeById, therapistById } from '../world';
 
+/** What these operations say to the customer. */
+const SAYS = {
+  noFavouriteTherapists: say('You have no favourite therapists yet.', 'お気に入りのセラピストはまだいません。'),
+  favouriteTherapists: say('Favourite therapists', 'お気に入りのセラピスト'),
+  therapistsFound: say('Therapists found', 'セラピストが見つかりました'),
+  othersFree: say(
+    'No therapist matches all of your choices. Here are others who are free.',
+    'ご希望に合うセラピストがいません。空いている他のセラピストをご案内します。',
+  ),
+  nobodyFree: say('No therapist is free at this time. Please try another day.', 'この時間に空いているセラピストはいません。別の日をお試しください。'),
+  bookedOut: say(
+    'Nobody is free on this day. These therapists may have time on another day.',
+    'この日は空いているセラピストがいません。別の日なら空きがあるかもしれません。',
+  ),
+  massageTypes: say('Massage types', 'マッサージの種類'),
+  noStoresFound: say('No stores found.', '店舗が見つかりません。'),
+  storesFound: say('Stores found', '店舗が見つかりました'),
+  noFreeTime: say('No free time on this day.', 'この日に空き時間はありません。'),
+  freeTime: say('Free time', '空き時間'),
+  noNotices: say('No notices for this day.', 'この日の通知リクエストはありません。'),
+  noSuchTherapist: say('No such therapist.', 'このセラピストは見つかりません。'),
+  noticeSaved: say('We will tell you when this therapist has free time.', 'このセラピストに空きが出たらお知らせします。'),
+};
+
 const ACC = '/Lumavero_Accounts/api';
+/** Slot intervals run from a minute to a minute short of a day. */
+const MAX_SLOT_INTERVAL = 24 * 60 - 1;
 
 const placeShape = {
   userLatitude: q.optional(q.number()),
@@ -34,7 +61,7 @@ const searchShape = {
   subCategoryIds: q.optional(q.idList()),
   usePreferences: q.optional(q.boolean()),
   showAvailableOnly: q.optional(q.boolean()),
-  searchDurationInMinutes: q.optional(q.integer({ min: 5, max: 240 })),
+  searchDurationInMinutes: q.optional(q.integer({ min: 1, max: MAX_SLOT_INTERVAL })),
   offset: q.optional(q.integer({ min: 0 })),
   limit: q.optional(q.integer({ min: 1, max: 200 })),
 };
@@ -107,11 +134,11 @@ function practitioners(ctx: RequestContext): Reply {
 
   if (query.favouritesOnly) {
     const favourites = seedTherapists.filter((x) => account.data.favouriteTherapists.includes(x.practitionerId));
-    if (favourites.length === 0) return ok('practitionerResponse', { status: Status.noResultFound, message: 'You have no favourite therapists yet.', practitionerList: [], total: 0 });
+    if (favourites.length === 0) return ok('practitionerResponse', { status: Status.noResultFound, message: SAYS.noFavouriteTherapists, practitionerList: [], total: 0 });
     const list = orderTherapists(world, favourites, place).map((x) => entry(x, query.searchDate, from));
     return ok('practitionerResponse', {
       status: Status.resultFetched,
-      message: 'Favourite therapists',
+      message: SAYS.favouriteTherapists,
       practitionerList: list,
       total: list.length,
       filters: { searchDate: query.searchDate, searchTime: query.searchTime },
@@ -120,8 +147,10 @@ function practitioners(ctx: RequestContext): Reply {
 
   const filter = filterOf(query, account);
   const availableOnly = query.showAvailableOnly ?? false;
+  // Only a search of today, whose time may be over, moves on to a later day.
+  const isToday = query.searchDate === jstDate(now);
   const search = (candidates: TherapistSeed[]) => {
-    const day = firstDayWithSlots(world, candidates, query.searchDate, from, interval, now);
+    const day = firstDayWithSlots(world, candidates, query.searchDate, from, interval, now, isToday ? 7 : 1);
     if (!day) return availableOnly ? undefined : { day: query.searchDate, fromMinute: from, list: candidates };
     const fromMinute = day === query.searchDate ? from : 0;
     const list = availableOnly ? candidates.filter((x) => freeSlots(world, x, day, fromMinute, interval, now).length > 0) : candidates;
@@ -130,14 +159,17 @@ function practitioners(ctx: RequestContext): Reply {
   const matched = filter ? seedTherapists.filter(filter) : [...seedTherapists];
   let found = matched.length > 0 ? search(matched) : undefined;
   let status: string = Status.resultFetched;
-  let message = 'Therapists found';
+  let message = SAYS.therapistsFound;
   if ((!found || found.list.length === 0) && filter) {
     found = search([...seedTherapists]);
     status = 'SUCCESS_WITH_NOTICE';
-    message = 'No therapist matches all of your choices. Here are others who are free.';
+    message = SAYS.othersFree;
+  }
+  if ((!found || found.list.length === 0) && !isToday && isBookableDay(query.searchDate, now)) {
+    return bookedOut(ctx, query, matched.length > 0 ? matched : [...seedTherapists], place, offset, limit);
   }
   if (!found || found.list.length === 0) {
-    return ok('practitionerResponse', { status: Status.noResultFound, message: 'No therapist is free at this time. Please try another day.', practitionerList: [], total: 0 });
+    return ok('practitionerResponse', { status: Status.noResultFound, message: SAYS.nobodyFree, practitionerList: [], total: 0 });
   }
   const ordered = orderTherapists(world, found.list, place);
   const { day, fromMinute } = found;
@@ -147,6 +179,31 @@ function practitioners(ctx: RequestContext): Reply {
     practitionerList: ordered.slice(offset, offset + limit).map((x) => entry(x, day, fromMinute)),
     total: ordered.length,
     filters: { searchDate: day, searchTime: day === query.searchDate ? query.searchTime : formatServerTime(0) },
+  });
+}
+
+/**
+ * A day within the calendar on which nobody asked for is free: a notice with the
+ * therapists who work that day (or all of them), none with a slot, for that day.
+ */
+function bookedOut(
+  ctx: RequestContext,
+  query: SearchQuery,
+  candidates: TherapistSeed[],
+  place: Place,
+  offset: number,
+  limit: number,
+): Reply {
+  const { account } = requireSelf(ctx);
+  const { world } = ctx.state;
+  const working = candidates.filter((x) => worksOn(x, query.searchDate));
+  const ordered = orderTherapists(world, working.length > 0 ? working : candidates, place);
+  return ok('practitionerResponse', {
+    status: 'SUCCESS_WITH_NOTICE',
+    message: SAYS.bookedOut,
+    practitionerList: ordered.slice(offset, offset + limit).map((x) => therapistEntry(world, x, account.data, [], place)),
+    total: ordered.length,
+    filters: { searchDate: query.searchDate, searchTime: query.searchTime },
   });
 }
 
@@ -180,32 +237,31 @@ function specialitiesWithCount(ctx: RequestContext): Reply {
   const from = parseServerTime(query.searchTime)!;
   const free = (x: TherapistSeed) => !query.showAvailableOnly || freeSlots(world, x, query.searchDate, from, SLOT_INTERVAL_MINUTES, now).length > 0;
   const available = seedTherapists.filter(free);
-  const lang = langOf(ctx.headers);
   return ok('response', {
     status: Status.success,
-    message: 'Massage types',
+    message: SAYS.massageTypes,
     specialities: specialities
       .filter((s) => !query.insuranceEligible || s.insuranceEligible)
       .map((s) => ({
-        ...specialityWire(s, lang),
+        ...specialityWire(s),
         specialityCount: available.filter((x) => therapistItems(x).some((i) => i.specialityId === s.specialityId && (!query.insuranceEligible || i.insuranceEligible))).length,
       })),
   });
 }
 
 function matchesKeyword(s: StoreSeed, keyword: string): boolean {
-  const k = keyword.trim().toLowerCase();
+  const k = keyword.trim();
   if (k === '') return true;
   const texts = [s.storeName, s.address.addressLine1, s.address.addressLine2, s.address.city, ...s.items.map((i) => i.itemName)];
-  return texts.some((x) => x.toLowerCase().includes(k));
+  return texts.some((x) => x.includes(k));
 }
 
 function storeReply(ctx: RequestContext, account: Account, place: Place, stores: StoreSeed[], offset: number, limit: number): Reply {
-  if (stores.length === 0) return ok('storeResponse', { status: Status.noResultFound, message: 'No stores found.', stores: [] });
+  if (stores.length === 0) return ok('storeResponse', { status: Status.noResultFound, message: SAYS.noStoresFound, stores: [] });
   const ordered = sortByPlace(place, stores.map((s) => ({ key: s, rank: -s.storeId }))).map((r) => r.key);
   return ok('storeResponse', {
     status: Status.resultFetched,
-    message: 'Stores found',
+    message: SAYS.storesFound,
     stores: ordered.slice(offset, offset + limit).map((s) => storeEntry(ctx.state.world, s, account.data, place)),
     total: ordered.length,
   });
@@ -247,7 +303,7 @@ function availability(ctx: RequestContext): Reply {
     practitionerIds: q.idList(),
     availabilityDate: q.date(),
     searchTime: q.time(),
-    durationInMinutes: q.integer({ min: 5, max: 240 }),
+    durationInMinutes: q.integer({ min: 1, max: MAX_SLOT_INTERVAL }),
   });
   const now = ctx.state.now();
   const from = parseServerTime(query.searchTime)!;
@@ -263,27 +319,27 @@ function availability(ctx: RequestContext): Reply {
     any ||= timeSlots.length > 0;
     practitionerAvailabilities[String(id)] = { practitionerId: id, availabilityDate: query.availabilityDate, timeSlots };
   }
-  if (!any) return ok('response', { status: Status.noResultFound, message: 'No free time on this day.', practitionerAvailabilities });
-  return ok('response', { status: Status.resultFetched, message: 'Free time', practitionerAvailabilities });
+  if (!any) return ok('response', { status: Status.noResultFound, message: SAYS.noFreeTime, practitionerAvailabilities });
+  return ok('response', { status: Status.resultFetched, message: SAYS.freeTime, practitionerAvailabilities });
 }
 
 function notifiedPractitioners(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const { requestDate } = readQuery(ctx, { requestDate: q.date() });
   const ids = account.data.notifications.filter((n) => n.requestDate === requestDate).map((n) => n.practitionerId);
-  if (ids.length === 0) return ok('practictionerAvailabilityNotificationResponse', { status: Status.noResultFound, message: 'No notices for this day.', notifiedPractitioners: [] });
+  if (ids.length === 0) return ok('practictionerAvailabilityNotificationResponse', { status: Status.noResultFound, message: SAYS.noNotices, notifiedPractitioners: [] });
   return ok('practictionerAvailabilityNotificationResponse', { status: Status.resultFetched, notifiedPractitioners: ids });
 }
 
 function postNotification(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { practitionerId: t.id(), requestDate: t.date() });
-  if (!therapistById(body.practitionerId)) return declined('customerNotifyResponse', 'INVALID_INPUT', 'No such therapist.');
+  if (!therapistById(body.practitionerId)) return declined('customerNotifyResponse', 'INVALID_INPUT', SAYS.noSuchTherapist);
   const list = account.data.notifications;
   if (!list.some((n) => n.practitionerId === body.practitionerId && n.requestDate === body.requestDate)) {
     list.push({ practitionerId: body.practitionerId, requestDate: body.requestDate });
   }
-  return ok('customerNotifyResponse', { status: 'Successfully saved.', message: 'We will tell you when this therapist has free time.' });
+  return ok('customerNotifyResponse', { status: 'Successfully saved.', message: SAYS.noticeSaved });
 }
 
 export const searchRoutes: Route[] = [

@@ -5,8 +5,24 @@ import type { RequestContext, Route } from '../router';
 import { q, readBody, readQuery, t } from '../schema';
 import { queryTypes, REFERRAL_REWARD_POINTS, referralMessages } from '../seed/catalogue';
 import type { Account } from '../state';
+import { say } from '../texts';
 import { jstDate, jstTimestamp, utcDateAndTime } from '../time';
 import { addMessage, availablePoints, awardPoints, type MessageRecord, nextId, type PointRecord } from '../world';
+
+/** What these operations say to the customer. */
+const SAYS = {
+  noMessages: say('No messages.', 'メッセージはありません。'),
+  noSuchMessage: say('No such message.', 'このメッセージは見つかりません。'),
+  noReferralCode: say('Please enter a referral code.', '紹介コードを入力してください。'),
+  ownReferralCode: say('You cannot use your own referral code.', 'ご自身の紹介コードは使えません。'),
+  referralAlreadyUsed: say('You have already used a referral code.', '紹介コードはすでに使用済みです。'),
+  invalidReferralCode: say('This referral code is not valid.', 'この紹介コードは無効です。'),
+  friendJoinedSubject: say('A friend joined', 'お友だちが登録しました'),
+  chooseQueryType: say('Please choose what your question is about.', 'お問い合わせの種類を選んでください。'),
+  invalidEmail: say('Please enter a valid e-mail address.', '有効なメールアドレスを入力してください。'),
+  chooseBooking: say('Please choose one of your bookings.', 'ご予約を1つ選んでください。'),
+  queryReceived: say('Thank you. We will reply by e-mail.', 'お問い合わせありがとうございます。メールでご返信します。'),
+};
 
 const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
 
@@ -29,7 +45,7 @@ function messageWire(account: Account, m: MessageRecord) {
 function messages(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const list = [...account.data.messages].sort((a, b) => b.sentAt - a.sentAt);
-  if (list.length === 0) return ok('customerMessageResponse', { status: Status.noResultFound, message: 'No messages.', customerMessages: [] });
+  if (list.length === 0) return ok('customerMessageResponse', { status: Status.noResultFound, message: SAYS.noMessages, customerMessages: [] });
   return ok('customerMessageResponse', { status: Status.resultFetched, customerMessages: list.map((m) => messageWire(account, m)) });
 }
 
@@ -41,7 +57,7 @@ function markRead(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const { isRead } = readBody(ctx, { isRead: t.boolean() });
   const m = findMessage(ctx, account);
-  if (!m) return declined('customerMessageResponse', Status.noResultFound, 'No such message.');
+  if (!m) return declined('customerMessageResponse', Status.noResultFound, SAYS.noSuchMessage);
   m.isRead = isRead;
   m.lastModified = new Date(ctx.state.now()).toISOString();
   return ok('customerMessageResponse', { status: Status.updateSuccess, customerMessage: messageWire(account, m) });
@@ -50,7 +66,7 @@ function markRead(ctx: RequestContext): Reply {
 function deleteMessage(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const m = findMessage(ctx, account);
-  if (!m) return declined('customerMessageResponse', Status.noResultFound, 'No such message.');
+  if (!m) return declined('customerMessageResponse', Status.noResultFound, SAYS.noSuchMessage);
   account.data.messages.splice(account.data.messages.indexOf(m), 1);
   return ok('customerMessageResponse', { status: Status.deleteSuccess, customerMessage: messageWire(account, m) });
 }
@@ -96,24 +112,37 @@ function applyReferral(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const { referralCode } = readBody(ctx, { referralCode: t.string({ max: 50 }) });
   const code = referralCode.trim().toUpperCase();
-  if (code === '') return declined('customerReferralResponse', 'INVALID_REFERRAL_CODE', 'Please enter a referral code.');
+  if (code === '') return declined('customerReferralResponse', 'INVALID_REFERRAL_CODE', SAYS.noReferralCode);
   if (code === account.user.customer.referralCode.toUpperCase()) {
-    return declined('customerReferralResponse', 'OWN_REFERRAL_CODE', 'You cannot use your own referral code.');
+    return declined('customerReferralResponse', 'OWN_REFERRAL_CODE', SAYS.ownReferralCode);
   }
   if (account.data.referralApplied) {
-    return declined('customerReferralResponse', 'REFERRAL_ALREADY_APPLIED', 'You have already used a referral code.');
+    return declined('customerReferralResponse', 'REFERRAL_ALREADY_APPLIED', SAYS.referralAlreadyUsed);
   }
   const referrer = ctx.state.accounts.find((a) => a.user.customer.referralCode.toUpperCase() === code);
-  if (!referrer) return declined('customerReferralResponse', 'INVALID_REFERRAL_CODE', 'This referral code is not valid.');
+  if (!referrer) return declined('customerReferralResponse', 'INVALID_REFERRAL_CODE', SAYS.invalidReferralCode);
   const now = ctx.state.now();
   const { world } = ctx.state;
   account.data.referralApplied = code;
   awardPoints(world, account.data, 'REFERRAL', REFERRAL_REWARD_POINTS, now);
   awardPoints(world, referrer.data, 'REFERRAL', REFERRAL_REWARD_POINTS, now);
-  addMessage(world, referrer.data, 'A friend joined', `A friend used your code. ${REFERRAL_REWARD_POINTS} points have been added to your account.`, now, 'REFERRAL');
+  addMessage(
+    world,
+    referrer.data,
+    SAYS.friendJoinedSubject,
+    say(
+      `A friend used your code. ${REFERRAL_REWARD_POINTS} points have been added to your account.`,
+      `お友だちがあなたの紹介コードを使いました。${REFERRAL_REWARD_POINTS}ポイントを付与しました。`,
+    ),
+    now,
+    'REFERRAL',
+  );
   return ok('customerReferralResponse', {
     status: 'REFERRAL_SUCCESS',
-    message: `The code is applied. ${REFERRAL_REWARD_POINTS} points have been added to your account.`,
+    message: say(
+      `The code is applied. ${REFERRAL_REWARD_POINTS} points have been added to your account.`,
+      `紹介コードを適用しました。${REFERRAL_REWARD_POINTS}ポイントを付与しました。`,
+    ),
   });
 }
 
@@ -142,15 +171,15 @@ function submitQuery(ctx: RequestContext): Reply {
     storeId: t.optional(t.nullable(t.id())),
   });
   const queryType = queryTypes[type].find((x) => x.queryTypeId === body.queryTypeId);
-  if (!queryType) return declined('customerContactSupportResponse', 'INVALID_INPUT', 'Please choose what your question is about.');
+  if (!queryType) return declined('customerContactSupportResponse', 'INVALID_INPUT', SAYS.chooseQueryType);
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.contactEmail)) {
-    return declined('customerContactSupportResponse', 'INVALID_EMAIL', 'Please enter a valid e-mail address.');
+    return declined('customerContactSupportResponse', 'INVALID_EMAIL', SAYS.invalidEmail);
   }
   const { world } = ctx.state;
   if (type === 'STORE') {
     const booking = world.bookings.find((b) => b.bookingId === body.bookingId && b.customerId === account.user.customer.customerId);
     if (!booking || booking.storeId !== body.storeId) {
-      return declined('customerContactSupportResponse', 'INVALID_INPUT', 'Please choose one of your bookings.');
+      return declined('customerContactSupportResponse', 'INVALID_INPUT', SAYS.chooseBooking);
     }
   }
   const id = nextId(world, 'contactSupport');
@@ -169,7 +198,7 @@ function submitQuery(ctx: RequestContext): Reply {
   };
   account.data.contactSupports.push(record);
   world.mails.push({ to: body.contactEmail, subject: `We received your question (${record.ticketNumber})`, body: body.detail, sentAt: new Date(ctx.state.now()).toISOString() });
-  return ok('customerContactSupportResponse', { status: Status.saveSuccess, message: 'Thank you. We will reply by e-mail.', customerContactSupport: record });
+  return ok('customerContactSupportResponse', { status: Status.saveSuccess, message: SAYS.queryReceived, customerContactSupport: record });
 }
 
 export const supportRoutes: Route[] = [

@@ -2,6 +2,13 @@
 import { bearerToken, requireCustomer } from '../auth';
 import { ok, type Reply, Status, unauthorized } from '../reply';
 import type { RequestContext, Route } from '../router';
+import { say } from '../texts';
+
+/** What these operations say to the customer. */
+const SAYS = {
+  userDetailsFetched: say('User details fetched', 'ユーザー情報を取得しました'),
+  loggedOut: say('Logged out', 'ログアウトしました'),
+};
 
 export const USERS_PATH = '/Lumavero_UserManagement/api/users';
 export const LOGOUT_PATH = '/Lumavero_UserManagement/logout';
@@ -10,7 +17,7 @@ function getUserDetails(ctx: RequestContext): Reply {
   const { account } = requireCustomer(ctx);
   return ok('userDetailsResponse', {
     status: Status.resultFetched,
-    message: 'User details fetched',
+    message: SAYS.userDetailsFetched,
     user: account.user,
   });
 }
@@ -22,7 +29,7 @@ function logout(ctx: RequestContext): Reply {
   const check = ctx.state.tokens.checkAccess(value);
   if (check.kind === 'unknown') return unauthorized.invalid();
   ctx.state.tokens.endSession(check.token.sessionId);
-  return ok('logoutResponse', { status: Status.success, message: 'Logged out' });
+  return ok('logoutResponse', { status: Status.success, message: SAYS.loggedOut });
 }
 
 export const userRoutes: Route[] = [

@@ -1,30 +1,28 @@
 // Reference data of the double: massage types, the preference choices, languages,
 // countries, FAQs, query types, policy texts, system defaults and contents.
 import { mediaPath } from '../media';
-
-export type Lang = 'en' | 'ja';
+import { type Lang, type Said, say } from '../texts';
 
 export type Speciality = {
   specialityId: number;
   specialityCode: string;
-  speciality: string;
-  specialityJa: string;
-  specialityDescription: string;
+  speciality: Said;
+  specialityDescription: Said;
   /** Menu items of this type may be paid by health insurance. */
   insuranceEligible: boolean;
 };
 
 export const specialities: readonly Speciality[] = [
-  { specialityId: 1, specialityCode: 'SWEDISH', speciality: 'Swedish', specialityJa: 'スウェーディッシュ', specialityDescription: 'Long, flowing strokes that relax the whole body.', insuranceEligible: false },
-  { specialityId: 2, specialityCode: 'DEEP_TISSUE', speciality: 'Deep Tissue', specialityJa: 'ディープティシュー', specialityDescription: 'Firm pressure for the deeper layers of muscle.', insuranceEligible: false },
-  { specialityId: 3, specialityCode: 'SHIATSU', speciality: 'Shiatsu', specialityJa: '指圧', specialityDescription: 'Finger pressure along the body\'s meridians.', insuranceEligible: true },
-  { specialityId: 4, specialityCode: 'AROMA', speciality: 'Aromatherapy', specialityJa: 'アロマセラピー', specialityDescription: 'Gentle massage with essential oils.', insuranceEligible: false },
-  { specialityId: 5, specialityCode: 'THAI', speciality: 'Thai', specialityJa: 'タイ古式', specialityDescription: 'Assisted stretching and rhythmic pressure.', insuranceEligible: false },
-  { specialityId: 6, specialityCode: 'SPORTS', speciality: 'Sports', specialityJa: 'スポーツ', specialityDescription: 'Recovery and mobility for active bodies.', insuranceEligible: true },
-  { specialityId: 7, specialityCode: 'REFLEXOLOGY', speciality: 'Reflexology', specialityJa: 'リフレクソロジー', specialityDescription: 'Pressure points of the feet and hands.', insuranceEligible: false },
-  { specialityId: 8, specialityCode: 'HEAD_SHOULDER', speciality: 'Head & Shoulder', specialityJa: 'ヘッド＆ショルダー', specialityDescription: 'Relief for desk-worn necks and shoulders.', insuranceEligible: false },
-  { specialityId: 9, specialityCode: 'PRENATAL', speciality: 'Prenatal', specialityJa: 'マタニティ', specialityDescription: 'Safe, side-lying massage during pregnancy.', insuranceEligible: false },
-  { specialityId: 10, specialityCode: 'HOT_STONE', speciality: 'Hot Stone', specialityJa: 'ホットストーン', specialityDescription: 'Warm basalt stones ease tension.', insuranceEligible: false },
+  { specialityId: 1, specialityCode: 'SWEDISH', speciality: say('Swedish', 'スウェーディッシュ'), specialityDescription: say('Long, flowing strokes that relax the whole body.', '長く流れるようなストロークで全身をほぐします。'), insuranceEligible: false },
+  { specialityId: 2, specialityCode: 'DEEP_TISSUE', speciality: say('Deep Tissue', 'ディープティシュー'), specialityDescription: say('Firm pressure for the deeper layers of muscle.', '筋肉の深い層までしっかり圧をかけます。'), insuranceEligible: false },
+  { specialityId: 3, specialityCode: 'SHIATSU', speciality: say('Shiatsu', '指圧'), specialityDescription: say('Finger pressure along the body\'s meridians.', '経絡に沿って指で押していきます。'), insuranceEligible: true },
+  { specialityId: 4, specialityCode: 'AROMA', speciality: say('Aromatherapy', 'アロマセラピー'), specialityDescription: say('Gentle massage with essential oils.', 'エッセンシャルオイルを使ったやさしいマッサージです。'), insuranceEligible: false },
+  { specialityId: 5, specialityCode: 'THAI', speciality: say('Thai', 'タイ古式'), specialityDescription: say('Assisted stretching and rhythmic pressure.', 'ストレッチとリズミカルな指圧を組み合わせます。'), insuranceEligible: false },
+  { specialityId: 6, specialityCode: 'SPORTS', speciality: say('Sports', 'スポーツ'), specialityDescription: say('Recovery and mobility for active bodies.', '体を動かす方の回復と柔軟性のために。'), insuranceEligible: true },
+  { specialityId: 7, specialityCode: 'REFLEXOLOGY', speciality: say('Reflexology', 'リフレクソロジー'), specialityDescription: say('Pressure points of the feet and hands.', '足と手の反射区を刺激します。'), insuranceEligible: false },
+  { specialityId: 8, specialityCode: 'HEAD_SHOULDER', speciality: say('Head & Shoulder', 'ヘッド＆ショルダー'), specialityDescription: say('Relief for desk-worn necks and shoulders.', 'デスクワークで疲れた首と肩をほぐします。'), insuranceEligible: false },
+  { specialityId: 9, specialityCode: 'PRENATAL', speciality: say('Prenatal', 'マタニティ'), specialityDescription: say('Safe, side-lying massage during pregnancy.', '妊娠中も安心な横向きのマッサージです。'), insuranceEligible: false },
+  { specialityId: 10, specialityCode: 'HOT_STONE', speciality: say('Hot Stone', 'ホットストーン'), specialityDescription: say('Warm basalt stones ease tension.', '温めた玄武岩で緊張をやわらげます。'), insuranceEligible: false },
 ];
 
 export function specialityById(id: number): Speciality | undefined {
@@ -32,52 +30,52 @@ export function specialityById(id: number): Speciality | undefined {
 }
 
 /** The massage type as the preference catalogue and the speciality count send it. */
-export function specialityWire(s: Speciality, lang: Lang) {
+export function specialityWire(s: Speciality) {
   const image = mediaPath('specialities', s.specialityId);
   return {
     specialityId: s.specialityId,
     specialityCode: s.specialityCode,
     specialityDescription: s.specialityDescription,
-    speciality: lang === 'ja' ? s.specialityJa : s.speciality,
+    speciality: s.speciality,
     imageResolutionMap: { '1x': image, '2x': image, '3x': image, '4x': image },
   };
 }
 
 export const genders = [
-  { genderId: 1, genderCode: 'MALE', genderText: 'Male', genderTextJa: '男性' },
-  { genderId: 2, genderCode: 'FEMALE', genderText: 'Female', genderTextJa: '女性' },
+  { genderId: 1, genderCode: 'MALE', genderText: say('Male', '男性') },
+  { genderId: 2, genderCode: 'FEMALE', genderText: say('Female', '女性') },
 ] as const;
 
-export const EITHER_GENDER = { id: 0, code: 'EITHER', text: 'Either' };
+export const EITHER_GENDER = { id: 0, code: 'EITHER', text: say('Either', '指定なし') };
 
 /** Codes begin with the longest session in minutes when they limit it. */
 export const massageDurations = [
-  { massageDurationId: 1, massageDurationCode: '60_MINUTES', massageDurationText: 'Up to 60 minutes' },
-  { massageDurationId: 2, massageDurationCode: '90_MINUTES', massageDurationText: 'Up to 90 minutes' },
-  { massageDurationId: 3, massageDurationCode: '120_MINUTES', massageDurationText: 'Up to 120 minutes' },
-  { massageDurationId: 4, massageDurationCode: 'NO_PREFERENCE', massageDurationText: 'No preference' },
+  { massageDurationId: 1, massageDurationCode: '60_MINUTES', massageDurationText: say('Up to 60 minutes', '60分まで') },
+  { massageDurationId: 2, massageDurationCode: '90_MINUTES', massageDurationText: say('Up to 90 minutes', '90分まで') },
+  { massageDurationId: 3, massageDurationCode: '120_MINUTES', massageDurationText: say('Up to 120 minutes', '120分まで') },
+  { massageDurationId: 4, massageDurationCode: 'NO_PREFERENCE', massageDurationText: say('No preference', '指定なし') },
 ] as const;
 
 export const massageFrequencies = [
-  { massageFrequencyId: 3, massageFrequencyCode: 'MONTHLY', massageFrequencyText: 'Once a month' },
-  { massageFrequencyId: 1, massageFrequencyCode: 'WEEKLY', massageFrequencyText: 'Every week' },
-  { massageFrequencyId: 2, massageFrequencyCode: 'FORTNIGHTLY', massageFrequencyText: 'Every two weeks' },
-  { massageFrequencyId: 4, massageFrequencyCode: 'OCCASIONALLY', massageFrequencyText: 'Now and then' },
+  { massageFrequencyId: 3, massageFrequencyCode: 'MONTHLY', massageFrequencyText: say('Once a month', '月に1回') },
+  { massageFrequencyId: 1, massageFrequencyCode: 'WEEKLY', massageFrequencyText: say('Every week', '毎週') },
+  { massageFrequencyId: 2, massageFrequencyCode: 'FORTNIGHTLY', massageFrequencyText: say('Every two weeks', '2週間に1回') },
+  { massageFrequencyId: 4, massageFrequencyCode: 'OCCASIONALLY', massageFrequencyText: say('Now and then', 'ときどき') },
 ] as const;
 
 export const languages = [
-  { languageId: 1, languageName: 'Japanese', languageCode: 'ja' },
-  { languageId: 2, languageName: 'English', languageCode: 'en' },
-  { languageId: 3, languageName: 'Chinese', languageCode: 'zh' },
-  { languageId: 4, languageName: 'Korean', languageCode: 'ko' },
-  { languageId: 5, languageName: 'Thai', languageCode: 'th' },
-  { languageId: 6, languageName: 'French', languageCode: 'fr' },
+  { languageId: 1, languageName: say('Japanese', '日本語'), languageCode: 'ja' },
+  { languageId: 2, languageName: say('English', '英語'), languageCode: 'en' },
+  { languageId: 3, languageName: say('Chinese', '中国語'), languageCode: 'zh' },
+  { languageId: 4, languageName: say('Korean', '韓国語'), languageCode: 'ko' },
+  { languageId: 5, languageName: say('Thai', 'タイ語'), languageCode: 'th' },
+  { languageId: 6, languageName: say('French', 'フランス語'), languageCode: 'fr' },
 ] as const;
 
 export const LEVELS = [
-  { languageProficiencyId: 1, languageProficiency: 'Native', languageProficiencycode: 'NATIVE' },
-  { languageProficiencyId: 2, languageProficiency: 'Fluent', languageProficiencycode: 'FLUENT' },
-  { languageProficiencyId: 3, languageProficiency: 'Conversational', languageProficiencycode: 'CONVERSATIONAL' },
+  { languageProficiencyId: 1, languageProficiency: say('Native', 'ネイティブ'), languageProficiencycode: 'NATIVE' },
+  { languageProficiencyId: 2, languageProficiency: say('Fluent', '流暢'), languageProficiencycode: 'FLUENT' },
+  { languageProficiencyId: 3, languageProficiency: say('Conversational', '日常会話'), languageProficiencycode: 'CONVERSATIONAL' },
 ] as const;
 
 export type Country = {
@@ -152,19 +150,19 @@ export const faqs: Record<Lang, { question: string; answer: string }[]> = {
   ],
 };
 
-export const queryTypes: Record<'STORE' | 'LUMAVERO', { queryTypeId: number; queryType: string }[]> = {
+export const queryTypes: Record<'STORE' | 'LUMAVERO', { queryTypeId: number; queryType: Said }[]> = {
   LUMAVERO: [
-    { queryTypeId: 1, queryType: 'App problem' },
-    { queryTypeId: 2, queryType: 'Payment question' },
-    { queryTypeId: 3, queryType: 'Points and referrals' },
-    { queryTypeId: 4, queryType: 'Account and privacy' },
-    { queryTypeId: 5, queryType: 'Other' },
+    { queryTypeId: 1, queryType: say('App problem', 'アプリの不具合') },
+    { queryTypeId: 2, queryType: say('Payment question', 'お支払いについて') },
+    { queryTypeId: 3, queryType: say('Points and referrals', 'ポイントと紹介') },
+    { queryTypeId: 4, queryType: say('Account and privacy', 'アカウントとプライバシー') },
+    { queryTypeId: 5, queryType: say('Other', 'その他') },
   ],
   STORE: [
-    { queryTypeId: 11, queryType: 'Booking problem' },
-    { queryTypeId: 12, queryType: 'Therapist feedback' },
-    { queryTypeId: 13, queryType: 'Lost property' },
-    { queryTypeId: 14, queryType: 'Store facilities' },
+    { queryTypeId: 11, queryType: say('Booking problem', '予約について') },
+    { queryTypeId: 12, queryType: say('Therapist feedback', 'セラピストへのご意見') },
+    { queryTypeId: 13, queryType: say('Lost property', '忘れ物') },
+    { queryTypeId: 14, queryType: say('Store facilities', '店舗の設備') },
   ],
 };
 
@@ -215,15 +213,24 @@ export const systemProperties: Record<string, string[]> = {
 };
 
 export const contents = [
-  { contentCode: 'CONTENT_1', contentString: 'Welcome! Book a massage near you in three taps: pick a time, a therapist and a menu.' },
-  { contentCode: 'CONTENT_2', contentString: 'Earn points on every booking and use them on the next one.' },
+  {
+    contentCode: 'CONTENT_1',
+    contentString: say(
+      'Welcome! Book a massage near you in three taps: pick a time, a therapist and a menu.',
+      'ようこそ！時間、セラピスト、メニューを選ぶだけで、近くのマッサージを3タップで予約できます。',
+    ),
+  },
+  {
+    contentCode: 'CONTENT_2',
+    contentString: say('Earn points on every booking and use them on the next one.', 'ご予約ごとにポイントが貯まり、次回のご予約に使えます。'),
+  },
 ];
 
 type PlanFacts = {
   subscriptionPlanId: number;
   subscriptionPlanDetailId: number;
-  subscriptionName: string;
-  subscriptionDescription: string;
+  subscriptionName: Said;
+  subscriptionDescription: Said;
   subscriptionPoints: number;
   subscriptionAmount: number;
   freeMassage: boolean;
@@ -237,7 +244,7 @@ function monthlyPlan(p: PlanFacts) {
     subscriptionTypeId: 1,
     subscriptionPlanDetailId: p.subscriptionPlanDetailId,
     subscriptionName: p.subscriptionName,
-    subscriptionTypeName: 'MONTHLY SUBSCRIPTION',
+    subscriptionTypeName: say('MONTHLY SUBSCRIPTION', '月額プラン'),
     subscriptionDescription: p.subscriptionDescription,
     startDate: null,
     endDate: null,
@@ -257,8 +264,11 @@ export const subscriptionPlans = [
   monthlyPlan({
     subscriptionPlanId: 1,
     subscriptionPlanDetailId: 11,
-    subscriptionName: 'Relax Monthly',
-    subscriptionDescription: 'One 60-minute massage every month and 5% off every other booking.',
+    subscriptionName: say('Relax Monthly', 'リラックス月額プラン'),
+    subscriptionDescription: say(
+      'One 60-minute massage every month and 5% off every other booking.',
+      '毎月60分のマッサージ1回と、その他のご予約が5%オフになります。',
+    ),
     subscriptionPoints: 8000,
     subscriptionAmount: 7800,
     freeMassage: false,
@@ -267,8 +277,8 @@ export const subscriptionPlans = [
   monthlyPlan({
     subscriptionPlanId: 2,
     subscriptionPlanDetailId: 12,
-    subscriptionName: 'Wellness Monthly',
-    subscriptionDescription: 'Two 60-minute massages every month.',
+    subscriptionName: say('Wellness Monthly', 'ウェルネス月額プラン'),
+    subscriptionDescription: say('Two 60-minute massages every month.', '毎月60分のマッサージが2回受けられます。'),
     subscriptionPoints: 16000,
     subscriptionAmount: 14800,
     freeMassage: true,
@@ -280,17 +290,18 @@ export const REFERRAL_REWARD_POINTS = 5000;
 export const COUPON_POINTS = 3000;
 
 export function referralMessages(code: string) {
-  const rows: [string, string][] = [
-    ['REF_MSG_1', 'Have you been referred?'],
-    ['REF_MSG_2', `Get your ${REFERRAL_REWARD_POINTS}pts (¥${REFERRAL_REWARD_POINTS}) of FREE MASSAGE Today!`],
-    ['REF_MSG_4', 'Do you want to refer a friend?'],
-    ['REF_MSG_5', 'Get a free massage'],
-    ['REF_MSG_6', `When a friend books with your code, you both receive ${REFERRAL_REWARD_POINTS} points.`],
-    ['REF_MSG_7', 'Your Referral Code'],
-    ['REF_MSG_8', `Try a massage near you with my code ${code}:`],
-    ['REF_MSG_9', 'FREE MASSAGE'],
-    ['REF_MSG_11', `${REFERRAL_REWARD_POINTS}pts`],
-    ['REF_MSG_12', 'A free massage for you'],
+  const points = REFERRAL_REWARD_POINTS;
+  const rows: [string, Said][] = [
+    ['REF_MSG_1', say('Have you been referred?', '紹介コードをお持ちですか？')],
+    ['REF_MSG_2', say(`Get your ${points}pts (¥${points}) of FREE MASSAGE Today!`, `今すぐ${points}ポイント（¥${points}分）の無料マッサージをゲット！`)],
+    ['REF_MSG_4', say('Do you want to refer a friend?', 'お友だちを紹介しませんか？')],
+    ['REF_MSG_5', say('Get a free massage', '無料マッサージをゲット')],
+    ['REF_MSG_6', say(`When a friend books with your code, you both receive ${points} points.`, `お友だちがあなたのコードで予約すると、お二人に${points}ポイントを差し上げます。`)],
+    ['REF_MSG_7', say('Your Referral Code', 'あなたの紹介コード')],
+    ['REF_MSG_8', say(`Try a massage near you with my code ${code}:`, `私のコード${code}で近くのマッサージを試してみて：`)],
+    ['REF_MSG_9', say('FREE MASSAGE', '無料マッサージ')],
+    ['REF_MSG_11', say(`${points}pts`, `${points}ポイント`)],
+    ['REF_MSG_12', say('A free massage for you', 'あなたに無料マッサージ')],
   ];
   return rows.map(([referralPreviewMessageCode, message], i) => ({
     referralPreviewMessageId: i + 1,

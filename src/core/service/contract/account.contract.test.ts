@@ -141,6 +141,16 @@ describe('account operations against the backend double', () => {
       expect(expectSuccess(await APIController.verifyCode('SMS', '81', PHONE, sent.latest))).toMatchObject({ status: expect.stringMatching(/^correct$/i) });
     });
 
+    it('a number typed with hyphens is verified and saved as the same number, and a new code can follow at once', async () => {
+      const typed = '090-8765-4321';
+      expectSuccess(await APIController.getVerificationCode('SMS', '81', typed, 'en'));
+      const sent = (await control(env.double, `otp?phone=${PHONE}`)) as { latest: string };
+      expectSuccess(await APIController.verifyCode('SMS', '81', typed, sent.latest));
+      const added = expectSuccess(await APIController.addPhoneNumber(await japanId(), typed)) as PhoneNumber[];
+      expect(added.map((p) => p.number)).toContain('09087654321');
+      expectSuccess(await APIController.getVerificationCode('SMS', '81', typed, 'en'));
+    });
+
     it('addPhoneNumber and updatePhoneNumber return the phone list with the number', async () => {
       const countryId = await japanId();
       const added = expectSuccess(await APIController.addPhoneNumber(countryId, PHONE)) as PhoneNumber[];

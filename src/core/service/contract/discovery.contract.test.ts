@@ -7,9 +7,10 @@ import { LumaveroErrorCode, StoreFetchMode, TravelMode } from '@/core/service/Co
 import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/operations/DiscoveryOperations';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
+import { lu_addDays, lu_createWithDateAndTime, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
 import { FilterMetadata, Therapist, TimeSlot } from '@/core/state/records';
 import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
-import { t } from '@/ui/texts';
+import { setLocale, t } from '@/ui/texts';
 
 import { startDouble } from '../../../../devserver/server';
 
@@ -192,6 +193,57 @@ describe('discovery operations against the backend double', () => {
   ])('%s reports a connection dropped without a reply', async (_name, call) => {
     await fault(env.double, { dropNext: 1 });
     expect(await call()).toEqual(dropped());
+  });
+
+  describe('the coming week', () => {
+    /** The day `days` after today in Japan, as the server writes it. */
+    const dayAfter = (days: number) => lu_toServerDateString(lu_addDays(lu_toJST(new Date()), days));
+    /** The search moment as the screens set it for a later day: 08:00 AM. */
+    const searchAt = (day: string) =>
+      Object.assign(AppState, { selectedDate: lu_createWithDateAndTime(day, '08:00 AM'), filterDate: day, filterTime: '08:00 AM' });
+
+    it('the day nobody is free answers with a notice and therapists without slots; the next day has free time', async () => {
+      const day = dayAfter(5);
+      searchAt(day);
+      const notice = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
+      expect([notice.isSuccessWithNotice, notice.searchDate, AppState.filterDate]).toEqual([true, day, day]);
+      expect(notice.practitionerList.length).toBeGreaterThan(0);
+      expect(notice.practitionerList.flatMap((th) => th.availability)).toEqual([]);
+      expect(expectSuccess(await APIController.getTherapistAvailability(notice.practitionerList[0].id!, day, '08:00 AM'))).toEqual([]);
+
+      const next = dayAfter(6);
+      searchAt(next);
+      const page = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
+      expect([page.isSuccessWithNotice, page.searchDate]).toEqual([false, next]);
+      expect(page.practitionerList.every((th) => th.availability.length > 0 && th.availability[0].date === next)).toBe(true);
+    });
+
+    it('a notice asked on the booked-out day is listed for that day only', async () => {
+      const day = dayAfter(5);
+      searchAt(day);
+      const [therapist] = (expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult).practitionerList;
+      expectSuccess(await APIController.postAvailabilityNotification(therapist.id!, day));
+      expect(expectSuccess(await APIController.getAvailabilityNotificationTherapistList(day))).toEqual([therapist.id]);
+      expect(expectSuccess(await APIController.getAvailabilityNotificationTherapistList(dayAfter(6)))).toEqual([]);
+    });
+  });
+
+  describe('the language of the texts', () => {
+    const JAPANESE = /[\u3040-\u30ff\u3400-\u9fff]/;
+    afterEach(() => setLocale('en'));
+
+    it.each([
+      ['ja', true],
+      ['en', false],
+    ] as const)('in %s, therapists, stores, menus and refusals are in Japanese: %s', async (locale, japanese) => {
+      setLocale(locale);
+      const page = expectSuccess(await APIController.getTherapistList(0)) as TherapistListResult;
+      const [first] = page.practitionerList;
+      const shown = [first.screenName, first.storeName, first.items[0].itemDetail.name, first.items[0].itemDetail.description];
+      expect(shown.map((text) => JAPANESE.test(text ?? ''))).toEqual([japanese, japanese, japanese, japanese]);
+      const refused = expectFailure(await APIController.postAvailabilityNotification(99999, AppState.filterDate as string));
+      expect(JAPANESE.test(refused)).toBe(japanese);
+    });
   });
 
   it('getFavoritesTherapistList of a customer without favourites is an empty list', async () => {
