@@ -15,7 +15,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { AppState } from '@/core/state/AppState';
-import { FixedLengthList, TimerBag, useStableCallback } from '@/ui/widgets';
+import { FixedLengthStrip, TimerBag, useStableCallback } from '@/ui/widgets';
 
 import { CALENDAR_TIME_SLOT_WIDTH, CalendarTimeSlotCell } from './CalendarTimeSlotCell';
 import { type DayTimeSlots, dayTimeSlots, japanNow, msToNextQuarterHour } from './dayStripRules';
@@ -77,7 +77,7 @@ export function CalendarTimeSlotView({ selectedDate, onSelectTimeSlot }: Calenda
   );
 
   return (
-    <FixedLengthList
+    <FixedLengthStrip
       listRef={listRef}
       testID="CalendarTimeSlotView"
       style={styles.strip}
@@ -86,11 +86,6 @@ export function CalendarTimeSlotView({ selectedDate, onSelectTimeSlot }: Calenda
       renderItem={renderCell}
       keyOf={keyOf}
       itemLength={CALENDAR_TIME_SLOT_WIDTH}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={10}
-      maxToRenderPerBatch={8}
-      windowSize={3}
     />
   );
 }

@@ -15,7 +15,7 @@ import { memo, useState } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { TimeSlot } from '@/core/state/records';
-import { FixedLengthList, useStableCallback } from '@/ui/widgets';
+import { FixedLengthStrip, useStableCallback } from '@/ui/widgets';
 
 import { THERAPIST_TIME_SLOT_LENGTH, TherapistTimeSlotCell } from './TherapistTimeSlotCell';
 
@@ -55,7 +55,7 @@ export const TherapistTimeSlotView = memo(function TherapistTimeSlotView({
   );
 
   return (
-    <FixedLengthList
+    <FixedLengthStrip
       testID="TherapistTimeSlotView"
       style={styles.strip}
       data={shown.timeSlots}
@@ -63,11 +63,6 @@ export const TherapistTimeSlotView = memo(function TherapistTimeSlotView({
       renderItem={renderCell}
       keyOf={keyOf}
       itemLength={THERAPIST_TIME_SLOT_LENGTH}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={10}
-      maxToRenderPerBatch={8}
-      windowSize={3}
     />
   );
 });

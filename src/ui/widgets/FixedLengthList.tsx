@@ -28,3 +28,26 @@ export function FixedLengthList<T>({ itemLength, keyOf, listRef, ...list }: Fixe
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
   return <FlatList ref={listRef} getItemLayout={getItemLayout} keyExtractor={keyExtractor} {...list} />;
 }
+
+export type FixedLengthStripProps<T> = Omit<
+  FixedLengthListProps<T>,
+  'horizontal' | 'showsHorizontalScrollIndicator' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
+>;
+
+/**
+ * A row of equal cells that scrolls sideways without an indicator, such as a
+ * strip of times: its first 10 cells are drawn at once, then 8 a batch, and a
+ * screenful either side of the visible one stays drawn.
+ */
+export function FixedLengthStrip<T>(props: FixedLengthStripProps<T>) {
+  return (
+    <FixedLengthList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={10}
+      maxToRenderPerBatch={8}
+      windowSize={3}
+      {...props}
+    />
+  );
+}
