@@ -183,34 +183,46 @@ function TherapistCellView({
 
   const texts = therapistCellTexts(info);
   const { isLoading, showAppAlert } = host.state;
+  const hasSlots = info.availability.length > 0;
+  const isNotified = isAlreadyNotified(info, AppState.availabilityNotificationTherapistList);
   return (
     <>
-      <AppButton label="TherapistCell" variant="cell" onPress={() => onPress(info)} style={styles.row}>
-        <View style={styles.body}>
-          <View style={styles.top}>
-            <View style={styles.photo}>
+      <View style={styles.row}>
+        <AppButton label="TherapistCell" variant="cell" onPress={() => onPress(info)} style={styles.row}>
+          <View style={styles.body}>
+            <View style={styles.top}>
               <PlaceholderImage
-                style={styles.photoImage}
+                style={styles.photo}
                 source={info.profileImage}
                 placeholder={Icon.therapistFDefault}
                 id={info.id}
               />
-              <View ref={heartRef} collapsable={false} style={styles.heartPlace}>
-                <AppButton label="TherapistCell_FavouriteButton" onPress={favouriteButtonAction} style={styles.heart}>
-                  <Image source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
-                </AppButton>
-              </View>
+              <Details texts={texts} rating={info.rating} />
             </View>
-            <Details texts={texts} rating={info.rating} />
+            {hasSlots ? <DayBox /> : <NoSlotText />}
+            <View style={styles.rule} />
           </View>
-          {info.availability.length === 0 ? (
-            <NotifyRow isNotified={isAlreadyNotified(info, AppState.availabilityNotificationTherapistList)} onPress={notifyButtonAction} />
-          ) : (
-            <SlotsRow info={info} therapistIndex={anchorRow} onSelectTimeSlot={timeSlotSelected} />
-          )}
-          <View style={styles.rule} />
+        </AppButton>
+        {/* The row's own controls lie over it, not inside it: on the web a button holds no other button. */}
+        <View ref={heartRef} collapsable={false} style={styles.heartPlace}>
+          <AppButton label="TherapistCell_FavouriteButton" onPress={favouriteButtonAction} style={styles.heart}>
+            <Image source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
+          </AppButton>
         </View>
-      </AppButton>
+        {hasSlots ? (
+          <View style={styles.stripPlace}>
+            <TherapistTimeSlotView
+              therapistIndex={anchorRow}
+              timeSlots={info.availability}
+              onSelectTimeSlot={timeSlotSelected}
+            />
+          </View>
+        ) : (
+          <View style={styles.notifyPlace}>
+            <NotifyButton isNotified={isNotified} onPress={notifyButtonAction} />
+          </View>
+        )}
+      </View>
       {(isLoading || showAppAlert) && <ScreenOverlays host={host} onPressAlertButton={onPressAlertButton} />}
     </>
   );
@@ -249,34 +261,32 @@ function Details({ texts, rating }: { texts: ReturnType<typeof therapistCellText
   );
 }
 
-function NotifyRow({ isNotified, onPress }: { isNotified: boolean; onPress: () => void }) {
+function NoSlotText() {
   return (
-    <View style={styles.notifyRow}>
+    <View style={styles.bottomRow}>
       <AppText style={styles.noSlot} numberOfLines={1}>
         {t('timeSlots01')}
       </AppText>
-      <AppButton label="TherapistCell_NotifyButton" onPress={onPress} style={styles.notifyButton}>
-        <View style={styles.notifyContent}>
-          <Image source={Icon.notify} style={[styles.notifyImage, isNotified ? styles.greyTint : styles.themeTint]} />
-          <AppText style={[styles.notifyText, isNotified ? styles.greyText : styles.themeText]}>{t('timeSlots03')}</AppText>
-        </View>
-      </AppButton>
     </View>
   );
 }
 
-function SlotsRow({
-  info,
-  therapistIndex,
-  onSelectTimeSlot,
-}: {
-  info: Therapist;
-  therapistIndex: number | undefined;
-  onSelectTimeSlot: (slot: TimeSlot) => void;
-}) {
+function NotifyButton({ isNotified, onPress }: { isNotified: boolean; onPress: () => void }) {
+  return (
+    <AppButton label="TherapistCell_NotifyButton" onPress={onPress} style={styles.notifyButton}>
+      <View style={styles.notifyContent}>
+        <Image source={Icon.notify} style={[styles.notifyImage, isNotified ? styles.greyTint : styles.themeTint]} />
+        <AppText style={[styles.notifyText, isNotified ? styles.greyText : styles.themeText]}>{t('timeSlots03')}</AppText>
+      </View>
+    </AppButton>
+  );
+}
+
+/** The search day beside the slots, read when the row is drawn. */
+function DayBox() {
   const day = dayBoxTexts(AppState.selectedDate, japanNow());
   return (
-    <View style={styles.slotsRow}>
+    <View style={styles.bottomRow}>
       <View style={styles.dayBox}>
         <AppText style={styles.dayNumber}>{day.day}</AppText>
         <AppText style={styles.dayName} numberOfLines={1}>
@@ -284,27 +294,24 @@ function SlotsRow({
         </AppText>
       </View>
       <View style={styles.verticalRule} />
-      <View style={styles.strip}>
-        <TherapistTimeSlotView
-          therapistIndex={therapistIndex}
-          timeSlots={info.availability}
-          onSelectTimeSlot={onSelectTimeSlot}
-        />
-      </View>
     </View>
   );
 }
 
 const PHOTO = 165;
+const HEART = 40;
+const DAY_BOX = 70;
+const NOTIFY_WIDTH = 100;
+/** The slots row, or the no-slot row with its Notify button, under the photo. */
+const BOTTOM_ROW = 50;
 
 const styles = StyleSheet.create({
   row: { height: THERAPIST_ROW_HEIGHT },
   body: { height: THERAPIST_ROW_HEIGHT, backgroundColor: Color.themeBackground },
   top: { height: PHOTO, flexDirection: 'row' },
   photo: { width: PHOTO, height: PHOTO },
-  photoImage: { width: PHOTO, height: PHOTO },
-  heartPlace: { position: 'absolute', top: 0, right: 0 },
-  heart: { width: 40, height: 40 },
+  heartPlace: { position: 'absolute', top: 0, left: PHOTO - HEART },
+  heart: { width: HEART, height: HEART },
   details: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
   name: { ...fontStyle(AppFont.titleBold), color: Color.darkText },
   stars: { justifyContent: 'flex-start', marginVertical: 2 },
@@ -315,9 +322,10 @@ const styles = StyleSheet.create({
   pointsLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   badge: { backgroundColor: Color.actionTint, borderRadius: 3 },
   badgeText: { ...fontStyle(AppFont.titleExtraSmallBold), color: Color.brightText },
-  notifyRow: { height: 40, marginTop: 5, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  noSlot: { flex: 1, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
-  notifyButton: { width: 100, height: 40 },
+  bottomRow: { height: BOTTOM_ROW, flexDirection: 'row', alignItems: 'center' },
+  noSlot: { flex: 1, paddingLeft: 10, paddingRight: NOTIFY_WIDTH, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
+  notifyPlace: { position: 'absolute', top: PHOTO + (BOTTOM_ROW - 40) / 2, right: 0 },
+  notifyButton: { width: NOTIFY_WIDTH, height: 40 },
   notifyContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   notifyImage: { width: 25, height: 25, marginRight: 4 },
   themeTint: { tintColor: Color.themeLight },
@@ -325,11 +333,10 @@ const styles = StyleSheet.create({
   notifyText: { ...fontStyle(AppFont.titleSmallBold) },
   themeText: { color: Color.themeLight },
   greyText: { color: Color.placeholderText },
-  slotsRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  dayBox: { width: 70, alignItems: 'center', justifyContent: 'center' },
+  dayBox: { width: DAY_BOX, alignItems: 'center', justifyContent: 'center' },
   dayNumber: { ...fontStyle(AppFont.titleBold), color: Color.darkText },
   dayName: { ...fontStyle(AppFont.titleExtraSmall), color: Color.actionTint },
   verticalRule: { width: 1, height: 34, backgroundColor: Color.lightBorder },
-  strip: { flex: 1 },
+  stripPlace: { position: 'absolute', top: PHOTO, left: DAY_BOX + 1, right: 0, height: BOTTOM_ROW },
   rule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: Color.lightBorder },
 });
