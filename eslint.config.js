@@ -53,10 +53,11 @@ const NO_SCREENS = {
   message: 'src/core, src/ui and src/platform reach screens only through the screen table (src/core/shell/screens.ts).',
 };
 
-// Texts, theme and widgets know nothing of the service, the state or the shell.
+// Texts, theme and widgets know nothing of the service, the state or the shell; a
+// widget that several areas share may draw the shared records.
 const UI_STANDS_ALONE = {
-  regex: '^@/core/',
-  message: 'src/ui draws what it is given: the service, state and shell pass data and callbacks in.',
+  regex: '^@/core/(?!state/records(/|$))',
+  message: 'src/ui draws what it is given (the shared records at most): the service, state and shell pass data and callbacks in.',
 };
 
 const AREAS = ['account', 'discovery', 'booking', 'appointments', 'support'];
