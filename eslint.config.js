@@ -111,22 +111,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**', 'src/platform/**'],
-    // The screen table holds the screens; the route table only their parameter types.
-    ignores: ['src/core/shell/screens.ts', 'src/core/shell/routes.ts'],
+    // The screen table holds the screens, and hands the route table their parameter types.
+    ignores: ['src/core/shell/screens.ts'],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS]) },
-  },
-  {
-    files: ['src/core/shell/routes.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        NO_ISMOUNTED_FIELD,
-        {
-          selector: "ImportDeclaration[importKind!='type'][source.value=/^@\\/screens\\//]",
-          message: 'The route table takes only the types of the screens; the screen table holds the screens.',
-        },
-      ],
-    },
   },
   {
     files: ['src/ui/**'],

@@ -2,26 +2,28 @@
 // of all navigators. A built screen exports its own `Params` (callbacks included)
 // and its route takes exactly those; a route whose screen is still a placeholder
 // takes any parameter record until its screen is built.
-import type { Params as AccountInformationParams } from '@/screens/account/AccountInformationView';
-import type { Params as AppLanguagesParams } from '@/screens/account/AppLanguagesView';
-import type { Params as CouponAwardedParams } from '@/screens/account/CouponAwardedView';
-import type { Params as DisplayNameParams } from '@/screens/account/DisplayNameView';
-import type { Params as ForgotPasswordParams } from '@/screens/account/ForgotPasswordView';
-import type { Params as GendersParams } from '@/screens/account/GendersView';
-import type { Params as GetStartedOnboardParams } from '@/screens/account/GetStartedOnboardView';
-import type { Params as LoginParams } from '@/screens/account/LoginView';
-import type { Params as MassageDurationsParams } from '@/screens/account/MassageDurationsView';
-import type { Params as MassageFrequenciesParams } from '@/screens/account/MassageFrequenciesView';
-import type { Params as MassageTypesParams } from '@/screens/account/MassageTypesView';
-import type { Params as PhoneVerificationParams } from '@/screens/account/PhoneVerificationView';
-import type { Params as ResetPasswordParams } from '@/screens/account/ResetPasswordView';
-import type { Params as SelectCountryParams } from '@/screens/account/SelectCountryView';
-import type { Params as SignUpParams } from '@/screens/account/SignUpView';
-import type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
-import type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
-import type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
 
 import type { Params as GetStartedParams } from './GetStartedView';
+import type {
+  AccountInformationParams,
+  AppLanguagesParams,
+  CouponAwardedParams,
+  DisplayNameParams,
+  ForgotPasswordParams,
+  GendersParams,
+  GetStartedOnboardParams,
+  LoginParams,
+  MassageDurationsParams,
+  MassageFrequenciesParams,
+  MassageTypesParams,
+  PhoneVerificationParams,
+  ResetPasswordParams,
+  SelectCountryParams,
+  SignUpParams,
+  SpecialitiesParams,
+  SpecialityDetailsParams,
+  TermsAndConditionsParams,
+} from './screens';
 
 /** Parameters of a route whose screen is still a placeholder. */
 export type AnyParams = Record<string, unknown> | undefined;

@@ -4,7 +4,6 @@
 import type { ComponentType } from 'react';
 
 import type { Country, MassageSpeciality } from '@/core/state/records';
-import type { PolicyItem } from '@/screens/account/TermsAndConditionsView';
 
 import { navigate, navigateFrom, type NavigationLike } from './navigation';
 import type { ParamsOf } from './routes';
@@ -14,7 +13,7 @@ import type { ScreenProps } from './screenSupport';
 declare const navigation: NavigationLike;
 declare const countries: Country[];
 declare const speciality: MassageSpeciality;
-declare const item: PolicyItem;
+declare const item: ParamsOf<'TermsAndConditions'>['item'];
 
 export function routesThatCompile(): void {
   navigateFrom(navigation, 'Login');

@@ -12,6 +12,26 @@ import { placeholderScreen } from './placeholders/NotBuiltYetView';
 import type { RouteName } from './routes';
 import type { ScreenProps } from './screenSupport';
 
+// The parameter types of the built screens, for the route table.
+export type { Params as AccountInformationParams } from '@/screens/account/AccountInformationView';
+export type { Params as AppLanguagesParams } from '@/screens/account/AppLanguagesView';
+export type { Params as CouponAwardedParams } from '@/screens/account/CouponAwardedView';
+export type { Params as DisplayNameParams } from '@/screens/account/DisplayNameView';
+export type { Params as ForgotPasswordParams } from '@/screens/account/ForgotPasswordView';
+export type { Params as GendersParams } from '@/screens/account/GendersView';
+export type { Params as GetStartedOnboardParams } from '@/screens/account/GetStartedOnboardView';
+export type { Params as LoginParams } from '@/screens/account/LoginView';
+export type { Params as MassageDurationsParams } from '@/screens/account/MassageDurationsView';
+export type { Params as MassageFrequenciesParams } from '@/screens/account/MassageFrequenciesView';
+export type { Params as MassageTypesParams } from '@/screens/account/MassageTypesView';
+export type { Params as PhoneVerificationParams } from '@/screens/account/PhoneVerificationView';
+export type { Params as ResetPasswordParams } from '@/screens/account/ResetPasswordView';
+export type { Params as SelectCountryParams } from '@/screens/account/SelectCountryView';
+export type { Params as SignUpParams } from '@/screens/account/SignUpView';
+export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
+export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
+export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+
 /** The screen of route `R`: it takes that route's props, and so its parameters. */
 export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
