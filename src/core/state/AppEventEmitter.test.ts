@@ -23,10 +23,10 @@ describe('AppEvent', () => {
 describe('AppEventEmitter', () => {
   it('calls the handlers of that name at once, in subscription order, with the payload', () => {
     const calls: string[] = [];
-    listen(AppEvent.RefreshTherapistFavoriteState, (p) => calls.push(`a${p.selectedIndex}`));
+    listen(AppEvent.RefreshGalleryImageIndex, (p) => calls.push(`a${p.selectedIndex}`));
     listen(AppEvent.RefreshStoreFavoriteState, () => calls.push('other'));
-    listen(AppEvent.RefreshTherapistFavoriteState, (p) => calls.push(`b${p.selectedIndex}`));
-    AppEventEmitter.emit(AppEvent.RefreshTherapistFavoriteState, { selectedIndex: 4 });
+    listen(AppEvent.RefreshGalleryImageIndex, (p) => calls.push(`b${p.selectedIndex}`));
+    AppEventEmitter.emit(AppEvent.RefreshGalleryImageIndex, { selectedIndex: 4 });
     expect(calls).toEqual(['a4', 'b4']);
   });
 

@@ -34,6 +34,17 @@ export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent];
 type IndexPayload = { selectedIndex: number };
 
 /**
+ * A favourite toggle made in a therapist row: the row's index in its own list and
+ * its page (0 availability, 1 favourites), the therapist and the mark the server
+ * now holds, by which the page updates or removes that therapist's row.
+ */
+export type TherapistFavoritePayload = IndexPayload & {
+  providerViewIndex: 0 | 1;
+  therapistId: number | string | undefined;
+  isFavourite: boolean;
+};
+
+/**
  * What each event carries. Records owned by other areas (a message, a payment
  * method, a card) are `unknown` here; a handler may declare its own narrower type.
  */
@@ -51,7 +62,7 @@ export interface AppEventPayloads {
   RefreshTherapistDetails: undefined;
   RefreshStoreDetails: undefined;
   RefreshProviderScreen: undefined;
-  RefreshTherapistFavoriteState: IndexPayload;
+  RefreshTherapistFavoriteState: TherapistFavoritePayload;
   RefreshStoreFavoriteState: IndexPayload;
   RefreshAddStoreFavoriteState: IndexPayload;
   RefreshInsuranceCardsList: undefined;

@@ -1,4 +1,4 @@
 import type { PushNotificationModule } from './types';
 
-export type { DeviceTokenCallback, PushNotificationModule } from './types';
+export type { DeviceTokenCallback, PermittedTokenCallback, PushNotificationModule } from './types';
 export declare const RNTPushNotificationManager: PushNotificationModule;

@@ -425,6 +425,7 @@ const en = {
   timeSlots06: 'Today',
   timeSlots07: 'Tomorrow',
   timeSlots08: 'Not Available - Please select next date',
+  timeSlots09: 'Notifications are turned off. Allow notifications in your settings to hear when this therapist becomes available.',
 
   // Search filter, therapist languages, stores, location, massage types
   'preferences01-01': 'PREFERENCES',

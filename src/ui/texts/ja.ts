@@ -426,6 +426,7 @@ const ja: Translations = {
   timeSlots06: '今日',
   timeSlots07: '明日',
   timeSlots08: '予約できません - 別の日付を選択してください',
+  timeSlots09: '通知がオフになっています。このセラピストの予約が可能になったときにお知らせを受け取るには、設定で通知を許可してください。',
 
   // Search filter, therapist languages, stores, location, massage types
   'preferences01-01': 'お好みの設定',

@@ -79,7 +79,7 @@ const FAMILIES: [string, number, string[]][] = [
     ],
   ],
   ['bookingConfirmation', 19, [...range('bookingConfirmation01-', 1, 16), ...range('bookingConfirmation01-', 21, 23)]],
-  ['timeSlots', 8, range('timeSlots', 1, 8)],
+  ['timeSlots', 9, range('timeSlots', 1, 9)],
   [
     'preferences',
     61,
@@ -163,9 +163,10 @@ describe('key set', () => {
     expect(new Set(keys).size).toBe(count);
   });
 
-  it('is 703 keys: the listed ones and the failed-refund message', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(703);
+  it('is 704 keys: the listed ones, the failed-refund message and the notifications-off notice', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(704);
     expect(EXPECTED_KEYS).toContain('reservation03-12');
+    expect(EXPECTED_KEYS).toContain('timeSlots09');
   });
 
   it.each(tables)('%s holds exactly the expected keys', (_l, table) => {

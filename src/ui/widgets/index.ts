@@ -68,3 +68,6 @@ export {
 } from "./FormParts";
 export { SaveButton } from "./SaveButton";
 export { FieldLabel, SettingsField, settingsFieldStyle } from "./SettingsField";
+export { FixedLengthList, type FixedLengthListProps, fixedItemLayout } from "./FixedLengthList";
+export { useStableCallback } from "./useStableCallback";
+export { useAlertHost, type ViewAlertHost } from "./useAlertHost";

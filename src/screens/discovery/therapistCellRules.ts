@@ -1,0 +1,101 @@
+// The rules of a therapist row: the texts beside the photo, the day box beside
+// the slots, whether the customer already asked a notice for the therapist, the
+// analytics of a favourite toggle, and the events a row's results go out as when
+// its page passes no callback of its own.
+import { AppEvent, AppEventEmitter, type TherapistFavoritePayload } from '@/core/state/AppEventEmitter';
+import { Event, Property, type PropertySet } from '@/core/state/Analytics';
+import { lu_addDays } from '@/core/state/DateHelpers';
+import { lu_toJapaneseCurrency, weekdayNameShort } from '@/core/state/Formatters';
+import type { Therapist } from '@/core/state/records';
+import { t } from '@/ui/texts';
+
+import { isSameCalendarDate } from './dayStripRules';
+
+/** The page a therapist list is on: 0 the availability page, 1 the favourites page. */
+export type ProviderViewIndex = 0 | 1;
+
+/** A favourite toggle that the server took: the row, its page, the therapist and the mark it now holds. */
+export type TherapistFavouriteChange = TherapistFavoritePayload;
+
+/** The first menu item of a row, as its three lines show it. */
+export type MenuItemLines = {
+  name: string;
+  /** "¥6,000/60 min"; none when the item has no price. */
+  price?: string;
+  /** "¥60", shown before the points badge; none when the item has no price. */
+  points?: string;
+};
+
+export type TherapistCellTexts = {
+  name: string;
+  store: string;
+  /** None when the therapist has no menu item. */
+  item?: MenuItemLines;
+};
+
+/** The texts beside the photo: the screen name, the store, and the first menu item with its first price. */
+export function therapistCellTexts(info: Therapist): TherapistCellTexts {
+  const texts: TherapistCellTexts = { name: info.screenName ?? '', store: info.storeName ?? '' };
+  const detail = info.items[0]?.itemDetail;
+  if (!detail) return texts;
+  const price = detail.itemPrices[0];
+  texts.item = { name: detail.name ?? '' };
+  if (price) {
+    texts.item.price = `${lu_toJapaneseCurrency(price.price ?? 0)}/${price.duration ?? 0} ${t('min')}`;
+    texts.item.points = lu_toJapaneseCurrency(price.rewardPoints ?? 0);
+  }
+  return texts;
+}
+
+/**
+ * The day box beside the slots: the day of the month of the search day over
+ * "Today", "Tomorrow" or its short weekday name. `today` is today in Japan;
+ * no search day gives empty texts.
+ */
+export function dayBoxTexts(selectedDate: Date | undefined, today: Date): { day: string; dayName: string } {
+  if (!selectedDate) return { day: '', dayName: '' };
+  let dayName: string;
+  if (isSameCalendarDate(selectedDate, today)) dayName = t('timeSlots06');
+  else if (isSameCalendarDate(selectedDate, lu_addDays(new Date(today.getTime()), 1))) dayName = t('timeSlots07');
+  else dayName = weekdayNameShort(selectedDate.getDay()) ?? '';
+  return { day: String(selectedDate.getDate()), dayName };
+}
+
+/** The customer already asked to hear when this therapist becomes free on the search day. */
+export function isAlreadyNotified(info: Therapist, notified: readonly (number | string)[]): boolean {
+  return info.id !== undefined && notified.some((id) => String(id) === String(info.id));
+}
+
+/** The therapist's massage types as analytics can carry them; anything else is left out. */
+function specialitiesValue(value: unknown): PropertySet[string] {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value as PropertySet[string];
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string' || typeof v === 'number')) return value;
+  return undefined;
+}
+
+/** The "favorited therapist" properties, in their order (the send adds "platform"). */
+export function favouriteAnalytics(info: Therapist): { event: string; properties: PropertySet } {
+  const key = Property.Key;
+  return {
+    event: Event.favoritedTherapist,
+    properties: {
+      [key.storeName]: info.storeName,
+      [key.therapistName]: info.screenName,
+      [key.therapistLanguage]: '',
+      [key.therapistLicenses]: '',
+      [key.therapistCertificates]: '',
+      [key.therapistExperience]: '',
+      [key.therapistSpecialities]: specialitiesValue(info.specialityIds),
+    },
+  };
+}
+
+/** A row's page is to reload: `RefreshTherapistList` for the availability page, `RefreshFavoritesList` for favourites. */
+export function sendRefreshListEvent(providerViewIndex: ProviderViewIndex): void {
+  AppEventEmitter.emit(providerViewIndex === 1 ? AppEvent.RefreshFavoritesList : AppEvent.RefreshTherapistList);
+}
+
+/** A favourite toggle as the app event `RefreshTherapistFavoriteState`. */
+export function emitFavouriteChange(change: TherapistFavouriteChange): void {
+  AppEventEmitter.emit(AppEvent.RefreshTherapistFavoriteState, change);
+}
