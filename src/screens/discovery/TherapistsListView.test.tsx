@@ -43,9 +43,12 @@ const rowCount = () => (list().props.data as Therapist[]).length;
 const firstId = () => (list().props.data as Therapist[])[0].id;
 
 beforeEach(() => {
+  // the list's own batching timers stay within the test
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   AppState.aboutToShowTutorialView = false;
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.clearAllMocks();
   api.getTherapistList.mockReset();
 });
@@ -95,6 +98,7 @@ describe('the availability list', () => {
     expect([firstId(), rowCount(), list().props.refreshControl.props.refreshing]).toEqual([300, 50, false]);
     api.getTherapistList.mockResolvedValueOnce(page([], 90));
     reachEnd();
+    await act(flushPromises);
     expect(offsets()).toEqual([50, 0, 50]);
   });
 
