@@ -20,6 +20,7 @@ import type { Params as SignUpParams } from '@/screens/account/SignUpView';
 import type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 import type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 import type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+import type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
 import type { Params as GetStartedParams } from './GetStartedView';
 
@@ -47,7 +48,7 @@ export type RouteParams = {
   MassageFrequencies: MassageFrequenciesParams;
   CouponAwarded: CouponAwardedParams;
   // drawer stacks
-  Welcome: AnyParams;
+  Welcome: WelcomeParams;
   LocationSelectionMap: AnyParams;
   WriteAReview: AnyParams;
   Provider: AnyParams;

@@ -67,7 +67,9 @@ export const CouponAwardedView = lazyScreen<ScreenProps<'CouponAwarded'>>(
 );
 
 // drawer sections
-export const WelcomeView = placeholderScreen('WelcomeView');
+export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>(
+  () => (require('@/screens/discovery/WelcomeView') as typeof import('@/screens/discovery/WelcomeView')).default,
+);
 export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
 export const ProviderView = placeholderScreen('ProviderView');

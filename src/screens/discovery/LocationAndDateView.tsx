@@ -148,20 +148,20 @@ export function LocationAndDateView({
 
 const styles = StyleSheet.create({
   container: { zIndex: 10, elevation: 10 },
-  pillRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: Color.themeBackground },
-  pill: { flex: 1, height: 40, marginHorizontal: 4 },
+  pillRow: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: Color.themeBackground },
+  pill: { flex: 1, height: 40, marginHorizontal: 3 },
   pillContent: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: Color.lightBorder,
   },
   icon: { width: 20, height: 20, tintColor: Color.themeLight },
-  pillText: { flex: 1, marginLeft: 8, ...fontStyle(AppFont.title), color: Color.darkText },
-  timeText: { ...fontStyle(AppFont.titleBold), color: Color.darkText },
+  pillText: { flex: 1, marginLeft: 6, ...fontStyle(AppFont.titleSmall), color: Color.darkText },
+  timeText: { ...fontStyle(AppFont.titleSmallBold), color: Color.darkText },
   panel: {
     position: 'absolute',
     top: '90%',

@@ -1,0 +1,89 @@
+// The home screen after sign-in, in English and Japanese: the place and the search
+// moment on the bar, a later day and time picked in its panel becoming the search
+// shown on the pill, and IN STORE opening the therapist and store search.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, signInThroughScreens, startAfresh } from './account-session';
+import { type AppSession, openApp, screenshot } from './harness';
+
+const TEXTS = {
+  en: { title: 'Welcome', inStore: 'IN STORE', refer: 'REFER A FRIEND', details: 'SEE DETAILS' },
+  ja: { title: 'ようこそ', inStore: '店舗', refer: '友達を紹介', details: '詳細を見る' },
+};
+
+for (const locale of ['en', 'ja'] as const) {
+  describe(`the home screen (${locale})`, () => {
+    let app: AppSession;
+    before(async () => {
+      app = await openApp({ locale });
+    });
+    after(async () => {
+      await app?.close();
+    });
+
+    it('shows the search on its bar, takes a new day and time from the panel and opens IN STORE', async () => {
+      const { page } = app;
+      const texts = TEXTS[locale];
+      // # step: the demo customer signs in and lands on the home screen
+      await startAfresh(app);
+      await signInThroughScreens(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await page.getByTestId('WelcomeView').waitFor();
+      // * check: the header, the two buttons and the bar's place and moment
+      await page.getByText(texts.title, { exact: true }).filter({ visible: true }).first().waitFor();
+      await page.getByText(texts.inStore, { exact: true }).waitFor();
+      await page.getByText(texts.refer, { exact: true }).waitFor();
+      await page.getByText(texts.details, { exact: true }).waitFor();
+      const place = (await page.getByTestId('LocationAndDateView_LocationTitle').innerText()).trim();
+      assert.ok(place.length > 0, 'no place on the bar');
+      const datePill = page.getByTestId('LocationAndDateView_DateText');
+      const before = (await datePill.innerText()).trim();
+      assert.match(before, /^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
+      await screenshot(app, `discovery-home-${locale}`);
+
+      // # step: open the panel and pick a later open day of the week shown (swiping to the next week when today ends it)
+      await page.getByTestId('LocationAndDateView_CalendarButton').click();
+      const strip = page.getByTestId('WeekStripeView');
+      await page.getByTestId('WeekStripeDayView').first().waitFor();
+      const openDaysInView = async () => {
+        const box = (await strip.boundingBox())!;
+        const found = [];
+        for (const day of await page.locator('[data-testid="WeekStripeDayView"]:not([aria-disabled="true"])').all()) {
+          const at = await day.boundingBox();
+          if (at && at.x >= box.x - 1 && at.x + at.width <= box.x + box.width + 1) found.push(day);
+        }
+        return { box, found };
+      };
+      let { box, found } = await openDaysInView();
+      if (found.length < 2) {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(box.width, 0);
+        await page.waitForTimeout(500);
+        ({ box, found } = await openDaysInView());
+      }
+      const day = found[found.length > 1 ? 1 : 0];
+      const dayNumber = (await day.innerText()).trim().split(/\s+/)[0];
+      await day.click();
+      const times = page.getByTestId('CalendarTimeSlotCell').filter({ visible: true });
+      await times.nth(2).waitFor();
+      await screenshot(app, `discovery-home-panel-${locale}`);
+      const time = (await times.nth(2).innerText()).trim();
+      await times.nth(2).click();
+      // * check: the panel closed and the pill shows the picked day and time
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="LocationAndDateView_CalendarPanel"]') as HTMLElement | null)?.offsetHeight === 0,
+      );
+      const after = (await datePill.innerText()).trim();
+      assert.notEqual(after, before);
+      assert.ok(after.endsWith(` ${time}`), `${after} does not end with ${time}`);
+      assert.equal(Number(after.slice(8, 10)), Number(dayNumber));
+      await screenshot(app, `discovery-home-picked-${locale}`);
+
+      // # step: IN STORE
+      await page.getByTestId('WelcomeView_InStoreButton').click();
+      // * check: the search screen is on show
+      await page.getByTestId(/^(shell\.placeholder\.ProviderView|ProviderView)$/).first().waitFor();
+      assertOnlyRefusals(app);
+    });
+  });
+}
