@@ -20,6 +20,7 @@ import type { Params as SignUpParams } from '@/screens/account/SignUpView';
 import type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 import type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 import type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+import type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
 import type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
 import type { Params as GetStartedParams } from './GetStartedView';
@@ -51,7 +52,7 @@ export type RouteParams = {
   Welcome: WelcomeParams;
   LocationSelectionMap: AnyParams;
   WriteAReview: AnyParams;
-  Provider: AnyParams;
+  Provider: ProviderParams;
   MassageTypes: MassageTypesParams;
   Preferences: AnyParams;
   TherapistLanguages: AnyParams;

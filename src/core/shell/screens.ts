@@ -72,7 +72,9 @@ export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>(
 );
 export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
-export const ProviderView = placeholderScreen('ProviderView');
+export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
+  () => (require('@/screens/discovery/ProviderView') as typeof import('@/screens/discovery/ProviderView')).default,
+);
 export const MassageTypesView = lazyScreen<ScreenProps<'MassageTypes'>>(
   () => (require('@/screens/account/MassageTypesView') as typeof import('@/screens/account/MassageTypesView')).default,
 );
