@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, signInThroughScreens, startAfresh } from './account-session';
 import { type AppSession, openApp, screenshot } from './harness';
+import { requestLog } from './shell-session';
 
 const TEXTS = {
   en: { title: 'Welcome', inStore: 'IN STORE', refer: 'REFER A FRIEND', details: 'SEE DETAILS' },
@@ -81,8 +82,68 @@ for (const locale of ['en', 'ja'] as const) {
 
       // # step: IN STORE
       await page.getByTestId('WelcomeView_InStoreButton').click();
-      // * check: the search screen is on show
-      await page.getByTestId(/^(shell\.placeholder\.ProviderView|ProviderView)$/).first().waitFor();
+      // * check: the search screen shows the therapists free at the bar's moment
+      await page.getByTestId('ProviderView').waitFor();
+      const rows = page.getByTestId('TherapistCell').filter({ visible: true });
+      await rows.first().waitFor();
+      const count = page.getByTestId('ProviderAvailabilityView_Count');
+      const searches = async () => (await requestLog(app)).filter((line) => /^GET \/Lumavero_Accounts\/api\/practitioners(\?|$)/.test(line)).length;
+      // * check: the first-run tutorial opens once the screen's controls are measured; it is closed for good
+      const ok = page.getByTestId('TutorialView_OkGotItButton');
+      await ok.waitFor({ timeout: 8000 });
+      await screenshot(app, `discovery-provider-tutorial-${locale}`);
+      await page.getByTestId('TutorialView_AgreeButton').click();
+      await ok.click();
+      await ok.waitFor({ state: 'detached' });
+      const searchesBefore = await searches();
+      await screenshot(app, `discovery-provider-${locale}`);
+
+      // # step: another time of the same day in the Provider screen's bar
+      const providerBar = page.getByTestId('ProviderView').getByTestId('LocationAndDateView_CalendarButton');
+      await providerBar.click();
+      const providerTimes = page.getByTestId('ProviderView').getByTestId('CalendarTimeSlotCell').filter({ visible: true });
+      await providerTimes.nth(4).waitFor();
+      const laterTime = (await providerTimes.nth(4).innerText()).trim();
+      await providerTimes.nth(4).click();
+      // * check: the pill shows it and the list was searched again for it
+      await page.waitForFunction(
+        (text) => document.querySelectorAll('[data-testid="ProviderView"] [data-testid="LocationAndDateView_DateText"]')[0]?.textContent?.trim().endsWith(text) ?? false,
+        laterTime,
+      );
+      for (let i = 0; i < 50 && (await searches()) === searchesBefore; i += 1) await page.waitForTimeout(100);
+      assert.ok((await searches()) > searchesBefore, 'the list was not searched again');
+      // the new rows are in once the search has been answered
+      await page.getByTestId('Loader').filter({ visible: true }).waitFor({ state: 'hidden' });
+      await page.waitForTimeout(500);
+      await rows.first().waitFor();
+
+      // # step: scroll the list to its end
+      const total = Number(/\d+/.exec(await count.innerText())?.[0]);
+      assert.ok(total > 0, 'no therapist counted');
+      const listBox = (await page.getByTestId('TherapistsListView').boundingBox())!;
+      await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+      for (let i = 0; i < 40; i += 1) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(50);
+      }
+      // * check: the list is scrolled to its end
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="TherapistsListView"]');
+        return !!list && list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      });
+      await page.waitForTimeout(300);
+      await screenshot(app, `discovery-provider-end-${locale}`);
+
+      // # step: heart the last row shown
+      const heart = page.getByTestId('TherapistCell_FavouriteButton').filter({ visible: true }).last();
+      const marksBefore = (await requestLog(app)).filter((line) => /prefered\/practitioners/.test(line)).length;
+      await heart.click();
+      for (let i = 0; i < 50; i += 1) {
+        if ((await requestLog(app)).filter((line) => /prefered\/practitioners/.test(line)).length > marksBefore) break;
+        await page.waitForTimeout(100);
+      }
+      assert.ok((await requestLog(app)).filter((line) => /prefered\/practitioners/.test(line)).length > marksBefore, 'no favourite sent');
+      await screenshot(app, `discovery-provider-heart-${locale}`);
       assertOnlyRefusals(app);
     });
   });

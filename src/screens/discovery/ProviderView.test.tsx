@@ -5,10 +5,12 @@ import { TherapistListResult } from '@/core/service/operations/DiscoveryOperatio
 import { APIControllerResponse } from '@/core/service/Results';
 import { trackEvent } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { AppState } from '@/core/state/AppState';
-import { SEARCH_DAY, therapists } from '@/testing/discoveryFixtures';
+import { StorageKey } from '@/core/service/Constants';
+import { AppState, TutorialViewLayouts } from '@/core/state/AppState';
+import { lu_getItem } from '@/core/state/Storage';
+import { SEARCH_DAY, slot, therapists } from '@/testing/discoveryFixtures';
 import { renderScreen } from '@/testing/renderScreen';
-import { flushPromises } from '@/testing/timers';
+import { advance, flushPromises } from '@/testing/timers';
 
 import ProviderView from './ProviderView';
 
@@ -79,5 +81,42 @@ describe('the Provider screen', () => {
     });
     expect(drawerIsOpen()).toBe(true);
     AppEventEmitter.removeSubscription(sub);
+  });
+
+  it('opens the tutorial once every anchor is measured, keeps "Don\'t show it again" and closes on Ok', async () => {
+    const spot = { x: 0, y: 0, width: 10, height: 10, px: 5, py: 5 };
+    Object.assign(TutorialViewLayouts, {
+      menuButtonLayout: spot,
+      locationButtonLayout: spot,
+      calendarButtonLayout: spot,
+      preferenceButtonLayout: spot,
+      filterButtonLayout: spot,
+      favouriteButtonLayout: spot,
+      timeSlotViewLayout: undefined,
+      timeSlot: slot('10:00 AM'),
+    });
+    AppState.isShowTutorialView = true;
+    await open();
+    TutorialViewLayouts.therapistListLoaded = true;
+    act(() => AppEventEmitter.emit(AppEvent.RefreshProviderScreen));
+    expect(screen.queryByTestId('TutorialView')).toBeNull();
+    expect(AppState.isShowTutorialView).toBe(true);
+    TutorialViewLayouts.timeSlotViewLayout = spot;
+    act(() => AppEventEmitter.emit(AppEvent.RefreshProviderScreen));
+    expect(screen.getByTestId('TutorialView')).toBeTruthy();
+    expect([AppState.aboutToShowTutorialView, AppState.isShowTutorialView]).toEqual([true, false]);
+
+    for (const stored of ['false', 'true', 'false']) {
+      fireEvent.press(screen.getByLabelText('TutorialView_AgreeButton'));
+      await advance(100);
+      expect(await lu_getItem(StorageKey.showTutorialView)).toBe(stored);
+    }
+    expect(screen.getByTestId('TutorialView')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('TutorialView_OkGotItButton'));
+    await advance(10);
+    expect(screen.queryByTestId('TutorialView')).toBeNull();
+    expect(AppState.aboutToShowTutorialView).toBe(false);
+    act(() => AppEventEmitter.emit(AppEvent.RefreshProviderScreen));
+    expect(screen.queryByTestId('TutorialView')).toBeNull();
   });
 });

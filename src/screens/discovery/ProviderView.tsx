@@ -7,27 +7,43 @@ import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
 
+import { StorageKey } from '@/core/service/Constants';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, trackEvent } from '@/core/state/Analytics';
-import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState, TutorialViewLayouts } from '@/core/state/AppState';
+import { lu_setItem } from '@/core/state/Storage';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon, Logo } from '@/ui/theme';
-import { AppButton, AppText, stayOnHardwareBack } from '@/ui/widgets';
+import { ALERT_FOLLOW_UP_MS, AppButton, AppText, stayOnHardwareBack } from '@/ui/widgets';
 
 import { LocationAndDateView } from './LocationAndDateView';
 import { ProviderAvailabilityView } from './ProviderAvailabilityView';
-import { initialProviderState, PROVIDER_PAGES, type ProviderState, SEGMENT_TITLE_KEYS, segmentReloadEvent } from './providerRules';
+import {
+  allAnchorsMeasured,
+  drawerIsOpen,
+  initialProviderState,
+  PROVIDER_PAGES,
+  type ProviderState,
+  SEGMENT_TITLE_KEYS,
+  segmentReloadEvent,
+  tutorialCanOpen,
+} from './providerRules';
 import { TUTORIAL_ANCHOR_DELAY_MS } from './tutorialAnchor';
+import { TutorialView } from './TutorialView';
 
 export type Params = undefined;
+
+/** The tutorial closes this long after "Ok, got it". */
+const TUTORIAL_CLOSE_DELAY_MS = 10;
 
 type State = ProviderState;
 
 export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, State> {
   state: State = initialProviderState();
   private menuButton = React.createRef<View>();
+  private refreshProviderSubscription: Subscription | undefined;
 
   componentDidMount() {
     super.componentDidMount();
@@ -49,7 +65,45 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
     this.timers.after(TUTORIAL_ANCHOR_DELAY_MS, this.measureMenuButton);
     this.listenToHardwareBack(stayOnHardwareBack);
     trackEvent(Event.viewedAvailableTherapists);
+    this.refreshProviderSubscription = AppEventEmitter.addListener(AppEvent.RefreshProviderScreen, this.loadTutorialView);
   }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    if (this.refreshProviderSubscription) AppEventEmitter.removeSubscription(this.refreshProviderSubscription);
+  }
+
+  /** Opens the tutorial at most once, when every anchor is measured and nothing else is in its way. */
+  loadTutorialView = () => {
+    if (!allAnchorsMeasured(TutorialViewLayouts)) return;
+    const { navigation } = this.props;
+    const canOpen = tutorialCanOpen({
+      isShowTutorialView: AppState.isShowTutorialView,
+      aboutToShowTutorialView: AppState.aboutToShowTutorialView,
+      stackRoutes: navigation.getState()?.routes.map((route) => route.name) ?? [],
+      selectedSegmentIndex: this.state.selectedSegmentIndex,
+      drawerIsClosed: !drawerIsOpen(navigation.getParent()?.getState()),
+    });
+    if (canOpen) {
+      AppState.aboutToShowTutorialView = true;
+      this.setState({ isShowingTutorial: true });
+    }
+    AppState.isShowTutorialView = false;
+  };
+
+  onPressAgree = () =>
+    this.timers.after(ALERT_FOLLOW_UP_MS, () => {
+      const isAgreed = !this.state.isAgreed;
+      this.setState({ isAgreed });
+      void lu_setItem(StorageKey.showTutorialView, isAgreed ? 'false' : 'true').catch(() => undefined);
+      AppState.isShowTutorialView = false;
+    });
+
+  onPressOk = () =>
+    this.timers.after(TUTORIAL_CLOSE_DELAY_MS, () => {
+      AppState.aboutToShowTutorialView = false;
+      this.setState({ isShowingTutorial: false });
+    });
 
   menuButtonAction = () => {
     if (AppState.aboutToShowTutorialView) return;
@@ -106,6 +160,12 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
     const { selectedSegmentIndex, flatListWidth, flatListHeight } = this.state;
     return (
       <View style={styles.container} testID="ProviderView">
+        <TutorialView
+          isShowing={this.state.isShowingTutorial}
+          isAgreed={this.state.isAgreed}
+          onPressAgreeCallback={this.onPressAgree}
+          onPressOkCallback={this.onPressOk}
+        />
         <StatusBar barStyle="dark-content" backgroundColor={Color.themeBackground} />
         <LocationAndDateView
           navigation={this.props.navigation}

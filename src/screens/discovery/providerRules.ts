@@ -1,6 +1,7 @@
-// The rules of the Provider screen: its pages, their segment titles and the
-// reload event of each segment.
+// The rules of the Provider screen: its pages, their segment titles, the reload
+// event of each segment, and when the first-run tutorial may open.
 import { AppEvent } from '@/core/state/AppEventEmitter';
+import type { TutorialViewLayouts } from '@/core/state/AppState';
 
 export type ProviderPageRecord = { id: 'Availability' | 'Favorites' | 'Maps'; index: number };
 
@@ -30,4 +31,46 @@ export function segmentReloadEvent(index: number) {
   if (index === 0) return AppEvent.RefreshTherapistList;
   if (index === 1) return AppEvent.RefreshFavoritesList;
   return AppEvent.RefreshStoreList;
+}
+
+/** Every position the tutorial points at is known, and the last search was not a notice reply. */
+export function allAnchorsMeasured(layouts: typeof TutorialViewLayouts): boolean {
+  return (
+    layouts.menuButtonLayout !== undefined &&
+    layouts.locationButtonLayout !== undefined &&
+    layouts.calendarButtonLayout !== undefined &&
+    layouts.preferenceButtonLayout !== undefined &&
+    layouts.filterButtonLayout !== undefined &&
+    layouts.favouriteButtonLayout !== undefined &&
+    layouts.timeSlotViewLayout !== undefined &&
+    layouts.timeSlot !== undefined &&
+    layouts.therapistListLoaded === true
+  );
+}
+
+export type TutorialContext = {
+  isShowTutorialView: boolean;
+  aboutToShowTutorialView: boolean;
+  /** The route names of the Provider stack, bottom first. */
+  stackRoutes: readonly string[];
+  selectedSegmentIndex: number;
+  drawerIsClosed: boolean;
+};
+
+/** Whether the tutorial opens now that every anchor is measured: nothing above the screen, page 0, the drawer shut. */
+export function tutorialCanOpen(context: TutorialContext): boolean {
+  return (
+    context.isShowTutorialView &&
+    !context.aboutToShowTutorialView &&
+    context.stackRoutes.length === 1 &&
+    context.stackRoutes[0] === 'Provider' &&
+    context.selectedSegmentIndex === 0 &&
+    context.drawerIsClosed
+  );
+}
+
+/** Whether a drawer's navigation state shows it open. */
+export function drawerIsOpen(state: unknown): boolean {
+  const history = (state as { history?: { type?: string; status?: string }[] } | undefined)?.history ?? [];
+  return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
