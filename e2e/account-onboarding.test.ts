@@ -120,7 +120,7 @@ describe('onboarding of a new customer', () => {
     assert.ok(await backgroundCovers(page, 'CouponAwardedView_Background'));
     await page.getByTestId('CouponAwardedView_BookNowButton').click();
     await page.getByTestId('SideMenu').waitFor({ state: 'attached' });
-    await page.getByTestId(/^(shell\.placeholder\.WelcomeView|WelcomeView)$/).first().waitFor();
+    await page.getByTestId('WelcomeView').waitFor();
     await screenshot(app, 'account-onboarding-home');
 
     // * check: the double holds the saved preferences

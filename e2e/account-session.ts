@@ -57,6 +57,7 @@ function topHeaderButton(page: Page) {
   return page
     .getByTestId('NavigationHeader_MenuButton')
     .or(page.getByTestId('widgets.header.leftButton'))
+    .or(page.getByTestId('WelcomeView_WelcomeHeaderView'))
     .filter({ visible: true })
     .last();
 }

@@ -89,7 +89,7 @@ describe('account settings of the demo customer', () => {
     await page.getByTestId('GetStartedView_SignInButton').waitFor();
     await signInThroughScreens(page, DEMO_EMAIL, NEW_PASSWORD);
     // * check: inside the app again, on the home section
-    await page.getByTestId(/^(shell\.placeholder\.WelcomeView|WelcomeView)$/).first().waitFor();
+    await page.getByTestId('WelcomeView').waitFor();
     await screenshot(app, 'account-settings-new-password-sign-in');
     assertOnlyRefusals(app);
   });

@@ -34,12 +34,12 @@ describe('a stored session and logout', () => {
     // # step: the session is stored as sign-in leaves it, and the app starts again
     await storeSignedInSession(app);
     // * check: the home section is shown without a stop at GetStarted's buttons
-    await page.getByTestId('shell.placeholder.WelcomeView').waitFor();
+    await page.getByTestId('WelcomeView').waitFor();
     const log = await requestLog(app);
     assert.ok(log.includes('GET /Lumavero_UserManagement/api/users'), log.join('\n'));
 
     // # step: open the drawer with the menu button
-    await page.getByTestId('widgets.header.leftButton').click();
+    await page.getByTestId('WelcomeView_WelcomeHeaderView').click();
     await page.waitForTimeout(400);
     // * check: the customer and the rows in order
     assert.equal(await page.getByTestId('SideMenu_UserEmail').innerText(), DEMO_EMAIL);

@@ -64,6 +64,8 @@ function backend({ isNew }: { isNew: boolean }) {
     { method: 'GET', path: /\/api\/preferences$/, reply: ok('response', { status: 'RESULT_FETCHED', preferences: catalogue }) },
     { method: 'POST', path: /interimcoupons$/, reply: ok('couponResponse', { status: 'NO_COUPON', message: 'none' }) },
     { method: 'GET', path: /systemdefaults$/, reply: ok('systemPropertyResponse', { status: 'RESULT_FETCHED', systemPropertyMap: {} }) },
+    // The home screen's review check after onboarding; no booking is stored.
+    { method: 'GET', path: /servertime$/, reply: ok('serverTimeResponse', { status: 'RESULT_FETCHED', serverTime: '2025-01-02T01:07:00Z' }) },
   ]);
 }
 

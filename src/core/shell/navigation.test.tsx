@@ -150,7 +150,7 @@ describe('route resolution on the app navigators', () => {
     expect(names(login())).toEqual(['GetStarted', 'Login']);
     expect(focusedSection()).toBe('Welcome');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
-    expect(screen.getByTestId('shell.placeholder.WelcomeView')).toBeTruthy();
+    expect(screen.getByTestId('WelcomeView')).toBeTruthy();
   });
 
   it('rule 3: a section name switches the drawer and keeps that section as it was', async () => {

@@ -17,12 +17,14 @@ import type {
   MassageFrequenciesParams,
   MassageTypesParams,
   PhoneVerificationParams,
+  ProviderParams,
   ResetPasswordParams,
   SelectCountryParams,
   SignUpParams,
   SpecialitiesParams,
   SpecialityDetailsParams,
   TermsAndConditionsParams,
+  WelcomeParams,
 } from './screens';
 
 /** Parameters of a route whose screen is still a placeholder. */
@@ -49,10 +51,10 @@ export type RouteParams = {
   MassageFrequencies: MassageFrequenciesParams;
   CouponAwarded: CouponAwardedParams;
   // drawer stacks
-  Welcome: AnyParams;
+  Welcome: WelcomeParams;
   LocationSelectionMap: AnyParams;
   WriteAReview: AnyParams;
-  Provider: AnyParams;
+  Provider: ProviderParams;
   MassageTypes: MassageTypesParams;
   Preferences: AnyParams;
   TherapistLanguages: AnyParams;

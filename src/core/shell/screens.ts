@@ -31,6 +31,8 @@ export type { Params as SignUpParams } from '@/screens/account/SignUpView';
 export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
+export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
 /** The screen of route `R`: it takes that route's props, and so its parameters. */
 export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
@@ -87,10 +89,14 @@ export const CouponAwardedView = lazyScreen<ScreenProps<'CouponAwarded'>>(
 );
 
 // drawer sections
-export const WelcomeView = placeholderScreen('WelcomeView');
+export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>(
+  () => (require('@/screens/discovery/WelcomeView') as typeof import('@/screens/discovery/WelcomeView')).default,
+);
 export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
-export const ProviderView = placeholderScreen('ProviderView');
+export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
+  () => (require('@/screens/discovery/ProviderView') as typeof import('@/screens/discovery/ProviderView')).default,
+);
 export const MassageTypesView = lazyScreen<ScreenProps<'MassageTypes'>>(
   () => (require('@/screens/account/MassageTypesView') as typeof import('@/screens/account/MassageTypesView')).default,
 );

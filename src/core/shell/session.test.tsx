@@ -152,7 +152,7 @@ describe('a start with a stored session', () => {
     expect(screen.getByTestId('SideMenu_UserEmail')).toHaveTextContent('taro@example.jp');
     expect(screen.getAllByTestId('SideMenu_Cell').map((cell) => cell.props.children)).toHaveLength(11);
     expect(screen.getByText('Insurance Information')).toBeTruthy();
-    expect(mixpanel.calls.map((c) => ('event' in c ? c.event : c.call))).toEqual(['viewed screen', 'login']);
+    expect(mixpanel.calls.map((c) => ('event' in c ? c.event : c.call))).toEqual(['viewed screen', 'login', 'viewed screen']);
   });
 
   it('stays on GetStarted with the error when the user details fail', async () => {
@@ -202,7 +202,7 @@ describe('a menu row', () => {
       };
       return (drawer.history ?? []).some((h) => h.type === 'drawer' && h.status === 'open');
     };
-    fireEvent.press(screen.getByTestId('widgets.header.leftButton'));
+    fireEvent.press(screen.getByTestId('WelcomeView_WelcomeHeaderView'));
     await settle(2);
     expect(drawerIsOpen()).toBe(true);
     fireEvent.press(screen.getByText('Support'));

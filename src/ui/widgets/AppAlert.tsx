@@ -48,17 +48,31 @@ export function AlertTexts({
   title,
   message,
   titleStyle,
+  highlight,
 }: {
   title?: string | null;
   message?: string | null;
   titleStyle?: StyleProp<TextStyle>;
+  /** Its first occurrence in the message is drawn in the theme colour. */
+  highlight?: string;
 }) {
   if (!hasText(title) && !hasText(message)) return null;
+  const at = hasText(message) && hasText(highlight) ? message.indexOf(highlight) : -1;
   return (
     <View style={styles.texts}>
       {hasText(title) && <AppText style={[styles.title, titleStyle]}>{title}</AppText>}
       {hasText(message) && (
-        <AppText style={[styles.message, hasText(title) && styles.messageBelowTitle]}>{message}</AppText>
+        <AppText style={[styles.message, hasText(title) && styles.messageBelowTitle]}>
+          {at < 0 || !highlight ? (
+            message
+          ) : (
+            <>
+              {message.slice(0, at)}
+              <AppText style={styles.highlight}>{highlight}</AppText>
+              {message.slice(at + highlight.length)}
+            </>
+          )}
+        </AppText>
       )}
     </View>
   );

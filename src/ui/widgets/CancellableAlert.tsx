@@ -12,6 +12,8 @@ export type CancellableAlertProps = {
   title?: string | null;
   titleStyle?: StyleProp<TextStyle>;
   message?: string | null;
+  /** Its first occurrence in the message is drawn in the theme colour. */
+  highlight?: string;
   /** The left button, bold; not drawn when none or empty. */
   cancelButtonTitle?: string | null;
   /** The right button; not drawn when none or empty. */
@@ -27,6 +29,7 @@ export function CancellableAlert({
   title,
   titleStyle,
   message,
+  highlight,
   cancelButtonTitle,
   firstButtonTitle,
   firstButtonTextStyle,
@@ -35,7 +38,7 @@ export function CancellableAlert({
   return (
     <ModalLayer visible={showAlert} testID="CancellableAlert">
       <View style={styles.box}>
-        <AlertTexts title={title} message={message} titleStyle={titleStyle} />
+        <AlertTexts title={title} message={message} titleStyle={titleStyle} highlight={highlight} />
         <View style={styles.rule} />
         <View style={styles.row}>
           <View style={styles.half}>

@@ -14,6 +14,7 @@ export const alertStyles = StyleSheet.create({
   title: { ...fontStyle(AppFont.titleBold), color: Color.darkText, textAlign: 'center' },
   message: { ...fontStyle(AppFont.title), color: Color.darkText, textAlign: 'center' },
   messageBelowTitle: { marginTop: 8 },
+  highlight: { color: Color.themeLight },
   rule: { height: 1, backgroundColor: Color.lightBorder },
   row: { flexDirection: 'row' },
   divider: { width: 1, backgroundColor: Color.lightBorder },

@@ -7,6 +7,7 @@ export {
 export { AppTextInput } from "./AppTextInput";
 export { TimerBag } from "./TimerBag";
 export { Loader } from "./Loader";
+export { ModalLayer } from "./ModalLayer";
 export { AppAlert, type AppAlertProps, appAlertFor } from "./AppAlert";
 export {
   CancellableAlert,

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { AppState } from '@/core/state/AppState';
+import type { NavigationLike } from '@/core/shell/navigation';
+import { advance } from '@/testing/timers';
+
+import { LocationAndDateView } from './LocationAndDateView';
+
+/** The device clock at a Japan wall-clock time, whatever the phone's zone. */
+function setJapanClock(text: string) {
+  jest.setSystemTime(new Date(`${text.replace(' ', 'T')}+09:00`));
+}
+function japan(text: string): Date {
+  const [, y, mo, d, h, mi] = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)$/.exec(text)!;
+  return new Date(+y, +mo - 1, +d, +h, +mi);
+}
+const navigation = { getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() } as NavigationLike;
+
+const pill = () => within(screen.getByLabelText('LocationAndDateView_CalendarButton')).getByTestId('LocationAndDateView_DateText');
+const pillText = () => {
+  const children = ([] as unknown[]).concat(pill().props.children);
+  return children.map((c) => (typeof c === 'string' ? c : String((c as { props: { children: unknown } }).props.children))).join('');
+};
+const hidden = { includeHiddenElements: true };
+const panel = () => screen.getByTestId('LocationAndDateView_CalendarPanel', hidden);
+const slot = (time: string) => screen.getAllByLabelText('CalendarTimeSlotCell').find((c) => within(c).queryByText(time))!;
+const firstTime = () =>
+  within(screen.getAllByLabelText('CalendarTimeSlotCell', hidden)[0]).getByText(/^\d\d:\d\d$/, hidden).props.children;
+const highlightedTime = () =>
+  screen
+    .getAllByLabelText('CalendarTimeSlotCell', hidden)
+    .filter((c) => c.props.accessibilityState?.selected)
+    .map((c) => within(c).getByText(/^\d\d:\d\d$/, hidden).props.children);
+
+function searchAt(text: string) {
+  AppState.selectedDate = japan(text);
+  AppState.filterDate = text.slice(0, 10);
+  const hours = Number(text.slice(11, 13));
+  AppState.filterTime = `${String(hours % 12 === 0 ? 12 : hours % 12).padStart(2, '0')}:${text.slice(14)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  setJapanClock('2027-03-05 10:02');
+  AppState.resetSession();
+  searchAt('2027-03-05 10:15');
+  AppState.aboutToShowTutorialView = false;
+  AppState.isShowTutorialView = true;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('place-and-date bar', () => {
+  it.each([
+    ['the home screen', false, undefined, []],
+    ['the availability page', true, 0, [AppEvent.RefreshTherapistList]],
+    ['the stores page', true, 2, [AppEvent.RefreshStoreList]],
+  ])('a time picked on %s becomes the search and closes the panel', async (_case, update, page, events) => {
+    const heard: string[] = [];
+    const subs = [AppEvent.RefreshTherapistList, AppEvent.RefreshFavoritesList, AppEvent.RefreshStoreList].map((e) =>
+      AppEventEmitter.addListener(e, () => heard.push(`${e}:${AppState.filterTime}`)),
+    );
+    render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
+    await advance(0);
+    expect(pillText()).toBe('2027/03/05 10:15');
+    fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
+    expect(AppState.isShowTutorialView).toBe(!update);
+    fireEvent.press(slot('10:35'));
+    await advance(0);
+    expect([AppState.filterDate, AppState.filterTime]).toEqual(['2027-03-05', '10:35 AM']);
+    expect(heard).toEqual(events.map((e) => `${e}:10:35 AM`));
+    expect(pillText()).toBe('2027/03/05 10:35');
+    expect(panel()).toHaveStyle({ height: 0 });
+    subs.forEach((s) => AppEventEmitter.removeSubscription(s));
+  });
+
+  it('a day tapped without a time is dropped when the panel closes', async () => {
+    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    await advance(0);
+    fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
+    const tomorrow = screen.getAllByLabelText('WeekStripeDayView').find((d) => within(d).queryByText('6'))!;
+    fireEvent.press(tomorrow);
+    await advance(200);
+    expect(firstTime()).toBe('00:00');
+    fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
+    fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
+    await advance(200);
+    expect([firstTime(), ...highlightedTime()]).toEqual(['10:15', '10:15']);
+    expect(AppState.filterDate).toBe('2027-03-05');
+  });
+
+  it('ignores both pills while the tutorial is about to show', async () => {
+    AppState.aboutToShowTutorialView = true;
+    render(<LocationAndDateView navigation={navigation} updateTherapistList />);
+    await advance(0);
+    fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
+    fireEvent.press(screen.getByLabelText('LocationAndDateView_LocationButton'));
+    expect(panel()).toHaveStyle({ height: 0 });
+    expect(AppState.isShowTutorialView).toBe(true);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('follows a new search date without opening, and tells the week strip', async () => {
+    const calendarRefreshes = jest.fn();
+    const sub = AppEventEmitter.addListener(AppEvent.RefreshCalendarDate, calendarRefreshes);
+    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    await advance(0);
+    searchAt('2027-03-07 00:30');
+    act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
+    await advance(200);
+    expect(calendarRefreshes).toHaveBeenCalledTimes(1);
+    expect(panel()).toHaveStyle({ height: 0 });
+    expect([firstTime(), ...highlightedTime()]).toEqual(['00:00', '00:30']);
+    AppEventEmitter.removeSubscription(sub);
+  });
+});
