@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 /** Fake timers that leave `process.nextTick` real, so awaiting promises still works. */
 export function useFakeClock(): void {
@@ -17,5 +17,13 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
     await flushPromises();
+  });
+}
+
+/** Presses the control labelled `label` and lets the promises it started settle; inside `act`. */
+export async function pressAndSettle(label: string, rounds = 5): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+    await flushPromises(rounds);
   });
 }

@@ -7,7 +7,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { Country, User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { flushPromises, useFakeClock } from '@/testing/timers';
+import { flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
 
 import AccountInformationView from './AccountInformationView';
@@ -45,12 +45,7 @@ async function open({ withLanguageRoute = true } = {}) {
   return result;
 }
 
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await flushPromises();
-  });
-};
+const press = (label: string) => pressAndSettle(label);
 
 const sentCustomers = () => api.updateAccountInformation.mock.calls.map(([c]) => JSON.stringify(c));
 

@@ -5,7 +5,7 @@ import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { flushPromises, useFakeClock } from '@/testing/timers';
+import { flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
 
 import DisplayNameView from './DisplayNameView';
 
@@ -26,12 +26,7 @@ async function open(name: string | undefined) {
   return result;
 }
 
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await flushPromises();
-  });
-};
+const press = (label: string) => pressAndSettle(label);
 
 beforeEach(() => {
   useFakeClock();

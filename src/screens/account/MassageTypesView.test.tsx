@@ -6,7 +6,7 @@ import { APIControllerResponse } from '@/core/service/Results';
 import { AppState } from '@/core/state/AppState';
 import { MassageSpeciality } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { flushPromises } from '@/testing/timers';
+import { flushPromises, pressAndSettle } from '@/testing/timers';
 import { Color } from '@/ui/theme';
 
 import MassageTypesView, { type Params } from './MassageTypesView';
@@ -43,12 +43,7 @@ async function open(params: Params) {
 
 const cells = () => screen.getAllByLabelText('SpecialityCell');
 const marks = () => cells().map((c) => c.props.accessibilityState.checked);
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await flushPromises();
-  });
-};
+const press = (label: string) => pressAndSettle(label);
 const doneColour = () => StyleSheet.flatten(screen.getByText('Done').props.style).color;
 
 beforeEach(() => {

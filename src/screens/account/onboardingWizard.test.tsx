@@ -5,7 +5,7 @@ import { AppState } from '@/core/state/AppState';
 import { CustomerPreferencesSelectionInfo, FilterMetadata, User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { failure, fakeBackend, ok } from '@/testing/testBackend';
-import { flushPromises, useFakeClock } from '@/testing/timers';
+import { flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
 
 import CouponAwardedView from './CouponAwardedView';
 import GendersView from './GendersView';
@@ -80,12 +80,7 @@ function renderWizard() {
   });
 }
 
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await flushPromises(10);
-  });
-};
+const press = (label: string) => pressAndSettle(label, 10);
 
 function signIn(id: number, name: string) {
   User.shared = new User({ userId: id, identityProvider: 'LUMAVERO', customer: { customerId: 7, name, displayName: name, email: 'new@example.jp', promoSubscriptionEnabled: true } });

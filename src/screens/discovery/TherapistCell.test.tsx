@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -11,7 +11,7 @@ import type { FakeMixpanel } from '@/platform/mixpanel/fake';
 import { RNTPushNotificationManager } from '@/platform/pushNotifications';
 import type { FakePushNotifications } from '@/platform/pushNotifications/fake';
 import { SEARCH_DAY, slot, therapist } from '@/testing/discoveryFixtures';
-import { advance, flushPromises } from '@/testing/timers';
+import { advance, pressAndSettle } from '@/testing/timers';
 import { Color, Icon } from '@/ui/theme';
 
 import { TherapistCell, type TherapistCellProps } from './TherapistCell';
@@ -50,12 +50,7 @@ function renderCell(info: Therapist, props: Partial<TherapistCellProps> = {}) {
   render(<TherapistCell index={3} info={info} providerViewIndex={0} {...callbacks} {...props} />);
   return callbacks;
 }
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await flushPromises();
-  });
-};
+const press = (label: string) => pressAndSettle(label);
 const alertTexts = () => (screen.queryByLabelText('AppAlert_CallbackButton') ? screen.getByTestId('AppAlert') : null);
 const heartImage = () => screen.getByLabelText('TherapistCell_FavouriteButton').findByType(Image).props.source;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -8,7 +8,7 @@ import { AppState } from '@/core/state/AppState';
 import { BookingAppointmentStore, type StoredBooking } from '@/core/state/BookingAppointmentStore';
 import { lu_toJST } from '@/core/state/DateHelpers';
 import { renderScreen } from '@/testing/renderScreen';
-import { advance, flushPromises, useFakeClock } from '@/testing/timers';
+import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
 
 import WelcomeView from './WelcomeView';
@@ -44,12 +44,7 @@ async function open() {
   return result;
 }
 
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await flushPromises();
-  });
-};
+const press = (label: string) => pressAndSettle(label);
 
 beforeEach(() => {
   useFakeClock();
