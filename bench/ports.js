@@ -1,6 +1,7 @@
 // Ports of the benchmarks, each a setting. The defaults lie outside the ports the
 // tests use (8431, 8433, 8450-8470): the client bench on BENCH_PORT (8480), the
-// start-up bench's two builds on the next two unless set themselves.
+// start-up bench's two builds on the next two and the list bench on the one after,
+// unless set themselves.
 function port(name, text, fallback) {
   if (text === undefined || text === '') return fallback;
   const n = Number(text);
@@ -14,4 +15,5 @@ module.exports = {
   clientPort,
   appPort: port('BENCH_APP_PORT', process.env.BENCH_APP_PORT, clientPort + 1),
   blankPort: port('BENCH_BLANK_PORT', process.env.BENCH_BLANK_PORT, clientPort + 2),
+  listPort: port('BENCH_LIST_PORT', process.env.BENCH_LIST_PORT, clientPort + 3),
 };

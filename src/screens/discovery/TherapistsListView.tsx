@@ -27,6 +27,8 @@
 //
 // Rows are all THERAPIST_ROW_HEIGHT high; the list draws a few screenfuls around
 // the visible one, and each row is drawn again only when its record changes.
+// Rows coming into view are drawn one a batch: a row with its slot strip is the
+// most a slow phone can draw without stalling the scroll (see bench/list.ts).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -202,7 +204,7 @@ export function TherapistsListView({
       onEndReachedThreshold={0.1}
       ListFooterComponent={paging.isLoading ? <Footer /> : null}
       initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={1}
       windowSize={5}
     />
   );
