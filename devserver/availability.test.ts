@@ -74,11 +74,43 @@ describe('free time', () => {
     expect(next.practitionerList.every((t: { availability: unknown[] }) => t.availability.length > 0)).toBe(true);
   });
 
+  it('books out more days in a row when told, and frees the day after them', async () => {
+    const day = addDays(TODAY, BOOKED_OUT_AFTER_DAYS);
+    env.double.state.world.bookedOutDays = 2;
+    try {
+      expect((await search(addDays(day, 1), '08:00 AM')).status).toBe('SUCCESS_WITH_NOTICE');
+      expect((await search(addDays(day, 2), '08:00 AM')).status).toBe('RESULT_FETCHED');
+      expect((await search(addDays(day, -1), '08:00 AM')).status).toBe('RESULT_FETCHED');
+    } finally {
+      env.double.state.world.bookedOutDays = 1;
+    }
+  });
+
   it('takes no booking on the booked-out day', async () => {
     const day = addDays(TODAY, BOOKED_OUT_AFTER_DAYS);
     const menu = await api(env.double, `${C}/practitioner/201/items?date=${day}&time=${at('02:00 PM')}&includeUnavailable=true`, { token: env.token });
     const items = menu.body.customerPractitionerItemResponse.items as { isAvailable: number }[];
     expect(items.every((i) => i.isAvailable === 0)).toBe(true);
+  });
+});
+
+describe('pages of the search', () => {
+  afterEach(() => {
+    env.double.state.config.searchPageRows = 0;
+  });
+
+  it('holds at most the rows the double is set to, whatever the app asks, and counts them all', async () => {
+    const day = addDays(TODAY, 1);
+    const page = async (offset: number) =>
+      (await api(env.double, `/Lumavero_Accounts/api/practitioners?searchDate=${day}&searchTime=${at('08:00 AM')}&showAvailableOnly=true&searchDurationInMinutes=10&offset=${offset}&limit=50`, { token: env.token })).body
+        .practitionerResponse;
+    const whole = await page(0);
+    env.double.state.config.searchPageRows = 4;
+    const pages = [];
+    for (let offset = 0; offset < whole.total; offset += 4) pages.push(await page(offset));
+    expect(pages.every((p) => p.total === whole.total && p.practitionerList.length <= 4)).toBe(true);
+    const ids = (list: { practitionerId: number }[]) => list.map((t) => t.practitionerId);
+    expect(pages.flatMap((p) => ids(p.practitionerList))).toEqual(ids(whole.practitionerList));
   });
 });
 

@@ -63,6 +63,7 @@ function setConfig(ctx: RequestContext): Reply {
     'refundFailsNext',
     'lateOrderNext',
     'lateOrderMs',
+    'searchPageRows',
   ]);
   if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
     throw new HttpError(badRequest('forceUpdate must be true or false'));
@@ -75,6 +76,7 @@ function setConfig(ctx: RequestContext): Reply {
   next.refundFailsNext = count(body, 'refundFailsNext', 1000) ?? next.refundFailsNext;
   next.lateOrderNext = count(body, 'lateOrderNext', 1000) ?? next.lateOrderNext;
   next.lateOrderMs = count(body, 'lateOrderMs', 10 * 60 * 1000) ?? next.lateOrderMs;
+  next.searchPageRows = count(body, 'searchPageRows', 200) ?? next.searchPageRows;
   ctx.state.config = next;
   return json(ctx.state.config);
 }

@@ -3,7 +3,7 @@
 // run), and the customers' own bookings in the double's state take their time
 // too. Some days are booked out: each therapist's every ninth day (see
 // `isFullyBooked`), and for everyone the day the world names (`bookedOutDay`,
-// five days after a reset). Days are Japan days; slots lie on the interval's grid
+// five days after a reset, and the `bookedOutDays` - 1 days after it). Days are Japan days; slots lie on the interval's grid
 // from the shift start.
 import { seedTherapists, type TherapistSeed } from './seed/providers';
 import { randomFrom } from './seed/random';
@@ -21,6 +21,12 @@ const DAY_ZERO = '2000-01-04';
 /** A therapist is fully booked on every ninth day: those whose number (days since 2000-01-04) plus the therapist's id is a multiple of 9. */
 export function isFullyBooked(t: TherapistSeed, date: string): boolean {
   return (daysBetween(DAY_ZERO, date) + t.practitionerId) % 9 === 0;
+}
+
+/** Whether nobody is free on `date`: the world's booked-out days. */
+export function isBookedOutForEveryone(world: World, date: string): boolean {
+  const d = daysBetween(world.bookedOutDay, date);
+  return d >= 0 && d < world.bookedOutDays;
 }
 
 function seededBusy(t: TherapistSeed, date: string): Interval[] {
@@ -42,7 +48,7 @@ export function worksOn(t: TherapistSeed, date: string): boolean {
 
 /** Busy intervals of one therapist on one day, in minutes of the day. */
 export function busyIntervals(world: World, t: TherapistSeed, date: string, ignoreBookingId?: number): Interval[] {
-  if (date === world.bookedOutDay || isFullyBooked(t, date)) return [[t.schedule.start, t.schedule.end]];
+  if (isBookedOutForEveryone(world, date) || isFullyBooked(t, date)) return [[t.schedule.start, t.schedule.end]];
   const busy = seededBusy(t, date);
   for (const b of world.bookings) {
     if (b.bookingId === ignoreBookingId || (b.statusCode !== 'CONFIRMED' && b.statusCode !== 'COMPLETED')) continue;

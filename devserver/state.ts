@@ -35,6 +35,8 @@ export type DoubleConfig = {
   /** The next N orders are saved at once but their reply is held back `lateOrderMs`. */
   lateOrderNext: number;
   lateOrderMs: number;
+  /** The most rows a page of the therapist search holds, whatever the app asks (0: as asked). */
+  searchPageRows: number;
 };
 
 /** Longer than the client's 30-second time-out, so the reply comes too late. */
@@ -49,6 +51,7 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   refundFailsNext: 0,
   lateOrderNext: 0,
   lateOrderMs: LATE_ORDER_MS,
+  searchPageRows: 0,
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */

@@ -157,6 +157,8 @@ export type World = {
   counters: Record<string, number>;
   /** The day in the coming week on which nobody is free: five days after the day of the reset. */
   bookedOutDay: string;
+  /** How many days in a row from `bookedOutDay` nobody is free (1; a test makes it more). */
+  bookedOutDays: number;
 };
 
 /** Days from a reset to the day on which every therapist is booked out. */
@@ -555,6 +557,7 @@ export function buildWorld(accounts: readonly SeedAccount[], now: number): World
     mails: [],
     customers: new Map(),
     bookedOutDay: addDays(jstDate(now), BOOKED_OUT_AFTER_DAYS),
+    bookedOutDays: 1,
     counters: { order: 40000, booking: 50000, appointment: 60000, point: 70000, pointTransaction: 71000, message: 80000, review: 9500, insuranceCard: 300, deviceToken: 100, contactSupport: 600, user: 200, customer: 3000, phone: 9000, reset: 0 },
   };
   for (const seed of accounts) {

@@ -128,7 +128,8 @@ function practitioners(ctx: RequestContext): Reply {
   const interval = query.searchDurationInMinutes ?? SLOT_INTERVAL_MINUTES;
   const from = parseServerTime(query.searchTime)!;
   const offset = query.offset ?? 0;
-  const limit = query.limit ?? 50;
+  const pageRows = ctx.state.config.searchPageRows;
+  const limit = Math.min(query.limit ?? 50, pageRows > 0 ? pageRows : Infinity);
   const entry = (x: TherapistSeed, day: string, fromMinute: number) =>
     therapistEntry(world, x, account.data, freeSlots(world, x, day, fromMinute, interval, now), place);
 

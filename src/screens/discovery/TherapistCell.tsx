@@ -205,7 +205,12 @@ function TherapistCellView({
         </AppButton>
         {/* The row's own controls lie over it, not inside it: on the web a button holds no other button. */}
         <View ref={heartRef} collapsable={false} style={styles.heartPlace}>
-          <AppButton label="TherapistCell_FavouriteButton" onPress={favouriteButtonAction} style={styles.heart}>
+          <AppButton
+            label="TherapistCell_FavouriteButton"
+            checked={isFavourite}
+            onPress={favouriteButtonAction}
+            style={styles.heart}
+          >
             <Image source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
           </AppButton>
         </View>
