@@ -33,6 +33,12 @@ const highlightedTime = () =>
     .filter((c) => c.props.accessibilityState?.selected)
     .map((c) => within(c).getByText(/^\d\d:\d\d$/, hidden).props.children);
 
+const highlightedDays = () =>
+  screen
+    .getAllByLabelText('WeekStripeDayView', hidden)
+    .filter((c) => c.props.accessibilityState?.selected)
+    .map((c) => within(c).getByText(/^\d+$/, hidden).props.children);
+
 function searchAt(text: string) {
   AppState.selectedDate = japan(text);
   AppState.filterDate = text.slice(0, 10);
@@ -114,5 +120,15 @@ describe('place-and-date bar', () => {
     expect(panel()).toHaveStyle({ height: 0 });
     expect([firstTime(), ...highlightedTime()]).toEqual(['00:00', '00:30']);
     AppEventEmitter.removeSubscription(sub);
+  });
+
+  it('has the week strip highlight a new search date once the bar shows it', async () => {
+    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    await advance(0);
+    expect(highlightedDays()).toEqual([5]);
+    searchAt('2027-03-06 08:00');
+    act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
+    await advance(200);
+    expect(highlightedDays()).toEqual([6]);
   });
 });

@@ -48,6 +48,11 @@ export function LocationAndDateView({
   const [showCalendarView, setShowCalendarView] = useState(false);
   const [selectedDate, setSelectedDate] = useState<Date | undefined>(AppState.selectedDate);
   const [, redraw] = useState(0);
+  // Counts the dates taken from RefreshSelectedDate; each is announced once it is drawn.
+  const [datesApplied, setDatesApplied] = useState(0);
+  useEffect(() => {
+    if (datesApplied > 0) AppEventEmitter.emit(AppEvent.RefreshCalendarDate);
+  }, [datesApplied]);
   const locationIcon = useRef<View>(null);
   const calendarIcon = useRef<View>(null);
   const [measuresForTutorial] = useState(updateTherapistList);
@@ -69,7 +74,7 @@ export function LocationAndDateView({
     const locationSubscription = AppEventEmitter.addListener(AppEvent.RefreshSelectedLocation, () => redraw((n) => n + 1));
     const dateSubscription = AppEventEmitter.addListener(AppEvent.RefreshSelectedDate, () => {
       setSelectedDate(AppState.selectedDate);
-      AppEventEmitter.emit(AppEvent.RefreshCalendarDate);
+      setDatesApplied((n) => n + 1);
     });
     return () => {
       shown = false;

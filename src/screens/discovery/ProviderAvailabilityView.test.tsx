@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { TherapistListResult } from '@/core/service/operations/DiscoveryOperations';
@@ -191,12 +192,46 @@ describe('the availability page', () => {
     expect(offsets()).toEqual([0]);
   });
 
-  it('flips the favourite of its own row only', async () => {
+  it('gives the rows of the toggled therapist the mark the server returned, by id, and keeps the rows paged in', async () => {
     await open();
+    api.getTherapistList.mockResolvedValueOnce(page(therapists(51, 50), 120));
+    await reachEnd();
+    await settle();
+    expect(rowIds()).toHaveLength(100);
     const rows = list().props.data as Therapist[];
-    act(() => AppEventEmitter.emit(AppEvent.RefreshTherapistFavoriteState, { selectedIndex: 1, providerViewIndex: 1, therapistId: 2, isFavourite: true }));
+    const favourite = (change: { selectedIndex: number; providerViewIndex: 0 | 1; therapistId: number; isFavourite: boolean }) =>
+      act(() => AppEventEmitter.emit(AppEvent.RefreshTherapistFavoriteState, change));
+    favourite({ selectedIndex: 1, providerViewIndex: 1, therapistId: 2, isFavourite: true });
     expect(rows[1].isFavourite).toBe(false);
-    act(() => AppEventEmitter.emit(AppEvent.RefreshTherapistFavoriteState, { selectedIndex: 1, providerViewIndex: 0, therapistId: 2, isFavourite: true }));
-    expect(rows[1].isFavourite).toBe(true);
+    // the index points elsewhere and the mark equals the record's own: only the id and the mark count
+    rows[3].isFavourite = true;
+    favourite({ selectedIndex: 0, providerViewIndex: 0, therapistId: 4, isFavourite: true });
+    expect(rows.map((r) => r.isFavourite === true)).toEqual(rows.map((r) => r.id === 4));
+    favourite({ selectedIndex: 3, providerViewIndex: 0, therapistId: 4, isFavourite: false });
+    expect(rows[3].isFavourite).toBe(false);
+    expect(rowIds()).toHaveLength(100);
+    // a row the list paged in takes the mark through the list's own rows (the cell reports it there)
+    act(() => list().props.renderItem({ item: rows[60], index: 60 }).props.onFavouriteChanged({ selectedIndex: 60, providerViewIndex: 0, therapistId: 61, isFavourite: true }));
+    expect(rows[60].isFavourite).toBe(true);
+    expect(rowIds()).toHaveLength(100);
+  });
+
+  it('builds every row anew on a reload, so the first row anchors the tutorial even when its therapist was shown before', async () => {
+    const measure = jest
+      .spyOn(View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void }, 'measure')
+      .mockImplementation((callback) => callback(0, 0, 40, 40, 10, 20));
+    try {
+      // a notice reply first: the rows may not anchor the tutorial
+      api.getTherapistList.mockImplementationOnce(async () => page(therapists(1, 3), 3, true));
+      await open();
+      await act(async () => jest.advanceTimersByTime(1_100));
+      expect(TutorialViewLayouts.favouriteButtonLayout).toBeUndefined();
+      api.getTherapistList.mockImplementationOnce(async () => page(therapists(1, 3), 3));
+      await refresh();
+      await act(async () => jest.advanceTimersByTime(1_100));
+      expect(TutorialViewLayouts.favouriteButtonLayout).toMatchObject({ px: 10, py: 20 });
+    } finally {
+      measure.mockRestore();
+    }
   });
 });

@@ -22,7 +22,6 @@ import { type AlertHost, AppButton, AppText, showServiceError } from '@/ui/widge
 
 import {
   firstNarrowing,
-  flipFavourite,
   movesToNextDay,
   Narrowing,
   narrowingAfterFilter,
@@ -32,6 +31,7 @@ import {
   type ProviderAvailabilityState,
   subtitleText,
 } from './providerAvailabilityRules';
+import { setFavouriteMark } from './therapistCellRules';
 import { TherapistsListView } from './TherapistsListView';
 import { TUTORIAL_ANCHOR_DELAY_MS } from './tutorialAnchor';
 
@@ -56,9 +56,9 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
     this.subscriptions.push(AppEventEmitter.addListener(AppEvent.RefreshTherapistList, this.refreshTherapistList));
     this.getAvailabilityNotificationTherapistList();
     this.subscriptions.push(
-      AppEventEmitter.addListener(AppEvent.RefreshTherapistFavoriteState, ({ selectedIndex, providerViewIndex }) => {
-        if (providerViewIndex !== 0 || !flipFavourite(this.state.therapists, selectedIndex)) return;
-        this.setState((s) => ({ therapists: [...s.therapists] }));
+      // The rows keep their array: the list keeps the rows it paged in as they are.
+      AppEventEmitter.addListener(AppEvent.RefreshTherapistFavoriteState, ({ providerViewIndex, therapistId, isFavourite }) => {
+        if (providerViewIndex === 0) setFavouriteMark(this.state.therapists, therapistId, isFavourite);
       }),
       AppEventEmitter.addListener(AppEvent.RefreshTherapistListHeaderView, ({ isSuccessWithNotice, totalTherapistCount }) =>
         this.setState({ showMiddleView: isSuccessWithNotice, totalTherapist: totalTherapistCount }),
@@ -116,8 +116,14 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
       return;
     }
     const { practitionerList, isSuccessWithNotice, totalTherapist } = res.object;
-    // Emptied first, so that every row is built anew from its record.
-    this.setState({ therapists: [] });
+    // Emptied and drawn empty first, so that every row is built anew from its record.
+    this.setState({ therapists: [] }, () => {
+      if (!this.isShown || generation !== this.searchGeneration) return;
+      this.showTherapists(practitionerList, isSuccessWithNotice, totalTherapist);
+    });
+  };
+
+  showTherapists = (practitionerList: Therapist[], isSuccessWithNotice: boolean, totalTherapist: number | undefined) => {
     this.setState({ therapists: practitionerList, showMiddleView: isSuccessWithNotice, isLoading: false, totalTherapist: totalTherapist ?? 0 });
     TutorialViewLayouts.therapistListLoaded = !isSuccessWithNotice;
     if (movesToNextDay(isSuccessWithNotice, this.extendedSearch, practitionerList) && AppState.selectedDate) {

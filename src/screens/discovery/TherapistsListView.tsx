@@ -41,7 +41,13 @@ import { AppFont, Color, fontStyle } from '@/ui/theme';
 import { AppText, FixedLengthList, SmallLoadingView, useStableCallback } from '@/ui/widgets';
 
 import { THERAPIST_ROW_HEIGHT, TherapistCell } from './TherapistCell';
-import { emitFavouriteChange, type ProviderViewIndex, sendRefreshListEvent, type TherapistFavouriteChange } from './therapistCellRules';
+import {
+  emitFavouriteChange,
+  type ProviderViewIndex,
+  sendRefreshListEvent,
+  setFavouriteMark,
+  type TherapistFavouriteChange,
+} from './therapistCellRules';
 import {
   afterReply,
   canRequestNextPage,
@@ -156,7 +162,12 @@ export function TherapistsListView({
     onPressTherapist(therapist, providerViewIndex);
   });
   const selectTimeSlot = useStableCallback(onSelectTimeSlot);
-  const favouriteChanged = useStableCallback(onFavouriteChanged);
+  // The rows this list paged in are its own: they take the server's mark here, so
+  // that a row drawn again after scrolling shows it.
+  const favouriteChanged = useStableCallback((change: TherapistFavouriteChange) => {
+    setFavouriteMark(latest.current.rows, change.therapistId, change.isFavourite);
+    onFavouriteChanged(change);
+  });
   const reloadList = useStableCallback(onReloadList);
 
   const renderRow: ListRenderItem<Therapist> = useCallback(

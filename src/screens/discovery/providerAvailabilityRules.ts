@@ -70,10 +70,3 @@ export function nextSearchDay(selectedDate: Date): Date {
   return next;
 }
 
-/** Flips the favourite mark of the row at `index`, when there is one (true becomes false, anything else true). */
-export function flipFavourite(therapists: readonly Therapist[], index: number): boolean {
-  const therapist = therapists[index];
-  if (!therapist) return false;
-  therapist.isFavourite = therapist.isFavourite !== true;
-  return true;
-}

@@ -95,6 +95,22 @@ export function sendRefreshListEvent(providerViewIndex: ProviderViewIndex): void
   AppEventEmitter.emit(providerViewIndex === 1 ? AppEvent.RefreshFavoritesList : AppEvent.RefreshTherapistList);
 }
 
+/**
+ * Gives every row of therapist `therapistId` the favourite mark the server
+ * returned, in place: the rows are found by id, never by their index, which
+ * another list or a reload may have moved. Whether any row was marked.
+ */
+export function setFavouriteMark(rows: readonly Therapist[], therapistId: number | string | undefined, isFavourite: boolean): boolean {
+  if (therapistId === undefined) return false;
+  let marked = false;
+  for (const row of rows) {
+    if (row.id === undefined || String(row.id) !== String(therapistId)) continue;
+    row.isFavourite = isFavourite;
+    marked = true;
+  }
+  return marked;
+}
+
 /** A favourite toggle as the app event `RefreshTherapistFavoriteState`. */
 export function emitFavouriteChange(change: TherapistFavouriteChange): void {
   AppEventEmitter.emit(AppEvent.RefreshTherapistFavoriteState, change);
