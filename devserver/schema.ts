@@ -2,7 +2,7 @@
 // the wrong type is refused with 400 invalid_request naming the member.
 import { badRequest, HttpError, isRecord, readPayload } from './reply';
 import type { RequestContext } from './router';
-import { parseServerDate, parseServerTime } from './time';
+import { parseAnyTime, parseServerDate, parseServerTime } from './time';
 
 export type Field<T> = {
   readonly optional: boolean;
@@ -79,6 +79,12 @@ export const t = {
   time: () =>
     field((v) => {
       if (typeof v !== 'string' || parseServerTime(v) === undefined) fail('must be a time such as 09:30 AM');
+      return v;
+    }),
+  /** A 24-hour time ("14:30") or a 12-hour one ("02:30 PM"). */
+  anyTime: () =>
+    field((v) => {
+      if (typeof v !== 'string' || parseAnyTime(v) === undefined) fail('must be a time such as 14:30 or 02:30 PM');
       return v;
     }),
   literal: <V extends string>(...values: V[]) =>
@@ -166,6 +172,7 @@ export const q = {
     }),
   date: () => t.date(),
   time: () => t.time(),
+  anyTime: () => t.anyTime(),
   literal: t.literal,
   optional: t.optional,
 };

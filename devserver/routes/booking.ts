@@ -9,7 +9,7 @@ import { subscriptionPlans } from '../seed/catalogue';
 import { canBook } from '../slots';
 import type { Account } from '../state';
 import { type Said, say } from '../texts';
-import { parseServerTime } from '../time';
+import { parseAnyTime, parseServerTime } from '../time';
 import { bookingWire, menuItems, orderWire, storeDetails, therapistDetails, therapistItems } from '../views';
 import {
   addBooking,
@@ -67,10 +67,10 @@ function getStoreDetails(ctx: RequestContext): Reply {
 
 function getMenuItems(ctx: RequestContext): Reply {
   requireSelf(ctx);
-  const query = readQuery(ctx, { date: q.date(), time: q.time(), includeUnavailable: q.optional(q.boolean()) });
+  const query = readQuery(ctx, { date: q.date(), time: q.anyTime(), includeUnavailable: q.optional(q.boolean()) });
   const therapist = therapistOfPath(ctx.params.practitionerId);
   if (!therapist) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: SAYS.noMenuForTherapist, items: [] });
-  let items = menuItems(ctx.state.world, therapist, query.date, parseServerTime(query.time)!, ctx.state.now());
+  let items = menuItems(ctx.state.world, therapist, query.date, parseAnyTime(query.time)!, ctx.state.now());
   if (query.includeUnavailable === false) items = items.filter((i) => i.isAvailable === 1);
   if (items.length === 0) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: SAYS.noMenuForTime, items: [] });
   return ok('customerPractitionerItemResponse', { status: Status.resultFetched, items });
