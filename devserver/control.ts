@@ -63,6 +63,8 @@ function setConfig(ctx: RequestContext): Reply {
     'refundFailsNext',
     'lateOrderNext',
     'lateOrderMs',
+    'failOrderNext',
+    'failOrderDetailsNext',
   ]);
   if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
     throw new HttpError(badRequest('forceUpdate must be true or false'));
@@ -75,6 +77,8 @@ function setConfig(ctx: RequestContext): Reply {
   next.refundFailsNext = count(body, 'refundFailsNext', 1000) ?? next.refundFailsNext;
   next.lateOrderNext = count(body, 'lateOrderNext', 1000) ?? next.lateOrderNext;
   next.lateOrderMs = count(body, 'lateOrderMs', 10 * 60 * 1000) ?? next.lateOrderMs;
+  next.failOrderNext = count(body, 'failOrderNext', 1000) ?? next.failOrderNext;
+  next.failOrderDetailsNext = count(body, 'failOrderDetailsNext', 1000) ?? next.failOrderDetailsNext;
   ctx.state.config = next;
   return json(ctx.state.config);
 }

@@ -105,6 +105,15 @@ export const t = {
     check: (v) => (v === undefined ? undefined : f.check(v)),
   }),
   nullable: <T>(f: Field<T>): Required<T | null> => field((v) => (v === null ? null : f.check(v))),
+  /** A value either field takes; the second one's complaint is reported. */
+  oneOf: <A, B>(a: Field<A>, b: Field<B>): Required<A | B> =>
+    field((v): A | B => {
+      try {
+        return a.check(v);
+      } catch {
+        return b.check(v);
+      }
+    }),
 };
 
 function within<T>(name: string, run: () => T): T {

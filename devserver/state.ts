@@ -35,6 +35,10 @@ export type DoubleConfig = {
   /** The next N orders are saved at once but their reply is held back `lateOrderMs`. */
   lateOrderNext: number;
   lateOrderMs: number;
+  /** The next N orders are answered 500 and not saved. */
+  failOrderNext: number;
+  /** The next N order-details requests are answered 500. */
+  failOrderDetailsNext: number;
 };
 
 /** Longer than the client's 30-second time-out, so the reply comes too late. */
@@ -49,6 +53,8 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   refundFailsNext: 0,
   lateOrderNext: 0,
   lateOrderMs: LATE_ORDER_MS,
+  failOrderNext: 0,
+  failOrderDetailsNext: 0,
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */

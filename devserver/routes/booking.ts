@@ -2,7 +2,7 @@
 // orders. An order books the therapist's time, so it appears in the customer's
 // appointments and the slots are gone from every search.
 import { requireSelf } from '../auth';
-import { declined, ok, type Reply, Status } from '../reply';
+import { declined, ok, refusal, type Reply, Status } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { q, readBody, readQuery, t } from '../schema';
 import { subscriptionPlans } from '../seed/catalogue';
@@ -132,7 +132,7 @@ export const sessionShape = {
   usePoints: t.integer({ min: 0 }),
   paymentModeId: t.integer({ min: 0, max: 3 }),
   notes: t.optional(t.nullable(t.string({ max: 1000 }))),
-  cardId: t.optional(t.nullable(t.string({ max: 200 }))),
+  cardId: t.optional(t.nullable(t.oneOf(t.string({ max: 200 }), t.integer({ min: 0 })))),
   correlationId: t.optional(t.nullable(t.string({ max: 200 }))),
 };
 
@@ -145,7 +145,7 @@ export type SessionRequest = {
   startTime: string;
   usePoints: number;
   paymentModeId: number;
-  cardId?: string | null;
+  cardId?: string | number | null;
   correlationId?: string | null;
   insuranceEligible?: boolean;
   insuranceCardNumber?: string | null;
@@ -196,8 +196,13 @@ export function sessionProblem(ctx: RequestContext, account: Account, body: Sess
 
 /** Saves the order at once; when the double is told to, the reply is held back past the client's time-out. */
 function createOrder(ctx: RequestContext): Reply {
-  const reply = placeOrder(ctx);
   const { config } = ctx.state;
+  if (config.failOrderNext > 0) {
+    requireSelf(ctx);
+    config.failOrderNext -= 1;
+    return refusal(500, 'server_error', 'The order could not be taken');
+  }
+  const reply = placeOrder(ctx);
   if (config.lateOrderNext === 0) return reply;
   config.lateOrderNext -= 1;
   return { ...reply, holdMs: config.lateOrderMs };
@@ -207,7 +212,7 @@ function placeOrder(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, {
     ...sessionShape,
-    useSubscriptionPoints: t.optional(t.nullable(t.boolean())),
+    useSubscriptionPoints: t.optional(t.nullable(t.oneOf(t.integer({ min: 0 }), t.boolean()))),
     bonusMassage: t.optional(t.nullable(t.boolean())),
     subscriptionPlanId: t.optional(t.nullable(t.id())),
     subscriptionPlanChange: t.optional(t.nullable(t.boolean())),
@@ -248,6 +253,10 @@ function placeOrder(ctx: RequestContext): Reply {
 
 function getOrderDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
+  if (ctx.state.config.failOrderDetailsNext > 0) {
+    ctx.state.config.failOrderDetailsNext -= 1;
+    return refusal(500, 'server_error', 'The order details could not be read');
+  }
   const { world } = ctx.state;
   const order = world.orders.find((o) => String(o.orderId) === ctx.params.orderId && o.customerId === account.user.customer.customerId);
   if (!order) return declined('customerOrderResponse', Status.noResultFound, SAYS.noSuchOrder);
