@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   details: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { flex: 1, ...fontStyle(AppFont.titleSmallBold), color: Color.darkText },
-  wideLabel: { flex: 0, width: '70%' },
+  wideLabel: { flex: 2.33 },
   valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   value: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, textAlign: 'right' },
   badge: { ...fontStyle(AppFont.titleExtraSmall), color: Color.brightText, backgroundColor: Color.actionTint },

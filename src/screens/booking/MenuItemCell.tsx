@@ -35,7 +35,7 @@ export const MenuItemCell = memo(function MenuItemCell({ item, onPress }: { item
               <Image source={Icon.menuDefault} style={styles.image} resizeMode="cover" />
             )}
             {item.insuranceEligible && (
-              <View style={styles.ribbon}>
+              <View style={styles.ribbon} testID="MenuItemCell_Ribbon">
                 <Image source={Logo.insuranceRibbonBackground} style={styles.ribbonImage} resizeMode="stretch" />
                 <AppText style={styles.ribbonText} numberOfLines={1}>
                   {t('menuItems01-87')}
