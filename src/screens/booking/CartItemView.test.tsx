@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, ConnectionLostError, LumaveroError } from '@/core/service/Results';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { Booking, MenuItem, Order, OrderDetails, PricePreview } from '@/core/state/records';
+import { Booking, MenuItem, Order, OrderDetails, PricePreview, Subscription } from '@/core/state/records';
+import { RNTPayPal } from '@/platform/paypal';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
 
@@ -20,6 +21,7 @@ jest.mock('@/core/service/APIController', () => ({
     getFutureAppointments: jest.fn(),
   },
 }));
+jest.mock('@/platform/paypal', () => ({ RNTPayPal: { clientMetadataID: jest.fn() } }));
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn(), trackEvent: jest.fn() }));
 
 const api = jest.mocked(APIController);
@@ -35,6 +37,7 @@ const bookingJSON = {
   appointments: [{ orderId: 70, practitionerId: 201, date: slot.date, startTime: slot.startTime, endTime: '03:30 PM', item: { itemName: 'Shiatsu' } }],
 };
 const opened: { name: string; params: unknown }[] = [];
+let picked: object = card;
 let menuReloads = 0;
 
 function stub(name: string) {
@@ -42,15 +45,15 @@ function stub(name: string) {
     opened.push({ name, params: route.params });
     const pick = route.params?.info?.onSelectPaymentMethod;
     if (pick) {
-      pick(card);
+      pick(picked);
       setTimeout(() => navigation.goBack(), 0);
     }
     return <View testID={`${name}Stub`} />;
   };
 }
 
-async function open() {
-  const menuItem = new MenuItem({ itemId: 11, itemName: 'Shiatsu', itemPrices: [{ duration: 90, price: 9900, isAvailable: 1 }, { duration: 60, price: 6600, isAvailable: 1 }] });
+async function open(item: Record<string, unknown> = {}) {
+  const menuItem = new MenuItem({ itemId: 11, itemName: 'Shiatsu', ...item, itemPrices: [{ duration: 90, price: 9900, isAvailable: 1 }, { duration: 60, price: 6600, isAvailable: 1 }] });
   const params: Params = { therapist: { id: 201, screenName: 'Aki' }, timeSlot: slot, menuItem };
   const result = renderScreen(CartItemView, {
     name: 'CartItem',
@@ -79,6 +82,7 @@ beforeEach(() => {
   useFakeClock();
   opened.length = 0;
   menuReloads = 0;
+  picked = card;
   api.getPricePreview.mockResolvedValue(ok(new PricePreview({ itemDetailId: 111, duration: 60, price: 6600, taxAmount: 600, totalAmount: 6600, totalNormalPoints: 300 })));
   api.getSubscriptions.mockResolvedValue(ok([]));
   api.getInsuranceCards.mockResolvedValue(ok([]));
@@ -220,6 +224,89 @@ describe('the checkout', () => {
     expect(screen.getByText('This menu is not covered by insurance.')).toBeTruthy();
     await pressAndSettle('CancellableAlert_Cancel');
     await advance(100);
+    expect(api.createOrder).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['sends the metadata id of a PayPal order', 'metadata-1', 1],
+    ['places nothing when PayPal gives no metadata id in time', undefined, 0],
+  ])('%s', async (_case, metadataId, orders) => {
+    picked = { id: 2, facilitator: 'PayPal' };
+    jest.mocked(RNTPayPal.clientMetadataID).mockImplementation((callback) => {
+      if (metadataId) callback(metadataId);
+    });
+    await confirmWithCard();
+    expect(screen.getByText('PAYPAL')).toBeTruthy();
+    await pressOK();
+    await advance(100);
+    await advance(10_000);
+    expect(api.createOrder).toHaveBeenCalledTimes(orders);
+    if (orders) expect(api.createOrder.mock.calls[0].slice(7, 9)).toEqual([2, 'metadata-1']);
+    else expect(screen.getByText('Payment Failed')).toBeTruthy();
+  });
+
+  it.each([
+    ['the preview first', true],
+    ['the plans first', false],
+  ])('sends the plan the preview names whichever reply comes first: %s', async (_case, previewFirst) => {
+    let answerPreview!: () => void;
+    let answerPlans!: () => void;
+    const preview = ok(new PricePreview({ itemDetailId: 111, duration: 60, totalAmount: 6600, previousSubscriptionPlanId: 9 }));
+    api.getPricePreview.mockImplementation(() => new Promise((resolve) => (answerPreview = () => resolve(preview))));
+    api.getSubscriptions.mockImplementation(
+      () => new Promise((resolve) => (answerPlans = () => resolve(ok([new Subscription({ subscriptionPlanId: 7 }), new Subscription({ subscriptionPlanId: 9 })])))),
+    );
+    await open();
+    for (const answer of previewFirst ? [answerPreview, answerPlans] : [answerPlans, answerPreview]) {
+      await act(async () => {
+        answer();
+        await flushPromises();
+      });
+    }
+    await pressAndSettle('CartItemView_PaymentMethodButton');
+    await advance(10);
+    await pressAndSettle('CartItemView_PayNowButton');
+    await pressOK();
+    await advance(100);
+    expect(api.createOrder.mock.calls[0][12]).toBe(9);
+  });
+
+  it('preselects the last insurance card of an insured item, refuses points with it, and drops it when it is deleted', async () => {
+    const cards = [
+      { cardId: '111111', cardNumber: '1112223', companyNumber: '06130013' },
+      { cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' },
+    ];
+    api.getInsuranceCards.mockResolvedValue(ok(cards));
+    await open({ insuranceEligible: true });
+    expect(api.getPricePreview).toHaveBeenCalledWith(11, 60, true);
+    expect(screen.getByTestId('CartItemView_InsuranceText').props.children).toBe('****56 - 7890123');
+    expect(screen.getByTestId('CartItemView_PaymentAmount').props.children).toBe('¥ --');
+    await pressAndSettle('CartItemView_Use Points');
+    expect(screen.getByText('You cannot select the use points option in conjunction with Use insurance option.')).toBeTruthy();
+    await pressAndSettle('AppAlert_CallbackButton');
+    await advance(100);
+    await act(async () => {
+      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: { ...cards[0] } });
+      await flushPromises();
+    });
+    expect(screen.getByTestId('CartItemView_InsuranceText').props.children).toBe('****56 - 7890123');
+    await act(async () => {
+      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: { ...cards[1] } });
+      await flushPromises();
+    });
+    expect(screen.getByTestId('CartItemView_InsuranceText').props.children).toBe('Add Insurance Information');
+    await pressAndSettle('CartItemView_PayNowButton');
+    expect(screen.getByText('No Insurance Method Selected')).toBeTruthy();
+  });
+
+  it('an insured booking whose card was deleted elsewhere ends with no card and the warning', async () => {
+    api.getInsuranceCards.mockResolvedValueOnce(ok([{ cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' }]));
+    api.getInsuranceCards.mockResolvedValueOnce(ok([]));
+    await open({ insuranceEligible: true });
+    await pressAndSettle('CartItemView_PayNowButton');
+    await advance(0);
+    expect(screen.getByText('No Insurance Method Selected')).toBeTruthy();
+    expect(screen.getByTestId('CartItemView_InsuranceText').props.children).toBe('Add Insurance Information');
     expect(api.createOrder).not.toHaveBeenCalled();
   });
 });
