@@ -140,7 +140,9 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
 function Row({ label, value, points = false, wide = false, testID }: { label: string; value?: string; points?: boolean; wide?: boolean; testID?: string }) {
   return (
     <View style={styles.row}>
-      <AppText style={[styles.label, wide && styles.wideLabel]}>{label}</AppText>
+      <View style={wide ? styles.wideLabelBox : styles.labelBox}>
+        <AppText style={styles.label}>{label}</AppText>
+      </View>
       {value !== undefined && (
         <View style={styles.valueBox}>
           <AppText style={styles.value} testID={testID}>
@@ -163,8 +165,9 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Color.lightBorder },
   details: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { flex: 1, ...fontStyle(AppFont.titleSmallBold), color: Color.darkText },
-  wideLabel: { flex: 2.33 },
+  labelBox: { flex: 1 },
+  wideLabelBox: { width: '70%' },
+  label: { ...fontStyle(AppFont.titleSmallBold), color: Color.darkText },
   valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   value: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, textAlign: 'right' },
   badge: { ...fontStyle(AppFont.titleExtraSmall), color: Color.brightText, backgroundColor: Color.actionTint },
