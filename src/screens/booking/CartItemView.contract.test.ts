@@ -88,6 +88,12 @@ async function bookingsOf(s: Checkout): Promise<Booking[]> {
   );
 }
 
+/** The receipt opened and the double holds one booking of the slot. */
+async function expectReceiptOfOneBooking(currentRoute: () => string | undefined, s: Checkout) {
+  await waitFor(() => expect(currentRoute()).toBe('BookingDetails'), { timeout: 8_000 });
+  expect(await bookingsOf(s)).toHaveLength(1);
+}
+
 function expectChoicesKept() {
   expect(screen.getByLabelText('CartItemView_ProvideSpecialInstructionTextInput').props.value).toBe(NOTE);
   expect(screen.getByText('Personal*****4242')).toBeTruthy();
@@ -105,16 +111,15 @@ describe('the checkout under faults on the order road', () => {
     API.shared = new API({ network: createFetchNetwork(undefined, CLIENT_TIMEOUT_MS) });
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['a reply that comes too late is found among the upcoming bookings', () => control(env.double, 'config', { lateOrderNext: 1 }), 'BookingDetails'],
-    ['a 401 is sent again after the refresh', () => fault(env.double, { unauthorizedNext: 1 }), 'BookingDetails'],
-  ])('%s and booked once', async (_case, arm, route) => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a reply that comes too late is found among the upcoming bookings', () => control(env.double, 'config', { lateOrderNext: 1 })],
+    ['a 401 is sent again after the refresh', () => fault(env.double, { unauthorizedNext: 1 })],
+  ])('%s and booked once', async (_case, arm) => {
     const s = await checkout();
     const { currentRoute } = await openCheckout(s);
     await arm();
     await payAndConfirm();
-    await waitFor(() => expect(currentRoute()).toBe(route), { timeout: 8_000 });
-    expect(await bookingsOf(s)).toHaveLength(1);
+    await expectReceiptOfOneBooking(currentRoute, s);
   });
 
   it('a 500 books nothing, says so and keeps every choice; paying again books once', async () => {
@@ -127,8 +132,7 @@ describe('the checkout under faults on the order road', () => {
     await closeAlert();
     expectChoicesKept();
     await payAndConfirm();
-    await waitFor(() => expect(currentRoute()).toBe('BookingDetails'), { timeout: 8_000 });
-    expect(await bookingsOf(s)).toHaveLength(1);
+    await expectReceiptOfOneBooking(currentRoute, s);
   });
 
   it('details that fail after the order was saved tell the customer it was made and open the appointments', async () => {
@@ -138,7 +142,6 @@ describe('the checkout under faults on the order road', () => {
     await payAndConfirm();
     await waitFor(() => screen.getByText('Your order has been placed.'), { timeout: 8_000 });
     expect(await bookingsOf(s)).toHaveLength(1);
-    // paying again places nothing
     await closeAlert();
     expect(currentRoute()).toBe('Appointments');
     expect(await bookingsOf(s)).toHaveLength(1);
@@ -165,7 +168,6 @@ describe('the checkout under faults on the order road', () => {
       expectChoicesKept();
       await payAndConfirm();
     }
-    await waitFor(() => expect(currentRoute()).toBe('BookingDetails'), { timeout: 8_000 });
-    expect(await bookingsOf(s)).toHaveLength(1);
+    await expectReceiptOfOneBooking(currentRoute, s);
   });
 });
