@@ -64,6 +64,8 @@ function setConfig(ctx: RequestContext): Reply {
     'lateOrderNext',
     'lateOrderMs',
     'searchPageRows',
+    'failOrderNext',
+    'failOrderDetailsNext',
   ]);
   if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
     throw new HttpError(badRequest('forceUpdate must be true or false'));
@@ -77,6 +79,8 @@ function setConfig(ctx: RequestContext): Reply {
   next.lateOrderNext = count(body, 'lateOrderNext', 1000) ?? next.lateOrderNext;
   next.lateOrderMs = count(body, 'lateOrderMs', 10 * 60 * 1000) ?? next.lateOrderMs;
   next.searchPageRows = count(body, 'searchPageRows', 200) ?? next.searchPageRows;
+  next.failOrderNext = count(body, 'failOrderNext', 1000) ?? next.failOrderNext;
+  next.failOrderDetailsNext = count(body, 'failOrderDetailsNext', 1000) ?? next.failOrderDetailsNext;
   ctx.state.config = next;
   return json(ctx.state.config);
 }

@@ -2,7 +2,7 @@
 // the wrong type is refused with 400 invalid_request naming the member.
 import { badRequest, HttpError, isRecord, readPayload } from './reply';
 import type { RequestContext } from './router';
-import { parseServerDate, parseServerTime } from './time';
+import { parseAnyTime, parseServerDate, parseServerTime } from './time';
 
 export type Field<T> = {
   readonly optional: boolean;
@@ -81,6 +81,12 @@ export const t = {
       if (typeof v !== 'string' || parseServerTime(v) === undefined) fail('must be a time such as 09:30 AM');
       return v;
     }),
+  /** A 24-hour time ("14:30") or a 12-hour one ("02:30 PM"). */
+  anyTime: () =>
+    field((v) => {
+      if (typeof v !== 'string' || parseAnyTime(v) === undefined) fail('must be a time such as 14:30 or 02:30 PM');
+      return v;
+    }),
   literal: <V extends string>(...values: V[]) =>
     field((v): V => {
       if (typeof v !== 'string' || !(values as string[]).includes(v)) fail(`must be one of ${values.join(', ')}`);
@@ -99,6 +105,15 @@ export const t = {
     check: (v) => (v === undefined ? undefined : f.check(v)),
   }),
   nullable: <T>(f: Field<T>): Required<T | null> => field((v) => (v === null ? null : f.check(v))),
+  /** A value either field takes; the second one's complaint is reported. */
+  oneOf: <A, B>(a: Field<A>, b: Field<B>): Required<A | B> =>
+    field((v): A | B => {
+      try {
+        return a.check(v);
+      } catch {
+        return b.check(v);
+      }
+    }),
 };
 
 function within<T>(name: string, run: () => T): T {
@@ -166,6 +181,7 @@ export const q = {
     }),
   date: () => t.date(),
   time: () => t.time(),
+  anyTime: () => t.anyTime(),
   literal: t.literal,
   optional: t.optional,
 };

@@ -37,6 +37,10 @@ export type DoubleConfig = {
   lateOrderMs: number;
   /** The most rows a page of the therapist search holds, whatever the app asks (0: as asked). */
   searchPageRows: number;
+  /** The next N orders are answered 500 and not saved. */
+  failOrderNext: number;
+  /** The next N order-details requests are answered 500. */
+  failOrderDetailsNext: number;
 };
 
 /** Longer than the client's 30-second time-out, so the reply comes too late. */
@@ -52,6 +56,8 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   lateOrderNext: 0,
   lateOrderMs: LATE_ORDER_MS,
   searchPageRows: 0,
+  failOrderNext: 0,
+  failOrderDetailsNext: 0,
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */

@@ -64,6 +64,14 @@ export function parseServerTime(text: string): number | undefined {
   return hour * 60 + minute;
 }
 
+/** A 24-hour time ("14:30") or a 12-hour server time ("02:30 PM") as minutes since midnight. */
+export function parseAnyTime(text: string): number | undefined {
+  const m = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return parseServerTime(text);
+  const [hour, minute] = [Number(m[1]), Number(m[2])];
+  return hour > 23 || minute > 59 ? undefined : hour * 60 + minute;
+}
+
 /** Minutes since midnight as a wire time; 1440 (the end of the day) is written as "12:00 AM". */
 export function formatServerTime(minuteOfDay: number): string {
   const m = ((minuteOfDay % 1440) + 1440) % 1440;

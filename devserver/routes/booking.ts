@@ -2,14 +2,14 @@
 // orders. An order books the therapist's time, so it appears in the customer's
 // appointments and the slots are gone from every search.
 import { requireSelf } from '../auth';
-import { declined, ok, type Reply, Status } from '../reply';
+import { declined, ok, refusal, type Reply, Status } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { q, readBody, readQuery, t } from '../schema';
 import { subscriptionPlans } from '../seed/catalogue';
 import { canBook } from '../slots';
 import type { Account } from '../state';
 import { type Said, say } from '../texts';
-import { parseServerTime } from '../time';
+import { parseAnyTime, parseServerTime } from '../time';
 import { bookingWire, menuItems, orderWire, storeDetails, therapistDetails, therapistItems } from '../views';
 import {
   addBooking,
@@ -67,10 +67,10 @@ function getStoreDetails(ctx: RequestContext): Reply {
 
 function getMenuItems(ctx: RequestContext): Reply {
   requireSelf(ctx);
-  const query = readQuery(ctx, { date: q.date(), time: q.time(), includeUnavailable: q.optional(q.boolean()) });
+  const query = readQuery(ctx, { date: q.date(), time: q.anyTime(), includeUnavailable: q.optional(q.boolean()) });
   const therapist = therapistOfPath(ctx.params.practitionerId);
   if (!therapist) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: SAYS.noMenuForTherapist, items: [] });
-  let items = menuItems(ctx.state.world, therapist, query.date, parseServerTime(query.time)!, ctx.state.now());
+  let items = menuItems(ctx.state.world, therapist, query.date, parseAnyTime(query.time)!, ctx.state.now());
   if (query.includeUnavailable === false) items = items.filter((i) => i.isAvailable === 1);
   if (items.length === 0) return ok('customerPractitionerItemResponse', { status: Status.noResultFound, message: SAYS.noMenuForTime, items: [] });
   return ok('customerPractitionerItemResponse', { status: Status.resultFetched, items });
@@ -132,7 +132,7 @@ export const sessionShape = {
   usePoints: t.integer({ min: 0 }),
   paymentModeId: t.integer({ min: 0, max: 3 }),
   notes: t.optional(t.nullable(t.string({ max: 1000 }))),
-  cardId: t.optional(t.nullable(t.string({ max: 200 }))),
+  cardId: t.optional(t.nullable(t.oneOf(t.string({ max: 200 }), t.integer({ min: 0 })))),
   correlationId: t.optional(t.nullable(t.string({ max: 200 }))),
 };
 
@@ -145,7 +145,7 @@ export type SessionRequest = {
   startTime: string;
   usePoints: number;
   paymentModeId: number;
-  cardId?: string | null;
+  cardId?: string | number | null;
   correlationId?: string | null;
   insuranceEligible?: boolean;
   insuranceCardNumber?: string | null;
@@ -196,8 +196,13 @@ export function sessionProblem(ctx: RequestContext, account: Account, body: Sess
 
 /** Saves the order at once; when the double is told to, the reply is held back past the client's time-out. */
 function createOrder(ctx: RequestContext): Reply {
-  const reply = placeOrder(ctx);
   const { config } = ctx.state;
+  if (config.failOrderNext > 0) {
+    requireSelf(ctx);
+    config.failOrderNext -= 1;
+    return refusal(500, 'server_error', 'The order could not be taken');
+  }
+  const reply = placeOrder(ctx);
   if (config.lateOrderNext === 0) return reply;
   config.lateOrderNext -= 1;
   return { ...reply, holdMs: config.lateOrderMs };
@@ -207,7 +212,7 @@ function placeOrder(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, {
     ...sessionShape,
-    useSubscriptionPoints: t.optional(t.nullable(t.boolean())),
+    useSubscriptionPoints: t.optional(t.nullable(t.oneOf(t.integer({ min: 0 }), t.boolean()))),
     bonusMassage: t.optional(t.nullable(t.boolean())),
     subscriptionPlanId: t.optional(t.nullable(t.id())),
     subscriptionPlanChange: t.optional(t.nullable(t.boolean())),
@@ -248,6 +253,10 @@ function placeOrder(ctx: RequestContext): Reply {
 
 function getOrderDetails(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
+  if (ctx.state.config.failOrderDetailsNext > 0) {
+    ctx.state.config.failOrderDetailsNext -= 1;
+    return refusal(500, 'server_error', 'The order details could not be read');
+  }
   const { world } = ctx.state;
   const order = world.orders.find((o) => String(o.orderId) === ctx.params.orderId && o.customerId === account.user.customer.customerId);
   if (!order) return declined('customerOrderResponse', Status.noResultFound, SAYS.noSuchOrder);

@@ -160,12 +160,6 @@ export type Session = {
   startTime: string;
 };
 
-type MenuItem = {
-  itemId: number;
-  itemDetailId: number;
-  itemPrices: { duration: number; isAvailable: number }[];
-};
-
 /** The first therapist of the search with a free slot whose menu has a price that fits it. */
 export async function bookableSession(skip = 0): Promise<Session> {
   const search = await APIController.getTherapistList(0);
@@ -180,15 +174,15 @@ export async function bookableSession(skip = 0): Promise<Session> {
         slot.date,
         slot.startTime,
       );
-      for (const item of (menu.object as MenuItem[] | undefined) ?? []) {
-        const price = item.itemPrices.find((p) => p.isAvailable === 1);
+      for (const item of menu.object ?? []) {
+        const price = item.prices.find((p) => p.isAvailable === 1);
         if (!price) continue;
         if (skipped++ < skip) break;
         return {
           practitionerId: therapist.id as number,
-          itemId: item.itemId,
-          itemDetailId: item.itemDetailId,
-          duration: price.duration,
+          itemId: item.id as number,
+          itemDetailId: item.detailId as number,
+          duration: price.duration as number,
           date: slot.date,
           startTime: slot.startTime,
         };

@@ -33,7 +33,7 @@ import {
 } from './Constants';
 import { debugLog, loggableURL } from './DebugLog';
 import { type ReachabilityWatch, watchNetInfo } from './Reachability';
-import { APIResponseValidationResult, LumaveroError, TokenSaveResult } from './Results';
+import { APIResponseValidationResult, ConnectionLostError, LumaveroError, TokenSaveResult } from './Results';
 import { clientCredentialsGrant, refreshTokenGrant, unqualifiedRequestHeaders } from './TokenGrants';
 import { URL } from './URL';
 
@@ -56,7 +56,7 @@ const NETWORK_FAILURE_TEXT = 'network request failed';
 const REFUSED_REFRESH_TEXT = 'invalid refresh token';
 
 function unreachableError(): LumaveroError {
-  return new LumaveroError(LumaveroErrorCode, t('error02'));
+  return new ConnectionLostError(LumaveroErrorCode, t('error02'));
 }
 
 function unexpectedError(): LumaveroError {

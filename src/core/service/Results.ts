@@ -10,6 +10,17 @@ export class LumaveroError {
   ) {}
 }
 
+/**
+ * The network failed or no whole reply came in time: a request that changes
+ * something may have been carried out all the same. Shown like any error.
+ */
+export class ConnectionLostError extends LumaveroError {}
+
+/** Whether a failure left it open whether the request was carried out. */
+export function isConnectionLost(error: LumaveroError | undefined): boolean {
+  return error instanceof ConnectionLostError;
+}
+
 /** Outcome of storing a token reply; both tokens none when `success` is false. */
 export class TokenSaveResult {
   constructor(

@@ -175,7 +175,7 @@ describe('route resolution on the app navigators', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ practitionerId: 7 });
     expect(names(section('Support'))).toEqual(['Support', 'StoreDetails']);
     // from the Provider stack, TherapistDetails is its own route again
-    await go('MenuItems');
+    await go('LocationMap');
     await go('TherapistDetails');
     expect(names(section('Provider'))).toEqual(['Provider', 'TherapistDetails']);
   });

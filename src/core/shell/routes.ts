@@ -7,6 +7,8 @@ import type { Params as GetStartedParams } from './GetStartedView';
 import type {
   AccountInformationParams,
   AppLanguagesParams,
+  BookingDetailsParams,
+  CartItemParams,
   CouponAwardedParams,
   DisplayNameParams,
   ForgotPasswordParams,
@@ -16,6 +18,7 @@ import type {
   MassageDurationsParams,
   MassageFrequenciesParams,
   MassageTypesParams,
+  MenuItemsParams,
   PhoneVerificationParams,
   ProviderParams,
   ResetPasswordParams,
@@ -63,10 +66,10 @@ export type RouteParams = {
   LocationMap: AnyParams;
   TherapistDetailsCalendar: AnyParams;
   StoreDetails: AnyParams;
-  MenuItems: AnyParams;
-  CartItem: AnyParams;
+  MenuItems: MenuItemsParams;
+  CartItem: CartItemParams;
   PaymentMethods: AnyParams;
-  BookingDetails: AnyParams;
+  BookingDetails: BookingDetailsParams;
   AddCreditCard: AnyParams;
   InsuranceInformation: AnyParams;
   AddInsuranceCard: AnyParams;

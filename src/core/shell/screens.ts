@@ -31,6 +31,9 @@ export type { Params as SignUpParams } from '@/screens/account/SignUpView';
 export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDetailsView';
+export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
+export type { Params as MenuItemsParams } from '@/screens/booking/MenuItemsView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
@@ -107,10 +110,16 @@ export const TherapistDetailsView = placeholderScreen('TherapistDetailsView');
 export const LocationMapView = placeholderScreen('LocationMapView');
 export const TherapistDetailsCalendarView = placeholderScreen('TherapistDetailsCalendarView');
 export const StoreDetailsView = placeholderScreen('StoreDetailsView');
-export const MenuItemsView = placeholderScreen('MenuItemsView');
-export const CartItemView = placeholderScreen('CartItemView');
+export const MenuItemsView = lazyScreen<ScreenProps<'MenuItems'>>(
+  () => (require('@/screens/booking/MenuItemsView') as typeof import('@/screens/booking/MenuItemsView')).default,
+);
+export const CartItemView = lazyScreen<ScreenProps<'CartItem'>>(
+  () => (require('@/screens/booking/CartItemView') as typeof import('@/screens/booking/CartItemView')).default,
+);
 export const PaymentMethodsView = placeholderScreen('PaymentMethodsView');
-export const BookingDetailsView = placeholderScreen('BookingDetailsView');
+export const BookingDetailsView = lazyScreen<ScreenProps<'BookingDetails'>>(
+  () => (require('@/screens/booking/BookingDetailsView') as typeof import('@/screens/booking/BookingDetailsView')).default,
+);
 export const AddCreditCardView = placeholderScreen('AddCreditCardView');
 export const AddInsuranceCardView = placeholderScreen('AddInsuranceCardView');
 export const InsuranceCardListView = placeholderScreen('InsuranceCardListView');

@@ -1,3 +1,4 @@
+import { Booking } from './records';
 import { lu_getItem, lu_setItem } from './Storage';
 import { BookingAppointmentStore as Store } from './BookingAppointmentStore';
 
@@ -169,5 +170,19 @@ describe('changes', () => {
     await expect(Store.saveAppointment(booking(2, '11:00'))).resolves.toBeUndefined();
     storage.failReads.on = false;
     expect(storedIds()).toEqual([2]);
+  });
+
+  it('keeps a booking of the order details as the review prompt reads it back', async () => {
+    const made = new Booking({
+      bookingId: 50006,
+      storeName: 'Nishi-Azabu Body Care',
+      appointments: [{ appointmentId: 7, date: '2024-05-01', startTime: '10:00 AM', endTime: '11:00 AM', practitionerId: 207, screenName: 'Rina K.', item: { itemId: 11 } }],
+    });
+    await Store.saveAppointment(made);
+    const ended = made.appointments[0].endDate!;
+    const read = await Store.getLatestAppointment(new Date(ended.getTime() + 60_000));
+    expect(read).toEqual(JSON.parse(JSON.stringify(made)));
+    expect(read?.appointments[0]).toMatchObject({ id: 7, practitionerId: 207, practitionerScreenName: 'Rina K.', endDate: ended.toISOString() });
+    await expect(Store.getLatestAppointment(ended)).resolves.toBeUndefined();
   });
 });

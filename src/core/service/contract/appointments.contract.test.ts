@@ -6,6 +6,7 @@ import { APIController } from '@/core/service/APIController';
 import { AppointmentType } from '@/core/service/Constants';
 import type { CancelledBookingResponse } from '@/core/service/operations/BookingOperations';
 import type { APIControllerResponse } from '@/core/service/Results';
+import type { Booking } from '@/core/state/records';
 import {
   bookableSession,
   control,
@@ -17,8 +18,6 @@ import {
   useDouble,
 } from '@/testing/contractDouble';
 
-type Appointment = { appointmentId: number; practitionerId: number; date: string; startTime: string };
-type Booking = { bookingId: number; bookingStatusCode: string; appointments: Appointment[] };
 
 async function bookings(type: string): Promise<Booking[]> {
   return expectSuccess(await APIController.getAppointments(type)) as Booking[];
@@ -34,18 +33,18 @@ describe('appointment operations against the backend double', () => {
   beforeEach(() => enterAs());
 
   it.each<[string, string, (list: Booking[]) => void]>([
-    ['upcoming', AppointmentType.upcoming, (list) => expect(list.map((b) => b.bookingStatusCode)).toEqual(['CONFIRMED'])],
-    ['past', AppointmentType.past, (list) => expect(list.map((b) => b.bookingStatusCode).sort()).toEqual(['CANCELLED', 'COMPLETED', 'COMPLETED', 'COMPLETED'])],
+    ['upcoming', AppointmentType.upcoming, (list) => expect(list.map((b) => b.statusCode)).toEqual(['CONFIRMED'])],
+    ['past', AppointmentType.past, (list) => expect(list.map((b) => b.statusCode).sort()).toEqual(['CANCELLED', 'COMPLETED', 'COMPLETED', 'COMPLETED'])],
     ['all', 'ALL', (list) => expect(list).toHaveLength(5)],
   ])('getAppointments lists the %s bookings', async (_name, type, check) => {
     const list = await bookings(type);
-    expect(list[0]).toMatchObject({ bookingId: expect.any(Number), storeName: expect.any(String), address: expect.any(Object), appointments: [expect.objectContaining({ appointmentId: expect.any(Number), item: expect.any(Object) })] });
+    expect(list[0]).toMatchObject({ id: expect.any(Number), storeName: expect.any(String), address: expect.any(Object), appointments: [expect.objectContaining({ id: expect.any(Number), item: expect.any(Object) })] });
     check(list);
   });
 
   it('getFutureAppointments lists the upcoming booking', async () => {
     const upcoming = await upcomingBooking();
-    expect(ids(expectSuccess(await APIController.getFutureAppointments()))).toEqual([upcoming.bookingId]);
+    expect(ids(expectSuccess(await APIController.getFutureAppointments()))).toEqual([upcoming.id as number]);
   });
 
   it.each<[string, (id: number) => Promise<APIControllerResponse>]>([
@@ -53,23 +52,23 @@ describe('appointment operations against the backend double', () => {
     ['getReschedulePolicyMessage', (id) => APIController.getReschedulePolicyMessage(id)],
   ])('%s is the policy text of the upcoming booking', async (_name, call) => {
     const upcoming = await upcomingBooking();
-    expect(expectSuccess(await call(upcoming.bookingId))).toEqual(expect.stringMatching(/\S/));
+    expect(expectSuccess(await call(upcoming.id as number))).toEqual(expect.stringMatching(/\S/));
   });
 
   it('cancelAppointment cancels the booking and the list shows it cancelled', async () => {
     const upcoming = await upcomingBooking();
-    const res = await APIController.cancelAppointment(upcoming.bookingId);
-    expect(expectSuccess(res)).toMatchObject({ bookingId: upcoming.bookingId, bookingStatusCode: 'CANCELLED' });
+    const res = await APIController.cancelAppointment(upcoming.id as number);
+    expect(expectSuccess(res)).toMatchObject({ bookingId: upcoming.id as number, bookingStatusCode: 'CANCELLED' });
     expect(res.refundFailed).toBe(false);
     const all = await bookings('ALL');
-    expect(all.find((b) => b.bookingId === upcoming.bookingId)?.bookingStatusCode).toBe('CANCELLED');
+    expect(all.find((b) => b.id === upcoming.id as number)?.statusCode).toBe('CANCELLED');
   });
 
   it('cancelAppointment whose refund fails still completes with the booking, and says so', async () => {
     await control(env.double, 'config', { refundFailsNext: 1 });
     const upcoming = await upcomingBooking();
-    const res: CancelledBookingResponse = await APIController.cancelAppointment(upcoming.bookingId);
-    expect(expectSuccess(res)).toMatchObject({ bookingId: upcoming.bookingId });
+    const res: CancelledBookingResponse = await APIController.cancelAppointment(upcoming.id as number);
+    expect(expectSuccess(res)).toMatchObject({ bookingId: upcoming.id as number });
     expect(res.refundFailed).toBe(true);
   });
 
@@ -77,32 +76,32 @@ describe('appointment operations against the backend double', () => {
     const upcoming = await upcomingBooking();
     const s = await bookableSession();
     const order = expectSuccess(
-      await APIController.rescheduleAppointment(upcoming.bookingId, [s.practitionerId], s.itemId, s.itemDetailId, s.duration, s.date, s.startTime, 0, 1, DEMO_CARD, 'moved'),
-    ) as { orderId: number; bookings: Booking[] };
+      await APIController.rescheduleAppointment(upcoming.id as number, [s.practitionerId], s.itemId, s.itemDetailId, s.duration, s.date, s.startTime, 0, 1, DEMO_CARD, 'moved'),
+    ) as { orderId: number };
     expect(order.orderId).toEqual(expect.any(Number));
     const all = await bookings('ALL');
-    expect(all.find((b) => b.bookingId === upcoming.bookingId)?.bookingStatusCode).toBe('RESCHEDULED');
-    const now = (await bookings(AppointmentType.upcoming)).filter((b) => b.bookingStatusCode === 'CONFIRMED');
+    expect(all.find((b) => b.id === upcoming.id as number)?.statusCode).toBe('RESCHEDULED');
+    const now = (await bookings(AppointmentType.upcoming)).filter((b) => b.statusCode === 'CONFIRMED');
     expect(now.flatMap((b) => b.appointments)).toEqual([expect.objectContaining({ practitionerId: s.practitionerId, date: s.date, startTime: s.startTime })]);
   });
 
   it('postReview rates a past visit not yet reviewed', async () => {
-    const past = (await bookings(AppointmentType.past)).filter((b) => b.bookingStatusCode === 'COMPLETED');
+    const past = (await bookings(AppointmentType.past)).filter((b) => b.statusCode === 'COMPLETED');
     const visit = past.map((b) => b.appointments[0]).find((a) => a.practitionerId === 204)!;
-    const rating = expectSuccess(await APIController.postReview(visit.appointmentId, 204, 4, 'Strong hands, good talk.'));
-    expect(rating).toMatchObject({ practitionerRatingId: expect.any(Number), practitionerRating: 4, practitionerReview: 'Strong hands, good talk.', appointmentId: visit.appointmentId, practitionerId: 204 });
+    const rating = expectSuccess(await APIController.postReview(visit.id as number, 204, 4, 'Strong hands, good talk.'));
+    expect(rating).toMatchObject({ practitionerRatingId: expect.any(Number), practitionerRating: 4, practitionerReview: 'Strong hands, good talk.', appointmentId: visit.id as number, practitionerId: 204 });
   });
 
   it.each<[string, () => Promise<APIControllerResponse>]>([
     ['getCancellationPolicyMessage of an unknown booking', () => APIController.getCancellationPolicyMessage(99999)],
     ['getReschedulePolicyMessage of a cancelled booking', async () => {
-      const cancelled = (await bookings(AppointmentType.past)).find((b) => b.bookingStatusCode === 'CANCELLED')!;
-      return APIController.getReschedulePolicyMessage(cancelled.bookingId);
+      const cancelled = (await bookings(AppointmentType.past)).find((b) => b.statusCode === 'CANCELLED')!;
+      return APIController.getReschedulePolicyMessage(cancelled.id as number);
     }],
     ['cancelAppointment of a booking already cancelled', async () => {
       const upcoming = await upcomingBooking();
-      await APIController.cancelAppointment(upcoming.bookingId);
-      return APIController.cancelAppointment(upcoming.bookingId);
+      await APIController.cancelAppointment(upcoming.id as number);
+      return APIController.cancelAppointment(upcoming.id as number);
     }],
     ['rescheduleAppointment of an unknown booking', async () => {
       const s = await bookableSession();
@@ -111,12 +110,12 @@ describe('appointment operations against the backend double', () => {
     ['postReview of a visit already reviewed', async () => {
       const past = await bookings(AppointmentType.past);
       const visit = past.flatMap((b) => b.appointments).find((a) => a.practitionerId === 201)!;
-      return APIController.postReview(visit.appointmentId, 201, 5, 'again');
+      return APIController.postReview(visit.id as number, 201, 5, 'again');
     }],
     ['postReview of six stars', async () => {
       const past = await bookings(AppointmentType.past);
       const visit = past.flatMap((b) => b.appointments).find((a) => a.practitionerId === 204)!;
-      return APIController.postReview(visit.appointmentId, 204, 6, 'too good');
+      return APIController.postReview(visit.id as number, 204, 6, 'too good');
     }],
   ])('refuses %s with a message', async (_name, call) => {
     expectFailure(await call());
@@ -132,5 +131,5 @@ describe('appointment operations against the backend double', () => {
 });
 
 function ids(list: unknown): number[] {
-  return (list as Booking[]).map((b) => b.bookingId);
+  return (list as Booking[]).map((b) => b.id as number);
 }

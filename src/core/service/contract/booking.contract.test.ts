@@ -51,22 +51,22 @@ describe('booking operations against the backend double', () => {
 
     it('getSubscriptions lists the plans', async () => {
       expect(expectSuccess(await APIController.getSubscriptions())).toEqual(
-        expect.arrayContaining([expect.objectContaining({ subscriptionPlanId: expect.any(Number) })]),
+        expect.arrayContaining([expect.objectContaining({ id: expect.any(Number) })]),
       );
     });
 
     it('createOrder books the session: it shows in the upcoming appointments and in the order details', async () => {
       const s = await bookableSession();
-      const order = expectSuccess(await orderSession(s)) as { orderId: number };
-      expect(order.orderId).toEqual(expect.any(Number));
+      const order = expectSuccess(await orderSession(s)) as { id: number };
+      expect(order.id).toEqual(expect.any(Number));
 
-      const upcoming = expectSuccess(await APIController.getAppointments(AppointmentType.upcoming)) as { bookingId: number; appointments: { practitionerId: number; date: string; startTime: string }[] }[];
+      const upcoming = expectSuccess(await APIController.getAppointments(AppointmentType.upcoming)) as { id: number; appointments: { practitionerId: number; date: string; startTime: string }[] }[];
       expect(upcoming.flatMap((b) => b.appointments)).toEqual(
         expect.arrayContaining([expect.objectContaining({ practitionerId: s.practitionerId, date: s.date, startTime: s.startTime })]),
       );
 
-      const details = expectSuccess(await APIController.getOrderDetails(order.orderId));
-      expect(details).toMatchObject({ orders: [expect.objectContaining({ bookingId: expect.any(Number) })], availablePoints: expect.any(Number) });
+      const details = expectSuccess(await APIController.getOrderDetails(order.id));
+      expect(details).toMatchObject({ orders: [expect.objectContaining({ id: expect.any(Number) })], availablePoints: expect.any(Number) });
     });
 
     it('createOrder of a time already booked is refused with a message', async () => {

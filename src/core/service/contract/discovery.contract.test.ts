@@ -7,7 +7,7 @@ import { LumaveroErrorCode, StoreFetchMode, TravelMode } from '@/core/service/Co
 import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/operations/DiscoveryOperations';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { lu_addDays, lu_createWithDateAndTime, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
+import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
 import { FilterMetadata, Therapist, TimeSlot } from '@/core/state/records';
 import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 import { setLocale, t } from '@/ui/texts';
@@ -100,8 +100,8 @@ describe('discovery operations against the backend double', () => {
     expect(slots.length).toBeGreaterThan(0);
     slots.forEach((slot) => expect(slot).toBeInstanceOf(TimeSlot));
     expect(slots.map((s) => s.startTime)).toEqual(expect.arrayContaining(therapist.availability.map((s) => s.startTime)));
-    const items = expectSuccess(await APIController.getMenuItems(therapist.id!, day, slots[0].startTime));
-    expect(items).toEqual(expect.arrayContaining([expect.objectContaining({ itemId: expect.any(Number), itemDetailId: expect.any(Number), isAvailable: 1, itemPrices: expect.any(Array) })]));
+    const items = expectSuccess(await APIController.getMenuItems(therapist.id!, day, lu_to24HourTimeString(slots[0].startDate)));
+    expect(items).toEqual(expect.arrayContaining([expect.objectContaining({ id: expect.any(Number), detailId: expect.any(Number), isAvailable: 1, prices: expect.any(Array) })]));
   });
 
   it('postAvailabilityNotification shows in the notice list of that day', async () => {

@@ -5,6 +5,7 @@ import { API } from '@/core/service/API';
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType, LumaveroErrorCode } from '@/core/service/Constants';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import type { Booking } from '@/core/state/records';
 import { createFetchNetwork } from '@/platform/network/fetchNetwork';
 import {
   bookableSession,
@@ -22,11 +23,10 @@ import { t } from '@/ui/texts';
 /** The client's time-out here; the app's is 30 s, and the double holds the reply back longer than either. */
 const CLIENT_TIMEOUT_MS = 1_000;
 
-type WireBooking = { bookingId: number; appointments: { practitionerId: number; date: string; startTime: string }[] };
 
 /** The upcoming bookings with an appointment of that therapist, date and start time. */
-async function lookUp(s: Session): Promise<WireBooking[]> {
-  const upcoming = expectSuccess(await APIController.getAppointments(AppointmentType.upcoming)) as WireBooking[];
+async function lookUp(s: Session): Promise<Booking[]> {
+  const upcoming = expectSuccess(await APIController.getAppointments(AppointmentType.upcoming)) as Booking[];
   return upcoming.filter((b) =>
     b.appointments.some((a) => a.practitionerId === s.practitionerId && a.date === s.date && a.startTime === s.startTime),
   );

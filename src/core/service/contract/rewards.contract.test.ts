@@ -63,9 +63,9 @@ describe('rewards, inbox and support operations against the backend double', () 
 
     it.each([QueryType.store, QueryType.Lumavero])('submitQuery files a %s query', async (type) => {
       const [queryType] = expectSuccess(await APIController.getQueryTypes(type)) as { queryTypeId: number }[];
-      const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { bookingId: number; storeId: number }[];
-      const res = await APIController.submitQuery(DEMO.email, queryType.queryTypeId, booking.bookingId, booking.storeId, 'My towel was left behind.', type);
-      expect(expectSuccess(res)).toMatchObject({ ticketNumber: expect.any(String), type, bookingId: type === QueryType.store ? booking.bookingId : null });
+      const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { id: number; storeId: number }[];
+      const res = await APIController.submitQuery(DEMO.email, queryType.queryTypeId, booking.id, booking.storeId, 'My towel was left behind.', type);
+      expect(expectSuccess(res)).toMatchObject({ ticketNumber: expect.any(String), type, bookingId: type === QueryType.store ? booking.id : null });
     });
 
     it.each<[string, () => Promise<APIControllerResponse>]>([
@@ -79,8 +79,8 @@ describe('rewards, inbox and support operations against the backend double', () 
       ['getQueryTypes of an unknown type (400)', () => APIController.getQueryTypes('OTHER')],
       ['submitQuery about a store for a booking at another store', async () => {
         const [queryType] = expectSuccess(await APIController.getQueryTypes(QueryType.store)) as { queryTypeId: number }[];
-        const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { bookingId: number; storeId: number }[];
-        return APIController.submitQuery(DEMO.email, queryType.queryTypeId, booking.bookingId, booking.storeId + 1, 'wrong store', QueryType.store);
+        const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { id: number; storeId: number }[];
+        return APIController.submitQuery(DEMO.email, queryType.queryTypeId, booking.id, booking.storeId + 1, 'wrong store', QueryType.store);
       }],
     ])('refuses %s with a message', async (_name, call) => {
       expectFailure(await call());

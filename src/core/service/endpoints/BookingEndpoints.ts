@@ -69,9 +69,10 @@ export const BookingEndpoints = {
     startTime: string,
     usePoints: number,
     paymentModeId: number,
-    paymentTokenValue: string | undefined | null,
+    /** A card id, the PayPal metadata id, or Paidy's mode number. */
+    paymentTokenValue: string | number | undefined | null,
     notes: string | undefined | null,
-    useSubscriptionPoints: boolean | undefined,
+    useSubscriptionPoints: number | boolean | undefined,
     createSubscription: boolean | undefined,
     subscriptionPlanId: Id | undefined | null,
     bonusMassage: boolean | undefined,

@@ -1,4 +1,4 @@
-import { User } from '@/core/state/records';
+import { Booking, Order, OrderDetails, PricePreview, Subscription, User } from '@/core/state/records';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
 import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';
@@ -39,24 +39,25 @@ type Operation = {
 };
 
 const list = [{ id: 1 }];
+const bookings = [{ bookingId: 9, appointments: [{ appointmentId: 3, date: '2025-01-02', startTime: '10:00 AM', endTime: '11:00 AM', item: { itemId: 11 } }] }];
 const operations: Operation[] = [
-  { name: 'getPricePreview', call: () => C.getPricePreview(11, 60, false), wrapper: 'customerPriceResponse', ok: [{ status: 'RESULT_FETCHED', priceDetails: { total: 5000 } }, { total: 5000 }], noResult: failure(ERROR37) },
-  { name: 'getSubscriptions', call: () => C.getSubscriptions(), wrapper: 'subscriptionsResponse', ok: [{ status: 'RESULT_FETCHED', subscriptionPlans: list }, list], noResult: success([]) },
+  { name: 'getPricePreview', call: () => C.getPricePreview(11, 60, false), wrapper: 'customerPriceResponse', ok: [{ status: 'RESULT_FETCHED', priceDetails: { totalAmount: 5000 } }, new PricePreview({ totalAmount: 5000 })], noResult: failure(ERROR37) },
+  { name: 'getSubscriptions', call: () => C.getSubscriptions(), wrapper: 'subscriptionsResponse', ok: [{ status: 'RESULT_FETCHED', subscriptionPlans: [{ subscriptionPlanId: 7, subscriptionTypeName: 'MONTHLY SUBSCRIPTION' }] }, [new Subscription({ subscriptionPlanId: 7, subscriptionTypeName: 'MONTHLY SUBSCRIPTION' })]], noResult: success([]) },
   {
     name: 'createOrder',
     call: () => C.createOrder([5], 11, 12, 60, '2025-01-02', '10:15 AM', 0, 1, 'card_9', '', false, false, undefined, false, false, false, undefined),
     wrapper: 'customerOrderResponse',
-    ok: [{ status: 'ORDER_SAVED', order: { orderId: 70 } }, { orderId: 70 }],
+    ok: [{ status: 'ORDER_SAVED', order: { orderId: 70 } }, new Order({ orderId: 70 })],
   },
-  { name: 'getOrderDetails', call: () => C.getOrderDetails(70), wrapper: 'customerOrderResponse', ok: [{ status: 'RESULT_FETCHED', orders: list, availablePoints: 3 }, { status: 'RESULT_FETCHED', orders: list, availablePoints: 3 }] },
+  { name: 'getOrderDetails', call: () => C.getOrderDetails(70), wrapper: 'customerOrderResponse', ok: [{ status: 'RESULT_FETCHED', orders: bookings, availablePoints: 3 }, new OrderDetails({ orders: bookings, availablePoints: 3 })] },
   { name: 'getPaymentMethods', call: () => C.getPaymentMethods(), wrapper: 'customerPaymentModeResponse', ok: [{ status: 'RESULT_FETCHED', customerPaymentModes: list }, list] },
   { name: 'addPaymentMethod (Paidy)', call: () => C.addPaymentMethod(3, 'pd_1'), wrapper: 'addPaymentMethodResponse', ok: [{ status: 'Success' }, { status: 'Success' }] },
   { name: 'deletePaymentMethod', call: () => C.deletePaymentMethod(1, 'c9'), wrapper: 'cardResponse', ok: [{ status: 'SUCCESS', message: 'Deleted' }, { status: 'SUCCESS', message: 'Deleted' }] },
   { name: 'getInsuranceCards', call: () => C.getInsuranceCards(), wrapper: 'insuranceCardResponse', ok: [{ status: 'RESULT_FETCHED', cards: list }, list], noResult: success([]) },
   { name: 'addInsuranceCard', call: () => C.addInsuranceCard('k1', '0012', '0600'), wrapper: 'insuranceCardResponse', ok: [{ status: 'SAVE_SUCCESS', cards: list }, list] },
   { name: 'deleteInsuranceCard', call: () => C.deleteInsuranceCard(4), wrapper: 'insuranceCardResponse', ok: [{ status: 'SUCCESS', message: 'Removed' }, { status: 'SUCCESS', message: 'Removed' }] },
-  { name: 'getAppointments', call: () => C.getAppointments('PAST'), wrapper: 'customerBookingResponse', ok: [{ status: 'RESULT_FETCHED', bookings: list }, list], noResult: success([]) },
-  { name: 'getFutureAppointments', call: () => C.getFutureAppointments(), wrapper: 'customerBookingResponse', ok: [{ status: 'RESULT_FETCHED', bookings: list }, list], noResult: success([]) },
+  { name: 'getAppointments', call: () => C.getAppointments('PAST'), wrapper: 'customerBookingResponse', ok: [{ status: 'RESULT_FETCHED', bookings }, bookings.map((b) => new Booking(b))], noResult: success([]) },
+  { name: 'getFutureAppointments', call: () => C.getFutureAppointments(), wrapper: 'customerBookingResponse', ok: [{ status: 'RESULT_FETCHED', bookings }, bookings.map((b) => new Booking(b))], noResult: success([]) },
   { name: 'getCancellationPolicyMessage', call: () => C.getCancellationPolicyMessage(42), wrapper: 'policyResponse', ok: [{ status: 'RESULT_FETCHED', policy: { policyMessage: 'Free until 24 h before' } }, 'Free until 24 h before'] },
   { name: 'cancelAppointment', call: () => C.cancelAppointment(42), wrapper: 'customerBookingResponse', ok: [{ status: 'CANCELLED', booking: { bookingId: 42 } }, { bookingId: 42 }] },
   { name: 'getReschedulePolicyMessage', call: () => C.getReschedulePolicyMessage(42), wrapper: 'policyResponse', ok: [{ status: 'RESULT_FETCHED', policy: { policyMessage: 'Once only' } }, 'Once only'] },
@@ -107,7 +108,7 @@ const specialRows: Row[] = [
   // Members that must be present.
   ['getPaymentMethods: without the list', () => C.getPaymentMethods(), [accepted('customerPaymentModeResponse', { status: 'RESULT_FETCHED', message: 'Gone' })], failure('Gone')],
   ['getFutureAppointments: without bookings', () => C.getFutureAppointments(), [accepted('customerBookingResponse', { status: 'RESULT_FETCHED', message: 'Gone' })], failure('Gone')],
-  ['getAppointments: without bookings', () => C.getAppointments('UPCOMING'), [accepted('customerBookingResponse', { status: 'RESULT_FETCHED' })], success(undefined)],
+  ['getAppointments: without bookings', () => C.getAppointments('UPCOMING'), [accepted('customerBookingResponse', { status: 'RESULT_FETCHED' })], success([])],
   ['getFaqData: without FAQs', () => C.getFaqData(), [accepted('faqResponse', { status: 'RESULT_FETCHED' })], failure(undefined)],
   ['getQueryTypes: without types', () => C.getQueryTypes('LUMAVERO'), [accepted('queryTypeResponse', { status: 'RESULT_FETCHED', message: 'x' })], failure('x')],
   ['submitQuery: without the saved query', () => C.submitQuery('a@b.jp', 4, 42, 9, 'Help', 'STORE'), [accepted('customerContactSupportResponse', { status: 'SAVE_SUCCESS' })], failure(undefined)],

@@ -4,6 +4,7 @@
 // told out in full.
 //
 import { isJSONObject } from '@/core/state/JSONRecord';
+import { Booking, Order, OrderDetails, PricePreview, Subscription } from '@/core/state/records';
 import { t } from '@/ui/texts';
 
 import {
@@ -11,7 +12,9 @@ import {
   emptyList,
   fetched,
   framedBy,
+  listOf,
   member,
+  recordOf,
   type ReplyRule,
   runOperation,
   unexpectedError,
@@ -31,14 +34,15 @@ export const bookingReplyRules = {
     wrapper: 'customerPriceResponse',
     success: fetched,
     object: member('priceDetails'),
+    build: recordOf((json) => new PricePreview(json)),
     // Looked up when the reply arrives, so it comes in the language in force then.
     noResultFound: () => {
       throw new LumaveroError(LumaveroErrorCode, t('error37'));
     },
   },
-  getSubscriptions: { wrapper: 'subscriptionsResponse', success: fetched, object: member('subscriptionPlans'), noResultFound: emptyList },
-  createOrder: { wrapper: 'customerOrderResponse', success: [APIStatusCode.orderSaved], object: member('order') },
-  getOrderDetails: { wrapper: 'customerOrderResponse', success: fetched, object: 'wrapper' },
+  getSubscriptions: { wrapper: 'subscriptionsResponse', success: fetched, object: member('subscriptionPlans'), noResultFound: emptyList, build: listOf((json) => new Subscription(json)) },
+  createOrder: { wrapper: 'customerOrderResponse', success: [APIStatusCode.orderSaved], object: member('order'), build: recordOf((json) => new Order(json)) },
+  getOrderDetails: { wrapper: 'customerOrderResponse', success: fetched, object: 'wrapper', build: recordOf((json) => new OrderDetails(json)) },
   getPaymentMethods: { wrapper: 'customerPaymentModeResponse', success: fetched, object: member('customerPaymentModes', true) },
   addPaymentMode: { wrapper: 'addPaymentMethodResponse', success: caseInsensitive('success'), object: 'wrapper' },
   addPaymentCard: { wrapper: 'addCardResponse', success: caseInsensitive('success'), object: 'wrapper' },
@@ -46,8 +50,14 @@ export const bookingReplyRules = {
   getInsuranceCards: { wrapper: 'insuranceCardResponse', success: fetched, object: member('cards'), noResultFound: emptyList },
   addInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.saveSuccess], object: member('cards') },
   deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper' },
-  getAppointments: { wrapper: 'customerBookingResponse', success: fetched, object: member('bookings'), noResultFound: emptyList },
-  getFutureAppointments: { wrapper: 'customerBookingResponse', success: fetched, object: member('bookings', true), noResultFound: emptyList },
+  getAppointments: { wrapper: 'customerBookingResponse', success: fetched, object: member('bookings'), noResultFound: emptyList, build: listOf((json) => new Booking(json)) },
+  getFutureAppointments: {
+    wrapper: 'customerBookingResponse',
+    success: fetched,
+    object: member('bookings', true),
+    noResultFound: emptyList,
+    build: listOf((json) => new Booking(json)),
+  },
   getCancellationPolicyMessage: { wrapper: 'policyResponse', success: fetched, object: member('policy') },
   cancelAppointment: {
     wrapper: 'customerBookingResponse',

@@ -1,6 +1,6 @@
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { FilterMetadata, Therapist, TimeSlot, User } from '@/core/state/records';
+import { FilterMetadata, MenuItem, Therapist, TimeSlot, User } from '@/core/state/records';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
@@ -66,7 +66,7 @@ const operations: [string, Operation, string, Record<string, unknown>, unknown, 
   ['getTherapistAvailability', () => APIController.getTherapistAvailability(9, '2025-01-04', '08:00 AM'), 'response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [slot] }, 10: { timeSlots: [] } } }, [new TimeSlot('2025-01-04', slot)], []],
   ['getTherapistDetails', () => APIController.getTherapistDetails(9), 'customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerId: 9 } }, { practitionerId: 9 }],
   ['getStoreDetails', () => APIController.getStoreDetails(5), 'customerStoreResponse', { status: 'RESULT_FETCHED', store: { storeId: 5 } }, { storeId: 5 }],
-  ['getMenuItems', () => APIController.getMenuItems(9, '2025-01-02', '10:15 AM'), 'customerPractitionerItemResponse', { status: 'RESULT_FETCHED', items: [{ itemId: 1 }] }, [{ itemId: 1 }], []],
+  ['getMenuItems', () => APIController.getMenuItems(9, '2025-01-02', '10:15 AM'), 'customerPractitionerItemResponse', { status: 'RESULT_FETCHED', items: [{ itemId: 1, itemPrices: [{ duration: 60 }] }] }, [new MenuItem({ itemId: 1, itemPrices: [{ duration: 60 }] })], []],
 ];
 
 const frameCases: Case[] = operations.flatMap(([name, operation, wrapper, content, object, noResult]): Case[] => [

@@ -13,7 +13,7 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import { isJSONObject, type JSONObject, type RecordId } from '@/core/state/JSONRecord';
-import { isServerDate, Therapist, TimeSlot } from '@/core/state/records';
+import { isServerDate, MenuItem, Therapist, TimeSlot } from '@/core/state/records';
 
 import { badDataError } from '../failureTexts';
 import { asLumaveroError, caseInsensitive, emptyList, framedBy, listOf, member, type ReplyRule, runOperation, unexpectedError } from '../OperationFrame';
@@ -140,6 +140,7 @@ export const discoveryReplyRules = {
     success: [fetched],
     object: member('items'),
     noResultFound: emptyList,
+    build: listOf((json) => new MenuItem(json)),
   },
 } satisfies Record<string, ReplyRule>;
 

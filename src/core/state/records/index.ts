@@ -6,9 +6,12 @@
 // bookings come here with those areas.
 export * from './AppliedCoupon';
 export * from './AppVersion';
+export * from './Booking';
 export * from './Country';
 export * from './LumaveroContent';
+export * from './MenuItem';
 export * from './Preferences';
+export * from './PricePreview';
 export * from './SystemDefaults';
 export * from './Therapist';
 export * from './TimeSlot';

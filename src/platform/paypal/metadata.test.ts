@@ -1,0 +1,26 @@
+import { fakePayPal } from './fake';
+import { PAYPAL_METADATA_TIMEOUT_MS, payPalMetadataID } from './metadata';
+
+afterEach(() => jest.useRealTimers());
+
+describe('the PayPal metadata id', () => {
+  it.each<[string, Parameters<typeof payPalMetadataID>[0], string | undefined]>([
+    ['is the id the module answers', fakePayPal('metadata-1'), 'metadata-1'],
+    ['is none when the module answers an empty id', fakePayPal(''), undefined],
+    ['is none when the module never answers', fakePayPal(null), undefined],
+    [
+      'is none when the module fails',
+      {
+        clientMetadataID() {
+          throw new Error('no PayPal');
+        },
+      },
+      undefined,
+    ],
+  ])('%s, within the time allowed', async (_case, module, id) => {
+    jest.useFakeTimers();
+    const answer = payPalMetadataID(module);
+    jest.advanceTimersByTime(PAYPAL_METADATA_TIMEOUT_MS);
+    await expect(answer).resolves.toBe(id);
+  });
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { APIController } from '@/core/service/APIController';
+import { APIControllerResponse } from '@/core/service/Results';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { Booking } from '@/core/state/records';
+import { flushPromises } from '@/testing/timers';
+
+import { AppointmentCell } from './AppointmentCell';
+
+jest.mock('@/core/service/APIController', () => ({ APIController: { markTherapistFavorite: jest.fn() } }));
+
+const api = jest.mocked(APIController);
+const appointment = (id: number) => ({
+  appointmentId: id,
+  practitionerId: 200 + id,
+  screenName: `T${id}`,
+  date: '2027-06-05',
+  startTime: id === 1 ? '10:00 AM' : '11:00 AM',
+  endTime: id === 1 ? '11:00 AM' : '12:00 PM',
+  preferredPractitioner: id === 1,
+});
+const address = { addressLine1: 'L1', city: 'C', stateProvince: 'S', zipCode: 'Z', location: { latitude: 35.6, longitude: 139.7 } };
+const booking = (count: number, extra: Record<string, unknown> = {}) =>
+  new Booking({ bookingId: 5, storeName: 'Aoyama', address, appointments: Array.from({ length: count }, (_, i) => appointment(i + 1)), ...extra });
+
+afterEach(() => jest.clearAllMocks());
+
+const press = async (label: string, at = 0) =>
+  act(async () => {
+    fireEvent.press(screen.getAllByLabelText(label)[at]);
+    await flushPromises();
+  });
+
+describe('the booking summary cell', () => {
+  it.each([
+    [1, 'Single'],
+    [2, 'Couple'],
+    [3, 'Group'],
+    [4, 'Group'],
+  ])('a booking of %p appointments is %p, with a row each and the first one\'s times', (count, type) => {
+    render(<AppointmentCell info={booking(count)} isFromAppointmentsList={false} />);
+    expect(screen.getByTestId('AppointmentCell_Type').props.children).toBe(type);
+    expect(screen.getAllByTestId('AppointmentPractitionerView')).toHaveLength(count);
+    expect(screen.getByTestId('AppointmentCell_Time').props.children).toBe('10:00 - 11:00');
+  });
+
+  it('hands the therapist and the map position to its screen', async () => {
+    const onPressTherapist = jest.fn();
+    const onPressMap = jest.fn();
+    render(<AppointmentCell info={booking(2)} isFromAppointmentsList={false} onPressTherapist={onPressTherapist} onPressMap={onPressMap} />);
+    await press('AppointmentPractitionerView_Row', 1);
+    expect(onPressTherapist).toHaveBeenCalledWith(expect.objectContaining({ id: 202, screenName: 'T2' }));
+    await press('AppointmentCell_MapLabel');
+    expect(onPressMap).toHaveBeenCalledWith('Aoyama', { latitude: 35.6, longitude: 139.7 });
+  });
+
+  it('draws a booking without address, appointments or times with those lines empty', () => {
+    render(<AppointmentCell info={new Booking({ bookingId: 5, storeAddress: 'raw' })} isFromAppointmentsList={false} />);
+    expect(screen.queryByLabelText('AppointmentCell_MapLabel')).toBeNull();
+    expect(screen.getByTestId('AppointmentCell_Time').props.children).toBe('');
+    expect(screen.getByTestId('AppointmentCell_Type').props.children).toBe('Single');
+  });
+
+  it.each<[string, boolean, boolean, boolean, number]>([
+    ['the mark the server saved', false, false, false, 0],
+    ['the mark kept when the server refused it as invalid', true, false, true, 0],
+    ['a reload of the appointments list instead', false, true, true, 1],
+  ])('a heart tap shows %s', async (_case, invalid, fromList, stillFavourite, reloads) => {
+    let count = 0;
+    const sub = AppEventEmitter.addListener(AppEvent.RefreshAppointmentsList, () => (count += 1));
+    api.markTherapistFavorite.mockResolvedValue(APIControllerResponse.success(invalid));
+    render(<AppointmentCell info={booking(1)} isFromAppointmentsList={fromList} />);
+    await press('AppointmentPractitionerView_FavouriteButton');
+    expect(api.markTherapistFavorite).toHaveBeenCalledWith(201, false);
+    expect(screen.queryByTestId('AppointmentPractitionerView_Favourite') !== null).toBe(stillFavourite);
+    expect(count).toBe(reloads);
+    AppEventEmitter.removeSubscription(sub);
+  });
+});
