@@ -268,7 +268,7 @@ function Details({ texts, rating }: { texts: ReturnType<typeof therapistCellText
 
 function NoSlotText() {
   return (
-    <View style={styles.bottomRow}>
+    <View style={styles.noSlotRow}>
       <AppText style={styles.noSlot} numberOfLines={1}>
         {t('timeSlots01')}
       </AppText>
@@ -307,8 +307,9 @@ const PHOTO = 165;
 const HEART = 40;
 const DAY_BOX = 70;
 const NOTIFY_WIDTH = 100;
-/** The slots row, or the no-slot row with its Notify button, under the photo. */
+/** The slots row under the photo; the no-slot row with its Notify button is lower. */
 const BOTTOM_ROW = 50;
+const NO_SLOT_ROW = 40;
 
 const styles = StyleSheet.create({
   row: { height: THERAPIST_ROW_HEIGHT },
@@ -328,9 +329,10 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: Color.actionTint, borderRadius: 3 },
   badgeText: { ...fontStyle(AppFont.titleExtraSmallBold), color: Color.brightText },
   bottomRow: { height: BOTTOM_ROW, flexDirection: 'row', alignItems: 'center' },
+  noSlotRow: { height: NO_SLOT_ROW, flexDirection: 'row', alignItems: 'center' },
   noSlot: { flex: 1, paddingLeft: 10, paddingRight: NOTIFY_WIDTH, ...fontStyle(AppFont.titleSmall), color: Color.lightText },
-  notifyPlace: { position: 'absolute', top: PHOTO + (BOTTOM_ROW - 40) / 2, right: 0 },
-  notifyButton: { width: NOTIFY_WIDTH, height: 40 },
+  notifyPlace: { position: 'absolute', top: PHOTO, right: 0 },
+  notifyButton: { width: NOTIFY_WIDTH, height: NO_SLOT_ROW },
   notifyContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   notifyImage: { width: 25, height: 25, marginRight: 4 },
   themeTint: { tintColor: Color.themeLight },
