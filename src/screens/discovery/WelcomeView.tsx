@@ -43,7 +43,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
     navigation.setOptions({
       headerShown: true,
       headerStyle: styles.header,
-      headerTitleAlign: 'left',
+      headerTitleAlign: 'center',
       headerTitle: () => (
         <View style={styles.headerTitle}>
           <Image source={Logo.lumaveroSmall} resizeMode="contain" style={styles.headerLogo} />
