@@ -45,17 +45,18 @@ function discBox(layout: ViewLayout | undefined, size: number): ViewStyle {
 
 type LabelPlace = { top?: `${number}%`; bottom?: `${number}%`; left?: `${number}%`; right?: `${number}%` };
 
-function Label({ text, place, arrow, rotate, arrowFirst, alignRight }: {
+/** A hint's copy: its arrow and text side by side, or the text over the arrow (`stacked`), both to the right. */
+function Label({ text, place, arrow, rotate, arrowFirst, stacked }: {
   text: string;
   place: LabelPlace;
   arrow: ImageSourcePropType;
   rotate?: string;
   arrowFirst: boolean;
-  alignRight?: boolean;
+  stacked?: boolean;
 }) {
   const arrowImage = <Image source={arrow} style={[styles.arrow, rotate ? { transform: [{ rotate }] } : undefined]} />;
   return (
-    <View style={[styles.label, place, alignRight && styles.labelRight]} pointerEvents="none">
+    <View style={[styles.label, place, stacked && styles.labelStacked]} pointerEvents="none">
       {arrowFirst && arrowImage}
       <AppText style={styles.labelText} numberOfLines={1}>
         {text}
@@ -92,7 +93,7 @@ export function TutorialView({ isShowing, isAgreed, onPressAgreeCallback, onPres
       </View>
       <View style={discBox(layouts.calendarButtonLayout, 30)} pointerEvents="none">
         <Disc image={Icon.calendar} size={30} />
-        <Label text={t('tutorial03')} place={{ bottom: '105%', right: '30%' }} arrow={arrow} rotate="180deg" arrowFirst={false} alignRight />
+        <Label text={t('tutorial03')} place={{ bottom: '105%', right: '30%' }} arrow={arrow} rotate="180deg" arrowFirst={false} stacked />
       </View>
       <View style={discBox(layouts.preferenceButtonLayout, 30)} pointerEvents="none">
         <Disc image={Icon.arrowRedDown} size={30} />
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   disc: { backgroundColor: Color.themeBackground, alignItems: 'center', justifyContent: 'center' },
   discImage: { tintColor: Color.themeLight },
   label: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  labelRight: { justifyContent: 'flex-end' },
+  labelStacked: { flexDirection: 'column', alignItems: 'flex-end' },
   labelText: { ...fontStyle(AppFont.titleSmall), color: Color.brightText, marginHorizontal: 4 },
   arrow: { width: 20, height: 20 },
   slotBox: { width: SLOT_BOX_WIDTH },
