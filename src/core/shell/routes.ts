@@ -16,6 +16,7 @@ import type {
   MassageDurationsParams,
   MassageFrequenciesParams,
   MassageTypesParams,
+  PaymentMethodsParams,
   PhoneVerificationParams,
   ProviderParams,
   ResetPasswordParams,
@@ -65,7 +66,7 @@ export type RouteParams = {
   StoreDetails: AnyParams;
   MenuItems: AnyParams;
   CartItem: AnyParams;
-  PaymentMethods: AnyParams;
+  PaymentMethods: PaymentMethodsParams;
   BookingDetails: AnyParams;
   AddCreditCard: AnyParams;
   InsuranceInformation: AnyParams;

@@ -31,6 +31,7 @@ export type { Params as SignUpParams } from '@/screens/account/SignUpView';
 export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+export type { Params as PaymentMethodsParams } from '@/screens/booking/PaymentMethodsView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
@@ -109,7 +110,9 @@ export const TherapistDetailsCalendarView = placeholderScreen('TherapistDetailsC
 export const StoreDetailsView = placeholderScreen('StoreDetailsView');
 export const MenuItemsView = placeholderScreen('MenuItemsView');
 export const CartItemView = placeholderScreen('CartItemView');
-export const PaymentMethodsView = placeholderScreen('PaymentMethodsView');
+export const PaymentMethodsView = lazyScreen<ScreenProps<'PaymentMethods'>>(
+  () => (require('@/screens/booking/PaymentMethodsView') as typeof import('@/screens/booking/PaymentMethodsView')).default,
+);
 export const BookingDetailsView = placeholderScreen('BookingDetailsView');
 export const AddCreditCardView = placeholderScreen('AddCreditCardView');
 export const AddInsuranceCardView = placeholderScreen('AddInsuranceCardView');
