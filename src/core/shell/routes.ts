@@ -6,6 +6,7 @@
 import type { Params as GetStartedParams } from './GetStartedView';
 import type {
   AccountInformationParams,
+  AddCreditCardParams,
   AppLanguagesParams,
   CouponAwardedParams,
   DisplayNameParams,
@@ -68,7 +69,7 @@ export type RouteParams = {
   CartItem: AnyParams;
   PaymentMethods: PaymentMethodsParams;
   BookingDetails: AnyParams;
-  AddCreditCard: AnyParams;
+  AddCreditCard: AddCreditCardParams;
   InsuranceInformation: AnyParams;
   AddInsuranceCard: AnyParams;
   Appointments: AnyParams;

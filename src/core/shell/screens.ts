@@ -31,6 +31,7 @@ export type { Params as SignUpParams } from '@/screens/account/SignUpView';
 export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+export type { Params as AddCreditCardParams } from '@/screens/booking/AddCreditCardView';
 export type { Params as PaymentMethodsParams } from '@/screens/booking/PaymentMethodsView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
@@ -114,7 +115,9 @@ export const PaymentMethodsView = lazyScreen<ScreenProps<'PaymentMethods'>>(
   () => (require('@/screens/booking/PaymentMethodsView') as typeof import('@/screens/booking/PaymentMethodsView')).default,
 );
 export const BookingDetailsView = placeholderScreen('BookingDetailsView');
-export const AddCreditCardView = placeholderScreen('AddCreditCardView');
+export const AddCreditCardView = lazyScreen<ScreenProps<'AddCreditCard'>>(
+  () => (require('@/screens/booking/AddCreditCardView') as typeof import('@/screens/booking/AddCreditCardView')).default,
+);
 export const AddInsuranceCardView = placeholderScreen('AddInsuranceCardView');
 export const InsuranceCardListView = placeholderScreen('InsuranceCardListView');
 export const AppointmentsView = placeholderScreen('AppointmentsView');
