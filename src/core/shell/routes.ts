@@ -7,12 +7,14 @@ import type { Params as GetStartedParams } from './GetStartedView';
 import type {
   AccountInformationParams,
   AddCreditCardParams,
+  AddInsuranceCardParams,
   AppLanguagesParams,
   CouponAwardedParams,
   DisplayNameParams,
   ForgotPasswordParams,
   GendersParams,
   GetStartedOnboardParams,
+  InsuranceInformationParams,
   LoginParams,
   MassageDurationsParams,
   MassageFrequenciesParams,
@@ -70,8 +72,8 @@ export type RouteParams = {
   PaymentMethods: PaymentMethodsParams;
   BookingDetails: AnyParams;
   AddCreditCard: AddCreditCardParams;
-  InsuranceInformation: AnyParams;
-  AddInsuranceCard: AnyParams;
+  InsuranceInformation: InsuranceInformationParams;
+  AddInsuranceCard: AddInsuranceCardParams;
   Appointments: AnyParams;
   AppointmentDetails: AnyParams;
   RescheduleCalendar: AnyParams;

@@ -32,6 +32,9 @@ export type { Params as SpecialitiesParams } from '@/screens/account/Specialitie
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
 export type { Params as AddCreditCardParams } from '@/screens/booking/AddCreditCardView';
+export type { Params as AddInsuranceCardParams } from '@/screens/booking/AddInsuranceCardView';
+/** The single-card screen and the card list take the same picker parameter. */
+export type { Params as InsuranceInformationParams } from '@/screens/booking/AddInsuranceCardView';
 export type { Params as PaymentMethodsParams } from '@/screens/booking/PaymentMethodsView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
@@ -118,8 +121,12 @@ export const BookingDetailsView = placeholderScreen('BookingDetailsView');
 export const AddCreditCardView = lazyScreen<ScreenProps<'AddCreditCard'>>(
   () => (require('@/screens/booking/AddCreditCardView') as typeof import('@/screens/booking/AddCreditCardView')).default,
 );
-export const AddInsuranceCardView = placeholderScreen('AddInsuranceCardView');
-export const InsuranceCardListView = placeholderScreen('InsuranceCardListView');
+export const AddInsuranceCardView = lazyScreen<ScreenProps<'AddInsuranceCard'>>(
+  () => (require('@/screens/booking/AddInsuranceCardView') as typeof import('@/screens/booking/AddInsuranceCardView')).default,
+);
+export const InsuranceCardListView = lazyScreen<ScreenProps<'InsuranceInformation'>>(
+  () => (require('@/screens/booking/InsuranceCardListView') as typeof import('@/screens/booking/InsuranceCardListView')).default,
+);
 export const AppointmentsView = placeholderScreen('AppointmentsView');
 export const AppointmentDetailsView = placeholderScreen('AppointmentDetailsView');
 export const RescheduleCalendarView = placeholderScreen('RescheduleCalendarView');
@@ -141,7 +148,8 @@ export const LegalCTActView = placeholderScreen('LegalCTActView');
 
 /** The screen of `InsuranceInformation`: the card list where customers keep several cards, else the one card. */
 export function insuranceInformationScreen(multipleInsurancesSupported: boolean): ScreenOf<'InsuranceInformation'> {
-  return multipleInsurancesSupported ? InsuranceCardListView : AddInsuranceCardView;
+  // The single-card screen serves both routes; their parameters are the same record.
+  return multipleInsurancesSupported ? InsuranceCardListView : (AddInsuranceCardView as unknown as ScreenOf<'InsuranceInformation'>);
 }
 
 /** Read once, when the stacks are built. */
