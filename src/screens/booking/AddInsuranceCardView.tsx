@@ -148,18 +148,20 @@ export default class AddInsuranceCardView
 
   private renderInput(field: keyof InsuranceInputs, placeholder: string, label: string, style: object) {
     return (
-      <GuardedTextInput
-        accessibilityLabel={label}
-        testID={label}
-        style={[styles.input, style]}
-        value={this.state[field]}
-        placeholder={placeholder}
-        placeholderTextColor={Color.placeholderText}
-        keyboardType="numeric"
-        autoCorrect={false}
-        maxLength={INSURANCE_INPUT_LIMITS[field]}
-        onChangeText={(text) => this.setState({ [field]: lu_trimDecimalSeparators(text) } as Pick<State, typeof field>)}
-      />
+      <View style={style}>
+        <GuardedTextInput
+          accessibilityLabel={label}
+          testID={label}
+          style={styles.input}
+          value={this.state[field]}
+          placeholder={placeholder}
+          placeholderTextColor={Color.placeholderText}
+          keyboardType="numeric"
+          autoCorrect={false}
+          maxLength={INSURANCE_INPUT_LIMITS[field]}
+          onChangeText={(text) => this.setState({ [field]: lu_trimDecimalSeparators(text) } as Pick<State, typeof field>)}
+        />
+      </View>
     );
   }
 
@@ -326,6 +328,7 @@ const styles = StyleSheet.create({
   label: { ...fontStyle(AppFont.titleBold), color: Color.darkText, marginTop: 10, marginBottom: 8 },
   numberRow: { flexDirection: 'row', alignItems: 'center', height: 40, marginBottom: 10 },
   input: {
+    width: '100%',
     height: 40,
     borderWidth: 1,
     borderColor: Color.lightBorder,
@@ -334,8 +337,8 @@ const styles = StyleSheet.create({
     ...fontStyle(AppFont.title),
     color: Color.darkText,
   },
-  codeInput: { flex: 2 },
-  numberInput: { flex: 3 },
+  codeInput: { flex: 2, minWidth: 0 },
+  numberInput: { flex: 3, minWidth: 0 },
   insurerInput: { marginBottom: 20 },
   dash: { width: 12, height: 2, marginHorizontal: 8, backgroundColor: Color.darkText },
   saveButton: { marginTop: 10 },
