@@ -1,7 +1,7 @@
 // All the customer's insurance cards, for builds where a customer keeps several:
 // a card is deleted here and added on the card screen, and the checkout opens
 // the list as a picker.
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
@@ -11,25 +11,24 @@ import { ShownScreen } from '@/core/shell/ShownScreen';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import type { InsuranceCard } from '@/core/state/records';
 import { t } from '@/ui/texts';
-import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 import {
   type AlertHost,
   type AlertState,
-  AppButton,
-  AppText,
   cancellableAlert,
   cancellableAlertButtons,
   closeAlertThen,
   CustomNavigationHeader,
   FixedLengthList,
-  followUpAlert,
   initialAlertFields,
   LeftButtonStyle,
   showServiceError,
   stayOnHardwareBack,
 } from '@/ui/widgets';
 
-import { INSURANCE_CARD_ROW_HEIGHT, InsuranceCardCell } from './InsuranceCardCell';
+import { afterDeleteFields } from './deleteReply';
+import { InsuranceCardCell } from './InsuranceCardCell';
+import { AddMethodButton, METHOD_ROW_HEIGHT } from './MethodRow';
 import { insuranceCardTitle, type InsuranceInfo } from './insuranceCardRules';
 
 export type Params = { info?: InsuranceInfo } | undefined;
@@ -111,16 +110,9 @@ export default class InsuranceCardListView extends ShownScreen<ScreenProps<'Insu
     this.setState({ isLoading: true });
     const res = await APIController.deleteInsuranceCard(card.detailId!);
     if (!this.isShown) return;
-    if (res.error) {
-      const message = res.error.message;
-      if (typeof message === 'string' && message.length > 0) this.setState({ isLoading: false, ...followUpAlert(t('error01'), message) });
-      else this.setState({ isLoading: false });
-      return;
-    }
     // A checkout that holds the deleted card drops it.
-    AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: card });
-    const reply = res.object as { message?: unknown } | undefined;
-    this.setState({ isLoading: false, ...followUpAlert(t('success01'), typeof reply?.message === 'string' ? reply.message : undefined) });
+    if (!res.error) AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: card });
+    this.setState(afterDeleteFields(res) as State);
   };
 
   renderCell = ({ item }: { item: InsuranceCard }) => (
@@ -154,16 +146,16 @@ export default class InsuranceCardListView extends ShownScreen<ScreenProps<'Insu
       <FixedLengthList
         data={this.state.insuranceCards}
         renderItem={this.renderCell}
-        itemLength={INSURANCE_CARD_ROW_HEIGHT}
+        itemLength={METHOD_ROW_HEIGHT}
         keyOf={keyOfCard}
         windowSize={5}
-        ListFooterComponent={<AddInsuranceButton onPress={this.addInsuranceCardMethodButtonAction} />}
+        ListFooterComponent={<AddMethodButton label="booking.insuranceCards.addButton" title={t('insurance01-02')} onPress={this.addInsuranceCardMethodButtonAction} />}
       />
     );
   }
 
   renderEmptyView() {
-    return <AddInsuranceButton onPress={this.addInsuranceCardMethodButtonAction} />;
+    return <AddMethodButton label="booking.insuranceCards.addButton" title={t('insurance01-02')} onPress={this.addInsuranceCardMethodButtonAction} />;
   }
 
   render() {
@@ -186,29 +178,7 @@ export default class InsuranceCardListView extends ShownScreen<ScreenProps<'Insu
   }
 }
 
-function AddInsuranceButton({ onPress }: { onPress: () => void }) {
-  return (
-    <AppButton label="booking.insuranceCards.addButton" onPress={onPress} style={styles.addButton}>
-      <View style={styles.addBar}>
-        <Image source={Icon.plusCircle} style={styles.addImage} />
-        <AppText style={styles.addText}>{t('insurance01-02')}</AppText>
-      </View>
-    </AppButton>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
-  addButton: { marginHorizontal: 20, marginVertical: 20 },
-  addBar: {
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Color.themeLight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addImage: { width: 20, height: 20, marginRight: 8, tintColor: Color.brightText },
-  addText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
   deleteText: { color: Color.themeLight },
 });

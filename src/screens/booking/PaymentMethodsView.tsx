@@ -27,20 +27,20 @@ import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   ALERT_FOLLOW_UP_MS,
   type AlertHost,
-  AppButton,
   AppText,
   cancellableAlert,
   cancellableAlertButtons,
   closeAlertThen,
   CustomNavigationHeader,
   FixedLengthList,
-  followUpAlert,
   LeftButtonStyle,
   showServiceError,
   stayOnHardwareBack,
 } from '@/ui/widgets';
 
-import { PAYMENT_METHOD_ROW_HEIGHT, PaymentMethodCell } from './PaymentMethodCell';
+import { afterDeleteFields } from './deleteReply';
+import { AddMethodButton, METHOD_ROW_HEIGHT } from './MethodRow';
+import { PaymentMethodCell } from './PaymentMethodCell';
 import {
   chosenPaymentMode,
   getPaymentModeAndCards,
@@ -176,16 +176,8 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
     this.setState({ isLoading: true });
     const res = await APIController.deletePaymentMethod(paymentModeId, cardId);
     if (!this.isShown) return;
-    if (res.error) {
-      const message = res.error.message;
-      if (typeof message === 'string' && message.length > 0) this.setState({ isLoading: false, ...followUpAlert(t('error01'), message) });
-      else this.setState({ isLoading: false });
-      return;
-    }
-    AppEventEmitter.emit(AppEvent.PaymentMethodDeleted, { info: this.state.deletePaymentInfo });
-    const reply = res.object as { message?: unknown } | undefined;
-    const message = typeof reply?.message === 'string' ? reply.message : undefined;
-    this.setState({ isLoading: false, ...followUpAlert(t('success01'), message) });
+    if (!res.error) AppEventEmitter.emit(AppEvent.PaymentMethodDeleted, { info: this.state.deletePaymentInfo });
+    this.setState(afterDeleteFields(res) as State);
   };
 
   showCustomAlertView() {
@@ -231,7 +223,11 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
             <Image source={Icon.paidy} resizeMode="contain" style={styles.logo} />
           </View>
         </View>
-        <AddPaymentMethodButton label="PaymentMethodsView_AddPaymentMethodButton" onPress={this.addPaymentMethodButtonAction} />
+        <AddMethodButton
+          label="PaymentMethodsView_AddPaymentMethodButton"
+          title={t('payment01-03')}
+          onPress={this.addPaymentMethodButtonAction}
+        />
       </View>
     );
   }
@@ -258,11 +254,11 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
       <FixedLengthList
         data={this.state.paymentMethods}
         renderItem={this.renderCell}
-        itemLength={PAYMENT_METHOD_ROW_HEIGHT}
+        itemLength={METHOD_ROW_HEIGHT}
         keyOf={keyOfRow}
         windowSize={5}
         ListFooterComponent={
-          <AddPaymentMethodButton label="booking.paymentMethods.addButton" onPress={this.addPaymentMethodButtonAction} />
+          <AddMethodButton label="booking.paymentMethods.addButton" title={t('payment01-03')} onPress={this.addPaymentMethodButtonAction} />
         }
       />
     );
@@ -299,17 +295,6 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
   }
 }
 
-function AddPaymentMethodButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <AppButton label={label} onPress={onPress} style={styles.addButton}>
-      <View style={styles.addBar}>
-        <Image source={Icon.plusCircle} style={styles.addImage} />
-        <AppText style={styles.addText}>{t('payment01-03')}</AppText>
-      </View>
-    </AppButton>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
   blank: { flex: 1, justifyContent: 'space-between' },
@@ -317,16 +302,5 @@ const styles = StyleSheet.create({
   note: { ...fontStyle(AppFont.title), color: Color.darkText, textAlign: 'center', marginBottom: 20 },
   logos: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
   logo: { width: 50, height: 32, marginHorizontal: 6 },
-  addButton: { marginHorizontal: 20, marginVertical: 20 },
-  addBar: {
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Color.themeLight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addImage: { width: 20, height: 20, marginRight: 8, tintColor: Color.brightText },
-  addText: { ...fontStyle(AppFont.titleBold), color: Color.brightText },
   cancelText: { color: Color.actionTint },
 });
