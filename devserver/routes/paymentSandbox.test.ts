@@ -83,7 +83,7 @@ describe('the payment switches', () => {
   });
 
   it.each([
-    ['a card add', { paymentAddFailsNext: 1 }, () => api(double, `${CUSTOMER}/paymentModes/1`, { token, payload: { token: 'tok_visa', name: 'T', email: 'e@x.jp' } }), 'addPaymentMethodResponse'],
+    ['a card save', { paymentAddFailsNext: 1 }, () => api(double, `${CUSTOMER}/cards`, { token, payload: { paymentModeId: 1, token: 'tok_visa' } }), 'addCardResponse'],
     ['a Paidy add', { paymentAddFailsNext: 1 }, () => api(double, `${CUSTOMER}/paymentModes/3`, { token, payload: { token: 'sandbox-paidy-1', name: 'T', email: 'e@x.jp' } }), 'addPaymentMethodResponse'],
     ['a card delete', { paymentDeleteFailsNext: 1 }, async () => {
       const modes = await api(double, `${CUSTOMER}/paymentTypes`, { token });

@@ -67,7 +67,8 @@ function addPaymentMode(ctx: RequestContext): Reply {
     return declined('addPaymentMethodResponse', 'INVALID_INPUT', SAYS.unknownPaymentMethod);
   }
   if (/declined/i.test(body.token)) return declined('addPaymentMethodResponse', 'FAILED', SAYS.providerRefused);
-  if (failsNow(ctx.state.world, 'paymentAddFailsNext')) return declined('addPaymentMethodResponse', 'FAILED', SAYS.addFailed);
+  // A card's failing add fails where the card is saved, the request whose reply the app reads.
+  if (mode !== 1 && failsNow(ctx.state.world, 'paymentAddFailsNext')) return declined('addPaymentMethodResponse', 'FAILED', SAYS.addFailed);
   if (mode === 2) account.data.paypal = body.token;
   if (mode === 3) account.data.paidy = body.token;
   return ok('addPaymentMethodResponse', { status: 'SUCCESS', message: SAYS.paymentMethodAdded, paymentModeId: mode });
@@ -97,6 +98,7 @@ function addCard(ctx: RequestContext): Reply {
   const body = readBody(ctx, { paymentModeId: t.integer(), token: t.string({ nonEmpty: true, max: 200 }) });
   if (body.paymentModeId !== 1) return declined('addCardResponse', 'INVALID_INPUT', SAYS.cardsAreMode1);
   if (/chargeDeclined$/i.test(body.token)) return declined('addCardResponse', 'CARD_DECLINED', SAYS.cardDeclined);
+  if (failsNow(ctx.state.world, 'paymentAddFailsNext')) return declined('addCardResponse', 'FAILED', SAYS.addFailed);
   const card = newCard(account, body.token, nextId(ctx.state.world, 'card'));
   if (!card) return declined('addCardResponse', 'INVALID_TOKEN', SAYS.cardUnreadable);
   account.data.cards.push(card);

@@ -23,6 +23,12 @@ import { t } from '@/ui/texts';
 const dropped = () => new APIControllerResponse(undefined, new LumaveroError(LumaveroErrorCode, t('error02')));
 
 
+/** Sets the double's payment switches. */
+async function switchOn(double: { url: string }, switches: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${double.url}/__double/payments`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(switches) });
+  if (!res.ok) throw new Error(`the payment switches refused ${JSON.stringify(switches)}`);
+}
+
 async function cardIds(): Promise<string[]> {
   const modes = expectSuccess(await APIController.getPaymentMethods()) as Payment[];
   return (modes.find((m) => m.id === 1)?.cards ?? []).map((c) => String(c.id));
@@ -118,6 +124,12 @@ describe('booking operations against the backend double', () => {
       expectFailure(await call());
     });
 
+    it('addPaymentMethod of a card that the backend fails to save is refused, and no card is added', async () => {
+      await switchOn(env.double, { paymentAddFailsNext: 1 });
+      expectFailure(await APIController.addPaymentMethod(1, 'tok_visa'));
+      expect(await cardIds()).toEqual([DEMO_CARD]);
+    });
+
     it('getPaymentMethods reports a connection dropped without a reply', async () => {
       await fault(env.double, { dropNext: 1 });
       expect(await APIController.getPaymentMethods()).toEqual(dropped());
@@ -147,6 +159,13 @@ describe('booking operations against the backend double', () => {
       ['deleteInsuranceCard of a card not on file', () => APIController.deleteInsuranceCard(99999)],
     ])('refuses %s with a message', async (_name, call) => {
       expectFailure(await call());
+    });
+
+    it('deleteInsuranceCard that the backend fails leaves the card on file', async () => {
+      const [card] = await insuranceCards();
+      await switchOn(env.double, { insuranceDeleteFailsNext: 1 });
+      expectFailure(await APIController.deleteInsuranceCard(card.detailId!));
+      expect(await insuranceCards()).toHaveLength(1);
     });
 
     it('getInsuranceCards reports a connection dropped without a reply, and the card is still on file', async () => {
