@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, openMenuRow, pressAlertOK, signInThroughScreens } from './account-session';
+import { drawerClosed } from './booking-session';
 import { type AppSession, assertNoProblems, openApp, screenshot } from './harness';
 import { requestLog } from './shell-session';
 
@@ -68,6 +69,7 @@ for (const { locale, tag, texts } of LOCALES) {
       // # step: sign in and open the insurance card from the side menu
       await signInThroughScreens(page, DEMO_EMAIL, DEMO_PASSWORD);
       await openMenuRow(page, texts.menu);
+      await drawerClosed(page);
       await page.getByTestId(CODE).filter({ visible: true }).waitFor();
       // * check: the card on file fills the inputs
       await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === '123456', CODE);

@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, openMenuRow, pressAlertOK, signInThroughScreens, watchProblems } from './account-session';
+import { drawerClosed, sawRequest } from './booking-session';
 import { type AppSession, assertNoProblems, closedAfter, openApp, screenshot } from './harness';
 import { requestLog } from './shell-session';
 
@@ -18,14 +19,14 @@ const LOCALES = [
   {
     locale: 'en-US',
     tag: 'en',
-    texts: { menu: 'Payment Methods', creditCard: 'Credit Card', success: 'Success', delete: 'Delete' },
+    texts: { menu: 'Payment Methods', creditCard: 'Credit Card', success: 'Success', delete: 'Delete', declined: 'Your card was declined.' },
     allow: 'paidy',
     leave: 'paypal',
   },
   {
     locale: 'ja-JP',
     tag: 'ja',
-    texts: { menu: 'お支払い方法', creditCard: 'クレジットカード', success: '成功しました', delete: '削除' },
+    texts: { menu: 'お支払い方法', creditCard: 'クレジットカード', success: '成功しました', delete: '削除', declined: 'カードが承認されませんでした。' },
     allow: 'paypal',
     leave: 'paidy',
   },
@@ -79,6 +80,7 @@ for (const { locale, tag, texts, allow, leave } of LOCALES) {
       // # step: sign in and open the payment methods from the side menu
       await signInThroughScreens(page, DEMO_EMAIL, DEMO_PASSWORD);
       await openMenuRow(page, texts.menu);
+      await drawerClosed(page);
       await page.getByTestId('PaymentMethodCell').first().waitFor();
       // * check: the demo customer's card and PayPal are listed
       assert.deepEqual(await rowTitles(page), ['Personal*****4242', 'Paypal']);
@@ -122,6 +124,40 @@ for (const { locale, tag, texts, allow, leave } of LOCALES) {
       assertNoProblems(app);
     });
 
+    it('refuses a declined test card, then saves a card the sandbox\'s scanner offers', async () => {
+      const { page } = app;
+      // # step: the declined test number typed into the frame, saved
+      await chooseMethod(page, texts.creditCard);
+      const frame = page.frameLocator('[data-testid="RNTStripeCardInputView_Frame"]');
+      await frame.getByTestId('CardFrame_number').fill('4000 0000 0000 0002');
+      await frame.getByTestId('CardFrame_expiry').fill('1230');
+      await frame.getByTestId('CardFrame_cvc').fill('123');
+      await frame.getByTestId('CardFrame_brand').filter({ hasText: 'Visa' }).waitFor();
+      await page.getByTestId('AddCreditCardView_SaveCardButton').filter({ visible: true }).click();
+      // * check: the backend's refusal shows and the card screen stays
+      await page.getByText(texts.declined).waitFor();
+      await pressAlertOK(page);
+      await page.getByTestId('AddCreditCardView_ScanYourCard').filter({ visible: true }).waitFor();
+
+      // # step: the sandbox offers an American Express test card to the scanner
+      await fetch(`${app.double.url}/__double/payments`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ scanCard: 'amex' }),
+      });
+      await page.getByTestId('AddCreditCardView_ScanYourCard').filter({ visible: true }).click();
+      await frame.getByTestId('CardFrame_brand').filter({ hasText: 'American Express' }).waitFor();
+      await screenshot(app, `payment-card-scanned-${tag}`);
+      await page.getByTestId('AddCreditCardView_SaveCardButton').filter({ visible: true }).click();
+      // * check: the scanned card is listed
+      await page.getByTestId('PaymentMethodCell').filter({ hasText: 'Personal*****8431' }).waitFor();
+      await page.getByTestId('PaymentMethodCell_' + texts.delete).nth(1).click();
+      await page.getByTestId(`CancellableAlert_${texts.delete}`).click();
+      await pressAlertOK(page);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="PaymentMethodCell"]').length === 2);
+      assertNoProblems(app);
+    });
+
     it(`adds ${PROVIDER[allow].button} through its consent window, and leaving ${PROVIDER[leave].button}'s changes nothing`, async () => {
       const { page } = app;
       // # step: the consent window of the provider to add, allowed
@@ -131,9 +167,8 @@ for (const { locale, tag, texts, allow, leave } of LOCALES) {
       assert.match(await popup.title(), new RegExp(PROVIDER[allow].button));
       await closedAfter(popup, () => popup.getByTestId('SocialConsent_Allow').click());
       // * check: the consent token was registered and the provider is listed
+      await sawRequest(app, `POST /Lumavero_Accounts/api/customers/1001/paymentModes/${PROVIDER[allow].mode}`);
       await page.getByTestId('PaymentMethodCell').filter({ hasText: PROVIDER[allow].row }).waitFor();
-      const log = await requestLog(app);
-      assert.ok(log.includes(`POST /Lumavero_Accounts/api/customers/1001/paymentModes/${PROVIDER[allow].mode}`));
       await screenshot(app, `payment-methods-${allow}-added-${tag}`);
 
       // # step: the other provider's window, cancelled
