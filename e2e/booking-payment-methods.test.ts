@@ -5,12 +5,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Frame, Page, Request } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, openMenuRow, pressAlertOK, signInThroughScreens, watchProblems } from './account-session';
 import { drawerClosed, sawRequest } from './booking-session';
 import { type AppSession, assertNoProblems, closedAfter, openApp, screenshot } from './harness';
-import { requestLog } from './shell-session';
+import { requestLog, setFaults } from './shell-session';
 
 const CARD_NUMBER = '5555555555554444';
 const TYPED_NUMBER = '5555 5555 5555 4444';
@@ -37,21 +37,37 @@ const PROVIDER = {
   paidy: { button: 'Paidy', mode: 3, row: 'Paidy' },
 } as const;
 
-/** What the app's own window sent and heard: its requests and the messages that reached it. */
+/**
+ * What the app's own window sent and heard: its requests, the messages that
+ * reached it, and (recorded inside the card frame) the messages it posted there.
+ */
 async function watchTheApp(page: Page) {
   const requests: string[] = [];
   page.on('request', (request: Request) => {
     if (request.frame() === page.mainFrame()) requests.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`);
   });
   await page.addInitScript(() => {
-    if (window !== window.top) return;
     const heard: string[] = [];
     (window as unknown as { heardMessages: string[] }).heardMessages = heard;
-    window.addEventListener('message', (event) => heard.push(JSON.stringify(event.data)), true);
+    // In the app's window every message; in the card frame only those its parent (the app) posted.
+    window.addEventListener(
+      'message',
+      (event) => {
+        if (window === window.top || event.source === window.parent) heard.push(JSON.stringify(event.data));
+      },
+      true,
+    );
   });
+  const heardIn = (frame: Frame) => frame.evaluate(() => (window as unknown as { heardMessages?: string[] }).heardMessages ?? []);
   return {
     requests,
-    heard: () => page.evaluate(() => (window as unknown as { heardMessages?: string[] }).heardMessages ?? []),
+    heard: () => heardIn(page.mainFrame()),
+    /** What the card frame has heard from the app so far; read while the frame is still shown. */
+    postedToCardFrame: () => {
+      const frame = page.frames().find((f) => f.url().includes('/__pay/card'));
+      assert.ok(frame, 'the card frame is shown');
+      return heardIn(frame);
+    },
   };
 }
 
@@ -93,7 +109,15 @@ for (const { locale, tag, texts, allow, leave } of LOCALES) {
       await frame.getByTestId('CardFrame_cvc').fill('123');
       await frame.getByTestId('CardFrame_brand').filter({ hasText: 'MasterCard' }).waitFor();
       await screenshot(app, `payment-card-frame-${tag}`);
+      // # step: Save, with the backend slowed so the frame is still shown once it made the token
+      await setFaults(app, { latencyMs: 1500 });
       await page.getByTestId('AddCreditCardView_SaveCardButton').filter({ visible: true }).click();
+      await sawRequest(app, 'POST /Lumavero_Accounts/api/customers/1001/paymentModes/1').catch(() => undefined);
+      const posted = await watched.postedToCardFrame();
+      await setFaults(app, { latencyMs: 0 });
+      // * check: the app asked the frame for a token and told it nothing more
+      assert.ok(posted.some((line) => line.includes('"command":"createToken"')), 'the app asked the frame for the token');
+      for (const line of posted) assert.deepEqual(Object.keys(JSON.parse(line) as object).sort(), ['command', 'state', 'type']);
 
       // * check: back on the list, the new card below the demo card
       await page.getByTestId('PaymentMethodCell').nth(2).waitFor();
@@ -105,7 +129,7 @@ for (const { locale, tag, texts, allow, leave } of LOCALES) {
 
       // * check: nothing the app sent or heard, nor its own page, holds the card number
       const digitsOf = (text: string) => text.replace(/\D/g, '');
-      for (const line of [...watched.requests, ...(await watched.heard())]) {
+      for (const line of [...watched.requests, ...(await watched.heard()), ...posted]) {
         assert.ok(!digitsOf(line).includes(CARD_NUMBER), `the app saw the card number: ${line.slice(0, 200)}`);
       }
       assert.ok(watched.requests.some((line) => line.includes('tok_mastercard')), 'the token went to the backend');
