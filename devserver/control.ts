@@ -1,6 +1,7 @@
 // Test-only controls under /__double/: request log, reset, fault switches,
 // token lifetime and the analytics sink. Never faulted, never logged; the server
 // takes their writes only as JSON from the double's own origin or without one.
+import { paymentControlRoutes } from './paymentSwitches';
 import { badRequest, HttpError, isRecord, refusal, type Reply } from './reply';
 import type { RequestContext, Route } from './router';
 import type { AnalyticsCall, Faults } from './state';
@@ -151,4 +152,5 @@ export const controlRoutes: Route[] = [
   { method: 'GET', path: '/__double/otp', handler: sentCodes },
   { method: 'GET', path: '/__double/mail', handler: (ctx) => json(ctx.state.world.mails) },
   { method: 'POST', path: '/__double/analytics', handler: recordAnalytics },
+  ...paymentControlRoutes,
 ];

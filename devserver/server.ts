@@ -20,6 +20,7 @@ import { createRouter, type RequestContext, type Route, type Router } from './ro
 import { MEDIA_PREFIX, mediaFile, withMediaOrigin } from './media';
 import { apiRoutes, isApiPath, isMapsPath, mapsRoutes } from './routes';
 import { TOKEN_PATH } from './routes/oauth';
+import { PAYMENT_PAGE_PREFIX, paymentPageRoutes } from './routes/paymentSandbox';
 import { SOCIAL_PAGE_PREFIX, socialConsentPageRoutes } from './routes/socialConsent';
 import { doubleSettingsFrom, loadBuildSettings } from './settings';
 import { type DoubleLimits, DoubleState, type DoubleSettings } from './state';
@@ -170,7 +171,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   const api = createRouter(options.routes ?? apiRoutes);
   const control = createRouter(controlRoutes);
   const maps = createRouter(mapsRoutes);
-  const socialPages = createRouter(socialConsentPageRoutes);
+  const sandboxPages = createRouter([...socialConsentPageRoutes, ...paymentPageRoutes]);
   let ownHosts: ReadonlySet<string> = new Set();
   let ownOrigins: ReadonlySet<string> = new Set();
 
@@ -339,11 +340,11 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       writeReply(res, await runHandler(maps, base), corsHeaders(req.headers.origin));
       return;
     }
-    if (rawPath.startsWith(SOCIAL_PAGE_PREFIX)) {
-      // The sandbox consent window: a page for the browser, never faulted or logged (the token it asks for is).
+    if (rawPath.startsWith(SOCIAL_PAGE_PREFIX) || rawPath.startsWith(PAYMENT_PAGE_PREFIX)) {
+      // The sandbox consent windows, card frame and scanner: for the browser, never faulted or logged (the tokens asked for are).
       req.resume();
       const base = { method, rawPath, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, bodyText: '', state };
-      writeReply(res, await runHandler(socialPages, base), {});
+      writeReply(res, await runHandler(sandboxPages, base), {});
       return;
     }
     if (!isApi && !isControl) {

@@ -8,6 +8,7 @@ import { oauthRoutes } from './oauth';
 import { onboardingRoutes } from './onboarding';
 import { operationRoutes } from './operations';
 import { otpRoutes } from './otp';
+import { paymentConsentRoutes } from './paymentSandbox';
 import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { socialConsentRoutes } from './socialConsent';
@@ -26,6 +27,7 @@ export const apiRoutes: readonly Route[] = [
   ...bookingRoutes,
   ...appointmentRoutes,
   ...paymentRoutes,
+  ...paymentConsentRoutes,
   ...supportRoutes,
 ];
 

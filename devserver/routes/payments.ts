@@ -1,8 +1,10 @@
 // Payment methods (cards through sandbox card tokens, PayPal, Paidy), health
 // insurance cards and push device tokens.
 import { requireCustomer, requireSelf } from '../auth';
+import { failsNow } from '../paymentSwitches';
 import { declined, ok, type Reply, Status } from '../reply';
 import type { RequestContext, Route } from '../router';
+import { SANDBOX_CARDS } from '../sandboxCards';
 import { q, readBody, readQuery, t } from '../schema';
 import type { Account } from '../state';
 import { say } from '../texts';
@@ -30,6 +32,10 @@ const SAYS = {
   insuranceCardSaved: say('Insurance card saved', '保険証を保存しました'),
   insuranceCardNotOnFile: say('This insurance card is not on file.', 'この保険証は登録されていません。'),
   insuranceCardDeleted: say('The insurance card has been deleted.', '保険証を削除しました。'),
+  addFailed: say('The payment method could not be added. Please try again later.', 'お支払い方法を追加できませんでした。しばらくしてからもう一度お試しください。'),
+  deleteFailed: say('The card could not be deleted. Please try again later.', 'カードを削除できませんでした。しばらくしてからもう一度お試しください。'),
+  insuranceSaveFailed: say('The insurance card could not be saved. Please try again later.', '保険証を保存できませんでした。しばらくしてからもう一度お試しください。'),
+  insuranceDeleteFailed: say('The insurance card could not be deleted. Please try again later.', '保険証を削除できませんでした。しばらくしてからもう一度お試しください。'),
   deviceNotRegistered: say('This device is not registered.', 'この端末は登録されていません。'),
 };
 
@@ -40,17 +46,6 @@ const MODES = [
   { id: 2, paymentModeName: 'PayPal', paymentType: 'WALLET', paymentFacilitatorId: 2, paymentFacilitator: 'PAYPAL' },
   { id: 3, paymentModeName: 'Paidy', paymentType: 'PAY_LATER', paymentFacilitatorId: 3, paymentFacilitator: 'PAIDY' },
 ];
-
-/** Sandbox card tokens: "tok_<brand>", brand visa, mastercard, amex, jcb, diners or discover; "…chargeDeclined" is refused. */
-const CARD_BRANDS: Record<string, { brand: string; lastFour: string; funding: string }> = {
-  visa: { brand: 'Visa', lastFour: '4242', funding: 'credit' },
-  visa_debit: { brand: 'Visa', lastFour: '5556', funding: 'debit' },
-  mastercard: { brand: 'MasterCard', lastFour: '4444', funding: 'credit' },
-  amex: { brand: 'American Express', lastFour: '8431', funding: 'credit' },
-  jcb: { brand: 'JCB', lastFour: '0000', funding: 'credit' },
-  diners: { brand: 'Diners Club', lastFour: '0004', funding: 'credit' },
-  discover: { brand: 'Discover', lastFour: '1117', funding: 'credit' },
-};
 
 function paymentModes(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
@@ -72,6 +67,8 @@ function addPaymentMode(ctx: RequestContext): Reply {
     return declined('addPaymentMethodResponse', 'INVALID_INPUT', SAYS.unknownPaymentMethod);
   }
   if (/declined/i.test(body.token)) return declined('addPaymentMethodResponse', 'FAILED', SAYS.providerRefused);
+  // A card's failing add fails where the card is saved, the request whose reply the app reads.
+  if (mode !== 1 && failsNow(ctx.state.world, 'paymentAddFailsNext')) return declined('addPaymentMethodResponse', 'FAILED', SAYS.addFailed);
   if (mode === 2) account.data.paypal = body.token;
   if (mode === 3) account.data.paidy = body.token;
   return ok('addPaymentMethodResponse', { status: 'SUCCESS', message: SAYS.paymentMethodAdded, paymentModeId: mode });
@@ -81,7 +78,7 @@ function newCard(account: Account, token: string, id: number): CardRecord | unde
   const m = /^tok_([a-z_]+)$/i.exec(token);
   if (!m) return undefined;
   const key = m[1].toLowerCase();
-  const kind = CARD_BRANDS[key] ?? CARD_BRANDS.visa;
+  const kind = SANDBOX_CARDS[key] ?? SANDBOX_CARDS.visa;
   return {
     cardId: `card_${account.user.customer.customerId}_${id}`,
     name: account.user.customer.name.toUpperCase(),
@@ -101,6 +98,7 @@ function addCard(ctx: RequestContext): Reply {
   const body = readBody(ctx, { paymentModeId: t.integer(), token: t.string({ nonEmpty: true, max: 200 }) });
   if (body.paymentModeId !== 1) return declined('addCardResponse', 'INVALID_INPUT', SAYS.cardsAreMode1);
   if (/chargeDeclined$/i.test(body.token)) return declined('addCardResponse', 'CARD_DECLINED', SAYS.cardDeclined);
+  if (failsNow(ctx.state.world, 'paymentAddFailsNext')) return declined('addCardResponse', 'FAILED', SAYS.addFailed);
   const card = newCard(account, body.token, nextId(ctx.state.world, 'card'));
   if (!card) return declined('addCardResponse', 'INVALID_TOKEN', SAYS.cardUnreadable);
   account.data.cards.push(card);
@@ -113,6 +111,7 @@ function deleteCard(ctx: RequestContext): Reply {
   const cards = account.data.cards;
   const at = cards.findIndex((c) => c.cardId === ctx.params.cardId);
   if (at < 0) return declined('cardResponse', 'CARD_NOT_FOUND', SAYS.cardNotOnAccount);
+  if (failsNow(ctx.state.world, 'paymentDeleteFailsNext')) return declined('cardResponse', 'FAILED', SAYS.deleteFailed);
   cards.splice(at, 1);
   return ok('cardResponse', { status: 'SUCCESS', message: SAYS.cardDeleted });
 }
@@ -139,6 +138,7 @@ function addInsuranceCard(ctx: RequestContext): Reply {
   if (cards.some((c) => c.cardNumber === body.cardNumber && c.companyNumber === body.companyNumber && c.cardId === body.cardId)) {
     return declined('insuranceCardResponse', 'CARD_ALREADY_EXISTS', SAYS.insuranceCardExists);
   }
+  if (failsNow(ctx.state.world, 'insuranceAddFailsNext')) return declined('insuranceCardResponse', 'FAILED', SAYS.insuranceSaveFailed);
   cards.push({
     cardDetailsId: nextId(ctx.state.world, 'insuranceCard'),
     cardId: body.cardId,
@@ -158,6 +158,7 @@ function deleteInsuranceCard(ctx: RequestContext): Reply {
   const cards = account.data.insuranceCards;
   const at = cards.findIndex((c) => c.cardDetailsId === cardDetailsId);
   if (at < 0) return declined('insuranceCardResponse', Status.noResultFound, SAYS.insuranceCardNotOnFile);
+  if (failsNow(ctx.state.world, 'insuranceDeleteFailsNext')) return declined('insuranceCardResponse', 'FAILED', SAYS.insuranceDeleteFailed);
   cards.splice(at, 1);
   return ok('insuranceCardResponse', { status: Status.success, message: SAYS.insuranceCardDeleted });
 }

@@ -23,9 +23,9 @@ export const CONSENT_MESSAGE_TYPE = 'lumavero-social-consent';
 const PROVIDER_NAMES: Record<SandboxProvider, string> = { facebook: 'Facebook', line: 'LINE', twitter: 'Twitter' };
 
 /** What the app passes as `state`: its own random value, echoed back in the message. */
-const STATE_FORM = /^[A-Za-z0-9_-]{16,128}$/;
+export const STATE_FORM = /^[A-Za-z0-9_-]{16,128}$/;
 
-const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d{1,5})?$/;
+export const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d{1,5})?$/;
 
 const TOKEN_FORM = /^sandbox-(facebook|line|twitter)-[0-9a-f]{24}$/;
 
@@ -48,17 +48,39 @@ export function sandboxTokenProvider(token: unknown): SandboxProvider | undefine
 }
 
 // Values put inside the page's script: JSON with "<" escaped, so no text can end the script element.
-const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+export const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function consentPage(provider: SandboxProvider, state: string, appOrigin: string | null, nonce: string): string {
-  const name = escapeHtml(PROVIDER_NAMES[provider]);
-  const config = scriptValue({ provider, state, appOrigin, tokenPath: SOCIAL_CONSENT_PATH, type: CONSENT_MESSAGE_TYPE });
+/** What one consent page asks and where it gets its grant. */
+export type ConsentPageSpec = {
+  provider: string;
+  /** The provider's name as the page shows it. */
+  name: string;
+  /** The page's one question. */
+  question: string;
+  /** Where Allow asks for the grant, and the reply member that holds it. */
+  tokenPath: string;
+  grantMember: string;
+  /** The `type` of the message posted to the app. */
+  messageType: string;
+};
+
+/** The consent window's page: Allow asks the double for a grant and posts it to the app; Cancel posts a cancel. */
+export function consentPageHtml(spec: ConsentPageSpec, state: string, appOrigin: string | null, nonce: string): string {
+  const name = escapeHtml(spec.name);
+  const config = scriptValue({
+    provider: spec.provider,
+    state,
+    appOrigin,
+    tokenPath: spec.tokenPath,
+    grant: spec.grantMember,
+    type: spec.messageType,
+  });
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${name} sandbox sign-in</title>
+<title>${name} sandbox</title>
 <style>
 body { font-family: Helvetica, Arial, sans-serif; margin: 0; padding: 32px 24px; text-align: center; color: #222; }
 h1 { font-size: 20px; margin: 0 0 12px; }
@@ -68,9 +90,9 @@ button { margin: 0 8px; padding: 10px 22px; font-size: 15px; cursor: pointer; }
 </style>
 </head>
 <body>
-<main data-testid="SocialConsent" aria-label="${name} sandbox sign-in">
+<main data-testid="SocialConsent" aria-label="${name} sandbox">
 <h1>${name} (sandbox)</h1>
-<p>Allow this app to sign you in with a ${name} sandbox account?</p>
+<p>${escapeHtml(spec.question)}</p>
 <button type="button" id="cancel" data-testid="SocialConsent_Cancel">Cancel</button>
 <button type="button" id="allow" data-testid="SocialConsent_Allow">Allow</button>
 <p id="note" role="status"></p>
@@ -107,7 +129,7 @@ button { margin: 0 8px; padding: 10px 22px; font-size: 15px; cursor: pointer; }
     })
       .then(function (res) { return res.json(); })
       .then(function (reply) {
-        var grant = reply && reply.responseCode === '1000' ? reply.socialConsent : null;
+        var grant = reply && reply.responseCode === '1000' ? reply[config.grant] : null;
         if (!grant || typeof grant.accessToken !== 'string' || grant.accessToken === '') {
           send({ error: 'consent_refused' });
           return;
@@ -128,11 +150,24 @@ button { margin: 0 8px; padding: 10px 22px; font-size: 15px; cursor: pointer; }
 `;
 }
 
-function pageRefusal(message: string): Reply {
+function consentPage(provider: SandboxProvider, state: string, appOrigin: string | null, nonce: string): string {
+  const name = PROVIDER_NAMES[provider];
+  const spec = {
+    provider,
+    name,
+    question: `Allow this app to sign you in with a ${name} sandbox account?`,
+    tokenPath: SOCIAL_CONSENT_PATH,
+    grantMember: 'socialConsent',
+    messageType: CONSENT_MESSAGE_TYPE,
+  };
+  return consentPageHtml(spec, state, appOrigin, nonce);
+}
+
+export function pageRefusal(message: string): Reply {
   return htmlPage(400, `<!doctype html>\n<html lang="en"><head><meta charset="utf-8"><title>Bad request</title></head><body><p>${escapeHtml(message)}</p></body></html>\n`, pageHeaders(null));
 }
 
-function pageHeaders(nonce: string | null): Record<string, string> {
+export function pageHeaders(nonce: string | null): Record<string, string> {
   const script = nonce ? `'nonce-${nonce}'` : "'none'";
   return {
     'Content-Security-Policy': `default-src 'none'; script-src ${script}; style-src 'unsafe-inline'; connect-src 'self'; form-action 'none'; base-uri 'none'; frame-ancestors 'none'`,
@@ -147,7 +182,7 @@ function pageHeaders(nonce: string | null): Record<string, string> {
  * one the double serves (loopback or the configured Origin), else none, and
  * the page answers its own origin.
  */
-function appOriginOf(ctx: RequestContext): string | null | undefined {
+export function appOriginOf(ctx: RequestContext): string | null | undefined {
   const given = ctx.query.get('origin');
   if (given === null) return null;
   return given === ctx.state.settings.originHeader || LOOPBACK_ORIGIN.test(given) ? given : undefined;

@@ -107,8 +107,8 @@ describe('the navigators', () => {
     expect(insuranceInformationScreen(true)).toBe(InsuranceCardListView);
     await enterDrawer();
     await go('InsuranceInformationNavigation');
-    expect(screen.getByTestId('shell.placeholder.AddInsuranceCardView')).toBeTruthy();
-    expect(screen.queryByTestId('shell.placeholder.InsuranceCardListView')).toBeNull();
+    expect(screen.getByTestId('AddInsuranceCardView')).toBeTruthy();
+    expect(screen.queryByTestId('InsuranceCardListView')).toBeNull();
   });
 
   it('keep the back key inside the drawer on the first screen of a section, with the short notice, and go back elsewhere', async () => {

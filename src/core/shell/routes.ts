@@ -6,6 +6,8 @@
 import type { Params as GetStartedParams } from './GetStartedView';
 import type {
   AccountInformationParams,
+  AddCreditCardParams,
+  AddInsuranceCardParams,
   AppLanguagesParams,
   BookingDetailsParams,
   CartItemParams,
@@ -14,11 +16,13 @@ import type {
   ForgotPasswordParams,
   GendersParams,
   GetStartedOnboardParams,
+  InsuranceInformationParams,
   LoginParams,
   MassageDurationsParams,
   MassageFrequenciesParams,
   MassageTypesParams,
   MenuItemsParams,
+  PaymentMethodsParams,
   PhoneVerificationParams,
   ProviderParams,
   ResetPasswordParams,
@@ -68,11 +72,11 @@ export type RouteParams = {
   StoreDetails: AnyParams;
   MenuItems: MenuItemsParams;
   CartItem: CartItemParams;
-  PaymentMethods: AnyParams;
+  PaymentMethods: PaymentMethodsParams;
   BookingDetails: BookingDetailsParams;
-  AddCreditCard: AnyParams;
-  InsuranceInformation: AnyParams;
-  AddInsuranceCard: AnyParams;
+  AddCreditCard: AddCreditCardParams;
+  InsuranceInformation: InsuranceInformationParams;
+  AddInsuranceCard: AddInsuranceCardParams;
   Appointments: AnyParams;
   AppointmentDetails: AnyParams;
   RescheduleCalendar: AnyParams;

@@ -3,7 +3,7 @@
 // callback that does not fit its screen is a type error.
 import type { ComponentType } from 'react';
 
-import type { Country, MassageSpeciality } from '@/core/state/records';
+import type { Country, InsuranceCard, MassageSpeciality, PaymentMethod } from '@/core/state/records';
 
 import { navigate, navigateFrom, type NavigationLike } from './navigation';
 import type { ParamsOf } from './routes';
@@ -24,6 +24,10 @@ export function routesThatCompile(): void {
   navigateFrom(navigation, 'Genders', { preferences: undefined });
   navigateFrom(navigation, 'MassageTypes');
   navigateFrom(navigation, 'MassageTypes', { isFromPreferences: true, onDone: (selected) => selected.length });
+  // the pickers of the checkout and the reschedule
+  navigateFrom(navigation, 'PaymentMethods', { info: { onSelectPaymentMethod: (method: PaymentMethod) => void method } });
+  navigateFrom(navigation, 'InsuranceInformation', { info: { onSelectInsuranceMethod: (card: InsuranceCard) => void card.number } });
+  navigateFrom(navigation, 'AddCreditCard');
   // a placeholder's route still takes any record, or none
   navigateFrom(navigation, 'TherapistDetails', { practitionerId: 7 });
   navigateFrom(navigation, 'Welcome');
@@ -54,6 +58,10 @@ export function routesThatAreRefused(): void {
   navigateFrom(navigation, 'SelectCountry', { onSelect: (name: string) => name.length, dataSource: countries });
   // @ts-expect-error a wrong callback: the massage-type choice hands the selected types
   navigateFrom(navigation, 'MassageTypes', { onDone: (count: number) => count });
+  // @ts-expect-error a wrong callback: the payment picker hands a card or a mode, not a text
+  navigateFrom(navigation, 'PaymentMethods', { info: { onSelectPaymentMethod: (id: string) => id.length } });
+  // @ts-expect-error a misspelt picker callback
+  navigateFrom(navigation, 'InsuranceInformation', { info: { onSelectInsurance: () => {} } });
   // @ts-expect-error a section opens on its first screen, whose parameters it takes
   navigateFrom(navigation, 'AccountInformation', { anything: 1 });
 }

@@ -31,9 +31,14 @@ export type { Params as SignUpParams } from '@/screens/account/SignUpView';
 export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+export type { Params as AddCreditCardParams } from '@/screens/booking/AddCreditCardView';
+export type { Params as AddInsuranceCardParams } from '@/screens/booking/AddInsuranceCardView';
+/** The single-card screen and the card list take the same picker parameter. */
+export type { Params as InsuranceInformationParams } from '@/screens/booking/AddInsuranceCardView';
 export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDetailsView';
 export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
 export type { Params as MenuItemsParams } from '@/screens/booking/MenuItemsView';
+export type { Params as PaymentMethodsParams } from '@/screens/booking/PaymentMethodsView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
@@ -116,13 +121,21 @@ export const MenuItemsView = lazyScreen<ScreenProps<'MenuItems'>>(
 export const CartItemView = lazyScreen<ScreenProps<'CartItem'>>(
   () => (require('@/screens/booking/CartItemView') as typeof import('@/screens/booking/CartItemView')).default,
 );
-export const PaymentMethodsView = placeholderScreen('PaymentMethodsView');
+export const PaymentMethodsView = lazyScreen<ScreenProps<'PaymentMethods'>>(
+  () => (require('@/screens/booking/PaymentMethodsView') as typeof import('@/screens/booking/PaymentMethodsView')).default,
+);
 export const BookingDetailsView = lazyScreen<ScreenProps<'BookingDetails'>>(
   () => (require('@/screens/booking/BookingDetailsView') as typeof import('@/screens/booking/BookingDetailsView')).default,
 );
-export const AddCreditCardView = placeholderScreen('AddCreditCardView');
-export const AddInsuranceCardView = placeholderScreen('AddInsuranceCardView');
-export const InsuranceCardListView = placeholderScreen('InsuranceCardListView');
+export const AddCreditCardView = lazyScreen<ScreenProps<'AddCreditCard'>>(
+  () => (require('@/screens/booking/AddCreditCardView') as typeof import('@/screens/booking/AddCreditCardView')).default,
+);
+export const AddInsuranceCardView = lazyScreen<ScreenProps<'AddInsuranceCard'>>(
+  () => (require('@/screens/booking/AddInsuranceCardView') as typeof import('@/screens/booking/AddInsuranceCardView')).default,
+);
+export const InsuranceCardListView = lazyScreen<ScreenProps<'InsuranceInformation'>>(
+  () => (require('@/screens/booking/InsuranceCardListView') as typeof import('@/screens/booking/InsuranceCardListView')).default,
+);
 export const AppointmentsView = placeholderScreen('AppointmentsView');
 export const AppointmentDetailsView = placeholderScreen('AppointmentDetailsView');
 export const RescheduleCalendarView = placeholderScreen('RescheduleCalendarView');
@@ -144,7 +157,8 @@ export const LegalCTActView = placeholderScreen('LegalCTActView');
 
 /** The screen of `InsuranceInformation`: the card list where customers keep several cards, else the one card. */
 export function insuranceInformationScreen(multipleInsurancesSupported: boolean): ScreenOf<'InsuranceInformation'> {
-  return multipleInsurancesSupported ? InsuranceCardListView : AddInsuranceCardView;
+  // The single-card screen serves both routes; their parameters are the same record.
+  return multipleInsurancesSupported ? InsuranceCardListView : (AddInsuranceCardView as unknown as ScreenOf<'InsuranceInformation'>);
 }
 
 /** Read once, when the stacks are built. */

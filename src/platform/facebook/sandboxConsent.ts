@@ -1,13 +1,16 @@
-// The browser build's stand-in for the providers' sign-in dialogs: the
-// development backend's consent page, opened in a window of its own, which asks
-// the backend for a sandbox token of that provider and posts it back to this
-// window. Only the backend double issues and accepts these tokens; a real
-// provider is never contacted from a browser.
+// The browser build's stand-in for the providers' sign-in dialogs and the
+// payment providers' consent screens: the development backend's consent page,
+// opened in a window of its own, which asks the backend for a sandbox token of
+// that provider and posts it back to this window. Only the backend double
+// issues and accepts these tokens; a real provider is never contacted from a
+// browser.
 import { RNTAppTarget } from '@/platform/appTarget';
+
+import { PAYMENT_CONSENT_MESSAGE_TYPE, PAYMENT_CONSENT_PATH } from '@/platform/paymentSdk';
 
 import type { SocialSignInError } from './types';
 
-export type SandboxProvider = 'facebook' | 'line' | 'twitter';
+export type SandboxProvider = 'facebook' | 'line' | 'twitter' | 'paypal' | 'paidy';
 
 export type ConsentOutcome =
   | { kind: 'granted'; accessToken: string; accessSecret?: string }
@@ -17,6 +20,11 @@ export type ConsentOutcome =
 export const CONSENT_PAGE_PATH = '/__social/consent';
 export const CONSENT_MESSAGE_TYPE = 'lumavero-social-consent';
 export const CONSENT_WINDOW_NAME = 'lumavero-consent';
+
+/** Which consent page a window shows, and the `type` of the message it posts back. */
+export type ConsentPage = { path: string; messageType: string };
+export const SOCIAL_CONSENT_PAGE: ConsentPage = { path: CONSENT_PAGE_PATH, messageType: CONSENT_MESSAGE_TYPE };
+export const PAYMENT_CONSENT_PAGE: ConsentPage = { path: PAYMENT_CONSENT_PATH, messageType: PAYMENT_CONSENT_MESSAGE_TYPE };
 const CONSENT_WINDOW_FEATURES = 'popup,width=420,height=560';
 
 /** How often a window closed by hand is looked for. */
@@ -57,7 +65,11 @@ let open: { outcome: Promise<ConsentOutcome>; popup: Window; cancel: () => void 
  * one window is open a second ask brings it forward and shares its outcome;
  * once it is closed, a second ask ends the first as cancelled and opens anew.
  */
-export function askSandboxConsent(provider: SandboxProvider, baseURL = RNTAppTarget.LumaveroAPIBaseURL): Promise<ConsentOutcome> {
+export function askSandboxConsent(
+  provider: SandboxProvider,
+  baseURL = RNTAppTarget.LumaveroAPIBaseURL,
+  page: ConsentPage = SOCIAL_CONSENT_PAGE,
+): Promise<ConsentOutcome> {
   if (typeof window === 'undefined' || typeof window.open !== 'function') {
     return Promise.resolve(failure('unavailable', 'No browser window to ask in'));
   }
@@ -75,7 +87,7 @@ export function askSandboxConsent(provider: SandboxProvider, baseURL = RNTAppTar
   const state = newState();
   if (!state) return Promise.resolve(failure('unavailable', 'No random source for the consent'));
   const query = new URLSearchParams({ provider, state, origin: window.location.origin });
-  const popup = window.open(`${pageOrigin}${CONSENT_PAGE_PATH}?${query.toString()}`, CONSENT_WINDOW_NAME, CONSENT_WINDOW_FEATURES);
+  const popup = window.open(`${pageOrigin}${page.path}?${query.toString()}`, CONSENT_WINDOW_NAME, CONSENT_WINDOW_FEATURES);
   if (!popup) return Promise.resolve(failure('popup_blocked', 'The browser blocked the sign-in window'));
 
   let cancel = () => {};
@@ -92,7 +104,7 @@ export function askSandboxConsent(provider: SandboxProvider, baseURL = RNTAppTar
       // Only the consent page of this ask: the sandbox's origin and the state it was opened with.
       if (event.origin !== pageOrigin) return;
       const data: unknown = event.data;
-      if (!isRecord(data) || data.type !== CONSENT_MESSAGE_TYPE || data.state !== state) return;
+      if (!isRecord(data) || data.type !== page.messageType || data.state !== state) return;
       finish(readConsentMessage(data));
       if (!popup.closed) popup.close();
     };

@@ -5,7 +5,7 @@ import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, ConnectionLostError, LumaveroError } from '@/core/service/Results';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { Booking, MenuItem, Order, OrderDetails, PricePreview, Subscription } from '@/core/state/records';
-import { RNTPayPal } from '@/platform/paypal';
+import { RNTPayPal } from '@/platform/payPal';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
 
@@ -21,7 +21,7 @@ jest.mock('@/core/service/APIController', () => ({
     getFutureAppointments: jest.fn(),
   },
 }));
-jest.mock('@/platform/paypal', () => ({ RNTPayPal: { clientMetadataID: jest.fn() } }));
+jest.mock('@/platform/payPal', () => ({ RNTPayPal: { clientMetadataID: jest.fn() } }));
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn(), trackEvent: jest.fn() }));
 
 const api = jest.mocked(APIController);

@@ -22,7 +22,7 @@ import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEv
 import { AppState } from '@/core/state/AppState';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
 import type { ItemPrice, MenuItem } from '@/core/state/records';
-import { payPalMetadataID } from '@/platform/paypal/metadata';
+import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {

@@ -5,6 +5,7 @@
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType, LumaveroErrorCode } from '@/core/service/Constants';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import type { InsuranceCard, Payment } from '@/core/state/records';
 import {
   bookableSession,
   DEMO_CARD,
@@ -21,12 +22,16 @@ import { t } from '@/ui/texts';
 /** What an operation gives when the connection drops without a reply. */
 const dropped = () => new APIControllerResponse(undefined, new LumaveroError(LumaveroErrorCode, t('error02')));
 
-type PaymentMode = { paymentMode: { id: number }; paymentModePresent: boolean; cardList?: { cardId: string }[] };
-type InsuranceCard = { cardDetailsId: number; cardId: string; cardNumber: string; companyNumber: string; cardHolder: string };
+
+/** Sets the double's payment switches. */
+async function switchOn(double: { url: string }, switches: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${double.url}/__double/payments`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(switches) });
+  if (!res.ok) throw new Error(`the payment switches refused ${JSON.stringify(switches)}`);
+}
 
 async function cardIds(): Promise<string[]> {
-  const modes = expectSuccess(await APIController.getPaymentMethods()) as PaymentMode[];
-  return (modes.find((m) => m.paymentMode.id === 1)?.cardList ?? []).map((c) => c.cardId);
+  const modes = expectSuccess(await APIController.getPaymentMethods()) as Payment[];
+  return (modes.find((m) => m.id === 1)?.cards ?? []).map((c) => String(c.id));
 }
 
 async function insuranceCards(): Promise<InsuranceCard[]> {
@@ -90,8 +95,8 @@ describe('booking operations against the backend double', () => {
 
   describe('payment methods', () => {
     it('getPaymentMethods lists the card, PayPal and Paidy modes', async () => {
-      const modes = expectSuccess(await APIController.getPaymentMethods()) as PaymentMode[];
-      expect(modes.map((m) => m.paymentMode.id)).toEqual([1, 2, 3]);
+      const modes = expectSuccess(await APIController.getPaymentMethods()) as Payment[];
+      expect(modes.map((m) => m.id)).toEqual([1, 2, 3]);
       expect(await cardIds()).toEqual([DEMO_CARD]);
     });
 
@@ -102,8 +107,8 @@ describe('booking operations against the backend double', () => {
 
     it('addPaymentMethod of Paidy turns the mode on', async () => {
       expect(expectSuccess(await APIController.addPaymentMethod(3, 'paidy-token-1'))).toMatchObject({ status: expect.stringMatching(/^success$/i) });
-      const modes = expectSuccess(await APIController.getPaymentMethods()) as PaymentMode[];
-      expect(modes.find((m) => m.paymentMode.id === 3)?.paymentModePresent).toBe(true);
+      const modes = expectSuccess(await APIController.getPaymentMethods()) as Payment[];
+      expect(modes.find((m) => m.id === 3)?.isModePresent).toBe(true);
     });
 
     it('deletePaymentMethod removes the card', async () => {
@@ -119,6 +124,12 @@ describe('booking operations against the backend double', () => {
       expectFailure(await call());
     });
 
+    it('addPaymentMethod of a card that the backend fails to save is refused, and no card is added', async () => {
+      await switchOn(env.double, { paymentAddFailsNext: 1 });
+      expectFailure(await APIController.addPaymentMethod(1, 'tok_visa'));
+      expect(await cardIds()).toEqual([DEMO_CARD]);
+    });
+
     it('getPaymentMethods reports a connection dropped without a reply', async () => {
       await fault(env.double, { dropNext: 1 });
       expect(await APIController.getPaymentMethods()).toEqual(dropped());
@@ -127,19 +138,19 @@ describe('booking operations against the backend double', () => {
 
   describe('insurance cards', () => {
     it('getInsuranceCards lists the card on file', async () => {
-      expect(await insuranceCards()).toEqual([expect.objectContaining({ cardDetailsId: expect.any(Number), cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' })]);
+      expect(await insuranceCards()).toEqual([expect.objectContaining({ detailId: expect.any(Number), id: '123456', number: '7890123', companyNumber: '06130012' })]);
     });
 
     it('addInsuranceCard files the card in the customer\'s name', async () => {
       const cards = expectSuccess(await APIController.addInsuranceCard('654321', '1112223', '06130013')) as InsuranceCard[];
-      expect(cards.map((c) => c.cardNumber)).toEqual(['7890123', '1112223']);
-      expect(cards[1].cardHolder).toBe('Taro Yamada');
+      expect(cards.map((c) => c.number)).toEqual(['7890123', '1112223']);
+      expect(cards[1].holder).toBe('Taro Yamada');
       expect((await insuranceCards()).length).toBe(2);
     });
 
     it('deleteInsuranceCard removes it; the list is then empty', async () => {
       const [card] = await insuranceCards();
-      expect(expectSuccess(await APIController.deleteInsuranceCard(card.cardDetailsId))).toMatchObject({ message: expect.any(String) });
+      expect(expectSuccess(await APIController.deleteInsuranceCard(card.detailId!))).toMatchObject({ message: expect.any(String) });
       expect(await insuranceCards()).toEqual([]);
     });
 
@@ -148,6 +159,13 @@ describe('booking operations against the backend double', () => {
       ['deleteInsuranceCard of a card not on file', () => APIController.deleteInsuranceCard(99999)],
     ])('refuses %s with a message', async (_name, call) => {
       expectFailure(await call());
+    });
+
+    it('deleteInsuranceCard that the backend fails leaves the card on file', async () => {
+      const [card] = await insuranceCards();
+      await switchOn(env.double, { insuranceDeleteFailsNext: 1 });
+      expectFailure(await APIController.deleteInsuranceCard(card.detailId!));
+      expect(await insuranceCards()).toHaveLength(1);
     });
 
     it('getInsuranceCards reports a connection dropped without a reply, and the card is still on file', async () => {

@@ -40,6 +40,10 @@ type Operation = {
 
 const list = [{ id: 1 }];
 const bookings = [{ bookingId: 9, appointments: [{ appointmentId: 3, date: '2025-01-02', startTime: '10:00 AM', endTime: '11:00 AM', item: { itemId: 11 } }] }];
+const modes = [{ paymentMode: { id: 2, paymentFacilitator: 'PAYPAL' }, paymentModePresent: true }];
+const payPal = { id: 2, facilitator: 'Paypal', isModePresent: true };
+const insurance = [{ cardId: '12', cardDetailsId: 4, cardNumber: '345', companyNumber: '06130012' }];
+const insuranceCard = { id: '12', detailId: 4, number: '345', companyNumber: '06130012' };
 const operations: Operation[] = [
   { name: 'getPricePreview', call: () => C.getPricePreview(11, 60, false), wrapper: 'customerPriceResponse', ok: [{ status: 'RESULT_FETCHED', priceDetails: { totalAmount: 5000 } }, new PricePreview({ totalAmount: 5000 })], noResult: failure(ERROR37) },
   { name: 'getSubscriptions', call: () => C.getSubscriptions(), wrapper: 'subscriptionsResponse', ok: [{ status: 'RESULT_FETCHED', subscriptionPlans: [{ subscriptionPlanId: 7, subscriptionTypeName: 'MONTHLY SUBSCRIPTION' }] }, [new Subscription({ subscriptionPlanId: 7, subscriptionTypeName: 'MONTHLY SUBSCRIPTION' })]], noResult: success([]) },
@@ -50,11 +54,11 @@ const operations: Operation[] = [
     ok: [{ status: 'ORDER_SAVED', order: { orderId: 70 } }, new Order({ orderId: 70 })],
   },
   { name: 'getOrderDetails', call: () => C.getOrderDetails(70), wrapper: 'customerOrderResponse', ok: [{ status: 'RESULT_FETCHED', orders: bookings, availablePoints: 3 }, new OrderDetails({ orders: bookings, availablePoints: 3 })] },
-  { name: 'getPaymentMethods', call: () => C.getPaymentMethods(), wrapper: 'customerPaymentModeResponse', ok: [{ status: 'RESULT_FETCHED', customerPaymentModes: list }, list] },
+  { name: 'getPaymentMethods', call: () => C.getPaymentMethods(), wrapper: 'customerPaymentModeResponse', ok: [{ status: 'RESULT_FETCHED', customerPaymentModes: modes }, [payPal]] },
   { name: 'addPaymentMethod (Paidy)', call: () => C.addPaymentMethod(3, 'pd_1'), wrapper: 'addPaymentMethodResponse', ok: [{ status: 'Success' }, { status: 'Success' }] },
   { name: 'deletePaymentMethod', call: () => C.deletePaymentMethod(1, 'c9'), wrapper: 'cardResponse', ok: [{ status: 'SUCCESS', message: 'Deleted' }, { status: 'SUCCESS', message: 'Deleted' }] },
-  { name: 'getInsuranceCards', call: () => C.getInsuranceCards(), wrapper: 'insuranceCardResponse', ok: [{ status: 'RESULT_FETCHED', cards: list }, list], noResult: success([]) },
-  { name: 'addInsuranceCard', call: () => C.addInsuranceCard('k1', '0012', '0600'), wrapper: 'insuranceCardResponse', ok: [{ status: 'SAVE_SUCCESS', cards: list }, list] },
+  { name: 'getInsuranceCards', call: () => C.getInsuranceCards(), wrapper: 'insuranceCardResponse', ok: [{ status: 'RESULT_FETCHED', cards: insurance }, [insuranceCard]], noResult: success([]) },
+  { name: 'addInsuranceCard', call: () => C.addInsuranceCard('k1', '0012', '0600'), wrapper: 'insuranceCardResponse', ok: [{ status: 'SAVE_SUCCESS', cards: insurance }, [insuranceCard]] },
   { name: 'deleteInsuranceCard', call: () => C.deleteInsuranceCard(4), wrapper: 'insuranceCardResponse', ok: [{ status: 'SUCCESS', message: 'Removed' }, { status: 'SUCCESS', message: 'Removed' }] },
   { name: 'getAppointments', call: () => C.getAppointments('PAST'), wrapper: 'customerBookingResponse', ok: [{ status: 'RESULT_FETCHED', bookings }, bookings.map((b) => new Booking(b))], noResult: success([]) },
   { name: 'getFutureAppointments', call: () => C.getFutureAppointments(), wrapper: 'customerBookingResponse', ok: [{ status: 'RESULT_FETCHED', bookings }, bookings.map((b) => new Booking(b))], noResult: success([]) },

@@ -4,7 +4,7 @@
 // told out in full.
 //
 import { isJSONObject } from '@/core/state/JSONRecord';
-import { Booking, Order, OrderDetails, PricePreview, Subscription } from '@/core/state/records';
+import { Booking, InsuranceCard, Order, OrderDetails, Payment, PricePreview, Subscription } from '@/core/state/records';
 import { t } from '@/ui/texts';
 
 import {
@@ -43,12 +43,28 @@ export const bookingReplyRules = {
   getSubscriptions: { wrapper: 'subscriptionsResponse', success: fetched, object: member('subscriptionPlans'), noResultFound: emptyList, build: listOf((json) => new Subscription(json)) },
   createOrder: { wrapper: 'customerOrderResponse', success: [APIStatusCode.orderSaved], object: member('order'), build: recordOf((json) => new Order(json)) },
   getOrderDetails: { wrapper: 'customerOrderResponse', success: fetched, object: 'wrapper', build: recordOf((json) => new OrderDetails(json)) },
-  getPaymentMethods: { wrapper: 'customerPaymentModeResponse', success: fetched, object: member('customerPaymentModes', true) },
+  getPaymentMethods: {
+    wrapper: 'customerPaymentModeResponse',
+    success: fetched,
+    object: member('customerPaymentModes', true),
+    build: listOf((json) => new Payment(json)),
+  },
   addPaymentMode: { wrapper: 'addPaymentMethodResponse', success: caseInsensitive('success'), object: 'wrapper' },
   addPaymentCard: { wrapper: 'addCardResponse', success: caseInsensitive('success'), object: 'wrapper' },
   deletePaymentMethod: { wrapper: 'cardResponse', success: caseInsensitive('success'), object: 'wrapper' },
-  getInsuranceCards: { wrapper: 'insuranceCardResponse', success: fetched, object: member('cards'), noResultFound: emptyList },
-  addInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.saveSuccess], object: member('cards') },
+  getInsuranceCards: {
+    wrapper: 'insuranceCardResponse',
+    success: fetched,
+    object: member('cards'),
+    noResultFound: emptyList,
+    build: listOf((json) => new InsuranceCard(json)),
+  },
+  addInsuranceCard: {
+    wrapper: 'insuranceCardResponse',
+    success: [APIStatusCode.saveSuccess],
+    object: member('cards'),
+    build: listOf((json) => new InsuranceCard(json)),
+  },
   deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper' },
   getAppointments: { wrapper: 'customerBookingResponse', success: fetched, object: member('bookings'), noResultFound: emptyList, build: listOf((json) => new Booking(json)) },
   getFutureAppointments: {

@@ -1,5 +1,13 @@
-import { fakePayPal } from './fake';
 import { PAYPAL_METADATA_TIMEOUT_MS, payPalMetadataID } from './metadata';
+
+/** A module that answers `metadataId` at once, or never when it is null. */
+function fakePayPal(metadataId: string | null): Parameters<typeof payPalMetadataID>[0] {
+  return {
+    clientMetadataID(callback) {
+      if (metadataId !== null) callback(metadataId);
+    },
+  };
+}
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,0 +1,4 @@
+import type { PaidyModule } from './types';
+
+export * from './types';
+export declare const RNTPaidy: PaidyModule;

@@ -1,0 +1,39 @@
+// A browser has no card scanner: the development backend's sandbox may offer a
+// test card in its place (a brand and last four digits, with a scan handle the
+// card frame turns into a token); without one the scan ends as if the customer
+// had left the scanner.
+import { RNTAppTarget } from '@/platform/appTarget';
+import { CARD_SCANNER_PATH, callOnce } from '@/platform/paymentSdk';
+
+import type { CardInfo, ScanCardIOModule } from './types';
+
+export * from './types';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The offered card of the sandbox's answer, or none. */
+export function offeredCard(reply: unknown): CardInfo | undefined {
+  const card = isRecord(reply) ? reply.card : undefined;
+  if (!isRecord(card) || typeof card.scan !== 'string') return undefined;
+  const info: Record<string, unknown> = { isValid: card.isValid === true, scan: card.scan };
+  if (typeof card.brand === 'string') info.brand = card.brand;
+  if (typeof card.lastFour === 'string' && /^\d{4}$/.test(card.lastFour)) info.lastFour = card.lastFour;
+  return info;
+}
+
+export const RNTScanCardIO: ScanCardIOModule = {
+  presentCardIOPaymentScreen(locale, callback) {
+    const answer = callOnce(callback);
+    let url: string;
+    try {
+      url = `${new URL(RNTAppTarget.LumaveroAPIBaseURL).origin}${CARD_SCANNER_PATH}?lang=${encodeURIComponent(locale)}`;
+    } catch {
+      answer(null);
+      return;
+    }
+    fetch(url, { credentials: 'omit' })
+      .then((res) => (res.ok ? res.json() : undefined))
+      .then((reply: unknown) => answer(null, offeredCard(reply) ?? null))
+      .catch(() => answer(null));
+  },
+};

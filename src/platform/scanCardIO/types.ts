@@ -1,0 +1,13 @@
+import type { PaymentSDKError } from '@/platform/paymentSdk';
+import type { CardInfo } from '@/platform/stripe/types';
+
+export type { PaymentSDKError } from '@/platform/paymentSdk';
+export type { CardInfo } from '@/platform/stripe/types';
+
+/** The scanner's one answer: an error, or the scanned card; neither when the customer left it. */
+export type ScanCardCallback = (error: PaymentSDKError | null, cardInfo?: CardInfo | null) => void;
+
+export interface ScanCardIOModule {
+  /** Shows the camera card scanner in the text language ("en" or "ja"); calls back exactly once. */
+  presentCardIOPaymentScreen(locale: string, callback: ScanCardCallback): void;
+}
