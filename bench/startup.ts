@@ -1,9 +1,12 @@
 // Start-up of the web build against a blank Expo app on the same libraries
 // (bench/blank-app), both exported in this run with the same settings as `npm start`.
-// Each is loaded BENCH_STARTUP_RUNS times, in turn, in a fresh chromium context with
-// the cache off and the CPU slowed down 4 times; measured are the time to the first
-// screen, the gzip size of the bundle and the JS heap once loaded. Prints a table and
-// writes its section of bench/results.json.
+// The app is loaded twice over: new (to GetStarted) and with a stored session (to the
+// home screen). Each is loaded BENCH_STARTUP_RUNS times, in turn, in a fresh chromium
+// context with the cache off and the CPU slowed down 4 times; measured are the time to
+// the first screen, the gzip size of the bundle and the JS heap once loaded. Then, on
+// the same build, BENCH_SLOT_RUNS times the road from a tapped slot of the therapist
+// list to the checkout's price on screen (the menu's own tap left out). Prints a table
+// and writes its section of bench/results.json.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,27 +15,36 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { startDouble } from '../devserver/server';
-import { BROWSER_ARGS, isLocal } from '../e2e/harness';
 import { findChromium } from '../e2e/findChromium.mjs';
+import { BROWSER_ARGS, isLocal } from '../e2e/harness';
+import { signedInRecords } from '../e2e/shell-session';
 import { buildWeb } from '../scripts/lib.mjs';
 import { appPort, blankPort } from './ports';
 import { saveResults } from './results';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 29);
+const SLOT_RUNS = Number(process.env.BENCH_SLOT_RUNS || 5);
 /** How long a load may take before the run counts as failed. */
 const LOAD_TIMEOUT_MS = 60_000;
 /** Time given to the work that follows the first screen before the heap is read. */
 const SETTLE_MS = 1_000;
 
 type Subject = {
-  name: 'app' | 'blank';
+  name: 'app' | 'home' | 'blank';
   /** The accessibility label (testID) of the first screen. */
   firstScreen: string;
   port: number;
   distDir: string;
   url?: string;
+  /** Records put in the browser's store before the app starts (a signed-in session). */
+  stored?: () => Promise<Record<string, string>>;
 };
+
+/** In the page, before the app: the stored records. */
+function storeRecords(entries: Record<string, string>) {
+  for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+}
 
 type Load = { firstScreenMs: number; heapBytes: number };
 
@@ -61,6 +73,7 @@ async function loadOnce(browser: Browser, subject: Subject): Promise<Load> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (subject.stored) await page.addInitScript(storeRecords, await subject.stored());
     await page.addInitScript(watchFirstScreen, subject.firstScreen);
     await page.goto(subject.url!, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
@@ -74,6 +87,69 @@ async function loadOnce(browser: Browser, subject: Subject): Promise<Load> {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     if (problems.length > 0) throw new Error(`${subject.name}: ${problems.join('; ')}`);
     return { firstScreenMs, heapBytes: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+type SlotRoad = { menuMs: number; priceMs: number; totalMs: number };
+
+/** In the page: notes the taps on a slot and on a menu item, the menu's first row and the first price other than ¥0. */
+function watchSlotRoad() {
+  const w = window as unknown as Record<string, number>;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target as Element | null;
+      if (target?.closest('[data-testid="TherapistTimeSlotCell"]')) w.__slotAt = performance.now();
+      if (target?.closest('[data-testid="MenuItemCell"]')) w.__itemAt = performance.now();
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    if (w.__slotAt && !w.__menuAt && document.querySelector('[data-testid="MenuItemCell"]')) w.__menuAt = performance.now();
+    const total = document.querySelector('[data-testid="CartItemView_Total"]')?.textContent ?? '';
+    if (w.__itemAt && !w.__priceAt && /[1-9]/.test(total)) w.__priceAt = performance.now();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** From the home screen with a stored session and the tutorial turned off: IN STORE, a slot, the first bookable item. */
+async function slotToPrice(browser: Browser, subject: Subject): Promise<SlotRoad> {
+  const context = await browser.newContext({ viewport: { width: 430, height: 900 }, locale: 'en-US', timezoneId: 'Asia/Tokyo' });
+  try {
+    const page = await context.newPage();
+    await page.route('**/*', (route) => (isLocal(route.request().url()) ? route.continue() : route.abort('blockedbyclient')));
+    const records = await signedInRecords(subject.url!, { showTutorialView: 'false' });
+    await page.addInitScript(storeRecords, records);
+    await page.addInitScript(watchSlotRoad);
+    await page.goto(subject.url!, { waitUntil: 'load' });
+    await page.getByTestId('WelcomeView_InStoreButton').click({ timeout: LOAD_TIMEOUT_MS });
+    const slot = page.getByTestId('TherapistTimeSlotCell').filter({ visible: true }).first();
+    await slot.waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slot.click();
+    await page.getByTestId('MenuItemCell').first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    const rows = page.getByTestId('MenuItemCell').filter({ visible: true });
+    let item;
+    for (const row of await rows.all()) {
+      if ((await row.getByTestId('MenuItemCell_Banned').count()) === 0) {
+        item = row;
+        break;
+      }
+    }
+    if (!item) throw new Error('the first slot offered no bookable menu item');
+    await item.click();
+    await page.waitForFunction(() => (window as unknown as Record<string, number>).__priceAt, undefined, { timeout: LOAD_TIMEOUT_MS });
+    const t = await page.evaluate(() => {
+      const w = window as unknown as Record<string, number>;
+      return { slot: w.__slotAt, menu: w.__menuAt, item: w.__itemAt, price: w.__priceAt };
+    });
+    const menuMs = t.menu - t.slot;
+    const priceMs = t.price - t.item;
+    return { menuMs, priceMs, totalMs: menuMs + priceMs };
   } finally {
     await context.close();
   }
@@ -103,6 +179,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
   const work = mkdtempSync(path.join(tmpdir(), 'lumavero-bench-'));
   const app: Subject = { name: 'app', firstScreen: 'GetStartedView', port: appPort, distDir: path.join(work, 'app') };
+  const home: Subject = { ...app, name: 'home', firstScreen: 'WelcomeView', stored: () => signedInRecords(home.url!) };
   const blank: Subject = { name: 'blank', firstScreen: 'BlankScreen', port: blankPort, distDir: path.join(work, 'blank') };
   const doubles: Awaited<ReturnType<typeof startDouble>>[] = [];
   let browser: Browser | undefined;
@@ -119,22 +196,31 @@ async function main(): Promise<void> {
       doubles.push(double);
       subject.url = double.url;
     }
+    home.url = app.url;
     browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
     // One load of each first, unmeasured: the server's file cache and the browser's own start.
     await loadOnce(browser, app);
+    await loadOnce(browser, home);
     await loadOnce(browser, blank);
-    const loads: Record<Subject['name'], Load[]> = { app: [], blank: [] };
+    const loads: Record<Subject['name'], Load[]> = { app: [], home: [], blank: [] };
     for (let i = 0; i < RUNS; i += 1) {
-      // Alternate which goes first, so that neither always meets a busier machine.
-      for (const subject of i % 2 === 0 ? [app, blank] : [blank, app]) {
+      // Alternate which goes first, so that none always meets a busier machine.
+      for (const subject of i % 2 === 0 ? [app, home, blank] : [blank, home, app]) {
         loads[subject.name].push(await loadOnce(browser, subject));
       }
       process.stdout.write(`\rstart-up runs: ${i + 1}/${RUNS}`);
     }
     process.stdout.write('\n');
+    const roads: SlotRoad[] = [];
+    for (let i = 0; i < SLOT_RUNS; i += 1) {
+      roads.push(await slotToPrice(browser, home));
+      process.stdout.write(`\rslot-to-price runs: ${i + 1}/${SLOT_RUNS}`);
+    }
+    process.stdout.write('\n');
 
     const times = (name: Subject['name']) => loads[name].map((l) => l.firstScreenMs);
     const pairedRatios = loads.app.map((l, i) => l.firstScreenMs / loads.blank[i].firstScreenMs);
+    const homeRatios = loads.home.map((l, i) => l.firstScreenMs / loads.blank[i].firstScreenMs);
     const heap = (name: Subject['name']) => median(loads[name].map((l) => l.heapBytes)) / 2 ** 20;
     const gzip = { app: gzipBundleBytes(app.distDir) / 1024, blank: gzipBundleBytes(blank.distDir) / 1024 };
     const row = (measure: string, a: number, b: number, ratio = a / b) => ({
@@ -146,17 +232,26 @@ async function main(): Promise<void> {
     const rows = [
       row('time to first screen, min (ms)', Math.min(...times('app')), Math.min(...times('blank'))),
       row('time to first screen, median (ms); ratio: paired median (aim <= 1.0)', median(times('app')), median(times('blank')), median(pairedRatios)),
+      row('time to the home screen with a stored session, median (ms); ratio: paired median', median(times('home')), median(times('blank')), median(homeRatios)),
       row('bundle, gzip (KB) (aim <= 1.3)', gzip.app, gzip.blank),
       row('JS heap after load, median (MB)', heap('app'), heap('blank')),
     ];
     const table = [
-      `${'measure'.padEnd(70)} ${'app'.padStart(9)} ${'blank'.padStart(9)} ${'ratio'.padStart(7)}`,
+      `${'measure'.padEnd(84)} ${'app'.padStart(9)} ${'blank'.padStart(9)} ${'ratio'.padStart(7)}`,
       ...rows.map(
-        (r) => `${r.measure.padEnd(70)} ${String(r.app).padStart(9)} ${String(r.blank).padStart(9)} ${String(r.ratio).padStart(7)}`,
+        (r) => `${r.measure.padEnd(84)} ${String(r.app).padStart(9)} ${String(r.blank).padStart(9)} ${String(r.ratio).padStart(7)}`,
       ),
     ].join('\n');
     process.stdout.write(`\n${table}\n`);
+    const road = (key: keyof SlotRoad) => round(median(roads.map((r) => r[key])));
+    const slotRows = [
+      { measure: 'tapped slot to the menu on screen, median (ms)', app: road('menuMs') },
+      { measure: 'tapped menu item to the price on screen, median (ms)', app: road('priceMs') },
+      { measure: 'tapped slot to the checkout price, both taps, median (ms)', app: road('totalMs') },
+    ];
+    process.stdout.write(`${slotRows.map((r) => `${r.measure.padEnd(84)} ${String(r.app).padStart(9)}`).join('\n')}\n`);
     saveResults('startup', { measuredAt: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows });
+    saveResults('slotToPrice', { measuredAt: new Date().toISOString(), runs: SLOT_RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: slotRows });
   } finally {
     await browser?.close();
     await Promise.all(doubles.map((d) => d.close()));

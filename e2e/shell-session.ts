@@ -26,10 +26,10 @@ export function encipher(text: string, passphrase: string): string {
 }
 
 /**
- * Signs the demo customer in at the double and stores the session in the page,
- * then runs `beforeStart` (to set the double's faults, say) and starts the app again.
+ * Signs the demo customer in at the double and gives the records a signed-in
+ * phone keeps, enciphered, by key; `extra` adds further plain values by key.
  */
-export async function storeSignedInSession(app: AppSession, beforeStart?: () => Promise<void>): Promise<void> {
+export async function signedInRecords(doubleUrl: string, extra: Record<string, string> = {}): Promise<Record<string, string>> {
   const settings = loadSettings();
   const body = new URLSearchParams({
     username: DEMO_EMAIL,
@@ -38,19 +38,24 @@ export async function storeSignedInSession(app: AppSession, beforeStart?: () => 
     client_id: CLIENT_ID,
     client_secret: settings.LUMAVERO_CLIENT_SECRET,
   });
-  const res = await fetch(`${app.double.url}/Lumavero_UserManagement/oauth/token`, {
+  const res = await fetch(`${doubleUrl}/Lumavero_UserManagement/oauth/token`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: app.double.url },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: doubleUrl },
     body: body.toString(),
   });
   const reply = (await res.json()) as { access_token?: string; refresh_token?: string };
   if (!reply.access_token || !reply.refresh_token) throw new Error(`sign-in at the double failed: ${res.status}`);
   const phrase = settings.LUMAVERO_STORAGE_PASSPHRASE as string;
-  const records = {
-    accessToken: encipher(reply.access_token, phrase),
-    refreshToken: encipher(reply.refresh_token, phrase),
-    userIsLoggedIn: encipher('true', phrase),
-  };
+  const plain: Record<string, string> = { accessToken: reply.access_token, refreshToken: reply.refresh_token, userIsLoggedIn: 'true', ...extra };
+  return Object.fromEntries(Object.entries(plain).map(([key, value]) => [key, encipher(value, phrase)]));
+}
+
+/**
+ * Signs the demo customer in at the double and stores the session in the page,
+ * then runs `beforeStart` (to set the double's faults, say) and starts the app again.
+ */
+export async function storeSignedInSession(app: AppSession, beforeStart?: () => Promise<void>): Promise<void> {
+  const records = await signedInRecords(app.double.url);
   await app.page.evaluate((entries) => {
     window.localStorage.clear();
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
