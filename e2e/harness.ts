@@ -7,6 +7,7 @@ import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startDouble } from '../devserver/server';
+import { auditScreen } from './a11y';
 import { findChromium } from './findChromium.mjs';
 
 export type Double = Awaited<ReturnType<typeof startDouble>>;
@@ -84,11 +85,12 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppSes
   }
 }
 
-/** Saves a picture of the page under e2e/artifacts for a person to look at. */
+/** Saves a picture of the page under e2e/artifacts for a person to look at, and audits the screen's accessibility. */
 export async function screenshot(session: AppSession, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
   await session.page.screenshot({ path: file });
+  await auditScreen(session.page, name);
   return file;
 }
 
