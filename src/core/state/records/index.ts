@@ -4,12 +4,15 @@
 // the nested records, and a record holds data and a few formatting functions.
 // The records of the store search, provider details and checkout, payment and
 // bookings come here with those areas.
+export * from './Address';
 export * from './AppliedCoupon';
 export * from './AppVersion';
 export * from './Country';
 export * from './LumaveroContent';
 export * from './Preferences';
+export * from './StoreDetails';
 export * from './SystemDefaults';
 export * from './Therapist';
+export * from './TherapistDetails';
 export * from './TimeSlot';
 export * from './User';
