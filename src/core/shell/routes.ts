@@ -24,6 +24,7 @@ import type {
   SpecialitiesParams,
   SpecialityDetailsParams,
   TermsAndConditionsParams,
+  TherapistDetailsCalendarParams,
   WelcomeParams,
 } from './screens';
 
@@ -61,7 +62,7 @@ export type RouteParams = {
   StoreAddFavorite: AnyParams;
   TherapistDetails: AnyParams;
   LocationMap: AnyParams;
-  TherapistDetailsCalendar: AnyParams;
+  TherapistDetailsCalendar: TherapistDetailsCalendarParams;
   StoreDetails: AnyParams;
   MenuItems: AnyParams;
   CartItem: AnyParams;

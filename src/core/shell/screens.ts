@@ -32,6 +32,7 @@ export type { Params as SpecialitiesParams } from '@/screens/account/Specialitie
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
+export type { Params as TherapistDetailsCalendarParams } from '@/screens/discovery/TherapistDetailsCalendarView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
 /** The screen of route `R`: it takes that route's props, and so its parameters. */
@@ -105,7 +106,9 @@ export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView'
 export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
 export const TherapistDetailsView = placeholderScreen('TherapistDetailsView');
 export const LocationMapView = placeholderScreen('LocationMapView');
-export const TherapistDetailsCalendarView = placeholderScreen('TherapistDetailsCalendarView');
+export const TherapistDetailsCalendarView = lazyScreen<ScreenProps<'TherapistDetailsCalendar'>>(
+  () => (require('@/screens/discovery/TherapistDetailsCalendarView') as typeof import('@/screens/discovery/TherapistDetailsCalendarView')).default,
+);
 export const StoreDetailsView = placeholderScreen('StoreDetailsView');
 export const MenuItemsView = placeholderScreen('MenuItemsView');
 export const CartItemView = placeholderScreen('CartItemView');
