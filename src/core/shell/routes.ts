@@ -23,8 +23,10 @@ import type {
   SignUpParams,
   SpecialitiesParams,
   SpecialityDetailsParams,
+  StoreDetailsParams,
   TermsAndConditionsParams,
   TherapistDetailsCalendarParams,
+  TherapistDetailsParams,
   WelcomeParams,
 } from './screens';
 
@@ -60,10 +62,10 @@ export type RouteParams = {
   Preferences: AnyParams;
   TherapistLanguages: AnyParams;
   StoreAddFavorite: AnyParams;
-  TherapistDetails: AnyParams;
+  TherapistDetails: TherapistDetailsParams;
   LocationMap: AnyParams;
   TherapistDetailsCalendar: TherapistDetailsCalendarParams;
-  StoreDetails: AnyParams;
+  StoreDetails: StoreDetailsParams;
   MenuItems: AnyParams;
   CartItem: AnyParams;
   PaymentMethods: AnyParams;

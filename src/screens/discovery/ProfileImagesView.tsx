@@ -43,7 +43,9 @@ function ProfileImagesViewOf({ isForStore, storeDetails, therapistDetails, provi
   const list = useRef<FlatList<ProfileImage>>(null);
   const photos = galleryOrder(record?.profile.images);
   const pageCount = useRef(photos.length);
-  pageCount.current = photos.length;
+  useEffect(() => {
+    pageCount.current = photos.length;
+  });
 
   useEffect(() => {
     const subscription = AppEventEmitter.addListener(AppEvent.RefreshProfileImageIndex, (payload) => {
