@@ -168,7 +168,7 @@ describe('the therapist details screen', () => {
       fireEvent.press(screen.getAllByLabelText('StoreProfileTherapistCell')[0]);
       await flushPromises(10);
     });
-    const stack = result.navigation.getRootState().routes.map((r) => r.name);
+    const stack = result.navigation.getRootState()?.routes.map((r) => r.name);
     expect(stack).toEqual(['Provider', 'TherapistDetails', 'TherapistDetails']);
     expect(params(result)).toEqual({ item: expect.objectContaining({ id: 201, screenName: 'Store therapist 201' }), providerViewIndex: 1 });
   });
