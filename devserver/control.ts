@@ -3,7 +3,7 @@
 // takes their writes only as JSON from the double's own origin or without one.
 import { badRequest, HttpError, isRecord, refusal, type Reply } from './reply';
 import type { RequestContext, Route } from './router';
-import type { AnalyticsCall, Faults } from './state';
+import { type AnalyticsCall, DIRECTIONS_MODES, type DirectionsMode, type Faults } from './state';
 
 export const CONTROL_PREFIX = '/__double/';
 
@@ -63,6 +63,7 @@ function setConfig(ctx: RequestContext): Reply {
     'refundFailsNext',
     'lateOrderNext',
     'lateOrderMs',
+    'directions',
   ]);
   if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
     throw new HttpError(badRequest('forceUpdate must be true or false'));
@@ -75,6 +76,12 @@ function setConfig(ctx: RequestContext): Reply {
   next.refundFailsNext = count(body, 'refundFailsNext', 1000) ?? next.refundFailsNext;
   next.lateOrderNext = count(body, 'lateOrderNext', 1000) ?? next.lateOrderNext;
   next.lateOrderMs = count(body, 'lateOrderMs', 10 * 60 * 1000) ?? next.lateOrderMs;
+  if (body.directions !== undefined) {
+    if (!DIRECTIONS_MODES.includes(body.directions as DirectionsMode)) {
+      throw new HttpError(badRequest(`directions must be one of ${DIRECTIONS_MODES.join(', ')}`));
+    }
+    next.directions = body.directions as DirectionsMode;
+  }
   ctx.state.config = next;
   return json(ctx.state.config);
 }

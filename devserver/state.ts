@@ -35,7 +35,12 @@ export type DoubleConfig = {
   /** The next N orders are saved at once but their reply is held back `lateOrderMs`. */
   lateOrderNext: number;
   lateOrderMs: number;
+  /** What the directions stand-in does: answers routes, finds none ("ZERO_RESULTS"), or drops every request. */
+  directions: DirectionsMode;
 };
+
+export const DIRECTIONS_MODES = ['route', 'noRoute', 'unreachable'] as const;
+export type DirectionsMode = (typeof DIRECTIONS_MODES)[number];
 
 /** Longer than the client's 30-second time-out, so the reply comes too late. */
 export const LATE_ORDER_MS = 35_000;
@@ -49,6 +54,7 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   refundFailsNext: 0,
   lateOrderNext: 0,
   lateOrderMs: LATE_ORDER_MS,
+  directions: 'route',
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */

@@ -9,7 +9,7 @@ import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import { lu_addDays, lu_createWithDateAndTime, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
 import { FilterMetadata, Therapist, TimeSlot } from '@/core/state/records';
-import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
+import { control, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 import { setLocale, t } from '@/ui/texts';
 
 import { startDouble } from '../../../../devserver/server';
@@ -156,6 +156,15 @@ describe('discovery operations against the backend double', () => {
   it('calculateDistanceAndTravelTime in a mode the directions service refuses gives neither travel time nor error', async () => {
     const res = await APIController.calculateDistanceAndTravelTime(35.6628, 139.7314, 'flying');
     expect(res).toEqual(new APIControllerResponse(undefined, undefined));
+    expect(AppState.isShowEmptyView).toBe(false);
+  });
+
+  it.each([
+    ['finds no route gives neither travel time nor error', 'noRoute', new APIControllerResponse(undefined, undefined)],
+    ['drops the connection reports it', 'unreachable', dropped()],
+  ])('calculateDistanceAndTravelTime when the directions service %s, and sets no maintenance', async (_case, directions, expected) => {
+    await control(env.double, 'config', { directions });
+    expect(await APIController.calculateDistanceAndTravelTime(35.6628, 139.7314, TravelMode.transit)).toEqual(expected);
     expect(AppState.isShowEmptyView).toBe(false);
   });
 
