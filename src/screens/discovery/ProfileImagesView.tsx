@@ -88,6 +88,8 @@ function ProfileImagesViewOf({ isForStore, storeDetails, therapistDetails, provi
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A screen hidden beneath another lays out at no size: the pages keep theirs.
+    if (width <= 0 || height <= 0) return;
     setSize((old) => (old.flatListWidth === width && old.flatListHeight === height ? old : { flatListWidth: width, flatListHeight: height }));
   };
 
@@ -121,6 +123,8 @@ function ProfileImagesViewOf({ isForStore, storeDetails, therapistDetails, provi
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderCell}
           getItemLayout={getItemLayout}
+          // a page asked for before the pages were laid out is where they start
+          initialScrollIndex={pageIndexWithin(viewedIndex, photos.length)}
           extraData={size}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}

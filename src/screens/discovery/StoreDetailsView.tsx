@@ -8,9 +8,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
-import { navigateFrom } from '@/core/shell/navigation';
+import { navigateFrom, pushFrom } from '@/core/shell/navigation';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
-import type { ScreenProps } from '@/core/shell/screenSupport';
+import { type ScreenProps, stackHasRoute } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
@@ -98,8 +98,12 @@ export default class StoreDetailsView extends ShownScreen<ScreenProps<'StoreDeta
     if (typeof payload?.selectedIndex === 'number') this.setState({ viewedIndex: payload.selectedIndex });
   };
 
-  handlePressList = (therapist: StoreTherapist) =>
-    navigateFrom(this.props.navigation, 'TherapistDetails', { item: therapist, providerViewIndex: 0 });
+  /** A stack that holds the therapist's details opens a further one, whatever it shows beneath; any other opens the Provider section's. */
+  handlePressList = (therapist: StoreTherapist) => {
+    const params = { item: therapist, providerViewIndex: 0 };
+    if (stackHasRoute(this.props.navigation, 'TherapistDetails')) pushFrom(this.props.navigation, 'TherapistDetails', params);
+    else navigateFrom(this.props.navigation, 'TherapistDetails', params);
+  };
 
   sendViewedStoreEventToMixpanel = () => trackEvent(Event.viewedStore);
 

@@ -52,12 +52,14 @@ export function TherapistDetailsStoreProfileView({
         <>
           <View style={styles.viewer}>
             <ArrowButton side={0} onPress={() => leftRightButtonAction(0)} />
-            <PlaceholderImage
-              style={styles.photo}
-              source={photos[selectedImageIndex]?.content}
-              placeholder={Icon.storeDefault}
-              id={`${store.id}-${selectedImageIndex}`}
-            />
+            <View style={styles.photo}>
+              <PlaceholderImage
+                style={styles.fill}
+                source={photos[selectedImageIndex]?.content}
+                placeholder={Icon.storeDefault}
+                id={`${store.id}-${selectedImageIndex}`}
+              />
+            </View>
             <ArrowButton side={1} onPress={() => leftRightButtonAction(1)} />
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
@@ -126,6 +128,7 @@ const styles = StyleSheet.create({
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrowImage: { width: 24, height: 24, tintColor: Color.themeLight },
   photo: { flex: 1, aspectRatio: 1 },
+  fill: { width: '100%', height: '100%' },
   strip: { paddingHorizontal: 10 },
   thumbPlace: { width: 60 },
   thumb: { width: 50, height: 50, borderRadius: 4, overflow: 'hidden' },
