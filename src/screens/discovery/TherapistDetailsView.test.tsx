@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { DistanceAndTravelTime } from '@/core/service/operations/DiscoveryOperations';
@@ -139,6 +139,24 @@ describe('the therapist details screen', () => {
     expect(screen.getByTestId('TherapistProfileView')).toBeTruthy();
     expect(screen.getByLabelText('ProfileImagesView_FavouriteButton')).toBeTruthy();
     expect(screen.getAllByTestId('StoreAddressView')).toHaveLength(2);
+  });
+
+  it('leaves the back key alone while a load runs, and goes back once it is over', async () => {
+    let answer!: (res: APIControllerResponse<ReturnType<typeof therapistDetails>>) => void;
+    api.getTherapistDetails.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const result = await open(0);
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(result.currentRoute()).toBe('TherapistDetails');
+    await act(async () => {
+      answer(APIControllerResponse.success(therapistDetails()));
+      await flushPromises(10);
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(result.currentRoute()).toBe('Provider');
   });
 
   it('opens the menu items with the therapist and the tapped slot', async () => {
