@@ -18,9 +18,9 @@ import type { RecordId } from '@/core/state/JSONRecord';
 import type { StoreDetails, StoreTherapist } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, closeAlertThen, CustomNavigationHeader, followUpAlert, LeftButtonStyle, PlaceholderImage } from '@/ui/widgets';
+import { AppButton, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle, PlaceholderImage } from '@/ui/widgets';
 
-import { galleryOrder } from './detailsRules';
+import { failedLoadFields, galleryOrder } from './detailsRules';
 import { ProfileImagesView } from './ProfileImagesView';
 import { StoreAddressView } from './StoreAddressView';
 import { StoreDetailsTherapistCell } from './StoreDetailsTherapistCell';
@@ -85,9 +85,7 @@ export default class StoreDetailsView extends ShownScreen<ScreenProps<'StoreDeta
     const res = await APIController.getStoreDetails(id);
     if (!this.isShown) return;
     if (res.error || !res.object) {
-      const message = res.error?.message;
-      if (typeof message === 'string' && message !== '') this.setState({ isLoading: false, ...followUpAlert(t('error01'), message) });
-      else this.setState({ isLoading: false });
+      this.setState(failedLoadFields(res.error?.message) as State);
       return;
     }
     this.sendViewedStoreEventToMixpanel();

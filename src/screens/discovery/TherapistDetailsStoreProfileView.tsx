@@ -11,7 +11,7 @@
 //                      therapist's details.
 //   onPressStore       the store's name was tapped: the screen opens the store's details.
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { isFullStoreRecord, type PractitionerStoreDetails, type StoreDetails, type StoreTherapist } from '@/core/state/records';
@@ -19,8 +19,11 @@ import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText, PlaceholderImage } from '@/ui/widgets';
 
+import { DetailsArrowButton } from './DetailsArrowButton';
 import { galleryOrder } from './detailsRules';
 import { StoreProfileTherapistCell } from './StoreProfileTherapistCell';
+
+const ARROW_LABEL = 'TherapistDetailsStoreProfileView_Button_';
 
 export type TherapistDetailsStoreProfileViewProps = {
   storeDetails: PractitionerStoreDetails | StoreDetails;
@@ -51,7 +54,7 @@ export function TherapistDetailsStoreProfileView({
       {photos.length > 0 && (
         <>
           <View style={styles.viewer}>
-            <ArrowButton side={0} onPress={() => leftRightButtonAction(0)} />
+            <DetailsArrowButton label={ARROW_LABEL} side={0} size={40} onPress={() => leftRightButtonAction(0)} />
             <View style={styles.photo}>
               <PlaceholderImage
                 style={styles.fill}
@@ -60,7 +63,7 @@ export function TherapistDetailsStoreProfileView({
                 id={`${store.id}-${selectedImageIndex}`}
               />
             </View>
-            <ArrowButton side={1} onPress={() => leftRightButtonAction(1)} />
+            <DetailsArrowButton label={ARROW_LABEL} side={1} size={40} onPress={() => leftRightButtonAction(1)} />
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
             {photos.map((photo, index) => (
@@ -115,18 +118,8 @@ export function TherapistDetailsStoreProfileView({
   );
 }
 
-function ArrowButton({ side, onPress }: { side: 0 | 1; onPress: () => void }) {
-  return (
-    <AppButton label={`TherapistDetailsStoreProfileView_Button_${side}`} onPress={onPress} style={styles.arrow}>
-      <Image source={side === 0 ? Icon.arrowLeft : Icon.arrowRight} style={styles.arrowImage} />
-    </AppButton>
-  );
-}
-
 const styles = StyleSheet.create({
   viewer: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  arrowImage: { width: 24, height: 24, tintColor: Color.themeLight },
   photo: { flex: 1, aspectRatio: 1 },
   fill: { width: '100%', height: '100%' },
   strip: { paddingHorizontal: 10 },

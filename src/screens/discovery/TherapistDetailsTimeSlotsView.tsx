@@ -33,6 +33,7 @@ import {
 } from '@/ui/widgets';
 
 import { atPreferredHour, dayTitle, daySlotQuery, nextDay, previousDay } from './calendarRules';
+import { DetailsArrowButton } from './DetailsArrowButton';
 import { japanNow } from './dayStripRules';
 import { TherapistTimeSlotView } from './TherapistTimeSlotView';
 
@@ -41,6 +42,9 @@ export type TherapistDetailsTimeSlotsViewProps = {
   onSelectTimeSlot: (therapistDetails: TherapistDetails, slot: TimeSlot) => void;
   onOpenCalendar: (selectedDate: Date, onSelectDate: (date: Date) => void) => void;
 };
+
+/** The arrows' labels, spelt so, followed by 0 (previous day) or 1 (next day). */
+const ARROW_LABEL = 'TherapistDetailsTimeSlotsView_CalenderArrowButton_';
 
 /** The arrows and the title are one action: 0 the previous day, 1 the next day, 2 the calendar. */
 type HeaderAction = 0 | 1 | 2;
@@ -111,7 +115,7 @@ function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, o
   return (
     <View testID="TherapistDetailsTimeSlotsView">
       <View style={styles.header}>
-        <ArrowButton side={0} onPress={() => leftRightCalenderButtonAction(0)} />
+        <DetailsArrowButton label={ARROW_LABEL} side={0} size={50} onPress={() => leftRightCalenderButtonAction(0)} />
         <AppButton
           label="TherapistDetailsTimeSlotsView_CalendarDateButton"
           onPress={() => leftRightCalenderButtonAction(2)}
@@ -124,7 +128,7 @@ function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, o
             <Image source={Icon.calendar} style={styles.calendar} />
           </View>
         </AppButton>
-        <ArrowButton side={1} onPress={() => leftRightCalenderButtonAction(1)} />
+        <DetailsArrowButton label={ARROW_LABEL} side={1} size={50} onPress={() => leftRightCalenderButtonAction(1)} />
       </View>
       <View style={styles.slots}>
         {host.state.isLoading ? (
@@ -147,18 +151,8 @@ function sendSelectedTimeSlotEventToMixpanel(slot: TimeSlot) {
   trackEvent(Event.selectedTimeslot, { [Property.Key.bookingTime]: slot.startTime, [Property.Key.bookingDate]: slot.date });
 }
 
-function ArrowButton({ side, onPress }: { side: 0 | 1; onPress: () => void }) {
-  return (
-    <AppButton label={`TherapistDetailsTimeSlotsView_CalenderArrowButton_${side}`} onPress={onPress} style={styles.arrow}>
-      <Image source={side === 0 ? Icon.arrowLeft : Icon.arrowRight} style={styles.arrowImage} />
-    </AppButton>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: Color.themeBackground },
-  arrow: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  arrowImage: { width: 24, height: 24, tintColor: Color.themeLight },
   title: { flex: 1, height: 50 },
   titleContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleText: { ...fontStyle(AppFont.titleBold), color: Color.darkText, marginRight: 6 },

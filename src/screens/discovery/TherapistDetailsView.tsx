@@ -20,9 +20,9 @@ import type { RecordId } from '@/core/state/JSONRecord';
 import { isFullStoreRecord, StoreDetails, type StoreTherapist, type TherapistDetails, type TimeSlot } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppButton, AppText, closeAlertThen, CustomNavigationHeader, followUpAlert, LeftButtonStyle } from '@/ui/widgets';
+import { AppButton, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
-import { sendListRefreshNotification, viewTherapistEvent } from './detailsRules';
+import { failedLoadFields, sendListRefreshNotification, viewTherapistEvent } from './detailsRules';
 import { ProfileImagesView } from './ProfileImagesView';
 import { StoreAddressView } from './StoreAddressView';
 import { TherapistDetailsTimeSlotsView } from './TherapistDetailsTimeSlotsView';
@@ -116,8 +116,7 @@ export default class TherapistDetailsView extends ShownScreen<ScreenProps<'Thera
 
   /** A message closes the screen after its alert; without one only the loader ends. */
   showLoadError(message: string | undefined) {
-    if (typeof message === 'string' && message !== '') this.setState({ isLoading: false, ...followUpAlert(t('error01'), message) });
-    else this.setState({ isLoading: false });
+    this.setState(failedLoadFields(message) as State);
   }
 
   onPressAlertButton = () =>

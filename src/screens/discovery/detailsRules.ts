@@ -7,6 +7,7 @@ import { lu_toDistanceInMiles } from '@/core/state/Formatters';
 import type { DistanceAndTravelTime } from '@/core/service/operations/DiscoveryOperations';
 import type { ProfileImage, Rating, TherapistDetails } from '@/core/state/records';
 import { t } from '@/ui/texts';
+import { type AlertFields, followUpAlert } from '@/ui/widgets';
 
 /**
  * The photos in the order every carousel, viewer and strip shows them: the
@@ -105,6 +106,15 @@ export function viewTherapistEvent(details: TherapistDetails): { event: string; 
       [key.therapistSpecialities]: idsDescription(profile.specialities),
     },
   };
+}
+
+/**
+ * A details load failed: a message opens the alert whose OK closes the screen;
+ * without one only the loader ends.
+ */
+export function failedLoadFields(message: unknown): Partial<AlertFields> {
+  if (typeof message === 'string' && message !== '') return { isLoading: false, ...followUpAlert(t('error01'), message) };
+  return { isLoading: false };
 }
 
 /** After a change of the therapist, the list the customer came from reloads: 0 availability, 1 favourites, else none. */
