@@ -81,6 +81,19 @@ describe("a therapist's day slots", () => {
     expect(slotCells()).toHaveLength(1);
   });
 
+  it('asks nothing for today from 23:45 on: today has no slot left', async () => {
+    jest.setSystemTime(new Date('2025-03-10T14:50:00Z')); // 23:50 in Japan
+    AppState.selectedDate = new Date(2025, 2, 10, 23, 45);
+    AppState.filterDate = '2025-03-10';
+    AppState.filterTime = '11:45 PM';
+    api.getTherapistAvailability.mockResolvedValue(slots('2025-03-11', '08:00 AM'));
+    await open();
+    expect(api.getTherapistAvailability).not.toHaveBeenCalled();
+    expect(screen.getByText('Not Available - Please select next date')).toBeTruthy();
+    await pressAndSettle('TherapistDetailsTimeSlotsView_CalenderArrowButton_1');
+    expect(asked()).toEqual(['2025-03-11 12:00 AM']);
+  });
+
   it('shows only the reply for the day chosen when replies overlap', async () => {
     const answer = heldReplies();
     await open();

@@ -32,7 +32,7 @@ import {
   useStableCallback,
 } from '@/ui/widgets';
 
-import { atPreferredHour, dayTitle, daySlotQuery, nextDay, previousDay } from './calendarRules';
+import { atPreferredHour, dayTitle, daySlotQuery, hasSlotsLeft, nextDay, previousDay } from './calendarRules';
 import { DetailsArrowButton } from './DetailsArrowButton';
 import { japanNow } from './dayStripRules';
 import { TherapistTimeSlotView } from './TherapistTimeSlotView';
@@ -65,7 +65,14 @@ function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, o
       isLoadingTimeSlotsFirstTime.current = false;
       search = { filterDate: AppState.filterDate, filterTime: AppState.filterTime };
     }
-    const query = daySlotQuery(day, japanNow(), search);
+    const now = japanNow();
+    // From 23:45 on, today has no slot left: nothing is asked.
+    if (!hasSlotsLeft(day, now)) {
+      setTimeSlots([]);
+      host.setState({ isLoading: false } as never);
+      return;
+    }
+    const query = daySlotQuery(day, now, search);
     const askedFor = lu_toServerDateString(day);
     host.setState({ isLoading: true } as never);
     const res = await APIController.getTherapistAvailability(id, query.date, query.time);

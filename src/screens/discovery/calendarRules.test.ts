@@ -8,6 +8,7 @@ import {
   calendarSelectedDate,
   dayTitle,
   daySlotQuery,
+  hasSlotsLeft,
   isBookableDay,
   monthTitle,
   monthWeeks,
@@ -102,6 +103,14 @@ describe("a therapist's day slots", () => {
     ['a later day goes back a day at 08:00', '2025-03-10T01:07:00Z', day(2025, 3, 14, 18, 30), '2025-3-13 8:00'],
   ])('the previous day: %s', (_case, iso, selected, expected) => {
     expect(shown(previousDay(selected, japan(iso)))).toBe(expected);
+  });
+
+  it.each([
+    ['today at 23:44', '2025-03-10T14:44:00Z', day(2025, 3, 10, 8), true],
+    ['today at 23:45', '2025-03-10T14:45:00Z', day(2025, 3, 10, 8), false],
+    ['tomorrow at 23:45', '2025-03-10T14:45:00Z', day(2025, 3, 11, 8), true],
+  ])('%s has slots left: %s', (_case, iso, date, expected) => {
+    expect(hasSlotsLeft(date, japan(iso))).toBe(expected);
   });
 
   it('the next day is the following day at 08:00, across the month', () => {

@@ -80,6 +80,11 @@ export function daySlotQuery(
   return { date, time: OpeningHoursServerTimeFormat };
 }
 
+/** Whether `day` can still have slots at `now`: every day but today once its next quarter hour is tomorrow (23:45 on). */
+export function hasSlotsLeft(day: Date, now: Date): boolean {
+  return !isSameCalendarDate(day, now) || isSameCalendarDate(nextQuarterHour(now), now);
+}
+
 /** `date`'s day at the preferred hour, 08:00:00.000. */
 export function atPreferredHour(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), PreferredHours, 0, 0, 0);
