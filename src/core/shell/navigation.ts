@@ -1,7 +1,8 @@
 // Route resolution: how a name a screen asks for becomes a place in the navigators.
 // Screens and the side menu navigate only through `navigateFrom` (with their own
 // navigation object) or `navigate` (code outside components, through
-// `navigationRef`). The rules, in the order they are tried:
+// `navigationRef`); `pushFrom` is the one way to stack a further screen of a
+// route the stack already shows. The rules, in the order they are tried:
 //   1. a route of the current stack is pushed, or returned to when it is already
 //      in the stack (the screens above it are removed);
 //   2. `MenuNavigator` asked for from the sign-in stack is pushed on the root stack,
