@@ -160,8 +160,8 @@ for (const locale of ['en', 'ja'] as const) {
       const slot = visible(page, 'TherapistTimeSlotCell').first();
       await slot.waitFor();
       await slot.click();
-      // * check: the menu items open
-      await page.getByText('MenuItems', { exact: false }).filter({ visible: true }).first().waitFor();
+      // * check: the menu items open (their screen, or the page that stands for it until it is built)
+      await page.getByTestId('MenuItemsView').or(page.getByText('MenuItemsView is not built yet.')).filter({ visible: true }).first().waitFor();
       await screenshot(app, `details-therapist-menuitems-${locale}`);
       assertOnlyRefusals(app);
     });
