@@ -1,7 +1,8 @@
 // Route resolution: how a name a screen asks for becomes a place in the navigators.
 // Screens and the side menu navigate only through `navigateFrom` (with their own
 // navigation object) or `navigate` (code outside components, through
-// `navigationRef`). The rules, in the order they are tried:
+// `navigationRef`); `pushFrom` is the one way to stack a further screen of a
+// route the stack already shows. The rules, in the order they are tried:
 //   1. a route of the current stack is pushed, or returned to when it is already
 //      in the stack (the screens above it are removed);
 //   2. `MenuNavigator` asked for from the sign-in stack is pushed on the root stack,
@@ -18,6 +19,7 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
@@ -28,6 +30,7 @@ import {
   isSectionName,
   type NavigableName,
   type NavigationArgs,
+  type RouteName,
   SECTION_ROUTES,
   type SectionName,
 } from './routes';
@@ -162,6 +165,15 @@ export function navigateFrom<N extends NavigableName>(navigation: NavigationLike
   }
   const around = surroundingsOf(chain);
   navigation.dispatch(actionFor(resolveRoute(contextOf(around), name), around, name, params));
+}
+
+/**
+ * Pushes a further screen of `route` on the asking screen's own stack, also when
+ * the route is already in it (a therapist's details opened from another
+ * therapist's details); the stack must hold the route.
+ */
+export function pushFrom<R extends RouteName>(navigation: NavigationLike, route: R, ...args: NavigationArgs<R>): void {
+  navigation.dispatch(StackActions.push(route, args[0] as object | undefined));
 }
 
 /** Back to GetStarted after a session ended; GetStarted first sets itself up afresh for the next sign-in. */

@@ -29,7 +29,8 @@ export function routesThatCompile(): void {
   navigateFrom(navigation, 'InsuranceInformation', { info: { onSelectInsuranceMethod: (card: InsuranceCard) => void card.number } });
   navigateFrom(navigation, 'AddCreditCard');
   // a placeholder's route still takes any record, or none
-  navigateFrom(navigation, 'TherapistDetails', { practitionerId: 7 });
+  navigateFrom(navigation, 'CoverageArea', { practitionerId: 7 });
+  navigateFrom(navigation, 'TherapistDetails', { item: { id: 7, screenName: 'Aiko' }, providerViewIndex: 1 });
   navigateFrom(navigation, 'Welcome');
   // sections, and the root routes with nested parameters
   navigateFrom(navigation, 'PaymentMethodsNavigation');
@@ -62,6 +63,10 @@ export function routesThatAreRefused(): void {
   navigateFrom(navigation, 'PaymentMethods', { info: { onSelectPaymentMethod: (id: string) => id.length } });
   // @ts-expect-error a misspelt picker callback
   navigateFrom(navigation, 'InsuranceInformation', { info: { onSelectInsurance: () => {} } });
+  // @ts-expect-error a wrong callback: the calendar hands the picked day as a Date
+  navigateFrom(navigation, 'TherapistDetailsCalendar', { selectedDate: new Date(), onSelectDate: (day: string) => day.length });
+  // @ts-expect-error the store screen is opened with the store as its item
+  navigateFrom(navigation, 'StoreDetails', { storeId: 11 });
   // @ts-expect-error a section opens on its first screen, whose parameters it takes
   navigateFrom(navigation, 'AccountInformation', { anything: 1 });
 }
