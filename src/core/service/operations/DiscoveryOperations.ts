@@ -13,10 +13,21 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import { isJSONObject, type JSONObject, type RecordId } from '@/core/state/JSONRecord';
-import { isServerDate, Therapist, TimeSlot } from '@/core/state/records';
+import { FilterMetadata, isServerDate, type Store, storesOfList, Therapist, TimeSlot } from '@/core/state/records';
 
 import { badDataError } from '../failureTexts';
-import { asLumaveroError, caseInsensitive, emptyList, framedBy, listOf, member, type ReplyRule, runOperation, unexpectedError } from '../OperationFrame';
+import {
+  asLumaveroError,
+  caseInsensitive,
+  emptyList,
+  framedBy,
+  listOf,
+  member,
+  recordOf,
+  type ReplyRule,
+  runOperation,
+  unexpectedError,
+} from '../OperationFrame';
 import { AccountOperations } from './AccountOperations';
 import { APIEndpoints } from '../APIEndpoints';
 import { APIStatusCode, PreferredHoursServerTimeFormat, type TravelMode } from '../Constants';
@@ -90,11 +101,16 @@ export const discoveryReplyRules = {
     success: [fetched, notice],
     object: 'wrapper',
   },
+  // The count of a filter being edited: the server's total, else the therapists it sent.
   getAvailableTherapistsForFilterMetadata: {
     wrapper: 'practitionerResponse',
     success: [fetched, notice],
-    object: member('practitionerList'),
-    noResultFound: emptyList,
+    object: 'wrapper',
+    noResultFound: () => 0,
+    build: (object: unknown): number => {
+      const wrapper = wrapperOf(object);
+      return totalOf(wrapper.total) ?? listOf((json) => json)(wrapper.practitionerList).length;
+    },
   },
   // "SUCCESS_WITH_NOTICE" is read as an empty list (see getFavoritesTherapistList).
   getFavoritesTherapistList: {
@@ -125,8 +141,19 @@ export const discoveryReplyRules = {
     success: [APIStatusCode.saveSuccess, APIStatusCode.invalidInput],
     object: 'wrapper',
   },
-  getStoreList: { wrapper: 'storeResponse', success: [fetched], object: member('stores', true), noResultFound: emptyList },
-  getFilterMetadata: { wrapper: 'response', success: [fetched], object: member('metadata') },
+  getStoreList: {
+    wrapper: 'storeResponse',
+    success: [fetched],
+    object: member('stores', true),
+    noResultFound: emptyList,
+    build: (list: unknown): Store[] => storesOfList(list),
+  },
+  getFilterMetadata: {
+    wrapper: 'response',
+    success: [fetched],
+    object: member('metadata'),
+    build: recordOf((json) => new FilterMetadata(json)),
+  },
   getTherapistAvailability: {
     wrapper: 'response',
     success: [fetched],

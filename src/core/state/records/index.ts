@@ -9,6 +9,7 @@ export * from './AppVersion';
 export * from './Country';
 export * from './LumaveroContent';
 export * from './Preferences';
+export * from './Store';
 export * from './SystemDefaults';
 export * from './Therapist';
 export * from './TimeSlot';
