@@ -12,18 +12,23 @@ import type {
   ForgotPasswordParams,
   GendersParams,
   GetStartedOnboardParams,
+  LocationMapParams,
+  LocationSelectionMapParams,
   LoginParams,
   MassageDurationsParams,
   MassageFrequenciesParams,
   MassageTypesParams,
   PhoneVerificationParams,
+  PreferencesParams,
   ProviderParams,
   ResetPasswordParams,
   SelectCountryParams,
   SignUpParams,
   SpecialitiesParams,
   SpecialityDetailsParams,
+  StoreAddFavoriteParams,
   TermsAndConditionsParams,
+  TherapistLanguagesParams,
   WelcomeParams,
 } from './screens';
 
@@ -52,15 +57,15 @@ export type RouteParams = {
   CouponAwarded: CouponAwardedParams;
   // drawer stacks
   Welcome: WelcomeParams;
-  LocationSelectionMap: AnyParams;
+  LocationSelectionMap: LocationSelectionMapParams;
   WriteAReview: AnyParams;
   Provider: ProviderParams;
   MassageTypes: MassageTypesParams;
-  Preferences: AnyParams;
-  TherapistLanguages: AnyParams;
-  StoreAddFavorite: AnyParams;
+  Preferences: PreferencesParams;
+  TherapistLanguages: TherapistLanguagesParams;
+  StoreAddFavorite: StoreAddFavoriteParams;
   TherapistDetails: AnyParams;
-  LocationMap: AnyParams;
+  LocationMap: LocationMapParams;
   TherapistDetailsCalendar: AnyParams;
   StoreDetails: AnyParams;
   MenuItems: AnyParams;

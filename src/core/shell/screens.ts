@@ -31,7 +31,12 @@ export type { Params as SignUpParams } from '@/screens/account/SignUpView';
 export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+export type { Params as PreferencesParams } from '@/screens/discovery/PreferencesView';
+export type { Params as LocationSelectionMapParams } from '@/screens/discovery/LocationSelectionMapView';
+export type { Params as LocationMapParams } from '@/screens/discovery/LocationMapView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
+export type { Params as TherapistLanguagesParams } from '@/screens/discovery/TherapistLanguagesView';
+export type { Params as StoreAddFavoriteParams } from '@/screens/discovery/StoreAddFavoriteView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
 /** The screen of route `R`: it takes that route's props, and so its parameters. */
@@ -92,7 +97,9 @@ export const CouponAwardedView = lazyScreen<ScreenProps<'CouponAwarded'>>(
 export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>(
   () => (require('@/screens/discovery/WelcomeView') as typeof import('@/screens/discovery/WelcomeView')).default,
 );
-export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
+export const LocationSelectionMapView = lazyScreen<ScreenProps<'LocationSelectionMap'>>(
+  () => (require('@/screens/discovery/LocationSelectionMapView') as typeof import('@/screens/discovery/LocationSelectionMapView')).default,
+);
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
 export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
   () => (require('@/screens/discovery/ProviderView') as typeof import('@/screens/discovery/ProviderView')).default,
@@ -100,11 +107,19 @@ export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
 export const MassageTypesView = lazyScreen<ScreenProps<'MassageTypes'>>(
   () => (require('@/screens/account/MassageTypesView') as typeof import('@/screens/account/MassageTypesView')).default,
 );
-export const PreferencesView = placeholderScreen('PreferencesView');
-export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView');
-export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
+export const PreferencesView = lazyScreen<ScreenProps<'Preferences'>>(
+  () => (require('@/screens/discovery/PreferencesView') as typeof import('@/screens/discovery/PreferencesView')).default,
+);
+export const TherapistLanguagesView = lazyScreen<ScreenProps<'TherapistLanguages'>>(
+  () => (require('@/screens/discovery/TherapistLanguagesView') as typeof import('@/screens/discovery/TherapistLanguagesView')).default,
+);
+export const StoreAddFavoriteView = lazyScreen<ScreenProps<'StoreAddFavorite'>>(
+  () => (require('@/screens/discovery/StoreAddFavoriteView') as typeof import('@/screens/discovery/StoreAddFavoriteView')).default,
+);
 export const TherapistDetailsView = placeholderScreen('TherapistDetailsView');
-export const LocationMapView = placeholderScreen('LocationMapView');
+export const LocationMapView = lazyScreen<ScreenProps<'LocationMap'>>(
+  () => (require('@/screens/discovery/LocationMapView') as typeof import('@/screens/discovery/LocationMapView')).default,
+);
 export const TherapistDetailsCalendarView = placeholderScreen('TherapistDetailsCalendarView');
 export const StoreDetailsView = placeholderScreen('StoreDetailsView');
 export const MenuItemsView = placeholderScreen('MenuItemsView');

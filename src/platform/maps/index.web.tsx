@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  zoom: { position: 'absolute', right: 10, bottom: 10 },
+  zoom: { position: 'absolute', right: 10, top: '50%', marginTop: -42 },
   zoomButton: { width: 36, height: 36, marginTop: 6 },
   zoomFace: {
     width: 36,
