@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO, height: PHOTO, backgroundColor: Color.offWhiteBackground },
   details: { flex: 1, marginLeft: 12 },
   name: { ...fontStyle(AppFont.titleLargeBold), color: Color.darkText },
-  stars: { marginVertical: 6 },
+  stars: { marginVertical: 6, alignSelf: 'flex-start' },
   star: { width: 15, height: 15 },
   itemName: { ...fontStyle(AppFont.title), color: Color.darkText },
   itemLine: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, marginTop: 2 },
