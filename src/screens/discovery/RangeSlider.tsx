@@ -3,7 +3,7 @@
 // limits and at least the gap apart (see heldRange), and reports each pair once,
 // while a thumb moves and when it is let go.
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Color, Icon } from '@/ui/theme';
@@ -25,12 +25,27 @@ export type RangeSliderProps = {
 const TRACK_LENGTH = 150;
 
 /** The slider's thumb. */
-export function RangeSliderMarker() {
+export function RangeSliderMarker({ testID }: { testID?: string }) {
   return (
-    <View style={styles.marker}>
+    <View style={styles.marker} testID={testID}>
       <Image source={Icon.range} style={styles.markerImage} />
     </View>
   );
+}
+
+type Thumbs = { Low: () => React.JSX.Element; High: () => React.JSX.Element };
+const thumbsByLabel = new Map<string, Thumbs>();
+
+/** The two thumbs of a slider, named `<label>_LowThumb` and `<label>_HighThumb`; made once per label. */
+function thumbsOf(label: string): Thumbs {
+  let thumbs = thumbsByLabel.get(label);
+  if (!thumbs) {
+    const Low = () => <RangeSliderMarker testID={`${label}_LowThumb`} />;
+    const High = () => <RangeSliderMarker testID={`${label}_HighThumb`} />;
+    thumbs = { Low, High };
+    thumbsByLabel.set(label, thumbs);
+  }
+  return thumbs;
 }
 
 export function RangeSlider({ label, settings, values, format, onValuesChange, onValuesChangeFinish }: RangeSliderProps) {
@@ -44,6 +59,7 @@ export function RangeSlider({ label, settings, values, format, onValuesChange, o
     return held;
   };
   const span = Math.max(1, settings.max - settings.min);
+  const thumbs = thumbsOf(label);
   return (
     <View style={styles.row}>
       <AppText style={styles.value} testID={`${label}_Low`}>
@@ -62,7 +78,9 @@ export function RangeSlider({ label, settings, values, format, onValuesChange, o
         }}
         onValuesChange={(pair) => onValuesChange(hold(pair))}
         onValuesChangeFinish={(pair) => onValuesChangeFinish(hold(pair))}
-        customMarker={RangeSliderMarker}
+        isMarkersSeparated
+        customMarkerLeft={thumbs.Low}
+        customMarkerRight={thumbs.High}
         trackStyle={styles.track}
         selectedStyle={styles.selected}
         unselectedStyle={styles.unselected}
