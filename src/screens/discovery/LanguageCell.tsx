@@ -14,7 +14,7 @@ export function renderImage(isSelected: boolean) {
 
 export function LanguageCell({ title, isSelected, onPress }: LanguageCellProps) {
   return (
-    <AppButton label="LanguageCell" variant="cell" checked={isSelected} onPress={onPress} style={styles.row}>
+    <AppButton label="LanguageCell" checked={isSelected} onPress={onPress} style={styles.row}>
       <View style={styles.face}>
         <Image source={renderImage(isSelected)} style={styles.check} />
         {title ? <AppText style={styles.title}>{title}</AppText> : null}
