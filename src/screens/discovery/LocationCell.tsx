@@ -22,12 +22,12 @@ export function LocationCell({ leftImage, title, subTitle, isSelected, onPress }
         {leftImage ? <Image source={leftImage} style={styles.image} /> : null}
         <View style={styles.texts}>
           {title ? (
-            <AppText style={styles.title} numberOfLines={1}>
+            <AppText style={styles.title} numberOfLines={1} testID="LocationCell_Title">
               {title}
             </AppText>
           ) : null}
           {subTitle ? (
-            <AppText style={styles.subTitle} numberOfLines={1}>
+            <AppText style={styles.subTitle} numberOfLines={1} testID="LocationCell_SubTitle">
               {subTitle}
             </AppText>
           ) : null}
