@@ -31,6 +31,11 @@ for (const locale of ['en', 'ja'] as const) {
       const texts = TEXTS[locale];
       const provider = page.getByTestId('ProviderView');
       const placeTitle = provider.getByTestId('LocationAndDateView_LocationTitle');
+      const placeNamed = (text: string) =>
+        page.waitForFunction(
+          (name) => document.querySelector('[data-testid="ProviderView"] [data-testid="LocationAndDateView_LocationTitle"]')?.textContent?.trim() === name,
+          text,
+        );
       await openProvider(app);
       assert.equal((await placeTitle.innerText()).trim(), texts.first);
 
@@ -54,10 +59,7 @@ for (const locale of ['en', 'ja'] as const) {
       await screenshot(app, `discovery-place-picked-${locale}`);
       await shown(page, 'LocationSelectionMapView_DoneButton').click();
       // * check: the bar names the area and the therapists are searched there
-      await page.waitForFunction(
-        (text) => document.querySelector('[data-testid="ProviderView"] [data-testid="LocationAndDateView_LocationTitle"]')?.textContent?.trim() === text,
-        texts.area,
-      );
+      await placeNamed(texts.area);
       assert.match(await nextRequest(app, SEARCH, searches), /userLatitude=35\.65459&userLongitude=139\.73523&/);
       await settled(page);
       await shown(page, 'TherapistCell').first().waitFor();
@@ -70,10 +72,7 @@ for (const locale of ['en', 'ja'] as const) {
       await provider.getByTestId('LocationAndDateView_LocationButton').click();
       await shown(page, 'LocationSelectionMapView_UseCurrentLocationButton').click();
       // * check: the bar names the position as the maps service does, and the therapists are searched there
-      await page.waitForFunction(
-        (text) => document.querySelector('[data-testid="ProviderView"] [data-testid="LocationAndDateView_LocationTitle"]')?.textContent?.trim() === text,
-        texts.here,
-      );
+      await placeNamed(texts.here);
       assert.match(await nextRequest(app, SEARCH, beforeHere), /userLatitude=35\.6605&userLongitude=139\.7292&/);
       await settled(page);
       await screenshot(app, `discovery-place-here-${locale}`);

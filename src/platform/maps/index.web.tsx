@@ -32,18 +32,7 @@ import {
 } from './projection';
 import type { AppMapHandle, AppMapViewProps, FitOptions, LatLng, MapMarker, MapPoint } from './types';
 
-export type {
-  AppMapHandle,
-  AppMapViewProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  MapCallout,
-  MapMarker,
-  MapPoint,
-  MapPolygon,
-  Region,
-} from './types';
+export type * from './types';
 
 const MARKER_SIZE = 40;
 /** A drag shorter than this is a tap on the map. */

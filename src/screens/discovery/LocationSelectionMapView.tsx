@@ -13,8 +13,9 @@ import { RNTLocationManager } from '@/platform/location';
 import { AppMapView } from '@/platform/maps';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, AppTextInput, navigationHeaderTitle, showShortNotice } from '@/ui/widgets';
+import { AppButton, AppTextInput, showShortNotice } from '@/ui/widgets';
 
+import { doneHeaderOptions } from './doneHeader';
 import { LocationCell } from './LocationCell';
 import { currentPositionPlace, isChosenPreset, placeMapRegion, presetsMatching } from './locationSelectionRules';
 
@@ -56,20 +57,10 @@ export default class LocationSelectionMapView extends ShownScreen<ScreenProps<'L
   }
 
   /** Done is drawn in the theme colour while a preset picked since the last typing may be committed. */
-  refreshHeader = (isValid: boolean) => {
-    this.props.navigation.setOptions({
-      headerShown: true,
-      headerTitle: () => navigationHeaderTitle(t('preferences05-01')),
-      headerTintColor: Color.themeLight,
-      headerBackTitle: undefined,
-      headerBackButtonDisplayMode: 'minimal',
-      headerRight: () => (
-        <AppButton label="LocationSelectionMapView_DoneButton" onPress={() => this.props.route.params?.rightButtonAction?.()} style={styles.doneButton}>
-          <AppText style={[styles.doneText, { color: isValid ? Color.themeLight : Color.placeholderText }]}>{t('Done')}</AppText>
-        </AppButton>
-      ),
-    });
-  };
+  refreshHeader = (isValid: boolean) =>
+    this.props.navigation.setOptions(
+      doneHeaderOptions(t('preferences05-01'), 'LocationSelectionMapView_DoneButton', isValid, () => this.props.route.params?.rightButtonAction?.(), t('Done')),
+    );
 
   private setValid(isValid: boolean) {
     this.props.navigation.setParams({ isValid });
@@ -174,6 +165,4 @@ const styles = StyleSheet.create({
   list: { height: 150, marginTop: 4, backgroundColor: Color.themeBackground, borderRadius: 4 },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 24 },
   useLocation: { height: 40 },
-  doneButton: { width: 80, height: 50, alignItems: 'center', justifyContent: 'center' },
-  doneText: { ...fontStyle(AppFont.titleLargeBold) },
 });

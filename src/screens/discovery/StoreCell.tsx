@@ -17,10 +17,10 @@ import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { Event, trackEvent } from '@/core/state/Analytics';
 import type { StoreFavoritePayload } from '@/core/state/AppEventEmitter';
 import type { Store } from '@/core/state/records';
-import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText, PlaceholderImage, showServiceError, StarRatingView, useAlertHost } from '@/ui/widgets';
 
+import { MenuItemLinesView } from './MenuItemLinesView';
 import { storeItemLines } from './storeRules';
 
 export const STORE_ROW_HEIGHT = 170;
@@ -66,20 +66,7 @@ function StoreCellView({ info, index, isFromAddFaviorite, onPress, onFavouriteCh
                 {info.name}
               </AppText>
               <StarRatingView rating={info.rating} rateImageStyle={styles.star} rateContainerStyle={styles.stars} disabled />
-              {lines && (
-                <>
-                  <AppText style={styles.itemName} numberOfLines={2}>
-                    {lines.name}
-                  </AppText>
-                  <AppText style={styles.itemLine}>{lines.price}</AppText>
-                  <View style={styles.pointsLine}>
-                    <AppText style={styles.itemLine}>{lines.points}</AppText>
-                    <View style={styles.badge}>
-                      <AppText style={styles.badgeText}>{` ${t('pts')} `}</AppText>
-                    </View>
-                  </View>
-                </>
-              )}
+              {lines && <MenuItemLinesView item={lines} />}
             </View>
           </View>
         </AppButton>
@@ -112,11 +99,6 @@ const styles = StyleSheet.create({
   name: { ...fontStyle(AppFont.titleLargeBold), color: Color.darkText },
   stars: { marginVertical: 6, alignSelf: 'flex-start' },
   star: { width: 15, height: 15 },
-  itemName: { ...fontStyle(AppFont.title), color: Color.darkText },
-  itemLine: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, marginTop: 2 },
-  pointsLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  badge: { backgroundColor: Color.actionTint, borderRadius: 3 },
-  badgeText: { ...fontStyle(AppFont.titleExtraSmallBold), color: Color.brightText },
   heartPlace: { position: 'absolute', top: 10, left: 10 + PHOTO - 40 },
   heart: { width: 40, height: 40 },
   rule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: Color.lightBorder },

@@ -10,8 +10,9 @@ import { Property, trackScreen } from '@/core/state/Analytics';
 import type { ProficiencyLanguage } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppButton, AppText, FixedLengthList, navigationHeaderTitle } from '@/ui/widgets';
+import { AppButton, AppText, FixedLengthList } from '@/ui/widgets';
 
+import { doneHeaderOptions } from './doneHeader';
 import { LANGUAGE_ROW_HEIGHT, LanguageCell } from './LanguageCell';
 
 export type Params =
@@ -53,20 +54,10 @@ export default class TherapistLanguagesView extends ShownScreen<ScreenProps<'The
   }
 
   /** Done is drawn in the theme colour while a language is ticked, else greyed. */
-  refreshHeader = (active: boolean) => {
-    this.props.navigation.setOptions({
-      headerShown: true,
-      headerTitle: () => navigationHeaderTitle(t('preferences03-01')),
-      headerTintColor: Color.themeLight,
-      headerBackTitle: undefined,
-      headerBackButtonDisplayMode: 'minimal',
-      headerRight: () => (
-        <AppButton label="TherapistLanguagesView_DoneButton" onPress={() => this.props.route.params?.rightButtonAction?.()} style={styles.doneButton}>
-          <AppText style={[styles.doneText, { color: active ? Color.themeLight : Color.placeholderText }]}>{t('Done')}</AppText>
-        </AppButton>
-      ),
-    });
-  };
+  refreshHeader = (active: boolean) =>
+    this.props.navigation.setOptions(
+      doneHeaderOptions(t('preferences03-01'), 'TherapistLanguagesView_DoneButton', active, () => this.props.route.params?.rightButtonAction?.(), t('Done')),
+    );
 
   /** The route's list follows the ticked languages, and the header its colour. */
   refreshNavigation = () => {
@@ -126,6 +117,4 @@ const styles = StyleSheet.create({
   top: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: Color.lightBorder },
   count: { ...fontStyle(AppFont.titleBold), color: Color.darkText },
   selectAll: { ...fontStyle(AppFont.titleBold), color: Color.actionTint },
-  doneButton: { width: 80, height: 50, alignItems: 'center', justifyContent: 'center' },
-  doneText: { ...fontStyle(AppFont.titleLargeBold) },
 });

@@ -5,6 +5,8 @@ import type { RecordId } from '@/core/state/JSONRecord';
 import type { Store } from '@/core/state/records';
 import { t } from '@/ui/texts';
 
+import type { MenuItemLines } from './therapistCellRules';
+
 /** What a row's favourite change tells its list. */
 export type FavouriteChange = { selectedIndex?: number; id: RecordId | undefined; mark: boolean };
 
@@ -28,14 +30,14 @@ export function rowsAfterFavouriteChange<T extends { id?: RecordId }>(
 }
 
 /** The lines of the first item a store row shows, or none when the store has no priced item. */
-export function storeItemLines(store: Store): { name: string; price: string; points: string } | undefined {
+export function storeItemLines(store: Store): MenuItemLines | undefined {
   const first = store.firstPrice();
   if (!first) return undefined;
   const { item, price } = first;
   return {
     name: item.itemDetail.name ?? '',
     price: `${lu_toJapaneseCurrency(price.price ?? 0)}/${price.duration ?? 0} ${t('min')}`,
-    points: `${lu_toJapaneseCurrency(price.rewardPoints ?? 0)} `,
+    points: lu_toJapaneseCurrency(price.rewardPoints ?? 0),
   };
 }
 
