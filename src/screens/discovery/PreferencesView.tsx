@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   title: { ...fontStyle(AppFont.titleLargeBold), color: Color.darkText, marginTop: 22, marginBottom: 10 },
   genders: { flexDirection: 'row', justifyContent: 'space-around' },
-  gender: { width: 90, height: 80 },
+  gender: { flex: 1, height: 80 },
   genderFace: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   genderIcon: { width: 30, height: 30, resizeMode: 'contain' },
   genderText: { ...fontStyle(AppFont.title), marginTop: 6 },
