@@ -140,6 +140,9 @@ describe('the search filter', () => {
       await flushPromises();
     });
     expect(await lu_getItem(StorageKey.hasSavedOrResetThePreferences)).toBe('true');
+    // the customer's saved preferences are never what the filter edits
+    expect(User.shared.customer?.preferences?.gender?.id).toBe(1);
+    expect(User.shared.customer?.preferences?.massageSpecialities?.map((m) => m.id)).toEqual([3]);
     if (saved) {
       expect(FilterMetadata.current.gender?.id).toBe(2);
       expect(trackEvent).not.toHaveBeenCalled();
