@@ -10,8 +10,8 @@ import { nextRequest, openProvider, requestsMatching, settled, shown } from './d
 import { type AppSession, openApp, screenshot } from './harness';
 
 const TEXTS = {
-  en: { typed: 'Azabu', area: 'Azabujuban', here: 'Roppongi, Minato, Tokyo', first: 'Roppongi' },
-  ja: { typed: '麻布', area: '麻布十番', here: '六本木, 港区, 東京都', first: '六本木' },
+  en: { typed: 'Azabu', area: 'Azabujuban', here: 'Roppongi, Minato, Tokyo', first: 'Roppongi', refused: 'Unable to get your current location.' },
+  ja: { typed: '麻布', area: '麻布十番', here: '六本木, 港区, 東京都', first: '六本木', refused: '現在地を取得できませんでした。' },
 };
 
 const SEARCH = /^GET \/Lumavero_Accounts\/api\/practitioners\?.*showAvailableOnly=true/;
@@ -82,8 +82,9 @@ for (const locale of ['en', 'ja'] as const) {
       await provider.getByTestId('LocationAndDateView_LocationButton').click();
       await page.getByTestId('LocationSelectionMapView').waitFor();
       await shown(page, 'LocationSelectionMapView_UseCurrentLocationButton').click();
-      // * check: back on the Provider screen with the place as it was
+      // * check: back on the Provider screen with the place as it was, and a short notice says why
       await page.getByTestId('LocationSelectionMapView').waitFor({ state: 'detached' });
+      assert.equal((await page.getByTestId('ShortNotice').innerText()).trim(), texts.refused);
       assert.equal((await placeTitle.innerText()).trim(), texts.here);
       await screenshot(app, `discovery-place-refused-${locale}`);
       assertOnlyRefusals(app);
