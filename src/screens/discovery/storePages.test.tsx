@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
@@ -198,7 +198,28 @@ describe('adding favourite stores', () => {
     AppEventEmitter.removeSubscription(sub);
   });
 
-  it('gives an empty list for a keyword without stores, and opens a tapped store', async () => {
+  it('keeps the hardware back key from closing it during the first load, and takes it after', async () => {
+    let answer: (r: APIControllerResponse<Store[]>) => void = () => undefined;
+    api.getStoreList.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { currentRoute } = await open();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      await flushPromises();
+    });
+    expect(currentRoute()).toBe('StoreAddFavorite');
+    await act(async () => {
+      answer(APIControllerResponse.success([]));
+      await flushPromises(10);
+    });
+    expect(screen.queryByTestId('Loader')).toBeNull();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      await flushPromises();
+    });
+    expect(currentRoute()).toBe('Provider');
+  });
+
+  it('opens a tapped store', async () => {
     api.getStoreList.mockResolvedValue(APIControllerResponse.success([store(4)]));
     const { currentRoute, navigation } = await open();
     await pressAndSettle('StoreCell');
