@@ -3,13 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/shell/screenSupport';
-import { ShownScreen } from '@/core/shell/ShownScreen';
+import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
-import { AppMapView } from '@/platform/maps';
-import { Color, Icon } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 import { CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
 import { placeMapRegion } from './locationSelectionRules';
+import { PlaceMap } from './PlaceMap';
 
 export type Params = { title?: string; coordinate: { latitude: number; longitude: number } };
 
@@ -20,10 +20,7 @@ export default class LocationMapView extends ShownScreen<ScreenProps<'LocationMa
   componentDidMount() {
     super.componentDidMount();
     this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, this.props.route.params.title ?? '', LeftButtonStyle.back));
-    this.listenToHardwareBack(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_GBS_02);
   }
 
@@ -31,12 +28,7 @@ export default class LocationMapView extends ShownScreen<ScreenProps<'LocationMa
     const { coordinate } = this.props.route.params;
     return (
       <View style={styles.container} testID="LocationMapView">
-        <AppMapView
-          label="LocationMapView_Map"
-          style={StyleSheet.absoluteFill}
-          initialRegion={this.region}
-          markers={[{ identifier: 'LocationMapViewMarker', label: 'LocationMapViewMarker', coordinate, image: Icon.markerRed }]}
-        />
+        <PlaceMap label="LocationMapView_Map" region={this.region} coordinate={coordinate} />
       </View>
     );
   }

@@ -10,7 +10,6 @@ import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import { RNTLocationManager } from '@/platform/location';
-import { AppMapView } from '@/platform/maps';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppTextInput, showShortNotice } from '@/ui/widgets';
@@ -18,6 +17,8 @@ import { AppButton, AppTextInput, showShortNotice } from '@/ui/widgets';
 import { doneHeaderOptions } from './doneHeader';
 import { LocationCell } from './LocationCell';
 import { currentPositionPlace, isChosenPreset, placeMapRegion, presetsMatching } from './locationSelectionRules';
+import { PlaceMap } from './PlaceMap';
+import { searchInputProps } from './searchInput';
 
 export type Params = { isValid?: boolean; rightButtonAction?: () => void } | undefined;
 
@@ -105,12 +106,7 @@ export default class LocationSelectionMapView extends ShownScreen<ScreenProps<'L
     const marker = selectedLocation ?? FALLBACK_PLACE;
     return (
       <View style={styles.container} testID="LocationSelectionMapView">
-        <AppMapView
-          label="LocationSelectionMapView_Map"
-          style={StyleSheet.absoluteFill}
-          initialRegion={this.region}
-          markers={[{ identifier: 'LocationMapViewMarker', label: 'LocationMapViewMarker', coordinate: marker.coordinate(), image: Icon.markerRed }]}
-        />
+        <PlaceMap label="LocationSelectionMapView_Map" region={this.region} coordinate={marker.coordinate()} />
         <View style={styles.top} pointerEvents="box-none">
           <View style={[styles.field, { borderColor: showTableView ? Color.themeLight : Color.lightBorder }]}>
             <AppTextInput
@@ -119,12 +115,7 @@ export default class LocationSelectionMapView extends ShownScreen<ScreenProps<'L
               onChangeText={this.searchLocation}
               onFocus={() => this.setState({ showTableView: true })}
               placeholder={t('preferences05-02')}
-              placeholderTextColor={Color.placeholderText}
-              autoCapitalize="words"
-              autoCorrect={false}
-              returnKeyType="search"
-              accessibilityLabel="LocationSelectionMapView_CityTextInput"
-              testID="LocationSelectionMapView_CityTextInput"
+              {...searchInputProps('LocationSelectionMapView_CityTextInput')}
             />
           </View>
           {showTableView && (

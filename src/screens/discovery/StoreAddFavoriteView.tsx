@@ -26,6 +26,7 @@ import {
 } from '@/ui/widgets';
 
 import { emitStoreFavouriteChange } from './ProviderFavoritesView';
+import { searchInputProps } from './searchInput';
 import { rowsAfterFavouriteChange } from './storeRules';
 import { StoresListView } from './StoresListView';
 
@@ -85,12 +86,7 @@ export default class StoreAddFavoriteView extends ShownScreen<ScreenProps<'Store
             value={this.state.searchString}
             onChangeText={this.searchStore}
             placeholder={t('provider01-09')}
-            placeholderTextColor={Color.placeholderText}
-            autoCapitalize="words"
-            autoCorrect={false}
-            returnKeyType="search"
-            accessibilityLabel="StoreAddFavoriteView_StoreTextInput"
-            testID="StoreAddFavoriteView_StoreTextInput"
+            {...searchInputProps('StoreAddFavoriteView_StoreTextInput')}
           />
         </View>
         <StoresListView

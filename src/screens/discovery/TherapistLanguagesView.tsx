@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/shell/screenSupport';
-import { ShownScreen } from '@/core/shell/ShownScreen';
+import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import type { ProficiencyLanguage } from '@/core/state/records';
 import { t } from '@/ui/texts';
@@ -46,10 +46,7 @@ export default class TherapistLanguagesView extends ShownScreen<ScreenProps<'The
     super.componentDidMount();
     this.props.navigation.setParams({ rightButtonAction: this.doneButtonAction });
     this.refreshHeader((this.props.route.params?.selectedLanguages ?? []).some((l) => l.isSelected));
-    this.listenToHardwareBack(() => {
-      this.props.navigation.goBack();
-      return true;
-    });
+    this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_F_03);
   }
 
