@@ -42,6 +42,18 @@ for (const locale of ['en', 'ja'] as const) {
       assert.equal(await page.locator('[data-testid^="StoresMapView_Marker_"]').filter({ visible: true }).count(), 10);
       await screenshot(app, `discovery-store-map-${locale}`);
 
+      // # step: drag the map
+      const markerBefore = (await marker.boundingBox())!;
+      const mapBox = (await page.getByTestId('StoresMapView_Map').boundingBox())!;
+      const start = { x: mapBox.x + 40, y: mapBox.y + mapBox.height - 40 };
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step += 1) await page.mouse.move(start.x + step * 10, start.y - step * 5);
+      await page.mouse.up();
+      // * check: the markers moved with the map
+      const markerAfter = (await marker.boundingBox())!;
+      assert.ok(Math.abs(markerAfter.x - markerBefore.x - 60) <= 2 && Math.abs(markerAfter.y - markerBefore.y + 30) <= 2, `marker moved by ${markerAfter.x - markerBefore.x}, ${markerAfter.y - markerBefore.y}`);
+
       // # step: tap a marker, then zoom in
       await marker.click();
       const callout = shown(page, 'StoresMapView_Callout_11');

@@ -59,6 +59,19 @@ describe('the browser map', () => {
     }
   });
 
+  it('brings a pressed marker to the centre, keeping the zoom, and reports the region', async () => {
+    const ref = createRef<AppMapHandle>();
+    const onRegionChangeComplete = jest.fn();
+    render(<AppMapView ref={ref} initialRegion={region} markers={[{ identifier: 'b', coordinate: b }]} style={size} onRegionChangeComplete={onRegionChangeComplete} />);
+    onRegionChangeComplete.mockClear();
+    fireEvent.click(screen.getByTestId('b'));
+    const centre = await ref.current!.pointForCoordinate(b);
+    expect(centre.x).toBeCloseTo(200, 6);
+    expect(centre.y).toBeCloseTo(300, 6);
+    const [shown] = onRegionChangeComplete.mock.calls[0] as [Region];
+    expect([shown.latitude, shown.longitude, shown.longitudeDelta]).toEqual([expect.closeTo(b.latitude, 9), expect.closeTo(b.longitude, 9), expect.closeTo(0.05, 9)]);
+  });
+
   it('zooms in and out with its buttons and reports each new region', () => {
     const { onRegionChangeComplete } = drawMap([]);
     onRegionChangeComplete.mockClear();

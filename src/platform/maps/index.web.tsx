@@ -29,6 +29,8 @@ import {
   pointOfCoordinate,
   regionOfCamera,
   type ViewSize,
+  worldX,
+  worldY,
 } from './projection';
 import type { AppMapHandle, AppMapViewProps, FitOptions, LatLng, MapMarker, MapPoint } from './types';
 
@@ -182,7 +184,10 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
     if (size && camera) this.move(cameraZoomed(camera, size, factor, { x: size.width / 2, y: size.height / 2 }), true);
   }
 
+  /** As Google's map does, a pressed marker comes to the centre of the view, so its callout shows whole. */
   private pressMarker(marker: MapMarker) {
+    const { camera } = this.live;
+    if (camera) this.move({ ...camera, x: worldX(marker.coordinate.longitude), y: worldY(marker.coordinate.latitude) }, true);
     this.setState({ openCallout: marker.callout ? marker.identifier : undefined });
     marker.onPress?.();
   }
