@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // Google's map on the phone reads its key from the manifest.
+      config: { googleMaps: { apiKey: settings.MAPS_API_KEY } },
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     extra: { settings },

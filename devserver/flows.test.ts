@@ -1,7 +1,7 @@
 // State the double keeps between requests: bookings, cancellations, reschedules,
 // favourites, cards and insurance cards; the slot grid in Japan time; the seed
 // customers' routing states; one-time codes; social sign-in; photos; directions.
-import { DIRECTIONS_PATH } from './routes/maps';
+import { DIRECTIONS_PATH, GEOCODE_PATH } from './routes/maps';
 import { NO_COUPON_EMAIL, NO_COUPON_PASSWORD, ONBOARDING_EMAIL, ONBOARDING_PASSWORD } from './seed/customers';
 import type { Double } from './server';
 import { jstMinuteOfDay, parseServerTime } from './time';
@@ -331,5 +331,22 @@ describe('photos and directions', () => {
     expect(leg.duration.value).toBeGreaterThan(0);
     expect(leg.distance.value).toBeGreaterThan(1000);
     expect(double.state.log.some((e) => e.path.startsWith('/maps'))).toBe(false);
+  });
+
+  it.each([
+    ['35.6605,139.7292', 'en', 'OK', 'Roppongi, Minato, Tokyo'],
+    ['35.6551,139.7358', 'ja', 'OK', '麻布十番, 港区, 東京都'],
+    ['35.6580,139.7016', 'en', 'OK', 'Roppongi, Minato, Tokyo'],
+    ['35.6895,139.6917', 'en', 'ZERO_RESULTS', undefined],
+  ])('names the position %s in %s by its nearest search area (%s)', async (latlng, language, status, name) => {
+    const reply = await call(double, `${GEOCODE_PATH}?latlng=${latlng}&language=${language}&key=${TEST_SETTINGS.mapsApiKey}`);
+    expect(reply.body.status).toBe(status);
+    if (name) expect(reply.body.results[0].formatted_address).toBe(name);
+  });
+
+  it('refuses a reverse lookup with a wrong key', async () => {
+    const reply = await call(double, `${GEOCODE_PATH}?latlng=35.66,139.73&language=en&key=wrong`);
+    expect(reply.body.status).toBe('REQUEST_DENIED');
+    expect(reply.body.results).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-// A stand-in for the directions web service: driving, transit and walking
-// times between two points, in the JSON form of the public directions API.
+// A stand-in for the maps web services: driving, transit and walking times
+// between two points, in the JSON form of the public directions API, and the
+// reverse lookup of a position, which names the search area it lies in.
 // Distances follow the great circle with a detour factor; speeds are Tokyo-like.
 import { timingSafeEqual } from 'node:crypto';
 
@@ -8,6 +9,7 @@ import type { RequestContext, Route } from '../router';
 import { distanceKm } from '../views';
 
 export const DIRECTIONS_PATH = '/maps/maps/api/directions/json';
+export const GEOCODE_PATH = '/maps/maps/api/geocode/json';
 
 type Point = { latitude: number; longitude: number };
 
@@ -91,4 +93,35 @@ function directions(ctx: RequestContext): Reply {
   });
 }
 
-export const mapsRoutes: Route[] = [{ method: 'GET', path: DIRECTIONS_PATH, handler: directions }];
+/** The app's two search areas, which the reverse lookup names. */
+export const SEARCH_AREAS = [
+  { latitude: 35.66, longitude: 139.73, en: 'Roppongi, Minato, Tokyo', ja: '六本木, 港区, 東京都' },
+  { latitude: 35.65459, longitude: 139.73523, en: 'Azabujuban, Minato, Tokyo', ja: '麻布十番, 港区, 東京都' },
+];
+/** A position farther than this from both areas has no name. */
+const AREA_RADIUS_KM = 3;
+
+/** The nearest search area within its radius, in the asked language ("ja", else English). */
+function reverseGeocode(ctx: RequestContext): Reply {
+  const key = ctx.query.get('key') ?? '';
+  if (!sameText(key, ctx.state.settings.mapsApiKey)) {
+    return { status: 200, body: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] } };
+  }
+  const at = parsePoint(ctx.query.get('latlng'));
+  if (!at) return { status: 200, body: { status: 'INVALID_REQUEST', error_message: 'latlng must be given as lat,lng.', results: [] } };
+  const nearest = SEARCH_AREAS.map((area) => ({ area, km: distanceKm(at, area) })).sort((a, b) => a.km - b.km)[0];
+  if (nearest.km > AREA_RADIUS_KM) return { status: 200, body: { status: 'ZERO_RESULTS', results: [] } };
+  const name = ctx.query.get('language') === 'ja' ? nearest.area.ja : nearest.area.en;
+  return {
+    status: 200,
+    body: {
+      status: 'OK',
+      results: [{ formatted_address: name, geometry: { location: { lat: nearest.area.latitude, lng: nearest.area.longitude } }, types: ['sublocality'] }],
+    },
+  };
+}
+
+export const mapsRoutes: Route[] = [
+  { method: 'GET', path: DIRECTIONS_PATH, handler: directions },
+  { method: 'GET', path: GEOCODE_PATH, handler: reverseGeocode },
+];

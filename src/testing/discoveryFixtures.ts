@@ -1,7 +1,7 @@
-// Therapists and slots as the discovery tests build them: a practitioner entry
+// Therapists, slots and stores as the discovery tests build them: a practitioner entry
 // as the search sends it, made into the record the operations hand on.
 import type { JSONObject } from '@/core/state/JSONRecord';
-import { Therapist, TimeSlot } from '@/core/state/records';
+import { Store, Therapist, TimeSlot } from '@/core/state/records';
 
 export const SEARCH_DAY = '2025-03-10';
 
@@ -45,4 +45,18 @@ export function therapist(id: number, overrides: JSONObject = {}): Therapist {
 /** `count` therapists with ids from `firstId` on. */
 export function therapists(firstId: number, count: number, overrides: JSONObject = {}): Therapist[] {
   return Array.from({ length: count }, (_, i) => therapist(firstId + i, overrides));
+}
+
+/** A store of the store list, with one priced item unless `items` says otherwise. */
+export function store(id: number, overrides: JSONObject = {}): Store {
+  return new Store({
+    storeId: id,
+    storeName: `Store ${id}`,
+    profileImage: `http://127.0.0.1/__media/stores/${id}/1.png`,
+    locationDetails: { latitude: 35.66 + id / 1000, longitude: 139.73 },
+    favourite: false,
+    items: [{ itemId: id * 10, itemDetail: { itemName: `Item ${id}`, itemPrices: [{ itemPriceId: id * 100, duration: 60, price: 3000, rewardPoints: 30 }] } }],
+    rating: 4,
+    ...overrides,
+  });
 }

@@ -175,7 +175,7 @@ describe('route resolution on the app navigators', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: { id: 7 } });
     expect(names(section('Support'))).toEqual(['Support', 'StoreDetails']);
     // from the Provider stack, TherapistDetails is its own route again
-    await go('LocationMap');
+    await go('LocationMap', { coordinate: { latitude: 35.66, longitude: 139.73 } });
     await go('TherapistDetails', { item: { id: 7 } });
     expect(names(section('Provider'))).toEqual(['Provider', 'TherapistDetails']);
   });

@@ -17,6 +17,8 @@ import type {
   GendersParams,
   GetStartedOnboardParams,
   InsuranceInformationParams,
+  LocationMapParams,
+  LocationSelectionMapParams,
   LoginParams,
   MassageDurationsParams,
   MassageFrequenciesParams,
@@ -24,6 +26,7 @@ import type {
   MenuItemsParams,
   PaymentMethodsParams,
   PhoneVerificationParams,
+  PreferencesParams,
   ProviderParams,
   ResetPasswordParams,
   SelectCountryParams,
@@ -34,6 +37,8 @@ import type {
   TermsAndConditionsParams,
   TherapistDetailsCalendarParams,
   TherapistDetailsParams,
+  StoreAddFavoriteParams,
+  TherapistLanguagesParams,
   WelcomeParams,
 } from './screens';
 
@@ -62,15 +67,15 @@ export type RouteParams = {
   CouponAwarded: CouponAwardedParams;
   // drawer stacks
   Welcome: WelcomeParams;
-  LocationSelectionMap: AnyParams;
+  LocationSelectionMap: LocationSelectionMapParams;
   WriteAReview: AnyParams;
   Provider: ProviderParams;
   MassageTypes: MassageTypesParams;
-  Preferences: AnyParams;
-  TherapistLanguages: AnyParams;
-  StoreAddFavorite: AnyParams;
+  Preferences: PreferencesParams;
+  TherapistLanguages: TherapistLanguagesParams;
+  StoreAddFavorite: StoreAddFavoriteParams;
   TherapistDetails: TherapistDetailsParams;
-  LocationMap: AnyParams;
+  LocationMap: LocationMapParams;
   TherapistDetailsCalendar: TherapistDetailsCalendarParams;
   StoreDetails: StoreDetailsParams;
   MenuItems: MenuItemsParams;

@@ -39,10 +39,15 @@ export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDe
 export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
 export type { Params as MenuItemsParams } from '@/screens/booking/MenuItemsView';
 export type { Params as PaymentMethodsParams } from '@/screens/booking/PaymentMethodsView';
+export type { Params as LocationMapParams } from '@/screens/discovery/LocationMapView';
+export type { Params as LocationSelectionMapParams } from '@/screens/discovery/LocationSelectionMapView';
+export type { Params as PreferencesParams } from '@/screens/discovery/PreferencesView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
+export type { Params as StoreAddFavoriteParams } from '@/screens/discovery/StoreAddFavoriteView';
 export type { Params as StoreDetailsParams } from '@/screens/discovery/StoreDetailsView';
 export type { Params as TherapistDetailsCalendarParams } from '@/screens/discovery/TherapistDetailsCalendarView';
 export type { Params as TherapistDetailsParams } from '@/screens/discovery/TherapistDetailsView';
+export type { Params as TherapistLanguagesParams } from '@/screens/discovery/TherapistLanguagesView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
 /** The screen of route `R`: it takes that route's props, and so its parameters. */
@@ -103,7 +108,9 @@ export const CouponAwardedView = lazyScreen<ScreenProps<'CouponAwarded'>>(
 export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>(
   () => (require('@/screens/discovery/WelcomeView') as typeof import('@/screens/discovery/WelcomeView')).default,
 );
-export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
+export const LocationSelectionMapView = lazyScreen<ScreenProps<'LocationSelectionMap'>>(
+  () => (require('@/screens/discovery/LocationSelectionMapView') as typeof import('@/screens/discovery/LocationSelectionMapView')).default,
+);
 export const WriteAReviewView = placeholderScreen('WriteAReviewView');
 export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
   () => (require('@/screens/discovery/ProviderView') as typeof import('@/screens/discovery/ProviderView')).default,
@@ -111,13 +118,21 @@ export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
 export const MassageTypesView = lazyScreen<ScreenProps<'MassageTypes'>>(
   () => (require('@/screens/account/MassageTypesView') as typeof import('@/screens/account/MassageTypesView')).default,
 );
-export const PreferencesView = placeholderScreen('PreferencesView');
-export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView');
-export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
+export const PreferencesView = lazyScreen<ScreenProps<'Preferences'>>(
+  () => (require('@/screens/discovery/PreferencesView') as typeof import('@/screens/discovery/PreferencesView')).default,
+);
+export const TherapistLanguagesView = lazyScreen<ScreenProps<'TherapistLanguages'>>(
+  () => (require('@/screens/discovery/TherapistLanguagesView') as typeof import('@/screens/discovery/TherapistLanguagesView')).default,
+);
+export const StoreAddFavoriteView = lazyScreen<ScreenProps<'StoreAddFavorite'>>(
+  () => (require('@/screens/discovery/StoreAddFavoriteView') as typeof import('@/screens/discovery/StoreAddFavoriteView')).default,
+);
 export const TherapistDetailsView = lazyScreen<ScreenProps<'TherapistDetails'>>(
   () => (require('@/screens/discovery/TherapistDetailsView') as typeof import('@/screens/discovery/TherapistDetailsView')).default,
 );
-export const LocationMapView = placeholderScreen('LocationMapView');
+export const LocationMapView = lazyScreen<ScreenProps<'LocationMap'>>(
+  () => (require('@/screens/discovery/LocationMapView') as typeof import('@/screens/discovery/LocationMapView')).default,
+);
 export const TherapistDetailsCalendarView = lazyScreen<ScreenProps<'TherapistDetailsCalendar'>>(
   () => (require('@/screens/discovery/TherapistDetailsCalendarView') as typeof import('@/screens/discovery/TherapistDetailsCalendarView')).default,
 );

@@ -45,6 +45,15 @@ export type TherapistFavoritePayload = IndexPayload & {
 };
 
 /**
+ * A favourite toggle made in a store row: the row's index in its own list, the
+ * store and the mark the server now holds, by which the list removes that row.
+ */
+export type StoreFavoritePayload = IndexPayload & {
+  storeId: number | string | undefined;
+  isFavorite: boolean;
+};
+
+/**
  * What each event carries. Records owned by other areas (a message, a payment
  * method, a card) are `unknown` here; a handler may declare its own narrower type.
  */
@@ -63,8 +72,8 @@ export interface AppEventPayloads {
   RefreshStoreDetails: undefined;
   RefreshProviderScreen: undefined;
   RefreshTherapistFavoriteState: TherapistFavoritePayload;
-  RefreshStoreFavoriteState: IndexPayload;
-  RefreshAddStoreFavoriteState: IndexPayload;
+  RefreshStoreFavoriteState: StoreFavoritePayload;
+  RefreshAddStoreFavoriteState: StoreFavoritePayload;
   RefreshInsuranceCardsList: undefined;
   RefreshMenuItemList: undefined;
   RefreshGetStartedScreen: undefined;

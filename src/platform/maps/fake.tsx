@@ -7,18 +7,7 @@ import { AppButton } from '@/ui/widgets';
 
 import type { AppMapHandle, AppMapViewProps, FitOptions, LatLng, MapPoint } from './types';
 
-export type {
-  AppMapHandle,
-  AppMapViewProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  MapCallout,
-  MapMarker,
-  MapPoint,
-  MapPolygon,
-  Region,
-} from './types';
+export type * from './types';
 
 /** What the maps drawn since the last `reset` were given and asked. */
 export const fakeMaps = {

@@ -4,18 +4,7 @@ import MapView, { Callout, Marker, Polygon, PROVIDER_GOOGLE } from 'react-native
 
 import type { AppMapHandle, AppMapViewProps } from './types';
 
-export type {
-  AppMapHandle,
-  AppMapViewProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  MapCallout,
-  MapMarker,
-  MapPoint,
-  MapPolygon,
-  Region,
-} from './types';
+export type * from './types';
 
 export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
   { initialRegion, markers = [], polygon, onRegionChangeComplete, onMapReady, style, label },

@@ -4,16 +4,5 @@ import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 
 import type { AppMapHandle, AppMapViewProps } from './types';
 
-export type {
-  AppMapHandle,
-  AppMapViewProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  MapCallout,
-  MapMarker,
-  MapPoint,
-  MapPolygon,
-  Region,
-} from './types';
+export type * from './types';
 export declare const AppMapView: ForwardRefExoticComponent<AppMapViewProps & RefAttributes<AppMapHandle>>;

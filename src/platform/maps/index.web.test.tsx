@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 
+import { Color } from '@/ui/theme';
 import { AppText } from '@/ui/widgets';
 
 import { AppMapView } from './index.web';
@@ -57,6 +58,31 @@ describe('the browser map', () => {
       expect(Math.abs(c.latitude - shown.latitude)).toBeLessThan(shown.latitudeDelta / 2);
       expect(Math.abs(c.longitude - shown.longitude)).toBeLessThan(shown.longitudeDelta / 2);
     }
+  });
+
+  it('brings a pressed marker to the centre, keeping the zoom, and reports the region', async () => {
+    const ref = createRef<AppMapHandle>();
+    const onRegionChangeComplete = jest.fn();
+    render(<AppMapView ref={ref} initialRegion={region} markers={[{ identifier: 'b', coordinate: b }]} style={size} onRegionChangeComplete={onRegionChangeComplete} />);
+    onRegionChangeComplete.mockClear();
+    fireEvent.click(screen.getByTestId('b'));
+    const centre = await ref.current!.pointForCoordinate(b);
+    expect(centre.x).toBeCloseTo(200, 6);
+    expect(centre.y).toBeCloseTo(300, 6);
+    const [shown] = onRegionChangeComplete.mock.calls[0] as [Region];
+    expect([shown.latitude, shown.longitude, shown.longitudeDelta]).toEqual([expect.closeTo(b.latitude, 9), expect.closeTo(b.longitude, 9), expect.closeTo(0.05, 9)]);
+  });
+
+  it('draws its polygon through the points of its corners', () => {
+    const corners = [a, b, { latitude: 35.66, longitude: 139.74 }];
+    const { container } = render(
+      <AppMapView initialRegion={region} style={size} polygon={{ coordinates: corners, strokeColor: Color.themeLight, fillColor: Color.offWhiteBackground, strokeWidth: 2 }} />,
+    );
+    const drawn = container.querySelector('polygon');
+    const camera = cameraForRegion(region, size);
+    const expected = corners.map((c) => pointOfCoordinate(camera, size, c)).map((p) => `${p.x},${p.y}`).join(' ');
+    expect(drawn?.getAttribute('points')).toBe(expected);
+    expect(drawn?.getAttribute('stroke-width')).toBe('2');
   });
 
   it('zooms in and out with its buttons and reports each new region', () => {

@@ -29,21 +29,12 @@ import {
   pointOfCoordinate,
   regionOfCamera,
   type ViewSize,
+  worldX,
+  worldY,
 } from './projection';
 import type { AppMapHandle, AppMapViewProps, FitOptions, LatLng, MapMarker, MapPoint } from './types';
 
-export type {
-  AppMapHandle,
-  AppMapViewProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  MapCallout,
-  MapMarker,
-  MapPoint,
-  MapPolygon,
-  Region,
-} from './types';
+export type * from './types';
 
 const MARKER_SIZE = 40;
 /** A drag shorter than this is a tap on the map. */
@@ -193,7 +184,10 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
     if (size && camera) this.move(cameraZoomed(camera, size, factor, { x: size.width / 2, y: size.height / 2 }), true);
   }
 
+  /** As Google's map does, a pressed marker comes to the centre of the view, so its callout shows whole. */
   private pressMarker(marker: MapMarker) {
+    const { camera } = this.live;
+    if (camera) this.move({ ...camera, x: worldX(marker.coordinate.longitude), y: worldY(marker.coordinate.latitude) }, true);
     this.setState({ openCallout: marker.callout ? marker.identifier : undefined });
     marker.onPress?.();
   }
@@ -339,7 +333,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  zoom: { position: 'absolute', right: 10, bottom: 10 },
+  zoom: { position: 'absolute', right: 10, top: '50%', marginTop: -42 },
   zoomButton: { width: 36, height: 36, marginTop: 6 },
   zoomFace: {
     width: 36,

@@ -52,7 +52,7 @@ export type AppointmentCellProps = {
   /** A therapist row was tapped (outside its heart). */
   onPressTherapist?: (therapist: AppointmentTherapist) => void;
   /** The map link was tapped. */
-  onPressMap?: (title: string | undefined, coordinate: { latitude: number | undefined; longitude: number | undefined }) => void;
+  onPressMap?: (title: string | undefined, coordinate: { latitude: number; longitude: number }) => void;
 };
 
 export function AppointmentCell({ info, isFromAppointmentsList, onPressTherapist, onPressMap }: AppointmentCellProps) {

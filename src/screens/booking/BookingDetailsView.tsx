@@ -69,7 +69,7 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
 
   onPressTherapist = (item: AppointmentTherapist) => navigateFrom(this.props.navigation, 'TherapistDetails', { item, providerViewIndex: 0 });
 
-  onPressMap = (title: string | undefined, coordinate: { latitude: number | undefined; longitude: number | undefined }) =>
+  onPressMap = (title: string | undefined, coordinate: { latitude: number; longitude: number }) =>
     navigateFrom(this.props.navigation, 'LocationMap', { title, coordinate });
 
   render() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { AppState } from '@/core/state/AppState';
+import { AppState, FilterLocation } from '@/core/state/AppState';
 import type { NavigationLike } from '@/core/shell/navigation';
 import { advance } from '@/testing/timers';
 
@@ -130,5 +130,25 @@ describe('place-and-date bar', () => {
     act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
     await advance(200);
     expect(highlightedDays()).toEqual([6]);
+  });
+
+  it.each([
+    ['the home screen', false, undefined, []],
+    ['the favourites page', true, 1, [AppEvent.RefreshFavoritesList]],
+    ['the stores page', true, 2, [AppEvent.RefreshStoreList]],
+  ])('names a new search place on %s and has the shown page search there', async (_case, update, page, events) => {
+    const heard: string[] = [];
+    const subs = [AppEvent.RefreshTherapistList, AppEvent.RefreshFavoritesList, AppEvent.RefreshStoreList].map((e) =>
+      AppEventEmitter.addListener(e, () => heard.push(e)),
+    );
+    AppState.selectedLocation = FilterLocation.all[0];
+    render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
+    await advance(0);
+    expect(screen.getByTestId('LocationAndDateView_LocationTitle')).toHaveTextContent('Roppongi');
+    AppState.selectedLocation = FilterLocation.all[1];
+    act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedLocation));
+    expect(screen.getByTestId('LocationAndDateView_LocationTitle')).toHaveTextContent('Azabujuban');
+    expect(heard).toEqual(events);
+    subs.forEach((s) => AppEventEmitter.removeSubscription(s));
   });
 });

@@ -7,7 +7,8 @@
 //   navigation             the screen's, to open the place picker.
 //   updateTherapistList    true on the Provider screen: the bar then measures its
 //                          icons for the tutorial, a date-pill tap turns the
-//                          tutorial off, and a picked time reloads the shown page.
+//                          tutorial off, and a picked time or a new search place
+//                          reloads the shown page.
 //   providerSelectedIndex  the Provider screen's page (0 availability, 1
 //                          favourites, 2 stores).
 //   locationDateViewStyle  extra padding of the pill row.
@@ -56,6 +57,12 @@ export function LocationAndDateView({
   const locationIcon = useRef<View>(null);
   const calendarIcon = useRef<View>(null);
   const [measuresForTutorial] = useState(updateTherapistList);
+  // A new search place redraws the pill; on the Provider screen the shown page searches there.
+  const onPlaceChanged = useStableCallback(() => {
+    redraw((n) => n + 1);
+    const event = listEventAfterPick(updateTherapistList, providerSelectedIndex);
+    if (event) AppEventEmitter.emit(event);
+  });
 
   useEffect(() => {
     let shown = true;
@@ -71,7 +78,7 @@ export function LocationAndDateView({
           measure(calendarIcon.current, (layout) => (TutorialViewLayouts.calendarButtonLayout = layout));
         }, TUTORIAL_ANCHOR_DELAY_MS)
       : undefined;
-    const locationSubscription = AppEventEmitter.addListener(AppEvent.RefreshSelectedLocation, () => redraw((n) => n + 1));
+    const locationSubscription = AppEventEmitter.addListener(AppEvent.RefreshSelectedLocation, onPlaceChanged);
     const dateSubscription = AppEventEmitter.addListener(AppEvent.RefreshSelectedDate, () => {
       setSelectedDate(AppState.selectedDate);
       setDatesApplied((n) => n + 1);
@@ -82,7 +89,7 @@ export function LocationAndDateView({
       AppEventEmitter.removeSubscription(locationSubscription);
       AppEventEmitter.removeSubscription(dateSubscription);
     };
-  }, [measuresForTutorial]);
+  }, [measuresForTutorial, onPlaceChanged]);
 
   const locationButtonAction = () => {
     if (AppState.aboutToShowTutorialView) return;

@@ -15,7 +15,12 @@ import { advance, flushPromises } from '@/testing/timers';
 import ProviderView from './ProviderView';
 
 jest.mock('@/core/service/APIController', () => ({
-  APIController: { getTherapistList: jest.fn(), getAvailabilityNotificationTherapistList: jest.fn() },
+  APIController: {
+    getTherapistList: jest.fn(),
+    getAvailabilityNotificationTherapistList: jest.fn(),
+    getFavoritesTherapistList: jest.fn(),
+    getStoreList: jest.fn(),
+  },
 }));
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn(), trackEvent: jest.fn() }));
 
@@ -37,6 +42,8 @@ beforeEach(() => {
   AppState.filterTime = '01:00 PM';
   AppState.selectedDate = new Date(2025, 2, 10, 13, 0);
   api.getAvailabilityNotificationTherapistList.mockResolvedValue(APIControllerResponse.success([]));
+  api.getFavoritesTherapistList.mockResolvedValue(APIControllerResponse.success([]));
+  api.getStoreList.mockResolvedValue(APIControllerResponse.success([]));
   api.getTherapistList.mockImplementation(async () => APIControllerResponse.success(new TherapistListResult(therapists(1, 3), false, 3, SEARCH_DAY)));
 });
 afterEach(() => {

@@ -20,6 +20,8 @@ import { ALERT_FOLLOW_UP_MS, AppButton, AppText, stayOnHardwareBack } from '@/ui
 
 import { LocationAndDateView } from './LocationAndDateView';
 import { ProviderAvailabilityView } from './ProviderAvailabilityView';
+import { ProviderFavoritesView } from './ProviderFavoritesView';
+import { ProviderMapsView } from './ProviderMapsView';
 import {
   allAnchorsMeasured,
   drawerIsOpen,
@@ -147,13 +149,8 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
   renderPage(index: number) {
     const { navigation } = this.props;
     if (index === 0) return <ProviderAvailabilityView navigation={navigation} />;
-    // The favourites and the store map come later; until then each page shows its name.
-    const name = index === 1 ? 'ProviderFavoritesView' : 'ProviderMapsView';
-    return (
-      <View style={styles.plainPage} testID={name}>
-        <AppText style={styles.plainPageText}>{name}</AppText>
-      </View>
-    );
+    if (index === 1) return <ProviderFavoritesView navigation={navigation} />;
+    return <ProviderMapsView navigation={navigation} />;
   }
 
   render() {
@@ -219,6 +216,4 @@ const styles = StyleSheet.create({
   segmentTitle: { ...fontStyle(AppFont.titleSmall) },
   pageArea: { flex: 1, overflow: 'hidden', zIndex: 0 },
   pageRow: { flexDirection: 'row', flex: 1 },
-  plainPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plainPageText: { ...fontStyle(AppFont.title), color: Color.darkText },
 });

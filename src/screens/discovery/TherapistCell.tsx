@@ -49,6 +49,7 @@ import {
 } from '@/ui/widgets';
 
 import { japanNow } from './dayStripRules';
+import { MenuItemLinesView } from './MenuItemLinesView';
 import {
   dayBoxTexts,
   emitFavouriteChange,
@@ -246,22 +247,7 @@ function Details({ texts, rating }: { texts: ReturnType<typeof therapistCellText
       <AppText style={styles.store} numberOfLines={1}>
         {texts.store}
       </AppText>
-      {item && (
-        <>
-          <AppText style={styles.itemName} numberOfLines={2}>
-            {item.name}
-          </AppText>
-          {item.price !== undefined && <AppText style={styles.itemLine}>{item.price}</AppText>}
-          {item.points !== undefined && (
-            <View style={styles.pointsLine}>
-              <AppText style={styles.itemLine}>{`${item.points} `}</AppText>
-              <View style={styles.badge}>
-                <AppText style={styles.badgeText}>{` ${t('pts')} `}</AppText>
-              </View>
-            </View>
-          )}
-        </>
-      )}
+      {item && <MenuItemLinesView item={item} />}
     </View>
   );
 }
@@ -323,11 +309,6 @@ const styles = StyleSheet.create({
   stars: { justifyContent: 'flex-start', marginVertical: 2 },
   star: { width: 15, height: 15 },
   store: { ...fontStyle(AppFont.titleSmall), color: Color.lightText },
-  itemName: { ...fontStyle(AppFont.titleSmall), color: Color.darkText, marginTop: 6 },
-  itemLine: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },
-  pointsLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  badge: { backgroundColor: Color.actionTint, borderRadius: 3 },
-  badgeText: { ...fontStyle(AppFont.titleExtraSmallBold), color: Color.brightText },
   bottomRow: { height: BOTTOM_ROW, flexDirection: 'row', alignItems: 'center' },
   noSlotRow: { height: NO_SLOT_ROW, flexDirection: 'row', alignItems: 'center' },
   noSlot: { flex: 1, paddingLeft: 10, paddingRight: NOTIFY_WIDTH, ...fontStyle(AppFont.titleSmall), color: Color.lightText },

@@ -8,7 +8,7 @@ import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/opera
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
-import { FilterMetadata, Therapist, TimeSlot } from '@/core/state/records';
+import { FilterMetadata, Store, Therapist, TimeSlot } from '@/core/state/records';
 import { control, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 import { setLocale, t } from '@/ui/texts';
 
@@ -39,13 +39,14 @@ const therapistRecord = {
   ]),
 };
 
-const storeEntry = {
-  storeId: expect.any(Number),
-  storeName: expect.any(String),
+const storeRecord = {
+  id: expect.any(Number),
+  name: expect.any(String),
   profileImage: expect.any(String),
-  favourite: expect.any(Boolean),
+  isFavorite: expect.any(Boolean),
+  rating: expect.any(Number),
   locationDetails: expect.objectContaining({ latitude: expect.any(Number), longitude: expect.any(Number) }),
-  items: expect.arrayContaining([expect.objectContaining({ itemDetail: expect.objectContaining({ itemName: expect.any(String), itemPrices: expect.any(Array) }) })]),
+  items: expect.arrayContaining([expect.objectContaining({ itemDetail: expect.objectContaining({ name: expect.any(String), itemPrices: expect.any(Array) }) })]),
 };
 
 describe('discovery operations against the backend double', () => {
@@ -65,16 +66,18 @@ describe('discovery operations against the backend double', () => {
       slots.forEach((slot) => expect(slot).toMatchObject({ date: page.searchDate, startTime: expect.stringMatching(/^\d\d:\d\d [AP]M$/) }));
     }],
     ['getAvailableTherapistsForFilterMetadata', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), (o) => {
-      expect((o as unknown[]).length).toBeGreaterThan(0);
+      expect(o).toEqual(expect.any(Number));
+      expect(o as number).toBeGreaterThan(0);
     }],
     ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), (o) => expect(ids(o, 'id').sort()).toEqual([201, 207])],
     ['getFilterMetadata', () => APIController.getFilterMetadata(), (o) => expect(o).toMatchObject({ minMenuDuration: expect.any(Number), maxMenuDuration: expect.any(Number), minMenuPrice: expect.any(Number), maxMenuPrice: expect.any(Number), proficiencyLanguages: expect.any(Array) })],
     ['getStoreList (all)', () => APIController.getStoreList('', StoreFetchMode.all), (o) => {
       expect((o as unknown[]).length).toBe(10);
-      expect((o as unknown[])[0]).toMatchObject(storeEntry);
+      expect((o as unknown[])[0]).toBeInstanceOf(Store);
+      expect((o as unknown[])[0]).toMatchObject(storeRecord);
     }],
-    ['getStoreList (favourites)', () => APIController.getStoreList('', StoreFetchMode.favorites), (o) => expect(ids(o, 'storeId').sort()).toEqual([11, 12])],
-    ['getStoreList (keyword among the others)', () => APIController.getStoreList('', StoreFetchMode.allExceptFavorites), (o) => expect(ids(o, 'storeId')).not.toContain(11)],
+    ['getStoreList (favourites)', () => APIController.getStoreList('', StoreFetchMode.favorites), (o) => expect(ids(o, 'id').sort()).toEqual([11, 12])],
+    ['getStoreList (keyword among the others)', () => APIController.getStoreList('', StoreFetchMode.allExceptFavorites), (o) => expect(ids(o, 'id')).not.toContain(11)],
     ['getTherapistDetails', () => APIController.getTherapistDetails(202), (o) => expect(o).toMatchObject({
       id: 202,
       isFavourite: false,
@@ -120,7 +123,7 @@ describe('discovery operations against the backend double', () => {
   describe('favourite toggles complete with the mark the server holds', () => {
     it.each<[string, (id: number, preferred: boolean) => Promise<APIControllerResponse>, () => Promise<APIControllerResponse>, string, number, number]>([
       ['markTherapistFavorite', (id, p) => APIController.markTherapistFavorite(id, p), () => APIController.getFavoritesTherapistList(), 'id', 202, 201],
-      ['markStoreFavorite', (id, p) => APIController.markStoreFavorite(id, p), () => APIController.getStoreList('', StoreFetchMode.favorites), 'storeId', 13, 11],
+      ['markStoreFavorite', (id, p) => APIController.markStoreFavorite(id, p), () => APIController.getStoreList('', StoreFetchMode.favorites), 'id', 13, 11],
     ])('%s adds and removes a favourite', async (_name, mark, favourites, key, added, removed) => {
       expect(expectSuccess(await mark(added, true))).toBe(true);
       expect(expectSuccess(await mark(removed, false))).toBe(false);

@@ -1,6 +1,6 @@
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { FilterMetadata, MenuItem, StoreDetails, Therapist, TherapistDetails, TimeSlot, User } from '@/core/state/records';
+import { FilterMetadata, MenuItem, Store, StoreDetails, Therapist, TherapistDetails, TimeSlot, User } from '@/core/state/records';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
@@ -28,6 +28,8 @@ const therapists = [{ practitionerId: 1, favourite: true, availability: [slot] }
 const records = (day = DAY) => therapists.map((entry) => new Therapist(entry, day));
 const page = (list: Therapist[], notice: boolean, total: number | undefined, day: string | undefined = DAY) =>
   new TherapistListResult(list, notice, total, day);
+/** A store entry of the store list. */
+const storeEntry = { storeId: 5, storeName: 'Store 5', locationDetails: { latitude: 35.66, longitude: 139.73 }, items: [] };
 const PLACE = new FilterLocation({ latitude: 35.66, longitude: 139.73, title: 't', subtitle: 's' }, false);
 
 let net: FakeNetwork;
@@ -55,14 +57,14 @@ type Case = [label: string, operation: Operation, reply: NativeNetworkResult, ex
  */
 const operations: [string, Operation, string, Record<string, unknown>, unknown, unknown?][] = [
   ['getTherapistList', () => APIController.getTherapistList(0), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists, total: 120, filters: { searchDate: DAY } }, page(records(), false, 120), page([], false, 0)],
-  ['getAvailableTherapistsForFilterMetadata', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists }, therapists, []],
+  ['getAvailableTherapistsForFilterMetadata', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists }, 2, 0],
   ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists }, records(), []],
   ['getAvailabilityNotificationTherapistList', () => APIController.getAvailabilityNotificationTherapistList('2025-01-02'), 'practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: [3, 4] }, [3, 4], []],
   ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(3, '2025-01-02'), 'customerNotifyResponse', { status: 'SUCCESSFULLY SAVED.', message: 'We will let you know' }, { status: 'SUCCESSFULLY SAVED.', message: 'We will let you know' }],
   ['markTherapistFavorite', () => APIController.markTherapistFavorite(3, true), 'preferedPractitionerResponse', { status: 'SAVE_SUCCESS' }, true],
   ['markStoreFavorite', () => APIController.markStoreFavorite(5, false), 'preferredStoreResponseDTO', { status: 'SAVE_SUCCESS' }, false],
-  ['getStoreList', () => APIController.getStoreList('', 'all'), 'storeResponse', { status: 'RESULT_FETCHED', stores: [{ storeId: 5 }] }, [{ storeId: 5 }], []],
-  ['getFilterMetadata', () => APIController.getFilterMetadata(), 'response', { status: 'RESULT_FETCHED', metadata: { minMenuDuration: 10 } }, { minMenuDuration: 10 }],
+  ['getStoreList', () => APIController.getStoreList('', 'all'), 'storeResponse', { status: 'RESULT_FETCHED', stores: [storeEntry] }, [new Store(storeEntry)], []],
+  ['getFilterMetadata', () => APIController.getFilterMetadata(), 'response', { status: 'RESULT_FETCHED', metadata: { minMenuDuration: 10 } }, new FilterMetadata({ minMenuDuration: 10 })],
   ['getTherapistAvailability', () => APIController.getTherapistAvailability(9, '2025-01-04', '08:00 AM'), 'response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [slot] }, 10: { timeSlots: [] } } }, [new TimeSlot('2025-01-04', slot)], []],
   ['getTherapistDetails', () => APIController.getTherapistDetails(9), 'customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerDetails: { practitionerId: 9 } } }, new TherapistDetails({ practitionerDetails: { practitionerId: 9 } })],
   ['getStoreDetails', () => APIController.getStoreDetails(5), 'customerStoreResponse', { status: 'RESULT_FETCHED', store: { storeDetails: { storeId: 5 } } }, new StoreDetails({ storeDetails: { storeId: 5 } })],
@@ -85,7 +87,11 @@ const frameCases: Case[] = operations.flatMap(([name, operation, wrapper, conten
 const specialCases: Case[] = [
   ['therapist list with notice and no total', () => APIController.getTherapistList(50), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(page(records(), true, undefined))],
   ['a therapist page without list gives an empty one', () => APIController.getTherapistList(0), accepted('practitionerResponse', { status: 'RESULT_FETCHED', total: null }), success(page([], false, undefined))],
-  ['therapist count takes a notice as a success', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(therapists)],
+  ['therapist count takes a notice as a success', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(2)],
+  ['therapist count is the total over all pages', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists, total: 140 }), success(140)],
+  ['therapist count of a total that is no count is bad data', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists, total: 'many' }), BAD_DATA],
+  ['a store list of a wrong kind is bad data', () => APIController.getStoreList('', 'all'), accepted('storeResponse', { status: 'RESULT_FETCHED', stores: [storeEntry, 'store'] }), BAD_DATA],
+  ['a store list leaves out a store without a position', () => APIController.getStoreList('', 'all'), accepted('storeResponse', { status: 'RESULT_FETCHED', stores: [{ storeId: 6 }, storeEntry] }), success([new Store(storeEntry)])],
   ['favourite therapists take a notice as an empty list', () => APIController.getFavoritesTherapistList(), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success([])],
   ['a notice request in another wording', () => APIController.postAvailabilityNotification(3, '2025-01-02'), accepted('customerNotifyResponse', { status: 'Saved', message: 'Try later' }), failure('Try later')],
   ['a notice request whose status is no text', () => APIController.postAvailabilityNotification(3, '2025-01-02'), accepted('customerNotifyResponse', { status: 1 }), UNEXPECTED],

@@ -13,7 +13,7 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import { isJSONObject, type JSONObject, type RecordId } from '@/core/state/JSONRecord';
-import { isServerDate, MenuItem, StoreDetails, Therapist, TherapistDetails, TimeSlot } from '@/core/state/records';
+import { FilterMetadata, isServerDate, MenuItem, type Store, StoreDetails, storesOfList, Therapist, TherapistDetails, TimeSlot } from '@/core/state/records';
 
 import { badDataError } from '../failureTexts';
 import {
@@ -101,11 +101,16 @@ export const discoveryReplyRules = {
     success: [fetched, notice],
     object: 'wrapper',
   },
+  // The count of a filter being edited: the server's total, else the therapists it sent.
   getAvailableTherapistsForFilterMetadata: {
     wrapper: 'practitionerResponse',
     success: [fetched, notice],
-    object: member('practitionerList'),
-    noResultFound: emptyList,
+    object: 'wrapper',
+    noResultFound: () => 0,
+    build: (object: unknown): number => {
+      const wrapper = wrapperOf(object);
+      return totalOf(wrapper.total) ?? listOf((json) => json)(wrapper.practitionerList).length;
+    },
   },
   // "SUCCESS_WITH_NOTICE" is read as an empty list (see getFavoritesTherapistList).
   getFavoritesTherapistList: {
@@ -136,8 +141,19 @@ export const discoveryReplyRules = {
     success: [APIStatusCode.saveSuccess, APIStatusCode.invalidInput],
     object: 'wrapper',
   },
-  getStoreList: { wrapper: 'storeResponse', success: [fetched], object: member('stores', true), noResultFound: emptyList },
-  getFilterMetadata: { wrapper: 'response', success: [fetched], object: member('metadata') },
+  getStoreList: {
+    wrapper: 'storeResponse',
+    success: [fetched],
+    object: member('stores', true),
+    noResultFound: emptyList,
+    build: (list: unknown): Store[] => storesOfList(list),
+  },
+  getFilterMetadata: {
+    wrapper: 'response',
+    success: [fetched],
+    object: member('metadata'),
+    build: recordOf((json) => new FilterMetadata(json)),
+  },
   getTherapistAvailability: {
     wrapper: 'response',
     success: [fetched],

@@ -15,6 +15,7 @@ export * from './MenuItem';
 export * from './Payment';
 export * from './Preferences';
 export * from './PricePreview';
+export * from './Store';
 export * from './StoreDetails';
 export * from './SystemDefaults';
 export * from './Therapist';
