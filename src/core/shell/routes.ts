@@ -7,22 +7,33 @@ import type { Params as GetStartedParams } from './GetStartedView';
 import type {
   AccountInformationParams,
   AppLanguagesParams,
+  ContactParams,
   CouponAwardedParams,
   DisplayNameParams,
+  FAQItemParams,
+  FAQsParams,
   ForgotPasswordParams,
   GendersParams,
   GetStartedOnboardParams,
+  LegalCTActParams,
+  LegalParams,
   LoginParams,
   MassageDurationsParams,
   MassageFrequenciesParams,
   MassageTypesParams,
+  NotificationDetailParams,
+  NotificationsParams,
+  OptionsParams,
   PhoneVerificationParams,
+  PointsParams,
   ProviderParams,
+  ReferralParams,
   ResetPasswordParams,
   SelectCountryParams,
   SignUpParams,
   SpecialitiesParams,
   SpecialityDetailsParams,
+  SupportParams,
   TermsAndConditionsParams,
   WelcomeParams,
 } from './screens';
@@ -73,19 +84,19 @@ export type RouteParams = {
   Appointments: AnyParams;
   AppointmentDetails: AnyParams;
   RescheduleCalendar: AnyParams;
-  Referral: AnyParams;
-  Points: AnyParams;
-  Notifications: AnyParams;
-  NotificationDetail: AnyParams;
+  Referral: ReferralParams;
+  Points: PointsParams;
+  Notifications: NotificationsParams;
+  NotificationDetail: NotificationDetailParams;
   AppLanguages: AppLanguagesParams;
-  Support: AnyParams;
-  FAQs: AnyParams;
-  FAQItem: AnyParams;
+  Support: SupportParams;
+  FAQs: FAQsParams;
+  FAQItem: FAQItemParams;
   CoverageArea: AnyParams;
-  Contact: AnyParams;
-  Options: AnyParams;
-  Legal: AnyParams;
-  LegalCTAct: AnyParams;
+  Contact: ContactParams;
+  Options: OptionsParams;
+  Legal: LegalParams;
+  LegalCTAct: LegalCTActParams;
 };
 
 export type RouteName = keyof RouteParams;

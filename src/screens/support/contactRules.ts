@@ -1,0 +1,95 @@
+// The contact form's rules: the bookings a store query may be about, the
+// drop-down's height, the checks of a submission in their order and what is sent.
+import { OptionsType, QueryType } from '@/core/service/Constants';
+import { isJSONObject, type JSONObject, type RecordId } from '@/core/state/JSONRecord';
+import type { QueryTypeOption } from '@/core/state/records';
+import { isValidEmail } from '@/core/state/Validators';
+import type { TextKey } from '@/ui/texts';
+
+/** What the contact form shows and sends of an upcoming booking. */
+export type BookingOption = {
+  id?: RecordId;
+  storeId?: RecordId;
+  storeName?: string;
+  statusCode?: string;
+  /** The first appointment's therapist screen name. */
+  therapistName?: string;
+  /** The first appointment's date text, as the backend sends it. */
+  bookingDateTime?: string;
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const idOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+function optionOf(json: JSONObject): BookingOption {
+  const appointments = Array.isArray(json.appointments) ? json.appointments : [];
+  const first: JSONObject = isJSONObject(appointments[0]) ? appointments[0] : {};
+  return {
+    id: idOf(json.bookingId),
+    storeId: idOf(json.storeId),
+    storeName: textOf(json.storeName),
+    statusCode: textOf(json.bookingStatusCode),
+    therapistName: textOf(first.screenName),
+    bookingDateTime: textOf(first.date),
+  };
+}
+
+/** The upcoming bookings a store query may be about, in reply order; rescheduled ones are never offered. */
+export function bookingOptionsFrom(list: unknown): BookingOption[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((b) => optionOf(isJSONObject(b) ? b : {})).filter((b) => b.statusCode !== 'RESCHEDULED');
+}
+
+/** The height of the drop-down: query types by page, bookings 125 each up to two. */
+export function dropDownHeight(type: OptionsType, isForLumavero: boolean, bookingCount: number): number {
+  if (type === OptionsType.Query) return isForLumavero ? 260 : 180;
+  return Math.min(250, 125 * bookingCount);
+}
+
+/** The drop-down's box height: 220 when none is given. */
+export function dropDownBoxHeight(height: number | undefined): number {
+  return height ? height : 220;
+}
+
+/** One contact form's entries. */
+export type ContactEntries = {
+  email: string;
+  queryText: string;
+  queryTypeId?: RecordId;
+  appointmentText: string;
+  bookingId?: RecordId;
+  storeId?: RecordId;
+  detailsText: string;
+};
+
+const chosen = (id: RecordId | undefined) => id !== undefined && id !== 0 && id !== '';
+
+/** The text of the first check a submission fails, in the form's order; none when every check passes. */
+export function firstFailedCheck(entries: ContactEntries, isForLumavero: boolean): TextKey | undefined {
+  if (entries.email.length === 0 || !isValidEmail(entries.email)) return 'error08';
+  if (!chosen(entries.queryTypeId)) return 'support06-06';
+  if (entries.detailsText.length === 0) return 'error26';
+  if (!isForLumavero && (!chosen(entries.bookingId) || !chosen(entries.storeId))) return 'support06-27';
+  return undefined;
+}
+
+
+/** The query's target by page. */
+export function queryTypeOf(isForLumavero: boolean): QueryType {
+  return isForLumavero ? QueryType.Lumavero : QueryType.store;
+}
+
+/** The entries after a sent query's OK: only the e-mail address stays. */
+export function clearedEntries(entries: ContactEntries): ContactEntries {
+  return { email: entries.email, queryText: '', appointmentText: '', detailsText: '' };
+}
+
+/** The entries after a query type was chosen. */
+export function withQueryType(entries: ContactEntries, option: QueryTypeOption): ContactEntries {
+  return { ...entries, queryText: option.title ?? '', queryTypeId: option.id };
+}
+
+/** The entries after a booking was chosen. */
+export function withBooking(entries: ContactEntries, booking: BookingOption): ContactEntries {
+  return { ...entries, appointmentText: booking.storeName ?? '', bookingId: booking.id, storeId: booking.storeId };
+}
