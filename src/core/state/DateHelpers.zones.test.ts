@@ -5,13 +5,19 @@ import path from 'node:path';
 
 const ZONES = ['Asia/Tokyo', 'UTC', 'America/New_York'];
 const root = path.resolve(__dirname, '../../..');
-const table = path.join(__dirname, 'DateHelpers.test.ts');
+// The date tables: the helpers, and the pages that show Japan calendar days.
+const tables = [
+  path.join(__dirname, 'DateHelpers.test.ts'),
+  path.join(__dirname, 'japanCalendar.test.ts'),
+  path.join(root, 'src/screens/support/pointsRules.test.ts'),
+  path.join(root, 'src/screens/support/notificationRules.test.ts'),
+];
 
 function runTableIn(zone: string): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      [require.resolve('jest/bin/jest'), '--selectProjects', 'android', '--ci', '--runTestsByPath', table],
+      [require.resolve('jest/bin/jest'), '--selectProjects', 'android', '--ci', '--runTestsByPath', ...tables],
       { cwd: root, env: { ...process.env, TZ: zone }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -21,7 +27,7 @@ function runTableIn(zone: string): Promise<{ code: number | null; output: string
   });
 }
 
-it('passes the date table in every zone', async () => {
+it('passes the date tables in every zone', async () => {
   const results = await Promise.all(ZONES.map(runTableIn));
   const summary = results.map((r, i) => ({
     zone: ZONES[i],
