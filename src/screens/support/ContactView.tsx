@@ -180,7 +180,7 @@ export default class ContactView extends ShownScreen<ScreenProps<'Contact'>, Sta
         </View>
         <View style={[styles.bar, selected ? styles.barLeft : styles.barRight]} />
         <View style={styles.rule} />
-        <View style={styles.pages} onLayout={this.onLayout}>
+        <View style={styles.pages} onLayout={this.onLayout} testID="ContactView_Pages">
           {this.state.flatListWidth > 0 && (
             <FixedLengthList
               listRef={this.pages}
