@@ -62,6 +62,8 @@ async function tap(element: Parameters<typeof fireEvent.press>[0]) {
 async function choose(label: string, index: 0 | 1, row: string) {
   await tap(field(label, index));
   await tap(screen.getByText(row));
+  // the list closes on a choice
+  expect(screen.queryAllByLabelText(/^DropDownView_/)).toHaveLength(0);
 }
 
 async function submit(index: 0 | 1) {

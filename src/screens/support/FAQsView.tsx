@@ -111,6 +111,7 @@ export default class FAQsView extends ShownScreen<ScreenProps<'FAQs'>, State> im
           renderSectionHeader={this.renderQuestion}
           renderItem={this.renderAnswer}
           stickySectionHeadersEnabled
+          initialNumToRender={20}
           extraData={this.state.expandedIndex}
         />
         <ScreenOverlays host={this} onPressAlertButton={this.onPressAlertButton} />

@@ -28,14 +28,14 @@ import {
 } from '@/ui/widgets';
 
 import {
+  bookingChoice,
   type BookingOption,
   clearedEntries,
   type ContactEntries,
   dropDownHeight,
   firstFailedCheck,
+  queryTypeChoice,
   queryTypeOf,
-  withBooking,
-  withQueryType,
 } from './contactRules';
 import { type ContactOption, DropDownView } from './DropDownView';
 
@@ -110,10 +110,8 @@ export class LumaveroContactView extends ShownScreen<Props, State> implements Al
   closeDropDown = () => this.setState({ showDropDownView: false });
 
   onSelection = (row: ContactOption, type: OptionsType | undefined) => {
-    this.setState((state) => ({
-      showDropDownView: false,
-      ...(type === Kinds.Booking ? withBooking(state, row as BookingOption) : withQueryType(state, row as QueryTypeOption)),
-    }));
+    if (type === Kinds.Booking) this.setState({ showDropDownView: false, ...bookingChoice(row as BookingOption) });
+    else this.setState({ showDropDownView: false, ...queryTypeChoice(row as QueryTypeOption) });
   };
 
   submitButtonAction = async () => {
@@ -145,7 +143,7 @@ export class LumaveroContactView extends ShownScreen<Props, State> implements Al
     });
 
   /** OK of a sent query's alert: the entries but the e-mail address are cleared. */
-  onPressAlertButton = () => closeAlertThen(this, () => this.setState((state) => clearedEntries(state)));
+  onPressAlertButton = () => closeAlertThen(this, () => this.setState(clearedEntries()));
 
   renderDropDownView() {
     const { type, dataSourceValue } = this.state;

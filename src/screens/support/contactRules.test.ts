@@ -64,6 +64,6 @@ describe('the contact form', () => {
   });
 
   it('keeps only the e-mail address after a sent query', () => {
-    expect(clearedEntries(filled)).toEqual({ email: 'taro@example.jp', queryText: '', appointmentText: '', detailsText: '' });
+    expect({ ...filled, ...clearedEntries() }).toEqual({ email: 'taro@example.jp', queryText: '', appointmentText: '', detailsText: '' });
   });
 });

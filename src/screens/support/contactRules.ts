@@ -79,17 +79,17 @@ export function queryTypeOf(isForLumavero: boolean): QueryType {
   return isForLumavero ? QueryType.Lumavero : QueryType.store;
 }
 
-/** The entries after a sent query's OK: only the e-mail address stays. */
-export function clearedEntries(entries: ContactEntries): ContactEntries {
-  return { email: entries.email, queryText: '', appointmentText: '', detailsText: '' };
+/** The entries a sent query's OK clears: all but the e-mail address. */
+export function clearedEntries(): Omit<ContactEntries, 'email'> {
+  return { queryText: '', queryTypeId: undefined, appointmentText: '', bookingId: undefined, storeId: undefined, detailsText: '' };
 }
 
-/** The entries after a query type was chosen. */
-export function withQueryType(entries: ContactEntries, option: QueryTypeOption): ContactEntries {
-  return { ...entries, queryText: option.title ?? '', queryTypeId: option.id };
+/** The entries a chosen query type sets. */
+export function queryTypeChoice(option: QueryTypeOption): Pick<ContactEntries, 'queryText' | 'queryTypeId'> {
+  return { queryText: option.title ?? '', queryTypeId: option.id };
 }
 
-/** The entries after a booking was chosen. */
-export function withBooking(entries: ContactEntries, booking: BookingOption): ContactEntries {
-  return { ...entries, appointmentText: booking.storeName ?? '', bookingId: booking.id, storeId: booking.storeId };
+/** The entries a chosen booking sets. */
+export function bookingChoice(booking: BookingOption): Pick<ContactEntries, 'appointmentText' | 'bookingId' | 'storeId'> {
+  return { appointmentText: booking.storeName ?? '', bookingId: booking.id, storeId: booking.storeId };
 }
