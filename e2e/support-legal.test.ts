@@ -2,11 +2,10 @@
 // under its row's title, the seller disclosure, and its link to the cancellation
 // policy, titled in English in either language.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
-import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, pressHeaderBack, signInThroughScreens, startAfresh } from './account-session';
-import { type AppSession, openApp, screenshot } from './harness';
-import { openSection } from './support-session';
+import { assertOnlyRefusals, pressHeaderBack } from './account-session';
+import { screenshot } from './harness';
+import { inBothLanguages } from './support-session';
 
 const TEXTS = {
   en: {
@@ -21,60 +20,48 @@ const TEXTS = {
   },
 };
 
-for (const locale of ['en', 'ja'] as const) {
-  describe(`the legal pages (${locale})`, () => {
-    let app: AppSession;
-    before(async () => {
-      app = await openApp({ locale });
-    });
-    after(async () => {
-      await app?.close();
-    });
+inBothLanguages(
+  'the legal pages',
+  'open each policy, the disclosure and its cancellation-policy link',
+  { en: TEXTS.en.section, ja: TEXTS.ja.section },
+  async (app, locale) => {
+    const { page } = app;
+    const texts = TEXTS[locale];
+    const rows = page.getByTestId('LegalView_LegalCell');
+    await rows.first().waitFor();
+    assert.deepEqual((await rows.allInnerTexts()).map((t) => t.trim()), [...texts.rows, texts.disclosure]);
+    await screenshot(app, `support-legal-${locale}`);
 
-    it('open each policy, the disclosure and its cancellation-policy link', async () => {
-      const { page } = app;
-      const texts = TEXTS[locale];
-      // # step: the demo customer signs in and opens Legal
-      await startAfresh(app);
-      await signInThroughScreens(page, DEMO_EMAIL, DEMO_PASSWORD);
-      await page.getByTestId('WelcomeView').waitFor();
-      await openSection(page, texts.section);
-      const rows = page.getByTestId('LegalView_LegalCell');
-      await rows.first().waitFor();
-      assert.deepEqual((await rows.allInnerTexts()).map((t) => t.trim()), [...texts.rows, texts.disclosure]);
-      await screenshot(app, `support-legal-${locale}`);
-
-      const viewer = page.getByTestId('TermsAndConditionsView_WebView').filter({ visible: true });
-      const titleShown = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-      for (const [i, title] of texts.rows.entries()) {
-        // # step: open a policy
-        await rows.nth(i).click();
-        // * check: the viewer shows the text under the row's title, in a frame without scripts
-        await viewer.waitFor();
-        await titleShown(title);
-        assert.equal(await viewer.getAttribute('sandbox'), 'allow-popups allow-popups-to-escape-sandbox');
-        const heading = await viewer.contentFrame().locator('h1').innerText();
-        assert.ok(heading.length > 0, 'the policy text is empty');
-        if (i === 0) await screenshot(app, `support-legal-policy-${locale}`);
-        await pressHeaderBack(page);
-        await viewer.waitFor({ state: 'hidden' });
-      }
-
-      // # step: the disclosure
-      await rows.nth(4).click();
-      await page.getByTestId('LegalCTActView').filter({ visible: true }).waitFor();
-      await page.getByTestId('LegalCTActView').getByText(texts.disclosure, { exact: true }).waitFor();
-      await screenshot(app, `support-legal-disclosure-${locale}`);
-      // # step: its cancellation-policy link
-      await page.getByTestId('LegalCTActView_CancellationPolicyLink').click();
-      // * check: the cancellation policy, titled in English in either language
+    const viewer = page.getByTestId('TermsAndConditionsView_WebView').filter({ visible: true });
+    const titleShown = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+    for (const [i, title] of texts.rows.entries()) {
+      // # step: open a policy
+      await rows.nth(i).click();
+      // * check: the viewer shows the text under the row's title, in a frame without scripts
       await viewer.waitFor();
-      await titleShown('Cancellation Policy');
-      await screenshot(app, `support-legal-cancellation-${locale}`);
+      await titleShown(title);
+      assert.equal(await viewer.getAttribute('sandbox'), 'allow-popups allow-popups-to-escape-sandbox');
+      const heading = await viewer.contentFrame().locator('h1').innerText();
+      assert.ok(heading.length > 0, 'the policy text is empty');
+      if (i === 0) await screenshot(app, `support-legal-policy-${locale}`);
       await pressHeaderBack(page);
-      await page.getByTestId('LegalCTActView_BackButton').filter({ visible: true }).click();
-      await rows.first().waitFor();
-      assertOnlyRefusals(app);
-    });
-  });
-}
+      await viewer.waitFor({ state: 'hidden' });
+    }
+
+    // # step: the disclosure
+    await rows.nth(4).click();
+    await page.getByTestId('LegalCTActView').filter({ visible: true }).waitFor();
+    await page.getByTestId('LegalCTActView').getByText(texts.disclosure, { exact: true }).waitFor();
+    await screenshot(app, `support-legal-disclosure-${locale}`);
+    // # step: its cancellation-policy link
+    await page.getByTestId('LegalCTActView_CancellationPolicyLink').click();
+    // * check: the cancellation policy, titled in English in either language
+    await viewer.waitFor();
+    await titleShown('Cancellation Policy');
+    await screenshot(app, `support-legal-cancellation-${locale}`);
+    await pressHeaderBack(page);
+    await page.getByTestId('LegalCTActView_BackButton').filter({ visible: true }).click();
+    await rows.first().waitFor();
+    assertOnlyRefusals(app);
+  },
+);

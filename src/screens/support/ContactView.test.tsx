@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { trackEvent } from '@/core/state/Analytics';
-import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
+import { withSignedInCustomer } from '@/testing/supportTestSupport';
 import { failure, fakeBackend, ok } from '@/testing/testBackend';
-import { advance, flushPromises, useFakeClock } from '@/testing/timers';
+import { advance, flushPromises } from '@/testing/timers';
 
 import ContactView from './ContactView';
 
@@ -72,15 +72,9 @@ async function submit(index: 0 | 1) {
 
 const sent = (api: ReturnType<typeof backend>) => api.to('POST', /contactsupports/).map((r) => [r.url.split('?')[1], r.body]);
 
+withSignedInCustomer();
 beforeEach(() => {
-  useFakeClock();
-  User.shared = new User({ customer: { customerId: 7, name: 'Aiko Sato', email: 'aiko@example.jp' } });
   jest.spyOn(View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void }, 'measure').mockImplementation((cb) => cb(0, 0, 300, 44, 20, 200));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the contact form', () => {

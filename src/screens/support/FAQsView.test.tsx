@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
+import { withSignedInCustomer } from '@/testing/supportTestSupport';
 import { failure, fakeBackend, ok } from '@/testing/testBackend';
-import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
+import { advance, flushPromises, pressAndSettle } from '@/testing/timers';
 
 import FAQsView from './FAQsView';
 import SupportView from './SupportView';
@@ -50,14 +50,7 @@ async function tapQuestion(index: number) {
   await act(async () => fireEvent.press(screen.getAllByLabelText('FAQsView_FAQCell')[index]));
 }
 
-beforeEach(() => {
-  useFakeClock();
-  User.shared = new User({ customer: { customerId: 7, name: 'Aiko Sato', email: 'aiko@example.jp' } });
-});
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.useRealTimers();
-});
+withSignedInCustomer();
 
 describe('the support menu and the FAQs', () => {
   it.each([

@@ -1,15 +1,16 @@
 // The legal menu: the four policies, each opening the policy viewer, and the
 // seller disclosure of the commercial-transactions law.
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { t } from '@/ui/texts';
-import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, CustomNavigationHeader, LeftButtonStyle, stayOnHardwareBack } from '@/ui/widgets';
+import { Color } from '@/ui/theme';
+import { CustomNavigationHeader, LeftButtonStyle, stayOnHardwareBack } from '@/ui/widgets';
 
 import { type LegalRow, legalRows, routeOfLegalRow } from './legalRules';
+import { MenuRowCell } from './MenuRowCell';
 
 export type Params = undefined;
 
@@ -33,12 +34,7 @@ export default class LegalView extends ShownScreen<ScreenProps<'Legal'>, object>
     return (
       <ScrollView style={styles.container} testID="LegalView">
         {legalRows().map((row, index) => (
-          <AppButton key={index} variant="cell" label="LegalView_LegalCell" onPress={() => this.handlePressList(row)}>
-            <View style={styles.row}>
-              <AppText style={styles.title}>{row.title}</AppText>
-              <Image source={Icon.arrowRight} style={styles.arrow} />
-            </View>
-          </AppButton>
+          <MenuRowCell key={index} label="LegalView_LegalCell" title={row.title} onPress={() => this.handlePressList(row)} />
         ))}
       </ScrollView>
     );
@@ -47,14 +43,4 @@ export default class LegalView extends ShownScreen<ScreenProps<'Legal'>, object>
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: Color.lightBorder,
-  },
-  title: { flex: 1, ...fontStyle(AppFont.titleLarge), color: Color.darkText },
-  arrow: { width: 15, height: 15, tintColor: Color.lightFill },
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
+import { withSignedInCustomer } from '@/testing/supportTestSupport';
 import { failure, fakeBackend, ok } from '@/testing/testBackend';
-import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
+import { advance, flushPromises, pressAndSettle } from '@/testing/timers';
 
 import NotificationDetailView from './NotificationDetailView';
 import NotificationsView from './NotificationsView';
@@ -89,14 +89,7 @@ async function deleteShownMessage(button: 'Delete' | 'Cancel') {
   await settle();
 }
 
-beforeEach(() => {
-  useFakeClock();
-  User.shared = new User({ customer: { customerId: 7, name: 'Aiko Sato', email: 'aiko@example.jp' } });
-});
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.useRealTimers();
-});
+withSignedInCustomer();
 
 describe('the inbox', () => {
   it('lists newest first in Japan time, the body on one line, a dot on every message not marked read', async () => {

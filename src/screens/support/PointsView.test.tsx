@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { User } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
+import { withSignedInCustomer } from '@/testing/supportTestSupport';
 import { failure, fakeBackend, ok } from '@/testing/testBackend';
-import { flushPromises, useFakeClock } from '@/testing/timers';
+import { flushPromises } from '@/testing/timers';
 
 import PointsView from './PointsView';
 
@@ -36,14 +36,9 @@ async function open() {
 
 const cells = () => screen.queryAllByLabelText('PointsHistoryCell').map((cell) => within(cell).getAllByText(/./).map((t) => t.props.children));
 
+withSignedInCustomer();
 beforeEach(() => {
-  useFakeClock();
   jest.setSystemTime(new Date('2025-06-10T01:00:00Z'));
-  User.shared = new User({ customer: { customerId: 7, name: 'Aiko Sato', email: 'aiko@example.jp' } });
-});
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the points page', () => {

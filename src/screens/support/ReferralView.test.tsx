@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { trackEvent } from '@/core/state/Analytics';
-import { User } from '@/core/state/records';
 import { copyText, shareContent } from '@/platform/sharing';
 import { renderScreen } from '@/testing/renderScreen';
+import { withSignedInCustomer } from '@/testing/supportTestSupport';
 import { failure, fakeBackend, ok } from '@/testing/testBackend';
-import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
+import { advance, flushPromises, pressAndSettle } from '@/testing/timers';
 
 import ReferralView from './ReferralView';
 
@@ -49,14 +49,7 @@ async function type(code: string) {
   await pressAndSettle('ReferralView_ApplyButton');
 }
 
-beforeEach(() => {
-  useFakeClock();
-  User.shared = new User({ customer: { customerId: 7, name: 'Aiko Sato', email: 'aiko@example.jp' } });
-});
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.useRealTimers();
-});
+withSignedInCustomer();
 
 describe('the referral page', () => {
   it('shows the backend texts and applies a friend code exactly as typed', async () => {

@@ -3,7 +3,7 @@
 import { japanCalendarDate, japanDayNumber } from '@/core/state/japanCalendar';
 import { lu_toJapaneseNumber } from '@/core/state/Formatters';
 import type { Point } from '@/core/state/records';
-import type { AlertState } from '@/ui/widgets';
+import { type AlertState, initialAlertFields } from '@/ui/widgets';
 
 export type PointsState = AlertState & {
   /** The balance shown at the top. */
@@ -16,12 +16,7 @@ export type PointsState = AlertState & {
 
 export function initialPointsState(): PointsState {
   return {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
-    showCancellableAlert: false,
+    ...initialAlertFields(),
     totalPoints: 0,
     expiryDate: '',
     points: [],

@@ -5,7 +5,7 @@ import type { ImageRequireSource } from 'react-native';
 import type { FaqItem } from '@/core/state/records';
 import type { TextKey } from '@/ui/texts';
 import { Icon } from '@/ui/theme';
-import type { AlertState } from '@/ui/widgets';
+import { type AlertState, initialAlertFields } from '@/ui/widgets';
 
 /** One row of the support menu: its title's key, the route it opens and its icon. */
 export type SupportRow = { title: TextKey; id: 'FAQs' | 'CoverageArea' | 'Contact'; imagePath: ImageRequireSource };
@@ -30,12 +30,7 @@ export type FAQsState = AlertState & {
 
 export function initialFAQsState(): FAQsState {
   return {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
-    showCancellableAlert: false,
+    ...initialAlertFields(),
     sectionDataSource: [],
     expandedIndex: 0,
   };
