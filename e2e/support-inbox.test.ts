@@ -23,8 +23,12 @@ inBothLanguages(
     const rows = page.getByTestId('NotificationCell').filter({ visible: true });
     await rows.first().waitFor();
     // * check: newest first; the two newest unread, the points notice read, the welcome of the sign-up unread
-    const subjects = async () => (await rows.allInnerTexts()).map((text) => [texts.first, texts.second, texts.third, texts.welcome].find((s) => text.includes(s)));
-    assert.deepEqual(await subjects(), [texts.first, texts.second, texts.third, texts.welcome]);
+    const subjects = async (count: number) => {
+      // the inbox's rows once it is fully in view again (its card slides in after the message screen)
+      for (let i = 0; i < 50 && (await rows.count()) !== count; i += 1) await page.waitForTimeout(100);
+      return (await rows.allInnerTexts()).map((text) => [texts.first, texts.second, texts.third, texts.welcome].find((s) => text.includes(s)));
+    };
+    assert.deepEqual(await subjects(4), [texts.first, texts.second, texts.third, texts.welcome]);
     const dots = async () => Promise.all((await rows.all()).map((row) => row.getByTestId('NotificationCell_Unread').count()));
     assert.deepEqual(await dots(), [1, 1, 0, 1]);
     await screenshot(app, `support-inbox-${locale}`);
@@ -41,7 +45,7 @@ inBothLanguages(
     await page.locator('[aria-label$="back" i]').filter({ visible: true }).last().click();
     // * check: back in the inbox, its dot is gone and nothing moved
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="NotificationCell_Unread"]').length === 2);
-    assert.deepEqual(await subjects(), [texts.first, texts.second, texts.third, texts.welcome]);
+    assert.deepEqual(await subjects(4), [texts.first, texts.second, texts.third, texts.welcome]);
 
     // # step: open the second message and delete it
     await rows.nth(1).click();
@@ -52,7 +56,7 @@ inBothLanguages(
     // * check: back in the inbox without it
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="NotificationCell"]').length === 3);
     await page.getByTestId('NotificationsView').waitFor();
-    assert.deepEqual(await subjects(), [texts.first, texts.third, texts.welcome]);
+    assert.deepEqual(await subjects(3), [texts.first, texts.third, texts.welcome]);
     assert.equal((await requestLog(app)).filter((line) => /^DELETE .*\/messages\/\d+$/.test(line)).length, 1);
     assertOnlyRefusals(app);
   },
