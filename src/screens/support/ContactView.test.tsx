@@ -153,4 +153,15 @@ describe('the contact form', () => {
     expect(within(screen.getByTestId('AppAlert')).getByText('Please select your appointment')).toBeTruthy();
     expect(sent(api)).toHaveLength(0);
   });
+
+  it('leaves the contact form on OK when the query types cannot be had', async () => {
+    fakeBackend([{ method: 'GET', path: /queytypes/, reply: failure('Types are unavailable') }]);
+    const { currentRoute } = await open();
+    expect(within(screen.getByTestId('AppAlert')).getByText('Error')).toBeTruthy();
+    expect(within(screen.getByTestId('AppAlert')).getByText('Types are unavailable')).toBeTruthy();
+    await tap(screen.getByLabelText('AppAlert_CallbackButton'));
+    await advance(100);
+    await advance(1000);
+    expect(currentRoute()).toBe('Support');
+  });
 });

@@ -22,10 +22,10 @@ import {
   closeAlertThen,
   CustomNavigationHeader,
   FixedLengthList,
-  followUpAlert,
   initialAlertFields,
   LeftButtonStyle,
   showServiceError,
+  showServiceErrorThen,
 } from '@/ui/widgets';
 
 import { type BookingOption, bookingOptionsFrom } from './contactRules';
@@ -122,12 +122,7 @@ export default class ContactView extends ShownScreen<ScreenProps<'Contact'>, Sta
     const res = await APIController.getQueryTypes(type);
     if (!this.isShown) return undefined;
     if (res.error) {
-      const message = res.error.message;
-      if (typeof message === 'string' && message.length > 0) {
-        this.setState({ isLoading: false, ...followUpAlert(t('error01'), message) });
-      } else {
-        this.setState({ isLoading: false });
-      }
+      showServiceErrorThen(this, res.error);
       return undefined;
     }
     return res.object ?? [];

@@ -16,8 +16,8 @@ import {
   AppText,
   closeAlertThen,
   CustomNavigationHeader,
-  followUpAlert,
   LeftButtonStyle,
+  showServiceErrorThen,
 } from '@/ui/widgets';
 
 import {
@@ -56,13 +56,8 @@ export default class FAQsView extends ShownScreen<ScreenProps<'FAQs'>, State> im
     const res = await APIController.getFaqData();
     if (!this.isShown) return;
     if (res.error) {
-      const message = res.error.message;
-      if (typeof message === 'string' && message.length > 0) {
-        // The backend's message is the alert's title; OK leaves the screen.
-        this.setState({ isLoading: false, ...followUpAlert(message, undefined) });
-      } else {
-        this.setState({ isLoading: false });
-      }
+      // The backend's message is the alert's title; OK leaves the screen.
+      showServiceErrorThen(this, res.error, (message) => ({ title: message }));
       return;
     }
     this.prepareSectionDataSourceAndReloadUI(res.object ?? []);
