@@ -1,4 +1,5 @@
-// The records of the referral page, the FAQs and the contact form's query types.
+// The referral page's preview: the customer's own code, its link and the page's
+// texts keyed by their message codes.
 import { copyGiven, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
 
 /** One text of the referral page, keyed by its message code ("REF_MSG_8"). */
@@ -41,47 +42,4 @@ export class ReferralPreview {
 export function referralPreviewFrom(json: unknown): ReferralPreview {
   if (!isJSONObject(json)) throw new TypeError('A referral preview is an object');
   return new ReferralPreview(json);
-}
-
-/** One question of the FAQs with its answer. */
-export class FaqItem {
-  /** ← `faqId`. */
-  id?: RecordId;
-  faqLanguageId?: RecordId;
-  faqCode?: string;
-  question?: string;
-  answer?: string;
-  position?: number;
-
-  constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'faqId');
-    copyGiven(this, 'faqLanguageId', json, 'faqLanguageId');
-    copyGiven(this, 'faqCode', json, 'faqCode');
-    copyGiven(this, 'question', json, 'question');
-    copyGiven(this, 'answer', json, 'answer');
-    copyGiven(this, 'position', json, 'position');
-  }
-}
-
-export function faqItemsFrom(list: unknown): FaqItem[] {
-  if (!Array.isArray(list)) throw new TypeError('The FAQs are a list');
-  return list.map((element) => new FaqItem(isJSONObject(element) ? element : {}));
-}
-
-/** One query type offered by the contact form. */
-export class QueryTypeOption {
-  /** ← `queryTypeId`. */
-  id?: RecordId;
-  /** ← `queryType`. */
-  title?: string;
-
-  constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'queryTypeId');
-    copyGiven(this, 'title', json, 'queryType');
-  }
-}
-
-export function queryTypeOptionsFrom(list: unknown): QueryTypeOption[] {
-  if (!Array.isArray(list)) throw new TypeError('The query types are a list');
-  return list.map((element) => new QueryTypeOption(isJSONObject(element) ? element : {}));
 }
