@@ -85,7 +85,9 @@ inBothLanguages(
     await page.getByTestId('ContactView_StoreButton').click();
     const appointment = page.getByTestId('LumaveroContactView_YourAppointmentTextInput');
     await appointment.waitFor();
-    await page.waitForTimeout(600);
+    // the store's query types and the upcoming bookings have arrived once the field names no missing booking
+    await page.getByTestId('Loader').filter({ visible: true }).waitFor({ state: 'hidden' });
+    await appointment.getByText(/Please select your appointment|ご予約を選択してください/).waitFor();
     await appointment.click();
     const booking = page.getByTestId('SupportAppointmentOptionsCell').first();
     await booking.waitFor();
