@@ -7,11 +7,11 @@ const root = path.resolve(__dirname, '../..');
 
 export type ZoneRun = { zone: string; code: number | null; tests: string };
 
-function runTableIn(table: string, zone: string): Promise<ZoneRun> {
+function runTableIn(tables: readonly string[], zone: string): Promise<ZoneRun> {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      [require.resolve('jest/bin/jest'), '--selectProjects', 'android', '--ci', '--runTestsByPath', table],
+      [require.resolve('jest/bin/jest'), '--selectProjects', 'android', '--ci', '--runTestsByPath', ...tables],
       { cwd: root, env: { ...process.env, TZ: zone }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -21,9 +21,10 @@ function runTableIn(table: string, zone: string): Promise<ZoneRun> {
   });
 }
 
-/** Runs the test file `table` once per zone and expects every run to pass. */
-export async function expectTablePassesInZones(table: string, zones: readonly string[]): Promise<void> {
-  const results = await Promise.all(zones.map((zone) => runTableIn(table, zone)));
+/** Runs the test file `table` (or files) once per zone and expects every run to pass. */
+export async function expectTablePassesInZones(table: string | readonly string[], zones: readonly string[]): Promise<void> {
+  const tables = typeof table === 'string' ? [table] : table;
+  const results = await Promise.all(zones.map((zone) => runTableIn(tables, zone)));
   for (const r of results) {
     expect(r).toEqual({ zone: r.zone, code: 0, tests: expect.stringMatching(/^\d+ passed, \d+ total$/) });
   }

@@ -13,7 +13,7 @@ import { BackHandler, DeviceEventEmitter, ToastAndroid } from 'react-native';
 import { StorageKey } from '@/core/service/Constants';
 import { AppState } from '@/core/state/AppState';
 import { lu_setItem } from '@/core/state/Storage';
-import { User } from '@/core/state/records';
+import { Message, User } from '@/core/state/records';
 import { fakeBackend, ok } from '@/testing/testBackend';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
@@ -25,6 +25,9 @@ import type { RouteParams, SectionName } from './routes';
 type RouteWithoutParams =
   | SectionName
   | { [R in keyof RouteParams]: undefined extends RouteParams[R] ? R : never }[keyof RouteParams];
+
+/** A route as the side menu and the screens' buttons open it, with the parameters its screen needs. */
+type Opening = RouteWithoutParams | { [R in keyof RouteParams]: [R, RouteParams[R]] }[keyof RouteParams];
 
 /** A verified customer; a new one has no display name and no saved preferences yet. */
 const hanako = (customer: object = {}) => ({
@@ -64,6 +67,11 @@ function backend({ isNew }: { isNew: boolean }) {
     { method: 'GET', path: /\/api\/preferences$/, reply: ok('response', { status: 'RESULT_FETCHED', preferences: catalogue }) },
     { method: 'POST', path: /interimcoupons$/, reply: ok('couponResponse', { status: 'NO_COUPON', message: 'none' }) },
     { method: 'GET', path: /systemdefaults$/, reply: ok('systemPropertyResponse', { status: 'RESULT_FETCHED', systemPropertyMap: {} }) },
+    // The screens the key is pressed on load their lists.
+    { method: 'GET', path: /\/api\/faqs/, reply: ok('faqResponse', { status: 'RESULT_FETCHED', faqs: [] }) },
+    { method: 'GET', path: /customers\/7\/points$/, reply: ok('customerPointResponse', { status: 'RESULT_FETCHED', pointResponse: { availablePoints: 0 } }) },
+    { method: 'GET', path: /customers\/7\/points\?/, reply: ok('customerPointResponse', { status: 'RESULT_FETCHED', pointResponse: {} }) },
+    { method: 'GET', path: /customers\/7\/messages$/, reply: ok('customerMessageResponse', { status: 'NO_RESULT_FOUND', customerMessages: [] }) },
     // The home screen's review check after onboarding; no booking is stored.
     { method: 'GET', path: /servertime$/, reply: ok('serverTimeResponse', { status: 'RESULT_FETCHED', serverTime: '2025-01-02T01:07:00Z' }) },
   ]);
@@ -105,11 +113,17 @@ async function press(label: string) {
   await transitions();
 }
 
-/** Opens a route that takes no parameters, as the side menu and the screens' buttons do. */
-async function go(name: RouteWithoutParams) {
-  await act(async () => navigate(name));
+/** Opens a route as the side menu and the screens' buttons do. */
+async function go(opening: Opening) {
+  await act(async () => {
+    if (typeof opening === 'string') navigate(opening);
+    else (navigate as (name: string, params: unknown) => void)(opening[0], opening[1]);
+  });
   await transitions();
 }
+
+const LEGAL_DISCLOSURE: Opening = ['LegalCTAct', { item: { title: 'Notification based on the Specified Commercial Transactions Act', id: 'transactionsAct' } }];
+const READ_MESSAGE: Opening = ['NotificationDetail', { item: new Message({ customerMessageId: 1, isRead: true }) }];
 
 beforeEach(async () => {
   useFakeClock();
@@ -170,17 +184,17 @@ describe('the hardware back key in the drawer', () => {
   ])('for %s is answered by the focused screen only and never pops the sign-in stack beneath', async (_who, enter, beneath) => {
     await enter();
     expect(signInStack()).toEqual(beneath);
-    const steps: [RouteWithoutParams, { at: string; notice: boolean }][] = [
+    const steps: [Opening, { at: string; notice: boolean }][] = [
       ['Welcome', { at: 'Welcome', notice: true }],
       ['Support', { at: 'Support', notice: true }],
       ['FAQs', { at: 'Support', notice: false }],
       ['AccountInformation', { at: 'AccountInformation', notice: true }],
       ['AppLanguages', { at: 'AccountInformation', notice: false }],
       ['Legal', { at: 'Legal', notice: true }],
-      ['LegalCTAct', { at: 'Legal', notice: false }],
+      [LEGAL_DISCLOSURE, { at: 'Legal', notice: false }],
       ['Points', { at: 'Points', notice: true }],
       ['Notifications', { at: 'Notifications', notice: true }],
-      ['NotificationDetail', { at: 'Notifications', notice: false }],
+      [READ_MESSAGE, { at: 'Notifications', notice: false }],
     ];
     const seen = [];
     for (const [open] of steps) {

@@ -4,6 +4,10 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ToastAndroid } from 'react-native';
 
+import { Message } from '@/core/state/records';
+import { fakeBackend, ok } from '@/testing/testBackend';
+import { flushPromises } from '@/testing/timers';
+
 import App from './App';
 import { navigate, navigationRef, resolveRoute } from './navigation';
 import { APP_ROUTES, LOGIN_ROUTES, type NavigableName, type NavigationArgs, SECTION_ROUTES, SECTIONS } from './routes';
@@ -122,7 +126,10 @@ describe('the navigators', () => {
     expect(toast).toHaveBeenCalledWith('Back button pressed', ToastAndroid.SHORT);
 
     toast.mockClear();
+    // The FAQs load before the key is pressed; while they load the key is not the screen's.
+    fakeBackend([{ method: 'GET', path: /\/api\/faqs/, reply: ok('faqResponse', { status: 'RESULT_FETCHED', faqs: [] }) }]);
     await go('FAQs');
+    await act(async () => flushPromises(20));
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
@@ -185,7 +192,7 @@ describe('route resolution on the app navigators', () => {
     await go('Login');
     await go('MenuNavigator');
     await go('Notifications');
-    await go('NotificationDetail');
+    await go('NotificationDetail', { item: new Message({ customerMessageId: 1, isRead: true }) });
     await go('GetStarted');
     expect(names(root())).toEqual(['LoginNavigator']);
     expect(names(login())).toEqual(['GetStarted']);

@@ -11,14 +11,19 @@ import type {
   AppLanguagesParams,
   BookingDetailsParams,
   CartItemParams,
+  ContactParams,
   CouponAwardedParams,
   DisplayNameParams,
+  FAQItemParams,
+  FAQsParams,
   ForgotPasswordParams,
   GendersParams,
   GetStartedOnboardParams,
   InsuranceInformationParams,
   LocationMapParams,
   LocationSelectionMapParams,
+  LegalCTActParams,
+  LegalParams,
   LoginParams,
   MassageDurationsParams,
   MassageFrequenciesParams,
@@ -27,13 +32,19 @@ import type {
   PaymentMethodsParams,
   PhoneVerificationParams,
   PreferencesParams,
+  NotificationDetailParams,
+  NotificationsParams,
+  OptionsParams,
+  PointsParams,
   ProviderParams,
+  ReferralParams,
   ResetPasswordParams,
   SelectCountryParams,
   SignUpParams,
   SpecialitiesParams,
   SpecialityDetailsParams,
   StoreDetailsParams,
+  SupportParams,
   TermsAndConditionsParams,
   TherapistDetailsCalendarParams,
   TherapistDetailsParams,
@@ -88,19 +99,19 @@ export type RouteParams = {
   Appointments: AnyParams;
   AppointmentDetails: AnyParams;
   RescheduleCalendar: AnyParams;
-  Referral: AnyParams;
-  Points: AnyParams;
-  Notifications: AnyParams;
-  NotificationDetail: AnyParams;
+  Referral: ReferralParams;
+  Points: PointsParams;
+  Notifications: NotificationsParams;
+  NotificationDetail: NotificationDetailParams;
   AppLanguages: AppLanguagesParams;
-  Support: AnyParams;
-  FAQs: AnyParams;
-  FAQItem: AnyParams;
+  Support: SupportParams;
+  FAQs: FAQsParams;
+  FAQItem: FAQItemParams;
   CoverageArea: AnyParams;
-  Contact: AnyParams;
-  Options: AnyParams;
-  Legal: AnyParams;
-  LegalCTAct: AnyParams;
+  Contact: ContactParams;
+  Options: OptionsParams;
+  Legal: LegalParams;
+  LegalCTAct: LegalCTActParams;
 };
 
 export type RouteName = keyof RouteParams;

@@ -49,6 +49,17 @@ export type { Params as TherapistDetailsCalendarParams } from '@/screens/discove
 export type { Params as TherapistDetailsParams } from '@/screens/discovery/TherapistDetailsView';
 export type { Params as TherapistLanguagesParams } from '@/screens/discovery/TherapistLanguagesView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
+export type { Params as ReferralParams } from '@/screens/support/ReferralView';
+export type { Params as PointsParams } from '@/screens/support/PointsView';
+export type { Params as NotificationsParams } from '@/screens/support/NotificationsView';
+export type { Params as NotificationDetailParams } from '@/screens/support/NotificationDetailView';
+export type { Params as SupportParams } from '@/screens/support/SupportView';
+export type { Params as FAQsParams } from '@/screens/support/FAQsView';
+export type { Params as FAQItemParams } from '@/screens/support/FAQItemView';
+export type { Params as ContactParams } from '@/screens/support/ContactView';
+export type { Params as OptionsParams } from '@/screens/support/OptionsView';
+export type { Params as LegalParams } from '@/screens/support/LegalView';
+export type { Params as LegalCTActParams } from '@/screens/support/LegalCTActView';
 
 /** The screen of route `R`: it takes that route's props, and so its parameters. */
 export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
@@ -163,21 +174,43 @@ export const InsuranceCardListView = lazyScreen<ScreenProps<'InsuranceInformatio
 export const AppointmentsView = placeholderScreen('AppointmentsView');
 export const AppointmentDetailsView = placeholderScreen('AppointmentDetailsView');
 export const RescheduleCalendarView = placeholderScreen('RescheduleCalendarView');
-export const ReferralView = placeholderScreen('ReferralView');
-export const PointsView = placeholderScreen('PointsView');
-export const NotificationsView = placeholderScreen('NotificationsView');
-export const NotificationDetailView = placeholderScreen('NotificationDetailView');
+export const ReferralView = lazyScreen<ScreenProps<'Referral'>>(
+  () => (require('@/screens/support/ReferralView') as typeof import('@/screens/support/ReferralView')).default,
+);
+export const PointsView = lazyScreen<ScreenProps<'Points'>>(
+  () => (require('@/screens/support/PointsView') as typeof import('@/screens/support/PointsView')).default,
+);
+export const NotificationsView = lazyScreen<ScreenProps<'Notifications'>>(
+  () => (require('@/screens/support/NotificationsView') as typeof import('@/screens/support/NotificationsView')).default,
+);
+export const NotificationDetailView = lazyScreen<ScreenProps<'NotificationDetail'>>(
+  () => (require('@/screens/support/NotificationDetailView') as typeof import('@/screens/support/NotificationDetailView')).default,
+);
 export const AppLanguagesView = lazyScreen<ScreenProps<'AppLanguages'>>(
   () => (require('@/screens/account/AppLanguagesView') as typeof import('@/screens/account/AppLanguagesView')).default,
 );
-export const SupportView = placeholderScreen('SupportView');
-export const FAQsView = placeholderScreen('FAQsView');
-export const FAQItemView = placeholderScreen('FAQItemView');
+export const SupportView = lazyScreen<ScreenProps<'Support'>>(
+  () => (require('@/screens/support/SupportView') as typeof import('@/screens/support/SupportView')).default,
+);
+export const FAQsView = lazyScreen<ScreenProps<'FAQs'>>(
+  () => (require('@/screens/support/FAQsView') as typeof import('@/screens/support/FAQsView')).default,
+);
+export const FAQItemView = lazyScreen<ScreenProps<'FAQItem'>>(
+  () => (require('@/screens/support/FAQItemView') as typeof import('@/screens/support/FAQItemView')).default,
+);
 export const CoverageAreaView = placeholderScreen('CoverageAreaView');
-export const ContactView = placeholderScreen('ContactView');
-export const OptionsView = placeholderScreen('OptionsView');
-export const LegalView = placeholderScreen('LegalView');
-export const LegalCTActView = placeholderScreen('LegalCTActView');
+export const ContactView = lazyScreen<ScreenProps<'Contact'>>(
+  () => (require('@/screens/support/ContactView') as typeof import('@/screens/support/ContactView')).default,
+);
+export const OptionsView = lazyScreen<ScreenProps<'Options'>>(
+  () => (require('@/screens/support/OptionsView') as typeof import('@/screens/support/OptionsView')).default,
+);
+export const LegalView = lazyScreen<ScreenProps<'Legal'>>(
+  () => (require('@/screens/support/LegalView') as typeof import('@/screens/support/LegalView')).default,
+);
+export const LegalCTActView = lazyScreen<ScreenProps<'LegalCTAct'>>(
+  () => (require('@/screens/support/LegalCTActView') as typeof import('@/screens/support/LegalCTActView')).default,
+);
 
 /** The screen of `InsuranceInformation`: the card list where customers keep several cards, else the one card. */
 export function insuranceInformationScreen(multipleInsurancesSupported: boolean): ScreenOf<'InsuranceInformation'> {

@@ -16,9 +16,9 @@ import {
   type AlertState,
   closeAlertThen,
   CustomNavigationHeader,
-  followUpAlert,
   initialAlertFields,
   LeftButtonStyle,
+  showServiceErrorThen,
 } from '@/ui/widgets';
 
 import { PolicyWebView } from './PolicyWebView';
@@ -65,12 +65,7 @@ export class TermsAndConditionsView extends ShownScreen<Props, State> implements
     const res = await row.load();
     if (!this.isShown) return;
     if (res.error) {
-      const message = res.error.message;
-      if (typeof message === 'string' && message.length > 0) {
-        this.setState({ isLoading: false, ...followUpAlert(t('error01'), message) });
-      } else {
-        this.setState({ isLoading: false });
-      }
+      showServiceErrorThen(this, res.error);
       return;
     }
     this.setState({ isLoading: false, contentString: res.object ?? '' });

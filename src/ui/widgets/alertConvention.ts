@@ -80,6 +80,27 @@ export function showServiceError(host: AlertHost, error: AlertableError, title: 
   return true;
 }
 
+/**
+ * As `showServiceError`, for an alert after which the screen does more: its
+ * button runs the screen's own `onPressAlertButton`. `texts` makes the alert's
+ * title and message from the error's message ("Error" over the message unless
+ * told otherwise). An empty message opens nothing. Answers whether an alert opened.
+ */
+export function showServiceErrorThen(
+  host: AlertHost,
+  error: AlertableError,
+  texts: (message: string) => { title?: string; message?: string } = (message) => ({ title: t('error01'), message }),
+): boolean {
+  const message = error?.message;
+  if (typeof message !== 'string' || message.length === 0) {
+    setAlertFields(host, { isLoading: false });
+    return false;
+  }
+  const { title, message: shown } = texts(message);
+  setAlertFields(host, { isLoading: false, ...followUpAlert(title, shown) });
+  return true;
+}
+
 /** A rule failed before any request: the alert opens; the loader is left as it is. */
 export function validationAlert(message: string, title: string = t('error01')) {
   return { showAppAlert: true, appAlertTitle: title, appAlertMessage: message };

@@ -28,6 +28,7 @@ export {
   followUpAlert,
   initialAlertFields,
   showServiceError,
+  showServiceErrorThen,
   validationAlert,
 } from "./alertConvention";
 export {

@@ -4,9 +4,8 @@
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType, QueryType } from '@/core/service/Constants';
 import type { APIControllerResponse } from '@/core/service/Results';
+import type { Message, Point, QueryTypeOption, ReferralPreview } from '@/core/state/records';
 import { DEMO, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
-
-type Message = { customerMessageId: number; subject: string; isRead: boolean };
 
 async function messages(): Promise<Message[]> {
   return expectSuccess(await APIController.getMessages()) as Message[];
@@ -25,32 +24,40 @@ describe('rewards, inbox and support operations against the backend double', () 
     it('getMessages lists the inbox, newest first', async () => {
       const list = await messages();
       expect(list.length).toBeGreaterThanOrEqual(3);
-      expect(list[0]).toMatchObject({ customerMessageId: expect.any(Number), subject: expect.any(String), message: expect.any(String), messageDate: expect.any(String), messageTime: expect.any(String) });
+      expect(list[0]).toMatchObject({ id: expect.any(Number), subject: expect.any(String), message: expect.any(String), messageDate: expect.any(String), messageTime: expect.any(String) });
+      // the day and time sent read as one instant, newest first
+      const sent = list.map((m) => m.sentDate.getTime());
+      expect(sent.every((ms) => !Number.isNaN(ms))).toBe(true);
+      expect([...sent].sort((a, b) => b - a)).toEqual(sent);
     });
 
     it('markMessageAsRead marks the message read in the inbox', async () => {
       const unread = (await messages()).find((m) => m.isRead !== true)!;
-      expect(expectSuccess(await APIController.markMessageAsRead(unread.customerMessageId))).toMatchObject({ customerMessageId: unread.customerMessageId, isRead: true });
-      expect((await messages()).find((m) => m.customerMessageId === unread.customerMessageId)?.isRead).toBe(true);
+      expect(expectSuccess(await APIController.markMessageAsRead(unread.id!))).toMatchObject({ id: unread.id, isRead: true });
+      expect((await messages()).find((m) => m.id === unread.id)?.isRead).toBe(true);
     });
 
     it('deleteMessage removes the message from the inbox', async () => {
       const [first] = await messages();
-      expect(expectSuccess(await APIController.deleteMessage(first.customerMessageId))).toMatchObject({ customerMessageId: first.customerMessageId });
-      expect((await messages()).map((m) => m.customerMessageId)).not.toContain(first.customerMessageId);
+      expect(expectSuccess(await APIController.deleteMessage(first.id!))).toMatchObject({ customerMessageId: first.id });
+      expect((await messages()).map((m) => m.id)).not.toContain(first.id);
     });
 
     it('getTotalPoints and getPointsHistory agree on the points', async () => {
       const total = await totalPoints();
       expect(total).toBeGreaterThan(0);
-      const history = expectSuccess(await APIController.getPointsHistory()) as { pointsEarned: number; pointBalance: number; isActive: boolean }[];
+      const history = expectSuccess(await APIController.getPointsHistory()) as Point[];
       expect(history.length).toBeGreaterThan(0);
-      expect(history[0]).toMatchObject({ customerPointId: expect.any(Number), pointSourceName: expect.any(String), pointsEarned: expect.any(Number), expiryDate: expect.any(String) });
-      expect(history.filter((p) => p.isActive).reduce((sum, p) => sum + p.pointBalance, 0)).toBe(total);
+      expect(history[0]).toMatchObject({ id: expect.any(Number), sourceName: expect.any(String), earned: expect.any(Number), expiryDate: expect.any(String) });
+      // the days the backend writes read as Japan calendar days
+      expect(history.every((p) => !Number.isNaN(p.pointExpiryDate.getTime()) && !Number.isNaN(p.pointEffectiveDate.getTime()))).toBe(true);
+      expect(history.filter((p) => p.isActive).reduce((sum, p) => sum + p.balance, 0)).toBe(total);
     });
 
     it('getReferralPreview gives the customer\'s own code', async () => {
-      expect(expectSuccess(await APIController.getReferralPreview())).toMatchObject({ referralCode: expect.any(String), referralPreviewMessages: expect.anything() });
+      const preview = expectSuccess(await APIController.getReferralPreview()) as ReferralPreview;
+      expect(preview).toMatchObject({ referralCode: expect.any(String), referralLink: expect.any(String) });
+      expect(preview.messages.map((m) => m.code)).toEqual(expect.arrayContaining(['REF_MSG_1', 'REF_MSG_8', 'REF_MSG_12']));
     });
 
     it('getFaqData lists the questions', async () => {
@@ -58,13 +65,13 @@ describe('rewards, inbox and support operations against the backend double', () 
     });
 
     it.each([QueryType.store, QueryType.Lumavero])('getQueryTypes lists the %s query types', async (type) => {
-      expect(expectSuccess(await APIController.getQueryTypes(type))).toEqual(expect.arrayContaining([expect.objectContaining({ queryTypeId: expect.any(Number) })]));
+      expect(expectSuccess(await APIController.getQueryTypes(type))).toEqual(expect.arrayContaining([expect.objectContaining({ id: expect.any(Number), title: expect.any(String) })]));
     });
 
     it.each([QueryType.store, QueryType.Lumavero])('submitQuery files a %s query', async (type) => {
-      const [queryType] = expectSuccess(await APIController.getQueryTypes(type)) as { queryTypeId: number }[];
+      const [queryType] = expectSuccess(await APIController.getQueryTypes(type)) as QueryTypeOption[];
       const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { id: number; storeId: number }[];
-      const res = await APIController.submitQuery(DEMO.email, queryType.queryTypeId, booking.id, booking.storeId, 'My towel was left behind.', type);
+      const res = await APIController.submitQuery(DEMO.email, queryType.id!, booking.id, booking.storeId, 'My towel was left behind.', type);
       expect(expectSuccess(res)).toMatchObject({ ticketNumber: expect.any(String), type, bookingId: type === QueryType.store ? booking.id : null });
     });
 
@@ -72,15 +79,15 @@ describe('rewards, inbox and support operations against the backend double', () 
       ['markMessageAsRead of an unknown message', () => APIController.markMessageAsRead(1)],
       ['deleteMessage of an unknown message', () => APIController.deleteMessage(1)],
       ['applyReferralCode with the customer\'s own code', async () => {
-        const preview = expectSuccess(await APIController.getReferralPreview()) as { referralCode: string };
-        return APIController.applyReferralCode(preview.referralCode);
+        const preview = expectSuccess(await APIController.getReferralPreview()) as ReferralPreview;
+        return APIController.applyReferralCode(preview.referralCode!);
       }],
       ['applyReferralCode with a code nobody has', () => APIController.applyReferralCode('NOBODY0000')],
       ['getQueryTypes of an unknown type (400)', () => APIController.getQueryTypes('OTHER')],
       ['submitQuery about a store for a booking at another store', async () => {
-        const [queryType] = expectSuccess(await APIController.getQueryTypes(QueryType.store)) as { queryTypeId: number }[];
+        const [queryType] = expectSuccess(await APIController.getQueryTypes(QueryType.store)) as QueryTypeOption[];
         const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { id: number; storeId: number }[];
-        return APIController.submitQuery(DEMO.email, queryType.queryTypeId, booking.id, booking.storeId + 1, 'wrong store', QueryType.store);
+        return APIController.submitQuery(DEMO.email, queryType.id!, booking.id, booking.storeId + 1, 'wrong store', QueryType.store);
       }],
     ])('refuses %s with a message', async (_name, call) => {
       expectFailure(await call());
@@ -98,12 +105,14 @@ describe('rewards, inbox and support operations against the backend double', () 
     });
   });
 
-  it('applyReferralCode with another customer\'s code awards points to the one who applied it', async () => {
+  it('applyReferralCode with another customer\'s code awards points to the one who applied it, once', async () => {
     await enterAs(SEED.jiro);
-    const { referralCode } = expectSuccess(await APIController.getReferralPreview()) as { referralCode: string };
+    const { referralCode } = expectSuccess(await APIController.getReferralPreview()) as ReferralPreview;
     await enterAs();
     const before = await totalPoints();
-    expect(expectSuccess(await APIController.applyReferralCode(referralCode))).toMatchObject({ status: 'REFERRAL_SUCCESS', message: expect.any(String) });
+    expect(expectSuccess(await APIController.applyReferralCode(referralCode!))).toMatchObject({ status: 'REFERRAL_SUCCESS', message: expect.any(String) });
     expect(await totalPoints()).toBeGreaterThan(before);
+    // one code per customer: a second one is refused
+    expectFailure(await APIController.applyReferralCode(referralCode!), /already/);
   });
 });

@@ -1,9 +1,10 @@
-import { Booking, Order, OrderDetails, PricePreview, Subscription, User } from '@/core/state/records';
+import { Booking, FaqItem, Message, Order, OrderDetails, Point, PricePreview, QueryTypeOption, ReferralPreview, Subscription, User } from '@/core/state/records';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
 import { accepted, failure, ok, sessionOver, success } from '@/testing/serviceTestSupport';
 
 import { APIController } from '../APIController';
+import { badDataError } from '../failureTexts';
 import { APIControllerResponse } from '../Results';
 import { URL } from '../URL';
 import type { CancelledBookingResponse } from './BookingOperations';
@@ -44,6 +45,12 @@ const modes = [{ paymentMode: { id: 2, paymentFacilitator: 'PAYPAL' }, paymentMo
 const payPal = { id: 2, facilitator: 'Paypal', isModePresent: true };
 const insurance = [{ cardId: '12', cardDetailsId: 4, cardNumber: '345', companyNumber: '06130012' }];
 const insuranceCard = { id: '12', detailId: 4, number: '345', companyNumber: '06130012' };
+// The records of the inbox, points, referral, FAQs and query types, as the wire has them.
+const message = { customerMessageId: 3, subject: 'Hi', messageDate: '2025-01-01', messageTime: '11:30 PM', isRead: true };
+const point = { customerPointId: 1, effetiveDate: '2025-01-01', expiryDate: '2026-01-01', pointBalance: 500, isActive: true };
+const preview = { referralCode: 'TARO1', referralLink: 'https://invite.example.jp/TARO1', referralPreviewMessages: [{ referralPreviewMessageCode: 'REF_MSG_1', message: 'Hi' }] };
+const faq = { faqId: 1, question: 'Q?', answer: 'A.', position: 2 };
+const queryType = { queryTypeId: 4, queryType: 'Other' };
 const operations: Operation[] = [
   { name: 'getPricePreview', call: () => C.getPricePreview(11, 60, false), wrapper: 'customerPriceResponse', ok: [{ status: 'RESULT_FETCHED', priceDetails: { totalAmount: 5000 } }, new PricePreview({ totalAmount: 5000 })], noResult: failure(ERROR37) },
   { name: 'getSubscriptions', call: () => C.getSubscriptions(), wrapper: 'subscriptionsResponse', ok: [{ status: 'RESULT_FETCHED', subscriptionPlans: [{ subscriptionPlanId: 7, subscriptionTypeName: 'MONTHLY SUBSCRIPTION' }] }, [new Subscription({ subscriptionPlanId: 7, subscriptionTypeName: 'MONTHLY SUBSCRIPTION' })]], noResult: success([]) },
@@ -72,15 +79,15 @@ const operations: Operation[] = [
     ok: [{ status: 'RESCHEDULED', order: { orderId: 71 } }, { orderId: 71 }],
   },
   { name: 'postReview', call: () => C.postReview(8, 5, 4, 'Good'), wrapper: 'practitionerRatingResponse', ok: [{ status: 'SAVE_SUCCESS', practitionerRating: { rating: 4 } }, { rating: 4 }] },
-  { name: 'getMessages', call: () => C.getMessages(), wrapper: 'customerMessageResponse', ok: [{ status: 'RESULT_FETCHED', customerMessages: list }, list], noResult: success([]) },
-  { name: 'markMessageAsRead', call: () => C.markMessageAsRead(3), wrapper: 'customerMessageResponse', ok: [{ status: 'UPDATE_SUCCESS', customerMessage: { isRead: true } }, { isRead: true }] },
+  { name: 'getMessages', call: () => C.getMessages(), wrapper: 'customerMessageResponse', ok: [{ status: 'RESULT_FETCHED', customerMessages: [message] }, [new Message(message)]], noResult: success([]) },
+  { name: 'markMessageAsRead', call: () => C.markMessageAsRead(3), wrapper: 'customerMessageResponse', ok: [{ status: 'UPDATE_SUCCESS', customerMessage: message }, new Message(message)] },
   { name: 'deleteMessage', call: () => C.deleteMessage(3), wrapper: 'customerMessageResponse', ok: [{ status: 'DELETE_SUCCESS', customerMessage: { id: 3 } }, { id: 3 }] },
   { name: 'getTotalPoints', call: () => C.getTotalPoints(), wrapper: 'customerPointResponse', ok: [{ status: 'RESULT_FETCHED', pointResponse: { availablePoints: 120 } }, { availablePoints: 120 }] },
-  { name: 'getPointsHistory', call: () => C.getPointsHistory(), wrapper: 'customerPointResponse', ok: [{ status: 'RESULT_FETCHED', pointResponse: { customerPoints: list } }, list] },
+  { name: 'getPointsHistory', call: () => C.getPointsHistory(), wrapper: 'customerPointResponse', ok: [{ status: 'RESULT_FETCHED', pointResponse: { customerPoints: [point] } }, [new Point(point)]] },
   { name: 'applyReferralCode', call: () => C.applyReferralCode('AB12'), wrapper: 'customerReferralResponse', ok: [{ status: 'REFERRAL_SUCCESS', message: 'Applied' }, { status: 'REFERRAL_SUCCESS', message: 'Applied' }] },
-  { name: 'getReferralPreview', call: () => C.getReferralPreview(), wrapper: 'customerReferralResponse', ok: [{ status: 'RESULT_FETCHED', referralPreview: { points: 500 } }, { points: 500 }] },
-  { name: 'getFaqData', call: () => C.getFaqData(), wrapper: 'faqResponse', ok: [{ status: 'RESULT_FETCHED', faqs: list }, list] },
-  { name: 'getQueryTypes', call: () => C.getQueryTypes('STORE'), wrapper: 'queryTypeResponse', ok: [{ status: 'RESULT_FETCHED', queryTypes: list }, list] },
+  { name: 'getReferralPreview', call: () => C.getReferralPreview(), wrapper: 'customerReferralResponse', ok: [{ status: 'RESULT_FETCHED', referralPreview: preview }, new ReferralPreview(preview)] },
+  { name: 'getFaqData', call: () => C.getFaqData(), wrapper: 'faqResponse', ok: [{ status: 'RESULT_FETCHED', faqs: [faq] }, [new FaqItem(faq)]] },
+  { name: 'getQueryTypes', call: () => C.getQueryTypes('STORE'), wrapper: 'queryTypeResponse', ok: [{ status: 'RESULT_FETCHED', queryTypes: [queryType] }, [new QueryTypeOption(queryType)]] },
   {
     name: 'submitQuery',
     call: () => C.submitQuery('a@b.jp', 4, 42, 9, 'Help', 'STORE'),
@@ -119,6 +126,8 @@ const specialRows: Row[] = [
   // Nested members.
   ['getPointsHistory: no customerPoints', () => C.getPointsHistory(), [accepted('customerPointResponse', { status: 'RESULT_FETCHED', pointResponse: { availablePoints: 3 } })], success([])],
   ['getPointsHistory: no pointResponse', () => C.getPointsHistory(), [accepted('customerPointResponse', { status: 'RESULT_FETCHED' })], success([])],
+  ['getPointsHistory: customerPoints that is no list', () => C.getPointsHistory(), [accepted('customerPointResponse', { status: 'RESULT_FETCHED', pointResponse: { customerPoints: 'x' } })], APIControllerResponse.failure(badDataError())],
+  ['getMessages: customerMessages that is no list', () => C.getMessages(), [accepted('customerMessageResponse', { status: 'RESULT_FETCHED', customerMessages: {} })], APIControllerResponse.failure(badDataError())],
   ['getPointsHistory: a pointResponse that is no record', () => C.getPointsHistory(), [accepted('customerPointResponse', { status: 'RESULT_FETCHED', pointResponse: 'x' })], unexpected],
   ['getCancellationPolicyMessage: a policy without message', () => C.getCancellationPolicyMessage(42), [accepted('policyResponse', { status: 'RESULT_FETCHED', policy: {} })], success(undefined)],
   ['getCancellationPolicyMessage: no policy', () => C.getCancellationPolicyMessage(42), [accepted('policyResponse', { status: 'RESULT_FETCHED' })], unexpected],

@@ -4,7 +4,22 @@
 // told out in full.
 //
 import { isJSONObject } from '@/core/state/JSONRecord';
-import { Booking, InsuranceCard, Order, OrderDetails, Payment, PricePreview, Subscription } from '@/core/state/records';
+import {
+  Booking,
+  faqItemsFrom,
+  InsuranceCard,
+  messageFrom,
+  messagesFrom,
+  Order,
+  OrderDetails,
+  Payment,
+  type Point,
+  pointsFrom,
+  PricePreview,
+  queryTypeOptionsFrom,
+  referralPreviewFrom,
+  Subscription,
+} from '@/core/state/records';
 import { t } from '@/ui/texts';
 
 import {
@@ -22,6 +37,7 @@ import {
 } from '../OperationFrame';
 import { APIStatusCode, LumaveroErrorCode } from '../Constants';
 import { BookingEndpoints } from '../endpoints/BookingEndpoints';
+import { badDataError } from '../failureTexts';
 import { APIControllerResponse, LumaveroError } from '../Results';
 
 /** The payment mode of a card: adding one takes a second request. */
@@ -83,15 +99,26 @@ export const bookingReplyRules = {
   getReschedulePolicyMessage: { wrapper: 'policyResponse', success: fetched, object: member('policy') },
   rescheduleAppointment: { wrapper: 'customerOrderResponse', success: [APIStatusCode.rescheduled], object: member('order') },
   postReview: { wrapper: 'practitionerRatingResponse', success: [APIStatusCode.saveSuccess], object: member('practitionerRating') },
-  getMessages: { wrapper: 'customerMessageResponse', success: fetched, object: member('customerMessages'), noResultFound: emptyList },
-  markMessageAsRead: { wrapper: 'customerMessageResponse', success: [APIStatusCode.updateSuccess], object: member('customerMessage') },
+  getMessages: {
+    wrapper: 'customerMessageResponse',
+    success: fetched,
+    object: member('customerMessages'),
+    noResultFound: emptyList,
+    build: messagesFrom,
+  },
+  markMessageAsRead: {
+    wrapper: 'customerMessageResponse',
+    success: [APIStatusCode.updateSuccess],
+    object: member('customerMessage'),
+    build: messageFrom,
+  },
   deleteMessage: { wrapper: 'customerMessageResponse', success: [APIStatusCode.deleteSuccess], object: member('customerMessage') },
   getTotalPoints: { wrapper: 'customerPointResponse', success: fetched, object: member('pointResponse') },
   getPointsHistory: { wrapper: 'customerPointResponse', success: fetched, object: member('pointResponse') },
   applyReferralCode: { wrapper: 'customerReferralResponse', success: [APIStatusCode.referralSuccess], object: 'wrapper' },
-  getReferralPreview: { wrapper: 'customerReferralResponse', success: fetched, object: member('referralPreview') },
-  getFaqData: { wrapper: 'faqResponse', success: fetched, object: member('faqs', true) },
-  getQueryTypes: { wrapper: 'queryTypeResponse', success: fetched, object: member('queryTypes', true) },
+  getReferralPreview: { wrapper: 'customerReferralResponse', success: fetched, object: member('referralPreview'), build: referralPreviewFrom },
+  getFaqData: { wrapper: 'faqResponse', success: fetched, object: member('faqs', true), build: faqItemsFrom },
+  getQueryTypes: { wrapper: 'queryTypeResponse', success: fetched, object: member('queryTypes', true), build: queryTypeOptionsFrom },
   submitQuery: { wrapper: 'customerContactSupportResponse', success: [APIStatusCode.saveSuccess], object: member('customerContactSupport', true) },
 } satisfies Record<string, ReplyRule>;
 
@@ -199,9 +226,15 @@ export const BookingOperations = {
   deleteMessage: framed('deleteMessage'),
   getTotalPoints: framed('getTotalPoints'),
 
-  /** The point entries of the reply's `pointResponse`; an empty list when it has none. */
-  getPointsHistory(): Promise<APIControllerResponse> {
-    return readThrough(framed('getPointsHistory')(), 'customerPoints', emptyList, true);
+  /** The point records of the reply's `pointResponse`; an empty list when it has none. */
+  async getPointsHistory(): Promise<APIControllerResponse<Point[]>> {
+    const outcome = await readThrough(framed('getPointsHistory')(), 'customerPoints', emptyList, true);
+    if (outcome.error) return outcome as APIControllerResponse<Point[]>;
+    try {
+      return APIControllerResponse.success(pointsFrom(outcome.object));
+    } catch {
+      return APIControllerResponse.failure(badDataError());
+    }
   },
 
   applyReferralCode: framed('applyReferralCode'),
