@@ -30,7 +30,7 @@ describe('finding printed secrets', () => {
     ];
     const found = findSecrets(texts, [{ kind, value }]);
     expect(found).toEqual([{ kind, where: 'the planted line', form }]);
-    expect(describeFindings(found)).toBe(`a ${kind} (${form}) in the planted line`);
+    expect(describeFindings(found)).toBe(`${kind} (${form}) in the planted line`);
     expect(describeFindings(found)).not.toContain(value);
   });
 

@@ -90,5 +90,5 @@ export function findSecrets(texts: readonly CapturedText[], secrets: readonly Se
 
 /** One line per finding, fit to print: kind, place and form, not the value. */
 export function describeFindings(found: readonly SecretFound[]): string {
-  return found.map((f) => `a ${f.kind} (${f.form}) in ${f.where}`).join('\n');
+  return found.map((f) => `${f.kind} (${f.form}) in ${f.where}`).join('\n');
 }
