@@ -12,23 +12,28 @@ const TYPED_BINDING = '__secretTyped';
 
 /**
  * Runs in every document of the session before its own scripts: reports the value of a
- * password or card-number field after each change. Only the last value of each field
- * counts, so the letters of a word being typed are not taken for secrets of their own.
+ * password or card-number field after each change. While a word is typed only its last
+ * value counts, so its first letters are not taken for secrets of their own; each value
+ * the field commits (its change event, on leaving it) is kept.
  * Plain source text: the test runner's compiler would add helpers the page lacks.
  */
 const REPORT_TYPED_SECRETS = `(() => {
   const doc = Math.random().toString(36).slice(2);
   const ids = new WeakMap();
   let next = 0;
-  document.addEventListener('input', (event) => {
+  const report = (event) => {
     const el = event.target;
     if (!(el instanceof HTMLInputElement)) return;
     const named = el.autocomplete + ' ' + el.id + ' ' + el.name + ' ' + (el.getAttribute('aria-label') || '');
     const kind = el.type === 'password' ? 'password' : /cc-number|card.?number/i.test(named) ? 'card number' : '';
     if (!kind) return;
     if (!ids.has(el)) ids.set(el, (next += 1));
-    if (typeof window.${TYPED_BINDING} === 'function') window.${TYPED_BINDING}(kind, doc + ':' + ids.get(el), el.value);
-  }, true);
+    // The value being typed replaces its last report; a committed one (change) is kept for good.
+    const field = doc + ':' + ids.get(el) + (event.type === 'change' ? ':' + (next += 1) : '');
+    if (typeof window.${TYPED_BINDING} === 'function') window.${TYPED_BINDING}(kind, field, el.value);
+  };
+  document.addEventListener('input', report, true);
+  document.addEventListener('change', report, true);
 })()`;
 
 /** An argument of a console call as text: strings as they are, objects and errors whole. */
