@@ -128,7 +128,10 @@ describe('secrets printed in a session', () => {
     try {
       await signInThroughScreens(app.page, DEMO_EMAIL, DEMO_PASSWORD);
       // * check: the build writes its debug lines, so the journeys print all they would
-      assert.ok(app.printed.texts.some((t) => t.where.startsWith('the browser console') && /^GET http\S+ \{/.test(t.text)));
+      assert.ok(
+        app.printed.texts.some((t) => t.where.startsWith('the browser console') && /^GET http\S+ \{/.test(t.text)),
+        'dist-e2e is not a debug build (DEBUG_BUILD=true): its journeys print too little for the check to mean much',
+      );
       // # step: print one secret of each kind, each in its own place
       for (const row of ROWS) {
         if (row.value) app.double.state.secrets.note(row.kind, row.value);
