@@ -3,6 +3,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { format } from 'node:util';
 
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { redactBody, redactHeaders, redactPath, redactQuery } from './redact';
@@ -23,7 +24,7 @@ import { TOKEN_PATH } from './routes/oauth';
 import { PAYMENT_PAGE_PREFIX, paymentPageRoutes } from './routes/paymentSandbox';
 import { SOCIAL_PAGE_PREFIX, socialConsentPageRoutes } from './routes/socialConsent';
 import { doubleSettingsFrom, loadBuildSettings } from './settings';
-import { type DoubleLimits, DoubleState, type DoubleSettings } from './state';
+import { type DoubleLimits, DoubleState, type DoubleSettings, type LogEntry } from './state';
 import { serveStatic } from './static';
 import { inLanguage, langOf } from './texts';
 
@@ -47,6 +48,8 @@ export type DoubleOptions = {
   settings?: DoubleSettings;
   /** The operations to serve; the full table when not given. */
   routes?: readonly Route[];
+  /** Told every line the double prints, or would print when quiet, and every request-log entry as it is written. */
+  watch?: { line(text: string): void; logged(entry: LogEntry): void };
 };
 
 export type Double = {
@@ -160,6 +163,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   const settings = options.settings ?? doubleSettingsFrom(loadBuildSettings());
   const distDir = options.distDir ?? path.join(__dirname, '..', 'dist');
   const quiet = options.quiet ?? false;
+  const watch = options.watch;
   const state = new DoubleState(
     settings,
     {
@@ -168,6 +172,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     },
     options.limits,
   );
+  if (watch) state.onLogged = (entry) => watch.logged(entry);
   const api = createRouter(options.routes ?? apiRoutes);
   const control = createRouter(controlRoutes);
   const maps = createRouter(mapsRoutes);
@@ -214,7 +219,12 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   }
 
   const say = (line: string) => {
+    watch?.line(line);
     if (!quiet) console.log(line);
+  };
+  const complain = (...parts: unknown[]) => {
+    watch?.line(format(...parts));
+    console.error(...parts);
   };
 
   /** Cross-origin reads are for the app's configured origin only; the web build needs none (same origin). */
@@ -253,7 +263,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     if (state.faults.endlessBody > 0) {
       state.faults.endlessBody -= 1;
       record(200);
-      say(`${base.method} ${base.rawPath} 200, endless body`);
+      say(`${base.method} ${shownPath} 200, endless body`);
       writeEndlessBody(res, cors);
       return;
     }
@@ -267,7 +277,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       try {
         reply = await runHandler(api, base);
       } catch (err) {
-        console.error(`${base.method} ${shownPath} failed:`, err);
+        complain(`${base.method} ${shownPath} failed:`, err);
         reply = serverError();
       }
     }
@@ -389,7 +399,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
-      console.error('backend double:', err);
+      complain('backend double:', err);
       writeReply(res, serverError(), {});
     });
   });

@@ -3,6 +3,8 @@
 import { sha3_512 } from '@noble/hashes/sha3.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
+import { DECLINED_TEST_NUMBER, SANDBOX_CARDS } from './sandboxCards';
+import { SecretBook } from './secretsSeen';
 import { type SeedAccount, seedAccounts, type SocialIdentity, type UserRecord } from './seed/customers';
 import { jstTimestamp } from './time';
 import { DEFAULT_TOKEN_LIMITS, TokenStore, type TokenLimits } from './tokens';
@@ -151,6 +153,10 @@ export class DoubleState {
   analytics: AnalyticsCall[] = [];
   readonly tokens: TokenStore;
   readonly limits: DoubleLimits;
+  /** The secrets issued or received since start-up, kept across resets; what tests look for in captured output. */
+  readonly secrets = new SecretBook();
+  /** Told every request-log entry as it is written, also those the log's limit pushes out later. */
+  onLogged?: (entry: LogEntry) => void;
   private readonly initialConfig: DoubleConfig;
   private seq = 0;
   private logSizes = new SizedQueue();
@@ -167,13 +173,20 @@ export class DoubleState {
     this.initialConfig = { ...DEFAULT_CONFIG, ...initialConfig };
     this.config = { ...this.initialConfig };
     this.limits = { ...DEFAULT_LIMITS, ...limits };
-    this.tokens = new TokenStore(() => this.now(), this.limits);
+    this.tokens = new TokenStore(() => this.now(), this.limits, (kind, value) =>
+      this.secrets.note(kind === 'access' ? 'access token' : 'refresh token', value),
+    );
+    this.secrets.note('client secret', settings.clientSecret);
+    // The numbers of the card frame's test cards: the ones a customer types there.
+    for (const card of Object.values(SANDBOX_CARDS)) this.secrets.note('card number', card.number);
+    this.secrets.note('card number', DECLINED_TEST_NUMBER);
     this.reset();
   }
 
   reset(): void {
     this.world = buildWorld(seedAccounts, this.now());
     this.accounts = seedAccounts.map((seed) => accountFromSeed(seed, this.world));
+    this.noteHeldSecrets();
     this.faults = noFaults();
     this.config = { ...this.initialConfig };
     this.log = [];
@@ -181,6 +194,21 @@ export class DoubleState {
     this.logSizes = new SizedQueue();
     this.analyticsSizes = new SizedQueue();
     this.tokens.clear();
+  }
+
+  /** Adds to `secrets` every one the double holds now, also those a test put straight into its state. */
+  noteHeldSecrets(): void {
+    for (const seed of seedAccounts) this.secrets.note('password', seed.password);
+    for (const account of this.accounts) {
+      this.secrets.note('password digest', account.passwordDigest);
+      const data = account.data;
+      for (const card of data.cards) this.secrets.note('card id', card.cardId);
+      for (const card of data.insuranceCards) this.secrets.note('insurance card number', card.cardNumber);
+      this.secrets.note('PayPal token', data.paypal);
+      this.secrets.note('Paidy token', data.paidy);
+    }
+    for (const device of this.world.deviceTokens) this.secrets.note('push token', device.token);
+    for (const otp of this.world.otp) this.secrets.note('one-time code', otp.code);
   }
 
   findAccountByEmail(email: string): Account | undefined {
@@ -205,6 +233,7 @@ export class DoubleState {
       : entry.body;
     const full: LogEntry = { seq: this.seq, time: new Date(this.now()).toISOString(), ...entry, body };
     this.log.push(full);
+    this.onLogged?.(full);
     this.logSizes.add(jsonBytes(full), this.log, this.limits.logBytes);
     return full;
   }

@@ -69,13 +69,15 @@ export class TokenStore {
   constructor(
     private readonly now: () => number,
     private readonly limits: TokenLimits = DEFAULT_TOKEN_LIMITS,
+    /** Told every token made, for the checks that none of them is ever printed. */
+    private readonly issued: (kind: 'access' | 'refresh', value: string) => void = () => undefined,
   ) {}
 
   issueCustomer(userId: number, accessTtlMs: number, sessionId: string = randomUUID()): Required<IssuedTokens> {
     this.purgeNow();
     const session: Session = {
       access: this.newAccess('customer', sessionId, accessTtlMs, userId),
-      refresh: { value: randomUUID(), userId, sessionId, expiresAt: this.now() + REFRESH_TOKEN_TTL_MS },
+      refresh: { value: this.newRefreshValue(), userId, sessionId, expiresAt: this.now() + REFRESH_TOKEN_TTL_MS },
     };
     this.sessions.set(sessionId, session);
     this.byAccess.set(session.access.value, sessionId);
@@ -128,7 +130,7 @@ export class TokenStore {
     this.byAccess.delete(session.access.value);
     if (session.previous) this.byRefresh.delete(session.previous.value);
     session.access = this.newAccess('customer', refresh.sessionId, accessTtlMs, refresh.userId);
-    session.refresh = { ...refresh, value: randomUUID(), expiresAt: this.now() + REFRESH_TOKEN_TTL_MS };
+    session.refresh = { ...refresh, value: this.newRefreshValue(), expiresAt: this.now() + REFRESH_TOKEN_TTL_MS };
     this.byAccess.set(session.access.value, refresh.sessionId);
     this.byRefresh.set(session.refresh.value, refresh.sessionId);
     if (graceMs > 0) session.previous = { value: refresh.value, until: this.now() + graceMs };
@@ -184,6 +186,14 @@ export class TokenStore {
   }
 
   private newAccess(kind: TokenKind, sessionId: string, ttlMs: number, userId?: number): AccessToken {
-    return { value: randomUUID(), kind, userId, sessionId, expiresAt: this.now() + ttlMs };
+    const value = randomUUID();
+    this.issued('access', value);
+    return { value, kind, userId, sessionId, expiresAt: this.now() + ttlMs };
+  }
+
+  private newRefreshValue(): string {
+    const value = randomUUID();
+    this.issued('refresh', value);
+    return value;
   }
 }

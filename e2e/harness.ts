@@ -6,9 +6,11 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { describeFindings } from '../devserver/secretsSeen';
 import { startDouble } from '../devserver/server';
 import { auditScreen } from './a11y';
 import { findChromium } from './findChromium.mjs';
+import { SecretWatch } from './secretWatch';
 
 export type Double = Awaited<ReturnType<typeof startDouble>>;
 
@@ -17,6 +19,9 @@ export type AppSession = {
   double: Double;
   /** Console errors and page errors seen so far. */
   problems: string[];
+  /** What the session printed, searched for secrets when it closes. */
+  printed: SecretWatch;
+  /** Closes the browser and the double; fails when a secret was printed in the session. */
   close(): Promise<void>;
 };
 
@@ -47,7 +52,8 @@ export function isLocal(url: string): boolean {
 export async function openApp(options: { locale?: string } = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT ?? 8431);
   const distDir = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist-e2e');
-  const double = await startDouble({ port, distDir, quiet: true });
+  const printed = new SecretWatch();
+  const double = await startDouble({ port, distDir, quiet: true, watch: printed.double });
   const executablePath = findChromium();
   assert.ok(executablePath, 'chromium not found (set CHROMIUM_PATH)');
   let browser: Browser | undefined;
@@ -58,6 +64,7 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppSes
       locale: options.locale ?? 'en-US',
       timezoneId: 'Asia/Tokyo',
     });
+    await printed.attach(context);
     const page = await context.newPage();
     const problems: string[] = [];
     await page.route('**/*', (route) =>
@@ -73,9 +80,16 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppSes
       page,
       double,
       problems,
+      printed,
       async close() {
-        await opened.close();
-        await double.close();
+        try {
+          await printed.settle();
+        } finally {
+          await opened.close();
+          await double.close();
+        }
+        const found = printed.found(double.state);
+        assert.ok(found.length === 0, `The session printed secrets:\n${describeFindings(found)}`);
       },
     };
   } catch (err) {

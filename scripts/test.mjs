@@ -65,8 +65,15 @@ step('Unit and component tests (jest)', () => {
 });
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
+// A debug build, whatever the environment says: it writes the most to the console, and
+// every session checks that nothing it printed holds a secret.
 const built = step('Web build for the end-to-end tests', () =>
-  buildWeb('dist-e2e', { LUMAVERO_API_BASE_URL: origin, LUMAVERO_API_ORIGIN_HEADER: origin, MAPS_API_HOST: `${origin}/maps` }) === 0,
+  buildWeb('dist-e2e', {
+    LUMAVERO_API_BASE_URL: origin,
+    LUMAVERO_API_ORIGIN_HEADER: origin,
+    MAPS_API_HOST: `${origin}/maps`,
+    DEBUG_BUILD: 'true',
+  }) === 0,
 );
 
 if (built && step('Browser', ensureChromium)) {
@@ -96,7 +103,8 @@ if (built && step('Browser', ensureChromium)) {
     }
     const count = (label) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
     tally.passed += count('pass');
-    tally.failed += count('fail');
+    // A failing after-hook (a session that printed a secret) fails its suite but no test.
+    tally.failed += Math.max(count('fail'), status === 0 ? 0 : 1);
     return status === 0 && count('tests') > 0;
   });
 }

@@ -113,6 +113,7 @@ function signUp(ctx: RequestContext): Reply {
       promoSubscriptionEnabled: t.boolean(),
     }),
   });
+  ctx.state.secrets.note('password digest', customer.password);
   checkDigest(customer.password, 'customer.password');
   if (!EMAIL.test(customer.email)) return ok('registration', { status: 'FAILED', registrationStatus: 'INVALID_EMAIL', message: SAYS.invalidEmail });
   if (ctx.state.findAccountByEmail(customer.email)) {
@@ -152,6 +153,8 @@ function resetPassword(ctx: RequestContext): Reply {
     editType: t.literal('PASSWORD'),
     editFields: t.object({ oldPassword: digestField(), newPassword: digestField(), appCategory: t.literal('CUSTOMER') }),
   });
+  ctx.state.secrets.note('password digest', body.editFields.oldPassword);
+  ctx.state.secrets.note('password digest', body.editFields.newPassword);
   checkDigest(body.editFields.oldPassword, 'editFields.oldPassword');
   checkDigest(body.editFields.newPassword, 'editFields.newPassword');
   if (account.passwordDigest === null) {

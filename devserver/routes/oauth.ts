@@ -59,6 +59,7 @@ function passwordGrant(ctx: RequestContext, form: Map<string, string>): Reply {
   const username = form.get('username');
   const password = form.get('password');
   if (!username || !password) return badRequest('Missing username or password');
+  ctx.state.secrets.note('password digest', password);
   const account = ctx.state.findAccountByEmail(username);
   // Unknown user and wrong password answer alike.
   if (!account || account.passwordDigest === null || !sameText(password, account.passwordDigest)) {

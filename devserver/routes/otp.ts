@@ -64,6 +64,7 @@ function send(ctx: RequestContext): Reply {
     return declined('otpSendResponse', 'TOO_EARLY', waitText);
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  ctx.state.secrets.note('one-time code', code);
   ctx.state.world.otp.push({ type: body.type, countryCode: body.countryCode, recipient: body.recipient, code, sentAt: now, verified: false });
   return ok('otpSendResponse', {
     status: 'success',

@@ -244,7 +244,9 @@ export const paymentConsentRoutes: Route[] = [
     handler: (ctx) => {
       const { provider } = readPayload(ctx);
       if (!isPaymentProvider(provider)) throw new HttpError(badRequest('provider must be paypal or paidy'));
-      return ok('paymentConsent', { status: Status.success, provider, accessToken: paymentConsentToken(provider) });
+      const accessToken = paymentConsentToken(provider);
+      ctx.state.secrets.note(provider === 'paypal' ? 'PayPal token' : 'Paidy token', accessToken);
+      return ok('paymentConsent', { status: Status.success, provider, accessToken });
     },
   },
 ];

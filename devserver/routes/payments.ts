@@ -63,6 +63,8 @@ function addPaymentMode(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
   const body = readBody(ctx, { token: t.string({ nonEmpty: true, max: 500 }), name: t.optional(t.nullable(t.string({ max: 100 }))), email: t.optional(t.nullable(t.string({ max: 254 }))) });
   const mode = Number(ctx.params.paymentModeId);
+  if (mode === 2) ctx.state.secrets.note('PayPal token', body.token);
+  if (mode === 3) ctx.state.secrets.note('Paidy token', body.token);
   if (![1, 2, 3].includes(mode) || String(mode) !== ctx.params.paymentModeId) {
     return declined('addPaymentMethodResponse', 'INVALID_INPUT', SAYS.unknownPaymentMethod);
   }
@@ -101,6 +103,7 @@ function addCard(ctx: RequestContext): Reply {
   if (failsNow(ctx.state.world, 'paymentAddFailsNext')) return declined('addCardResponse', 'FAILED', SAYS.addFailed);
   const card = newCard(account, body.token, nextId(ctx.state.world, 'card'));
   if (!card) return declined('addCardResponse', 'INVALID_TOKEN', SAYS.cardUnreadable);
+  ctx.state.secrets.note('card id', card.cardId);
   account.data.cards.push(card);
   return ok('addCardResponse', { status: 'SUCCESS', message: SAYS.cardAdded, card });
 }
@@ -131,6 +134,7 @@ function addInsuranceCard(ctx: RequestContext): Reply {
     companyNumber: t.string({ nonEmpty: true, max: 20 }),
     cardHolder: t.string({ nonEmpty: true, max: 100 }),
   });
+  ctx.state.secrets.note('insurance card number', body.cardNumber);
   if (!/^\d+$/.test(body.cardId) || !/^\d+$/.test(body.cardNumber) || !/^(\d{6}|\d{8})$/.test(body.companyNumber)) {
     return declined('insuranceCardResponse', 'INVALID_INPUT', SAYS.invalidInsuranceCard);
   }
@@ -166,6 +170,7 @@ function deleteInsuranceCard(ctx: RequestContext): Reply {
 function createDeviceToken(ctx: RequestContext): Reply {
   const { account } = requireCustomer(ctx);
   const { token } = readBody(ctx, { token: t.string({ nonEmpty: true, max: 500 }) });
+  ctx.state.secrets.note('push token', token);
   const tokens = ctx.state.world.deviceTokens;
   const existing = tokens.find((d) => d.token === token);
   const record = existing ?? { deviceTokenId: nextId(ctx.state.world, 'deviceToken'), token, userId: account.user.userId, createdTime: jstTimestamp(ctx.state.now()) };

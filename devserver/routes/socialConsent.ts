@@ -212,7 +212,11 @@ export const socialConsentRoutes: Route[] = [
     handler: (ctx) => {
       const { provider } = readPayload(ctx);
       if (!isProvider(provider)) throw new HttpError(badRequest('provider must be facebook, line or twitter'));
-      return ok('socialConsent', { status: Status.success, provider, ...sandboxGrant(provider) });
+      const grant = sandboxGrant(provider);
+      // A provider's token and secret are access tokens of their own.
+      ctx.state.secrets.note('access token', grant.accessToken);
+      ctx.state.secrets.note('access token', grant.accessSecret);
+      return ok('socialConsent', { status: Status.success, provider, ...grant });
     },
   },
 ];
