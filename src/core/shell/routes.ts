@@ -13,6 +13,7 @@ import type {
   CartItemParams,
   ContactParams,
   CouponAwardedParams,
+  CoverageAreaParams,
   DisplayNameParams,
   FAQItemParams,
   FAQsParams,
@@ -107,7 +108,7 @@ export type RouteParams = {
   Support: SupportParams;
   FAQs: FAQsParams;
   FAQItem: FAQItemParams;
-  CoverageArea: AnyParams;
+  CoverageArea: CoverageAreaParams;
   Contact: ContactParams;
   Options: OptionsParams;
   Legal: LegalParams;

@@ -49,17 +49,18 @@ export type { Params as TherapistDetailsCalendarParams } from '@/screens/discove
 export type { Params as TherapistDetailsParams } from '@/screens/discovery/TherapistDetailsView';
 export type { Params as TherapistLanguagesParams } from '@/screens/discovery/TherapistLanguagesView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
-export type { Params as ReferralParams } from '@/screens/support/ReferralView';
-export type { Params as PointsParams } from '@/screens/support/PointsView';
-export type { Params as NotificationsParams } from '@/screens/support/NotificationsView';
-export type { Params as NotificationDetailParams } from '@/screens/support/NotificationDetailView';
-export type { Params as SupportParams } from '@/screens/support/SupportView';
-export type { Params as FAQsParams } from '@/screens/support/FAQsView';
-export type { Params as FAQItemParams } from '@/screens/support/FAQItemView';
 export type { Params as ContactParams } from '@/screens/support/ContactView';
-export type { Params as OptionsParams } from '@/screens/support/OptionsView';
-export type { Params as LegalParams } from '@/screens/support/LegalView';
+export type { Params as CoverageAreaParams } from '@/screens/support/CoverageAreaView';
+export type { Params as FAQItemParams } from '@/screens/support/FAQItemView';
+export type { Params as FAQsParams } from '@/screens/support/FAQsView';
 export type { Params as LegalCTActParams } from '@/screens/support/LegalCTActView';
+export type { Params as LegalParams } from '@/screens/support/LegalView';
+export type { Params as NotificationDetailParams } from '@/screens/support/NotificationDetailView';
+export type { Params as NotificationsParams } from '@/screens/support/NotificationsView';
+export type { Params as OptionsParams } from '@/screens/support/OptionsView';
+export type { Params as PointsParams } from '@/screens/support/PointsView';
+export type { Params as ReferralParams } from '@/screens/support/ReferralView';
+export type { Params as SupportParams } from '@/screens/support/SupportView';
 
 /** The screen of route `R`: it takes that route's props, and so its parameters. */
 export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
@@ -198,7 +199,9 @@ export const FAQsView = lazyScreen<ScreenProps<'FAQs'>>(
 export const FAQItemView = lazyScreen<ScreenProps<'FAQItem'>>(
   () => (require('@/screens/support/FAQItemView') as typeof import('@/screens/support/FAQItemView')).default,
 );
-export const CoverageAreaView = placeholderScreen('CoverageAreaView');
+export const CoverageAreaView = lazyScreen<ScreenProps<'CoverageArea'>>(
+  () => (require('@/screens/support/CoverageAreaView') as typeof import('@/screens/support/CoverageAreaView')).default,
+);
 export const ContactView = lazyScreen<ScreenProps<'Contact'>>(
   () => (require('@/screens/support/ContactView') as typeof import('@/screens/support/ContactView')).default,
 );
