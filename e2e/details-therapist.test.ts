@@ -115,7 +115,7 @@ for (const locale of ['en', 'ja'] as const) {
       await visible(page, 'TherapistDetailsStoreProfileView').waitFor();
       await page.getByText(texts.storeInfo, { exact: true }).filter({ visible: true }).waitFor();
       await visible(page, 'TherapistDetailsStoreProfileView_Button_1').click();
-      assert.equal(await visible(page, 'TherapistDetailsStoreProfileView_ProfileImage_1').getAttribute('aria-selected'), 'true');
+      assert.equal(await visible(page, 'TherapistDetailsStoreProfileView_ProfileImage_1').getAttribute('aria-checked'), 'true');
       await screenshot(app, `details-therapist-store-${locale}`);
 
       // # step: back to the top, then the next day with the arrow
@@ -180,7 +180,7 @@ for (const locale of ['en', 'ja'] as const) {
       await visible(page, 'StoreAddressView').first().waitFor();
       await visible(page, 'ProfileImagesView_List').waitFor();
       await visible(page, 'ProfileImagesView_ProfileImage_2').click();
-      assert.equal(await visible(page, 'ProfileImagesView_ProfileImage_2').getAttribute('aria-selected'), 'true');
+      assert.equal(await visible(page, 'ProfileImagesView_ProfileImage_2').getAttribute('aria-checked'), 'true');
       await waitForLitDot(page, 2);
       await screenshot(app, `details-store-${locale}`);
 

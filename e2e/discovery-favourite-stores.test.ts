@@ -41,7 +41,7 @@ for (const locale of ['en', 'ja'] as const) {
       await rows.nth(1).waitFor();
       await settled(page);
       assert.equal(await rows.count(), 2);
-      assert.equal(await favourites.getByTestId('StoreCell_FavouriteButton').first().getAttribute('aria-selected'), 'true');
+      assert.equal(await favourites.getByTestId('StoreCell_FavouriteButton').first().getAttribute('aria-checked'), 'true');
       await screenshot(app, `discovery-favourite-stores-${locale}`);
 
       // # step: add a favourite store: search the others by a keyword

@@ -27,7 +27,7 @@ async function open() {
   return result;
 }
 
-const rowsSelected = () => screen.getAllByLabelText('AppLanguageCell').map((r) => r.props.accessibilityState.selected);
+const rowsSelected = () => screen.getAllByLabelText('AppLanguageCell').map((r) => r.props.accessibilityState.checked);
 
 afterEach(() => {
   setLocale('en');

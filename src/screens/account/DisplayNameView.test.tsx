@@ -57,7 +57,7 @@ describe('display name choice', () => {
     await press('DisplayNameView_DoneButton');
     expect(screen.getByText('Please enter display name')).toBeTruthy();
     expect(api.updateAccountInformation).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('DisplayNameView_DisplayNameButton').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('DisplayNameView_DisplayNameButton').props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText('DisplayNameView_DisplayNameTextInput').props.editable).toBe(true);
   });
 

@@ -14,8 +14,8 @@ describe('choice rows in the browser', () => {
     expect(row.getAttribute('aria-checked')).toBe(String(isSelected));
   });
 
-  it.each([true, false])('a duration row chosen %p says so as aria-selected', (isSelected) => {
+  it.each([true, false])('a duration row chosen %p says so as aria-checked', (isSelected) => {
     const { getByTestId } = render(<MassageDurationCell info={{ id: 11, text: '60 mins', isSelected }} onPress={jest.fn()} />);
-    expect(getByTestId('MassageDurationCell').getAttribute('aria-selected')).toBe(String(isSelected));
+    expect(getByTestId('MassageDurationCell').getAttribute('aria-checked')).toBe(String(isSelected));
   });
 });

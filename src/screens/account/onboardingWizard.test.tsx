@@ -131,7 +131,7 @@ describe('onboarding wizard against a fake backend', () => {
     // Page 3: the first duration is chosen on arrival; pick the second.
     expect(currentRoute()).toBe('MassageDurations');
     const durations = screen.getAllByLabelText('MassageDurationCell');
-    expect(durations.map((d) => d.props.accessibilityState.selected)).toEqual([true, false]);
+    expect(durations.map((d) => d.props.accessibilityState.checked)).toEqual([true, false]);
     fireEvent.press(durations[1]);
     await press('MassageDurationsView_NextButton');
     expect(CustomerPreferencesSelectionInfo.massageDurationId).toBe(12);

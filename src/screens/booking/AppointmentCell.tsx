@@ -141,7 +141,7 @@ export function AppointmentPractitionerView({ therapistId, profileImageUrl, name
             </View>
           </View>
         </AppButton>
-        <AppButton label="AppointmentPractitionerView_FavouriteButton" variant="area" onPress={() => void favouriteButtonAction()} style={styles.heartColumn}>
+        <AppButton label="AppointmentPractitionerView_FavouriteButton" variant="area" checked={favourite === true} onPress={() => void favouriteButtonAction()} style={styles.heartColumn}>
           <Image source={favourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} testID={favourite ? 'AppointmentPractitionerView_Favourite' : undefined} />
         </AppButton>
       </View>

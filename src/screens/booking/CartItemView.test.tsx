@@ -100,7 +100,7 @@ describe('the checkout', () => {
     await open();
     expect(api.getPricePreview).toHaveBeenCalledWith(11, 60, false);
     expect(screen.getByTestId('CartItemView_Total').props.children).toBe('¥6,600');
-    expect(screen.getAllByLabelText('MenuItemDurationCell').map((c) => c.props.accessibilityState?.selected)).toEqual([true, false]);
+    expect(screen.getAllByLabelText('MenuItemDurationCell').map((c) => c.props.accessibilityState?.checked)).toEqual([true, false]);
   });
 
   it('drops the preview of a length the customer has left', async () => {

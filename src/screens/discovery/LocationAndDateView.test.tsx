@@ -30,13 +30,13 @@ const firstTime = () =>
 const highlightedTime = () =>
   screen
     .getAllByLabelText('CalendarTimeSlotCell', hidden)
-    .filter((c) => c.props.accessibilityState?.selected)
+    .filter((c) => c.props.accessibilityState?.checked)
     .map((c) => within(c).getByText(/^\d\d:\d\d$/, hidden).props.children);
 
 const highlightedDays = () =>
   screen
     .getAllByLabelText('WeekStripeDayView', hidden)
-    .filter((c) => c.props.accessibilityState?.selected)
+    .filter((c) => c.props.accessibilityState?.checked)
     .map((c) => within(c).getByText(/^\d+$/, hidden).props.children);
 
 function searchAt(text: string) {

@@ -84,7 +84,7 @@ describe('the search filter', () => {
     expect(screen.getByText('90 mins')).toBeTruthy();
     expect(screen.getByTestId('PreferencesView_LanguageTextInput_Text').props.children).toBe('2 Languages');
     expect(screen.getByTestId('PreferencesView_MassageTypesTextInput_Text').props.children).toBe('Shiatsu');
-    expect(screen.getByLabelText('PreferencesView_Male').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('PreferencesView_Male').props.accessibilityState.checked).toBe(true);
   });
 
   it('keeps a saved filter as saved, taking only the limits from the server', async () => {
@@ -106,7 +106,7 @@ describe('the search filter', () => {
     await pressAndSettle('PreferencesView_Female');
     expect(lastCounted().gender).toEqual(new CustomerPreference({ id: 2, code: 'Female', text: 'Female' }));
     expect(countShown()).toBe(12);
-    expect(screen.getByLabelText('PreferencesView_Female').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('PreferencesView_Female').props.accessibilityState.checked).toBe(true);
   });
 
   it('hands the languages out as copies and takes back the list it gets', async () => {

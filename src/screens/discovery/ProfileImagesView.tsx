@@ -144,7 +144,7 @@ function ProfileImagesViewOf({ isForStore, storeDetails, therapistDetails, provi
             />
           ))}
         </View>
-        <AppButton label="ProfileImagesView_FavouriteButton" onPress={() => void favouriteButtonAction()} style={styles.heart}>
+        <AppButton label="ProfileImagesView_FavouriteButton" checked={isFavourite === true} onPress={() => void favouriteButtonAction()} style={styles.heart}>
           <Image source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
         </AppButton>
       </View>

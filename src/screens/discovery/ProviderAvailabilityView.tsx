@@ -184,8 +184,9 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
     return (
       <View style={styles.container} testID="ProviderAvailabilityView">
         <View style={styles.headerRow}>
-          <AppButton label="ProviderAvailabilityView_FilterButton" onPress={() => this.filterButtonAction(Narrowing.massageTypes)} style={styles.countArea}>
-            <View style={styles.countRow}>
+          {/* The count and the massage-type arrow beside it open the same choice; on the web a button holds no other button. */}
+          <View style={styles.countArea}>
+            <AppButton label="ProviderAvailabilityView_FilterButton" onPress={() => this.filterButtonAction(Narrowing.massageTypes)} style={styles.countButton}>
               <View style={styles.countTexts}>
                 <AppText style={styles.countText} numberOfLines={1} testID="ProviderAvailabilityView_Count">
                   {t('provider01-11', { count: totalTherapist })}
@@ -196,9 +197,9 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
                   </AppText>
                 )}
               </View>
-              {this.renderNarrowingButton(Narrowing.massageTypes, Icon.arrowRedDown, this.preferenceButton)}
-            </View>
-          </AppButton>
+            </AppButton>
+            {this.renderNarrowingButton(Narrowing.massageTypes, Icon.arrowRedDown, this.preferenceButton)}
+          </View>
           <View style={styles.verticalRule} />
           {this.renderNarrowingButton(Narrowing.filter, Icon.filter, this.filterButton)}
         </View>
@@ -224,8 +225,8 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
   headerRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  countArea: { flex: 1, height: 40 },
-  countRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  countArea: { flex: 1, height: 40, flexDirection: 'row', alignItems: 'center' },
+  countButton: { flex: 1, height: 40 },
   countTexts: { flex: 1, justifyContent: 'center' },
   countText: { ...fontStyle(AppFont.titleSmallBold), color: Color.actionTint },
   subtitle: { ...fontStyle(AppFont.titleExtraExtraSmall), color: Color.darkText },

@@ -67,7 +67,7 @@ describe('the Provider screen', () => {
     for (const page of ['ProviderAvailabilityView', 'ProviderFavoritesView', 'ProviderMapsView']) {
       expect(screen.getByTestId(page, hidden)).toBeTruthy();
     }
-    expect(screen.getByLabelText('ProviderView_Availability').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByLabelText('ProviderView_Availability').props.accessibilityState?.checked).toBe(true);
     subs.forEach((s) => AppEventEmitter.removeSubscription(s));
   });
 
@@ -79,7 +79,7 @@ describe('the Provider screen', () => {
     fireEvent.press(screen.getByLabelText('ProviderView_Favorites'));
     fireEvent.press(screen.getByLabelText('ProviderView_MenuButton'));
     expect(heard).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('ProviderView_Availability').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByLabelText('ProviderView_Availability').props.accessibilityState?.checked).toBe(true);
     expect(drawerIsOpen()).toBe(false);
     AppState.aboutToShowTutorialView = false;
     fireEvent.press(screen.getByLabelText('ProviderView_MenuButton'));

@@ -72,7 +72,7 @@ function StoreCellView({ info, index, isFromAddFaviorite, onPress, onFavouriteCh
         </AppButton>
         {/* The heart lies over the row, not inside it: on the web a button holds no other button. */}
         <View style={styles.heartPlace}>
-          <AppButton label="StoreCell_FavouriteButton" selected={isFavourite} onPress={favouriteButtonAction} style={styles.heart}>
+          <AppButton label="StoreCell_FavouriteButton" checked={isFavourite} onPress={favouriteButtonAction} style={styles.heart}>
             <Image source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
           </AppButton>
         </View>

@@ -55,7 +55,7 @@ export const StoreDetailsTherapistCell = memo(function StoreDetailsTherapistCell
       </AppButton>
       {/* The heart lies over the row, not inside it: on the web a button holds no other button. */}
       <View style={styles.heartPlace}>
-        <AppButton label="StoreDetailsTherapistCell_FavouriteButton" onPress={() => void favouriteButtonAction()} style={styles.heart}>
+        <AppButton label="StoreDetailsTherapistCell_FavouriteButton" checked={isFavourite === true} onPress={() => void favouriteButtonAction()} style={styles.heart}>
           <Image source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
         </AppButton>
       </View>

@@ -22,7 +22,7 @@ const api = jest.mocked(APIController);
 const Stub = () => <View />;
 const sent = () => [...jest.mocked(trackScreen).mock.calls.map(([s]) => `screen ${s}`), ...jest.mocked(trackEvent).mock.calls.map(([e]) => e)];
 const framed = () =>
-  screen.getAllByLabelText(/^ProfileImagesView_ProfileImage_/).flatMap((cell, i) => (cell.props.accessibilityState?.selected ? [i] : []));
+  screen.getAllByLabelText(/^ProfileImagesView_ProfileImage_/).flatMap((cell, i) => (cell.props.accessibilityState?.checked ? [i] : []));
 
 let indexes: number[];
 let subscriptions: Subscription[];

@@ -174,7 +174,7 @@ describe('the therapist details screen', () => {
     await pressAndSettle('TherapistSubdetailsView_STORE');
     expect(screen.getByText('Therapists')).toBeTruthy();
     await pressAndSettle('TherapistDetailsStoreProfileView_Button_0');
-    expect(screen.getByLabelText('TherapistDetailsStoreProfileView_ProfileImage_0').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByLabelText('TherapistDetailsStoreProfileView_ProfileImage_0').props.accessibilityState?.checked).toBe(true);
     await pressAndSettle('TherapistDetailsStoreProfileView_StoreName');
     expect(result.currentRoute()).toBe('StoreDetails');
     expect(params(result)).toEqual({ item: { id: 11, name: 'Sakura Relax' } });

@@ -11,7 +11,7 @@ import { TherapistTimeSlotView } from './TherapistTimeSlotView';
 
 const cells = () => screen.queryAllByLabelText('TherapistTimeSlotCell');
 const shownTimes = () => cells().map((c) => within(c).getByText(/^\d\d:\d\d$/).props.children);
-const highlighted = () => cells().flatMap((c, i) => (c.props.accessibilityState?.selected ? [i] : []));
+const highlighted = () => cells().flatMap((c, i) => (c.props.accessibilityState?.checked ? [i] : []));
 
 const SLOTS = [slot('12:00 PM', '12:10 PM'), slot('12:30 AM', '12:40 AM'), slot('01:05 PM', '01:15 PM')];
 

@@ -35,7 +35,7 @@ describe('day time strip', () => {
   const highlighted = () =>
     screen
       .getAllByLabelText('CalendarTimeSlotCell')
-      .filter((c) => c.props.accessibilityState?.selected)
+      .filter((c) => c.props.accessibilityState?.checked)
       .map((c) => within(c).getByText(/^\d\d:\d\d$/).props.children);
 
   it('starts today at the next quarter hour and builds itself again at each quarter hour, until it goes', async () => {
@@ -120,7 +120,7 @@ describe('week strip', () => {
   const days = () => screen.getAllByLabelText('WeekStripeDayView');
   const dayText = (cell: ReturnType<typeof days>[number]) => within(cell).getByText(/^\d{1,2}$/);
   const dayNumber = (cell: ReturnType<typeof days>[number]) => dayText(cell).props.children;
-  const selectedDay = () => days().filter((c) => c.props.accessibilityState?.selected).map(dayNumber);
+  const selectedDay = () => days().filter((c) => c.props.accessibilityState?.checked).map(dayNumber);
   const enabledDays = () => days().filter((c) => !c.props.accessibilityState?.disabled).map(dayNumber);
   const layOut = (height = 60) =>
     act(() => {

@@ -105,7 +105,7 @@ describe('the favourites page', () => {
     expect(trackEvent).toHaveBeenCalledWith('favorited store', { store_name: 'Store 2' });
     expect(names()).toEqual(['Store 1', 'Store 3']);
     expect(api.getStoreList).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByLabelText('StoreCell_FavouriteButton').map((b) => b.props.accessibilityState.selected)).toEqual([true, true]);
+    expect(screen.getAllByLabelText('StoreCell_FavouriteButton').map((b) => b.props.accessibilityState.checked)).toEqual([true, true]);
   });
 
   it.each([

@@ -12,8 +12,8 @@ describe('the app button', () => {
     ['a plain button', {}, 'button', {}],
     ['a ticked checkbox', { checked: true }, 'checkbox', { checked: true }],
     ['an unticked checkbox', { checked: false }, 'checkbox', { checked: false }],
-    ['a chosen radio', { selected: true }, 'radio', { selected: true }],
-    ['a radio not chosen', { selected: false }, 'radio', { selected: false }],
+    ['a chosen radio', { selected: true }, 'radio', { checked: true }],
+    ['a radio not chosen', { selected: false }, 'radio', { checked: false }],
   ] as const)('as %s takes its role from what it shows, name and test id from the label', (_what, props, role, state) => {
     render(<AppButton label={LABEL} title="Place order" {...props} />);
     const button = screen.getByRole(role, { name: LABEL, ...state });

@@ -148,8 +148,8 @@ export function AppButton({
   const look: Look = looks[variant];
   const accessibility = {
     accessibilityRole: buttonRole({ checked, selected }),
-    'aria-checked': checked,
-    'aria-selected': selected,
+    // a checkbox or a radio choice tells its state as checked: a radio's "selected" is not announced
+    'aria-checked': checked ?? selected,
     'aria-disabled': disabled,
     accessibilityLabel: label,
     testID: label,
