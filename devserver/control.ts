@@ -3,7 +3,7 @@
 // takes their writes only as JSON from the double's own origin or without one.
 import { badRequest, HttpError, isRecord, refusal, type Reply } from './reply';
 import type { RequestContext, Route } from './router';
-import type { AnalyticsCall, Faults } from './state';
+import { type AnalyticsCall, DIRECTIONS_MODES, type DirectionsMode, type Faults } from './state';
 
 export const CONTROL_PREFIX = '/__double/';
 
@@ -66,6 +66,7 @@ function setConfig(ctx: RequestContext): Reply {
     'searchPageRows',
     'failOrderNext',
     'failOrderDetailsNext',
+    'directions',
   ]);
   if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
     throw new HttpError(badRequest('forceUpdate must be true or false'));
@@ -81,6 +82,12 @@ function setConfig(ctx: RequestContext): Reply {
   next.searchPageRows = count(body, 'searchPageRows', 200) ?? next.searchPageRows;
   next.failOrderNext = count(body, 'failOrderNext', 1000) ?? next.failOrderNext;
   next.failOrderDetailsNext = count(body, 'failOrderDetailsNext', 1000) ?? next.failOrderDetailsNext;
+  if (body.directions !== undefined) {
+    if (!DIRECTIONS_MODES.includes(body.directions as DirectionsMode)) {
+      throw new HttpError(badRequest(`directions must be one of ${DIRECTIONS_MODES.join(', ')}`));
+    }
+    next.directions = body.directions as DirectionsMode;
+  }
   ctx.state.config = next;
   return json(ctx.state.config);
 }

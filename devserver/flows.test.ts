@@ -305,6 +305,25 @@ describe('photos and directions', () => {
     expect((await fetch(`${double.url}/__media/therapists/201/x.png`)).status).toBe(404);
   });
 
+  it('lists a gallery from its last photo to its profile photo, numbered for the client to order', async () => {
+    const reply = await api(double, `${C}/stores/11`, { token });
+    const images = reply.body.customerStoreResponse.store.storeProfile.images as { imageNumber: number; profilePicture: boolean }[];
+    expect(images.map((i) => [i.imageNumber, i.profilePicture])).toEqual([[4, false], [3, false], [2, false], [1, true]]);
+  });
+
+  const directions = (mode = 'driving') =>
+    call(double, `${DIRECTIONS_PATH}?origin=35.66,139.73&destination=35.6468,139.7336&mode=${mode}&key=${TEST_SETTINGS.mapsApiKey}`);
+
+  it('finds no route, or drops every directions request, when told to', async () => {
+    expect((await control(double, 'config', { directions: 'noRoute' })).status).toBe(200);
+    expect((await directions('walking')).body).toMatchObject({ status: 'ZERO_RESULTS', routes: [] });
+    await control(double, 'config', { directions: 'unreachable' });
+    await expect(directions()).rejects.toThrow();
+    expect((await control(double, 'config', { directions: 'sometimes' })).status).toBe(400);
+    await control(double, 'config', { directions: 'route' });
+    expect((await directions()).body.status).toBe('OK');
+  });
+
   it.each(['driving', 'transit', 'walking'])('answers a %s route with positive duration and distance, unlogged', async (mode) => {
     const reply = await call(double, `${DIRECTIONS_PATH}?origin=35.66,139.73&destination=35.6468,139.7336&mode=${mode}&key=${TEST_SETTINGS.mapsApiKey}`);
     const leg = reply.body.routes[0].legs[0];

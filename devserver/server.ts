@@ -334,6 +334,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     }
     if (isMaps) {
       // The directions stand-in: no faults (its replies never speak for the backend) and no log (its URL carries a key).
+      if (state.config.directions === 'unreachable') {
+        req.socket.destroy();
+        return;
+      }
       req.resume();
       const base = { method, rawPath, rawQuery, query: new URLSearchParams(rawQuery), headers: req.headers, bodyText: '', state };
       writeReply(res, await runHandler(maps, base), corsHeaders(req.headers.origin));

@@ -41,7 +41,12 @@ export type DoubleConfig = {
   failOrderNext: number;
   /** The next N order-details requests are answered 500. */
   failOrderDetailsNext: number;
+  /** What the directions stand-in does: answers routes, finds none ("ZERO_RESULTS"), or drops every request. */
+  directions: DirectionsMode;
 };
+
+export const DIRECTIONS_MODES = ['route', 'noRoute', 'unreachable'] as const;
+export type DirectionsMode = (typeof DIRECTIONS_MODES)[number];
 
 /** Longer than the client's 30-second time-out, so the reply comes too late. */
 export const LATE_ORDER_MS = 35_000;
@@ -58,6 +63,7 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   searchPageRows: 0,
   failOrderNext: 0,
   failOrderDetailsNext: 0,
+  directions: 'route',
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */

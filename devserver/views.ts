@@ -152,16 +152,23 @@ function contactNumbers(owner: { storeId?: number; practitionerId?: number }, mo
   };
 }
 
+/**
+ * A gallery as the details replies send it: the first path is the profile photo,
+ * the others are numbered in path order; the wire lists them from the last to the
+ * first, so a client that shows them in wire order shows them wrongly.
+ */
 function profileImages(paths: string[], firstId: number) {
-  return paths.map((content, i) => ({
-    imageId: firstId + i,
-    imageName: content.split('/').slice(-3).join('-'),
-    imageContent: content,
-    imageNumber: i + 1,
-    imageStatusId: 1,
-    imageStatus: 'ACTIVE',
-    profilePicture: i === 0,
-  }));
+  return paths
+    .map((content, i) => ({
+      imageId: firstId + i,
+      imageName: content.split('/').slice(-3).join('-'),
+      imageContent: content,
+      imageNumber: i + 1,
+      imageStatusId: 1,
+      imageStatus: 'ACTIVE',
+      profilePicture: i === 0,
+    }))
+    .reverse();
 }
 
 export function addressWire(s: StoreSeed) {

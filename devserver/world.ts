@@ -448,13 +448,17 @@ function demoHistory(world: World, customerId: number, data: CustomerData, now: 
   };
   const visited = [past(-20, 201, 14), past(-9, 204, 18), past(-2, 207, 12)];
   past(-5, 210, 16, 'CANCELLED');
-  // Taro reviewed his first visit.
+  // Taro reviewed his first visit, at length (a review the app shows cut, with "Read more").
   world.reviews.push({
     practitionerRatingId: nextId(world, 'review'),
     customerId,
     customerName: 'Taro Yamada',
     practitionerRating: 5,
-    practitionerReview: 'Great shiatsu, very attentive.',
+    practitionerReview:
+      'Great shiatsu, very attentive. She asked about my stiff neck before we began and checked the pressure ' +
+      'several times. The room was quiet and warm, the towels fresh, and the music soft. Afterwards she showed me ' +
+      'two stretches for the office and wrote them down for me. I slept better that night than in weeks, and my ' +
+      'shoulders stayed loose for days. I have already booked my next visit and told two friends about her.',
     appointmentId: visited[0].appointments[0].appointmentId,
     practitionerId: 201,
     createdTime: new Date(at(-19)).toISOString(),

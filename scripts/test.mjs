@@ -66,7 +66,7 @@ step('Unit and component tests (jest)', () => {
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
 const built = step('Web build for the end-to-end tests', () =>
-  buildWeb('dist-e2e', { LUMAVERO_API_BASE_URL: origin, LUMAVERO_API_ORIGIN_HEADER: origin }) === 0,
+  buildWeb('dist-e2e', { LUMAVERO_API_BASE_URL: origin, LUMAVERO_API_ORIGIN_HEADER: origin, MAPS_API_HOST: `${origin}/maps` }) === 0,
 );
 
 if (built && step('Browser', ensureChromium)) {

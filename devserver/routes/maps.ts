@@ -62,6 +62,7 @@ function directions(ctx: RequestContext): Reply {
   if (!origin || !destination || !['driving', 'transit', 'walking'].includes(mode)) {
     return answer({ status: 'INVALID_REQUEST', error_message: 'origin, destination and mode must be given as lat,lng and driving, transit or walking.' });
   }
+  if (ctx.state.config.directions === 'noRoute') return answer({ status: 'ZERO_RESULTS' });
   const metres = Math.round(distanceKm(origin, destination) * 1000 * 1.3);
   if (metres < 1 || (mode !== 'driving' && metres > 300_000)) return answer({ status: 'ZERO_RESULTS' });
   const seconds = travelSeconds(metres, mode);

@@ -162,7 +162,10 @@ const REVIEW_TEXTS = [
   'Explained everything in English, which helped a lot.',
   'Strong hands, great technique.',
   'Nice, though I would have liked a bit firmer.',
-  'Perfect after a long flight.',
+  'Perfect after a long flight. I arrived stiff from twelve hours in a narrow seat and she worked out every knot ' +
+    'in my back and legs without hurrying. She asked twice whether the pressure was right, kept the room warm and ' +
+    'quiet, and at the end gave me water and a few tips for the jet lag. I slept through the night for the first ' +
+    'time on this trip and will come back before I fly home.',
   'The best shiatsu I have had in Tokyo.',
 ];
 const REVIEWERS = ['Emma W.', 'Liam K.', 'Sophie M.', 'Noah T.', 'Chloe B.', 'Kenji A.', 'Mariko H.', 'Lucas P.', 'Olivia R.', 'Hiroshi N.', 'Ava L.', 'Daniel S.'];

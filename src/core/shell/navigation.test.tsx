@@ -167,16 +167,16 @@ describe('route resolution on the app navigators', () => {
   it('rule 4: a route the current stack lacks opens in the first section that holds it', async () => {
     await enterDrawer();
     await go('Support');
-    await go('StoreDetails');
+    await go('StoreDetails', { item: { id: 11, name: 'Sakura Relax' } });
     expect(names(section('Support'))).toEqual(['Support', 'StoreDetails']);
-    await go('TherapistDetails', { practitionerId: 7 });
+    await go('TherapistDetails', { item: { id: 7 } });
     expect(focusedSection()).toBe('Provider');
     expect(names(section('Provider'))).toEqual(['Provider', 'TherapistDetails']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ practitionerId: 7 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: { id: 7 } });
     expect(names(section('Support'))).toEqual(['Support', 'StoreDetails']);
     // from the Provider stack, TherapistDetails is its own route again
     await go('LocationMap');
-    await go('TherapistDetails');
+    await go('TherapistDetails', { item: { id: 7 } });
     expect(names(section('Provider'))).toEqual(['Provider', 'TherapistDetails']);
   });
 

@@ -18,6 +18,7 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
@@ -28,6 +29,7 @@ import {
   isSectionName,
   type NavigableName,
   type NavigationArgs,
+  type RouteName,
   SECTION_ROUTES,
   type SectionName,
 } from './routes';
@@ -162,6 +164,15 @@ export function navigateFrom<N extends NavigableName>(navigation: NavigationLike
   }
   const around = surroundingsOf(chain);
   navigation.dispatch(actionFor(resolveRoute(contextOf(around), name), around, name, params));
+}
+
+/**
+ * Pushes a further screen of `route` on the asking screen's own stack, also when
+ * the route is already in it (a therapist's details opened from another
+ * therapist's details); the stack must hold the route.
+ */
+export function pushFrom<R extends RouteName>(navigation: NavigationLike, route: R, ...args: NavigationArgs<R>): void {
+  navigation.dispatch(StackActions.push(route, args[0] as object | undefined));
 }
 
 /** Back to GetStarted after a session ended; GetStarted first sets itself up afresh for the next sign-in. */

@@ -26,7 +26,10 @@ import type {
   SignUpParams,
   SpecialitiesParams,
   SpecialityDetailsParams,
+  StoreDetailsParams,
   TermsAndConditionsParams,
+  TherapistDetailsCalendarParams,
+  TherapistDetailsParams,
   WelcomeParams,
 } from './screens';
 
@@ -62,10 +65,10 @@ export type RouteParams = {
   Preferences: AnyParams;
   TherapistLanguages: AnyParams;
   StoreAddFavorite: AnyParams;
-  TherapistDetails: AnyParams;
+  TherapistDetails: TherapistDetailsParams;
   LocationMap: AnyParams;
-  TherapistDetailsCalendar: AnyParams;
-  StoreDetails: AnyParams;
+  TherapistDetailsCalendar: TherapistDetailsCalendarParams;
+  StoreDetails: StoreDetailsParams;
   MenuItems: MenuItemsParams;
   CartItem: CartItemParams;
   PaymentMethods: AnyParams;

@@ -25,7 +25,8 @@ export function routesThatCompile(): void {
   navigateFrom(navigation, 'MassageTypes');
   navigateFrom(navigation, 'MassageTypes', { isFromPreferences: true, onDone: (selected) => selected.length });
   // a placeholder's route still takes any record, or none
-  navigateFrom(navigation, 'TherapistDetails', { practitionerId: 7 });
+  navigateFrom(navigation, 'LocationMap', { practitionerId: 7 });
+  navigateFrom(navigation, 'TherapistDetails', { item: { id: 7, screenName: 'Aiko' }, providerViewIndex: 1 });
   navigateFrom(navigation, 'Welcome');
   // sections, and the root routes with nested parameters
   navigateFrom(navigation, 'PaymentMethodsNavigation');
@@ -54,6 +55,10 @@ export function routesThatAreRefused(): void {
   navigateFrom(navigation, 'SelectCountry', { onSelect: (name: string) => name.length, dataSource: countries });
   // @ts-expect-error a wrong callback: the massage-type choice hands the selected types
   navigateFrom(navigation, 'MassageTypes', { onDone: (count: number) => count });
+  // @ts-expect-error a wrong callback: the calendar hands the picked day as a Date
+  navigateFrom(navigation, 'TherapistDetailsCalendar', { selectedDate: new Date(), onSelectDate: (day: string) => day.length });
+  // @ts-expect-error the store screen is opened with the store as its item
+  navigateFrom(navigation, 'StoreDetails', { storeId: 11 });
   // @ts-expect-error a section opens on its first screen, whose parameters it takes
   navigateFrom(navigation, 'AccountInformation', { anything: 1 });
 }

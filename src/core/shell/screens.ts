@@ -35,6 +35,9 @@ export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDe
 export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
 export type { Params as MenuItemsParams } from '@/screens/booking/MenuItemsView';
 export type { Params as ProviderParams } from '@/screens/discovery/ProviderView';
+export type { Params as StoreDetailsParams } from '@/screens/discovery/StoreDetailsView';
+export type { Params as TherapistDetailsCalendarParams } from '@/screens/discovery/TherapistDetailsCalendarView';
+export type { Params as TherapistDetailsParams } from '@/screens/discovery/TherapistDetailsView';
 export type { Params as WelcomeParams } from '@/screens/discovery/WelcomeView';
 
 /** The screen of route `R`: it takes that route's props, and so its parameters. */
@@ -106,10 +109,16 @@ export const MassageTypesView = lazyScreen<ScreenProps<'MassageTypes'>>(
 export const PreferencesView = placeholderScreen('PreferencesView');
 export const TherapistLanguagesView = placeholderScreen('TherapistLanguagesView');
 export const StoreAddFavoriteView = placeholderScreen('StoreAddFavoriteView');
-export const TherapistDetailsView = placeholderScreen('TherapistDetailsView');
+export const TherapistDetailsView = lazyScreen<ScreenProps<'TherapistDetails'>>(
+  () => (require('@/screens/discovery/TherapistDetailsView') as typeof import('@/screens/discovery/TherapistDetailsView')).default,
+);
 export const LocationMapView = placeholderScreen('LocationMapView');
-export const TherapistDetailsCalendarView = placeholderScreen('TherapistDetailsCalendarView');
-export const StoreDetailsView = placeholderScreen('StoreDetailsView');
+export const TherapistDetailsCalendarView = lazyScreen<ScreenProps<'TherapistDetailsCalendar'>>(
+  () => (require('@/screens/discovery/TherapistDetailsCalendarView') as typeof import('@/screens/discovery/TherapistDetailsCalendarView')).default,
+);
+export const StoreDetailsView = lazyScreen<ScreenProps<'StoreDetails'>>(
+  () => (require('@/screens/discovery/StoreDetailsView') as typeof import('@/screens/discovery/StoreDetailsView')).default,
+);
 export const MenuItemsView = lazyScreen<ScreenProps<'MenuItems'>>(
   () => (require('@/screens/booking/MenuItemsView') as typeof import('@/screens/booking/MenuItemsView')).default,
 );

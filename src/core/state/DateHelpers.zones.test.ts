@@ -1,34 +1,8 @@
-// Jest keeps one time zone per process, so the date table runs again in a child
-// jest for each zone the app must behave the same in.
-import { spawn } from 'node:child_process';
+// The date table runs again in a child jest for each zone the app must behave the same in.
 import path from 'node:path';
 
-const ZONES = ['Asia/Tokyo', 'UTC', 'America/New_York'];
-const root = path.resolve(__dirname, '../../..');
-const table = path.join(__dirname, 'DateHelpers.test.ts');
-
-function runTableIn(zone: string): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      [require.resolve('jest/bin/jest'), '--selectProjects', 'android', '--ci', '--runTestsByPath', table],
-      { cwd: root, env: { ...process.env, TZ: zone }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => resolve({ code, output }));
-  });
-}
+import { expectTablePassesInZones } from '@/testing/zoneRunner';
 
 it('passes the date table in every zone', async () => {
-  const results = await Promise.all(ZONES.map(runTableIn));
-  const summary = results.map((r, i) => ({
-    zone: ZONES[i],
-    code: r.code,
-    tests: /Tests:\s+(.*)/.exec(r.output)?.[1] ?? r.output.slice(-2000),
-  }));
-  for (const s of summary) {
-    expect(s).toEqual({ zone: s.zone, code: 0, tests: expect.stringMatching(/^\d+ passed, \d+ total$/) });
-  }
+  await expectTablePassesInZones(path.join(__dirname, 'DateHelpers.test.ts'), ['Asia/Tokyo', 'UTC', 'America/New_York']);
 }, 120_000);

@@ -45,3 +45,19 @@ export function hasGivenValue(source: JSONObject | undefined | null, key: string
 export function copyGiven<T extends object>(target: T, field: keyof T, source: JSONObject | undefined | null, jsonKey: string) {
   if (hasGivenValue(source, jsonKey)) (target as Record<keyof T, unknown>)[field] = source[jsonKey];
 }
+
+/** The objects of a list member; none or null is an empty list, anything else that is no list of objects throws. */
+export function objectsOf(json: JSONObject, key: string): JSONObject[] {
+  if (!hasGivenValue(json, key)) return [];
+  const list = json[key];
+  if (!Array.isArray(list) || !list.every(isJSONObject)) throw new TypeError(`${key} is no list of objects`);
+  return list;
+}
+
+/** The object under `key`, or none when the key is absent or null; anything else throws. */
+export function objectOf(json: JSONObject, key: string): JSONObject | undefined {
+  if (!hasGivenValue(json, key)) return undefined;
+  const value = json[key];
+  if (!isJSONObject(value)) throw new TypeError(`${key} is no object`);
+  return value;
+}

@@ -44,7 +44,7 @@ const openDrawer = (navigation: HeaderNavigation) => navigation.dispatch(DrawerA
 /**
  * The app's own header bar in place of the kit's: a left button of the given
  * kind (`menu` opens the drawer, `back` goes back, `empty` shows nothing) and
- * the title on up to two lines. It moves as the stack moves the kit's header:
+ * the title on up to `titleLines` lines (two unless told). It moves as the stack moves the kit's header:
  * a floating header stays drawn above the pages, so a bar that ignored the
  * stack's motion would stay over the page pushed after its own.
  */
@@ -52,6 +52,7 @@ export function CustomNavigationHeader(
   navigation: HeaderNavigation,
   title: string,
   leftButtonStyle: LeftButtonStyle,
+  titleLines = 2,
 ): StackNavigationOptions {
   return {
     header: ({ progress, layout, styleInterpolator }: StackHeaderProps) => (
@@ -59,6 +60,7 @@ export function CustomNavigationHeader(
         navigation={navigation}
         title={title}
         leftButtonStyle={leftButtonStyle}
+        titleLines={titleLines}
         motion={{ progress, layout, styleInterpolator }}
       />
     ),
@@ -111,11 +113,13 @@ function CustomHeaderBar({
   navigation,
   title,
   leftButtonStyle,
+  titleLines,
   motion,
 }: {
   navigation: HeaderNavigation;
   title: string;
   leftButtonStyle: LeftButtonStyle;
+  titleLines: number;
   motion: HeaderMotion;
 }) {
   const insets = useSafeAreaInsets();
@@ -132,7 +136,7 @@ function CustomHeaderBar({
           </AppButton>
         </Animated.View>
         <Animated.View style={[styles.titleArea, titleStyle]} onLayout={onTitleLayout}>
-          <AppText style={styles.barTitle} numberOfLines={2} ellipsizeMode="tail">
+          <AppText style={styles.barTitle} numberOfLines={titleLines} ellipsizeMode="tail">
             {title}
           </AppText>
         </Animated.View>

@@ -9,7 +9,7 @@ import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
 import { FilterMetadata, Therapist, TimeSlot } from '@/core/state/records';
-import { enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
+import { control, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 import { setLocale, t } from '@/ui/texts';
 
 import { startDouble } from '../../../../devserver/server';
@@ -76,15 +76,22 @@ describe('discovery operations against the backend double', () => {
     ['getStoreList (favourites)', () => APIController.getStoreList('', StoreFetchMode.favorites), (o) => expect(ids(o, 'storeId').sort()).toEqual([11, 12])],
     ['getStoreList (keyword among the others)', () => APIController.getStoreList('', StoreFetchMode.allExceptFavorites), (o) => expect(ids(o, 'storeId')).not.toContain(11)],
     ['getTherapistDetails', () => APIController.getTherapistDetails(202), (o) => expect(o).toMatchObject({
-      practitionerDetails: { practitionerId: 202, favourite: false, emails: expect.any(Array), mobileNumbers: expect.any(Array), phoneNumbers: expect.any(Array) },
-      practitionerProfile: { images: expect.any(Array), languageProficiencies: expect.any(Array), serviceLocations: expect.any(Array), specialities: expect.any(Array) },
-      practitionerRating: { practitionerRatings: expect.any(Array) },
-      practitionerStoreDetails: { storeId: expect.any(Number), address: expect.any(Object), mobileNumbers: expect.any(Array), phoneNumbers: expect.any(Array) },
+      id: 202,
+      isFavourite: false,
+      storeId: expect.any(Number),
+      screenName: expect.any(String),
+      emails: expect.any(Array),
+      profile: { images: expect.arrayContaining([expect.objectContaining({ content: expect.any(String), isProfileImage: true })]), summaries: [expect.objectContaining({ languageIso: 'en' })] },
+      rating: { ratings: expect.any(Array) },
+      storeDetails: { id: expect.any(Number), address: { latitude: expect.any(Number), longitude: expect.any(Number) } },
     })],
     ['getStoreDetails', () => APIController.getStoreDetails(11), (o) => expect(o).toMatchObject({
-      storeDetails: { storeId: 11, emails: expect.any(Array), storeStatus: { statusId: expect.anything() }, addresses: expect.any(Array), mobileNumbers: expect.any(Array), phoneNumbers: expect.any(Array) },
-      storeProfile: { images: expect.any(Array) },
-      practitioners: expect.arrayContaining([expect.objectContaining({ practitionerId: expect.any(Number) })]),
+      id: 11,
+      isFavourite: true,
+      statusId: expect.anything(),
+      addresses: [expect.objectContaining({ latitude: expect.any(Number), longitude: expect.any(Number) })],
+      profile: { images: expect.any(Array), descriptions: [expect.objectContaining({ languageIso: 'en' })] },
+      therapists: expect.arrayContaining([expect.objectContaining({ id: expect.any(Number) })]),
     })],
     ['getAvailabilityNotificationTherapistList (none yet)', () => APIController.getAvailabilityNotificationTherapistList(AppState.filterDate as string), (o) => expect(o).toEqual([])],
     ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(202, AppState.filterDate as string), (o) => expect(o).toMatchObject({ status: expect.stringMatching(/^successfully saved\.$/i) })],
@@ -149,6 +156,15 @@ describe('discovery operations against the backend double', () => {
   it('calculateDistanceAndTravelTime in a mode the directions service refuses gives neither travel time nor error', async () => {
     const res = await APIController.calculateDistanceAndTravelTime(35.6628, 139.7314, 'flying');
     expect(res).toEqual(new APIControllerResponse(undefined, undefined));
+    expect(AppState.isShowEmptyView).toBe(false);
+  });
+
+  it.each([
+    ['finds no route gives neither travel time nor error', 'noRoute', new APIControllerResponse(undefined, undefined)],
+    ['drops the connection reports it', 'unreachable', dropped()],
+  ])('calculateDistanceAndTravelTime when the directions service %s, and sets no maintenance', async (_case, directions, expected) => {
+    await control(env.double, 'config', { directions });
+    expect(await APIController.calculateDistanceAndTravelTime(35.6628, 139.7314, TravelMode.transit)).toEqual(expected);
     expect(AppState.isShowEmptyView).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import { FilterMetadata, MenuItem, Therapist, TimeSlot, User } from '@/core/state/records';
+import { FilterMetadata, MenuItem, StoreDetails, Therapist, TherapistDetails, TimeSlot, User } from '@/core/state/records';
 import { buildSettings } from '@/platform/buildSettings';
 import { FakeNetwork, type SentRequest } from '@/platform/network/fake';
 import type { NativeNetworkResult } from '@/platform/network/types';
@@ -64,8 +64,8 @@ const operations: [string, Operation, string, Record<string, unknown>, unknown, 
   ['getStoreList', () => APIController.getStoreList('', 'all'), 'storeResponse', { status: 'RESULT_FETCHED', stores: [{ storeId: 5 }] }, [{ storeId: 5 }], []],
   ['getFilterMetadata', () => APIController.getFilterMetadata(), 'response', { status: 'RESULT_FETCHED', metadata: { minMenuDuration: 10 } }, { minMenuDuration: 10 }],
   ['getTherapistAvailability', () => APIController.getTherapistAvailability(9, '2025-01-04', '08:00 AM'), 'response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [slot] }, 10: { timeSlots: [] } } }, [new TimeSlot('2025-01-04', slot)], []],
-  ['getTherapistDetails', () => APIController.getTherapistDetails(9), 'customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerId: 9 } }, { practitionerId: 9 }],
-  ['getStoreDetails', () => APIController.getStoreDetails(5), 'customerStoreResponse', { status: 'RESULT_FETCHED', store: { storeId: 5 } }, { storeId: 5 }],
+  ['getTherapistDetails', () => APIController.getTherapistDetails(9), 'customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerDetails: { practitionerId: 9 } } }, new TherapistDetails({ practitionerDetails: { practitionerId: 9 } })],
+  ['getStoreDetails', () => APIController.getStoreDetails(5), 'customerStoreResponse', { status: 'RESULT_FETCHED', store: { storeDetails: { storeId: 5 } } }, new StoreDetails({ storeDetails: { storeId: 5 } })],
   ['getMenuItems', () => APIController.getMenuItems(9, '2025-01-02', '10:15 AM'), 'customerPractitionerItemResponse', { status: 'RESULT_FETCHED', items: [{ itemId: 1, itemPrices: [{ duration: 60 }] }] }, [new MenuItem({ itemId: 1, itemPrices: [{ duration: 60 }] })], []],
 ];
 
@@ -137,6 +137,9 @@ describe('the records of the search, the favourites, the day slots and the notic
     ['a day slot without its end', () => APIController.getTherapistAvailability(9, DAY, '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [{ startTime: '10:20 AM' }] } } })],
     ['notified therapists that are no list', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: 3 })],
     ['a notified therapist that is no id', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: [{ practitionerId: 3 }] })],
+    ['therapist details whose photos are no list', () => APIController.getTherapistDetails(9), accepted('customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerProfile: { images: 'all' } } })],
+    ['therapist details that are no object', () => APIController.getTherapistDetails(9), accepted('customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: [9] })],
+    ['store details whose therapist is no object', () => APIController.getStoreDetails(5), accepted('customerStoreResponse', { status: 'RESULT_FETCHED', store: { practitioners: [201, 202] } })],
   ])('%s fails as bad data', async (_label, operation, reply) => {
     net.enqueue(reply);
     await expect(operation()).resolves.toEqual(BAD_DATA);

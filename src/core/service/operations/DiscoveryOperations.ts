@@ -13,10 +13,21 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import { isJSONObject, type JSONObject, type RecordId } from '@/core/state/JSONRecord';
-import { isServerDate, MenuItem, Therapist, TimeSlot } from '@/core/state/records';
+import { isServerDate, MenuItem, StoreDetails, Therapist, TherapistDetails, TimeSlot } from '@/core/state/records';
 
 import { badDataError } from '../failureTexts';
-import { asLumaveroError, caseInsensitive, emptyList, framedBy, listOf, member, type ReplyRule, runOperation, unexpectedError } from '../OperationFrame';
+import {
+  asLumaveroError,
+  caseInsensitive,
+  emptyList,
+  framedBy,
+  listOf,
+  member,
+  recordOf,
+  type ReplyRule,
+  runOperation,
+  unexpectedError,
+} from '../OperationFrame';
 import { AccountOperations } from './AccountOperations';
 import { APIEndpoints } from '../APIEndpoints';
 import { APIStatusCode, PreferredHoursServerTimeFormat, type TravelMode } from '../Constants';
@@ -133,8 +144,18 @@ export const discoveryReplyRules = {
     object: member('practitionerAvailabilities', true),
     noResultFound: emptyList,
   },
-  getTherapistDetails: { wrapper: 'customerPractitionerResponse', success: [fetched], object: member('practitioner') },
-  getStoreDetails: { wrapper: 'customerStoreResponse', success: [fetched], object: member('store') },
+  getTherapistDetails: {
+    wrapper: 'customerPractitionerResponse',
+    success: [fetched],
+    object: member('practitioner', true),
+    build: recordOf((json) => new TherapistDetails(json)),
+  },
+  getStoreDetails: {
+    wrapper: 'customerStoreResponse',
+    success: [fetched],
+    object: member('store', true),
+    build: recordOf((json) => new StoreDetails(json)),
+  },
   getMenuItems: {
     wrapper: 'customerPractitionerItemResponse',
     success: [fetched],

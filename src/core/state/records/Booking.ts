@@ -8,10 +8,10 @@
 // A booking whose reply has no list of appointments gets an empty one, and an
 // appointment without its day or times has no dates: the screens draw those
 // lines empty rather than fail.
-import { currentLocale } from '@/ui/texts';
-
 import { lu_createWithDateAndTime, lu_to24HourTimeString, lu_bookingDateFormatLong, lu_bookingDateFormatShort } from '../DateHelpers';
 import { copyKey, hasGivenValue, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
+
+import { Address } from './Address';
 
 function copyAll<T extends object>(target: T, json: JSONObject, keys: readonly (readonly [keyof T, string])[]) {
   for (const [field, key] of keys) copyKey(target, field, json, key);
@@ -46,73 +46,6 @@ export class AppointmentItem {
       ['duration', 'duration'],
       ['currencyIso', 'currencyIso'],
     ]);
-  }
-}
-
-export interface Address {
-  id?: RecordId;
-  line1?: string | null;
-  line2?: string | null;
-  cityId?: RecordId;
-  city?: string | null;
-  cityLanguage?: string | null;
-  region?: string | null;
-  regionCode?: string | null;
-  zipCodeId?: RecordId;
-  zipCode?: string | null;
-  stateProvinceId?: RecordId;
-  stateProvince?: string | null;
-  stateProvinceLanguage?: string | null;
-  countryId?: RecordId;
-  country?: string | null;
-  countryISO?: string | null;
-  countryLanguage?: string | null;
-  latitude?: number;
-  longitude?: number;
-  isDefault?: boolean;
-}
-
-/** A postal address with its position on the map. */
-export class Address {
-  constructor(json: JSONObject) {
-    copyAll<Address>(this, json, [
-      ['id', 'addressId'],
-      ['line1', 'addressLine1'],
-      ['line2', 'addressLine2'],
-      ['cityId', 'cityId'],
-      ['city', 'city'],
-      ['cityLanguage', 'cityLanguage'],
-      ['region', 'region'],
-      ['regionCode', 'regionCode'],
-      ['zipCodeId', 'zipCodeId'],
-      ['zipCode', 'zipCode'],
-      ['stateProvinceId', 'stateProvinceId'],
-      ['stateProvince', 'stateProvince'],
-      ['stateProvinceLanguage', 'stateProvinceLanguage'],
-      ['countryId', 'countryId'],
-      ['country', 'country'],
-      ['countryISO', 'countryISO'],
-      ['countryLanguage', 'countryLanguage'],
-    ]);
-    const location = isJSONObject(json.location) ? json.location : undefined;
-    copyKey(this, 'latitude', location, 'latitude');
-    copyKey(this, 'longitude', location, 'longitude');
-    copyKey(this, 'isDefault', json, 'defaultAddress');
-  }
-
-  coordinate(): { latitude: number | undefined; longitude: number | undefined } {
-    return { latitude: this.latitude, longitude: this.longitude };
-  }
-
-  /** The address on several lines, in the current language's order. */
-  formattedAddress(): string {
-    const text = (value: string | null | undefined) => value ?? '';
-    if (currentLocale() === 'ja') {
-      return `〒${text(this.zipCode)}\n${text(this.stateProvinceLanguage)}${text(this.cityLanguage)}\n${text(this.line1)}${text(this.line2)}`;
-    }
-    const line1 = text(this.line1) === '' ? '' : `${text(this.line1)},\n`;
-    const line2 = text(this.line2) === '' ? '' : `${text(this.line2)},\n`;
-    return `${line1}${line2}${text(this.city)}, ${text(this.stateProvince)} - ${text(this.zipCode)}`;
   }
 }
 

@@ -7,24 +7,8 @@
 //
 // The store search has a menu family of its own with other fields; the menu
 // records here are the therapist search's.
-import { copyGiven, hasGivenValue, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
+import { copyGiven, type JSONObject, objectOf, objectsOf, type RecordId } from '../JSONRecord';
 import { TimeSlot } from './TimeSlot';
-
-/** The objects of a list member; none or null is an empty list, anything else that is no list of objects throws. */
-function objectsOf(json: JSONObject, key: string): JSONObject[] {
-  if (!hasGivenValue(json, key)) return [];
-  const list = json[key];
-  if (!Array.isArray(list) || !list.every(isJSONObject)) throw new TypeError(`${key} is no list of objects`);
-  return list;
-}
-
-/** The object under `key`, or none when the key is absent or null; anything else throws. */
-function objectOf(json: JSONObject, key: string): JSONObject | undefined {
-  if (!hasGivenValue(json, key)) return undefined;
-  const value = json[key];
-  if (!isJSONObject(value)) throw new TypeError(`${key} is no object`);
-  return value;
-}
 
 export interface LocationDetails {
   latitude?: number;

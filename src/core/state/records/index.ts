@@ -4,6 +4,7 @@
 // the nested records, and a record holds data and a few formatting functions.
 // The records of the store search, provider details and checkout, payment and
 // bookings come here with those areas.
+export * from './Address';
 export * from './AppliedCoupon';
 export * from './AppVersion';
 export * from './Booking';
@@ -12,7 +13,9 @@ export * from './LumaveroContent';
 export * from './MenuItem';
 export * from './Preferences';
 export * from './PricePreview';
+export * from './StoreDetails';
 export * from './SystemDefaults';
 export * from './Therapist';
+export * from './TherapistDetails';
 export * from './TimeSlot';
 export * from './User';

@@ -1,0 +1,436 @@
+// One therapist's full details as the therapist-details reply gives them: who,
+// the profile (photos, languages, self-descriptions, massage types, licences),
+// the ratings with their reviews, and the short record of the store. Values are
+// copied as the server sends them under the field names beside the wire keys; an
+// absent key leaves its field absent. A list that is absent is an empty one; a
+// list that is no list of objects throws, and the reply fails as bad data.
+//
+// The details screen later puts the store's full record in place of the short
+// one (`storeDetails`).
+import { currentLocale } from '@/ui/texts';
+
+import { copyKey, type JSONObject, objectOf, objectsOf, type RecordId } from '../JSONRecord';
+import { Address } from './Address';
+import type { StoreDetails } from './StoreDetails';
+
+/** The records built from each object of the list under `key`, in the wire order. */
+export function recordsOf<R>(json: JSONObject | undefined, key: string, make: new (element: JSONObject) => R): R[] {
+  return json ? objectsOf(json, key).map((element) => new make(element)) : [];
+}
+
+/**
+ * The texts of the app's language out of texts in several: those in `language`,
+ * in the wire order; else, of two or more, those in English; else the only one,
+ * whatever its language.
+ */
+export function chosenByLanguage<T extends { languageIso?: unknown }>(all: readonly T[], language: string = currentLocale()): T[] {
+  const own = all.filter((entry) => entry.languageIso === language);
+  if (own.length > 0) return own;
+  if (all.length === 1) return [...all];
+  return all.filter((entry) => entry.languageIso === 'en');
+}
+
+export interface PractitionerStatus {
+  /** ← `statusId` */
+  id?: RecordId;
+  status?: string;
+}
+export class PractitionerStatus {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'statusId');
+    copyKey(this, 'status', json, 'status');
+  }
+}
+
+export interface Email {
+  email?: string;
+}
+/** One e-mail address of a therapist or a store. */
+export class Email {
+  constructor(json: JSONObject) {
+    copyKey(this, 'email', json, 'email');
+  }
+}
+
+export interface MobileNumber {
+  /** ← `mobileNumberId` */
+  id?: RecordId;
+  mobileNumber?: string;
+  countryId?: RecordId;
+  country?: string;
+  countryCode?: string;
+  /** ← `defaultNumber` */
+  isDefaultNumber?: boolean;
+}
+/** One mobile number of a therapist or a store. */
+export class MobileNumber {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'mobileNumberId');
+    copyKey(this, 'mobileNumber', json, 'mobileNumber');
+    copyKey(this, 'countryId', json, 'countryId');
+    copyKey(this, 'country', json, 'country');
+    copyKey(this, 'countryCode', json, 'countryCode');
+    copyKey(this, 'isDefaultNumber', json, 'defaultNumber');
+  }
+}
+
+export interface ContactPhoneNumber {
+  /** ← `phoneNumberId` */
+  id?: RecordId;
+  phoneNumber?: string;
+  extension?: string | null;
+  countryId?: RecordId;
+  country?: string;
+  countryCode?: string;
+  /** ← `defaultNumber` */
+  isDefaultNumber?: boolean;
+}
+/** One fixed-line number of a therapist or a store (not the customer's own phone record). */
+export class ContactPhoneNumber {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'phoneNumberId');
+    copyKey(this, 'phoneNumber', json, 'phoneNumber');
+    copyKey(this, 'extension', json, 'extension');
+    copyKey(this, 'countryId', json, 'countryId');
+    copyKey(this, 'country', json, 'country');
+    copyKey(this, 'countryCode', json, 'countryCode');
+    copyKey(this, 'isDefaultNumber', json, 'defaultNumber');
+  }
+}
+
+export interface ProfileImage {
+  /** ← `imageId` */
+  id?: RecordId;
+  /** ← `imageName` */
+  name?: string;
+  /** ← `imageContent`: the photo's URL. */
+  content?: string;
+  /** ← `imageNumber`: orders the photos that are not profile photos. */
+  number?: number;
+  /** ← `imageStatusId` */
+  statusId?: RecordId;
+  /** ← `imageStatus` */
+  status?: string;
+  /** ← `profilePicture`: true for the profile photos. */
+  isProfileImage?: boolean;
+}
+/** One photo of a therapist's or a store's gallery. */
+export class ProfileImage {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'imageId');
+    copyKey(this, 'name', json, 'imageName');
+    copyKey(this, 'content', json, 'imageContent');
+    copyKey(this, 'number', json, 'imageNumber');
+    copyKey(this, 'statusId', json, 'imageStatusId');
+    copyKey(this, 'status', json, 'imageStatus');
+    copyKey(this, 'isProfileImage', json, 'profilePicture');
+  }
+}
+
+export interface LanguageProficiency {
+  /** ← `languageProficiencyId` */
+  id?: RecordId;
+  /** ← `languageProficiency`: the level. */
+  type?: string;
+  /** ← `languageProficiencycode` */
+  code?: string;
+  languageId?: RecordId;
+  /** The language's name. */
+  language?: string;
+  languageCode?: string;
+  /** ← `practitionerlanguageProficiencyId` */
+  practitionerLanguageProficiencyId?: RecordId;
+}
+/** One language the therapist speaks, with the level. */
+export class LanguageProficiency {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'languageProficiencyId');
+    copyKey(this, 'type', json, 'languageProficiency');
+    copyKey(this, 'code', json, 'languageProficiencycode');
+    copyKey(this, 'languageId', json, 'languageId');
+    copyKey(this, 'language', json, 'language');
+    copyKey(this, 'languageCode', json, 'languageCode');
+    copyKey(this, 'practitionerLanguageProficiencyId', json, 'practitionerlanguageProficiencyId');
+  }
+}
+
+export interface Summary {
+  /** ← `practitionerProfileDescriptionId` */
+  id?: RecordId;
+  /** ← `practitionerProfileDescription` */
+  description?: string;
+  languageId?: RecordId;
+  language?: string;
+  languageCode?: string;
+  /** Two letters: "en", "ja". */
+  languageIso?: string;
+}
+/** The therapist's self-description in one language. */
+export class Summary {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'practitionerProfileDescriptionId');
+    copyKey(this, 'description', json, 'practitionerProfileDescription');
+    copyKey(this, 'languageId', json, 'languageId');
+    copyKey(this, 'language', json, 'language');
+    copyKey(this, 'languageCode', json, 'languageCode');
+    copyKey(this, 'languageIso', json, 'languageIso');
+  }
+}
+
+export interface ServiceLocation {
+  /** ← `serviceLocationId` */
+  id?: RecordId;
+  /** ← `serviceLocation` */
+  name?: string;
+  /** ← `serviceLocationCode` */
+  code?: string;
+  practitionerServiceLocationId?: RecordId;
+}
+export class ServiceLocation {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'serviceLocationId');
+    copyKey(this, 'name', json, 'serviceLocation');
+    copyKey(this, 'code', json, 'serviceLocationCode');
+    copyKey(this, 'practitionerServiceLocationId', json, 'practitionerServiceLocationId');
+  }
+}
+
+export interface Speciality {
+  /** ← `specialityId` */
+  id?: RecordId;
+  /** ← `speciality` */
+  name?: string;
+  /** ← `specialityCode` */
+  code?: string;
+  /** ← `specialityDescription` */
+  description?: string;
+  /** ← `specialityCount` */
+  count?: number;
+  practitionerSpecialityId?: RecordId;
+}
+/** One massage type the therapist offers. */
+export class Speciality {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'specialityId');
+    copyKey(this, 'name', json, 'speciality');
+    copyKey(this, 'code', json, 'specialityCode');
+    copyKey(this, 'description', json, 'specialityDescription');
+    copyKey(this, 'count', json, 'specialityCount');
+    copyKey(this, 'practitionerSpecialityId', json, 'practitionerSpecialityId');
+  }
+}
+
+export interface License {
+  /** ← `licenceId` */
+  id?: RecordId;
+  /** ← `licenceName` */
+  name?: string;
+  /** ← `licenceNumber` */
+  number?: string;
+}
+export class License {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'licenceId');
+    copyKey(this, 'name', json, 'licenceName');
+    copyKey(this, 'number', json, 'licenceNumber');
+  }
+}
+
+export interface Certificate {
+  /** ← `certificateId` */
+  id?: RecordId;
+  /** ← `certificateName` */
+  name?: string;
+}
+export class Certificate {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'certificateId');
+    copyKey(this, 'name', json, 'certificateName');
+  }
+}
+
+export interface PractitionerProfile {
+  /** ← `practitionerId` */
+  id?: RecordId;
+  /** ← `practitionerProfileId` */
+  profileId?: RecordId;
+  screenName?: string;
+  /** ← `practitionerProfileStatus` */
+  status?: string;
+  /** ← `practitionerProfileStatusId` */
+  statusId?: RecordId;
+  workExperienceId?: RecordId;
+  /** The experience text of the profile tab. */
+  experience?: string;
+  experienceCode?: string;
+  /** In the server's order. */
+  images: ProfileImage[];
+  languageProficiencies: LanguageProficiency[];
+  /** ← `practitionerProfileSummaries`, those of the app's language (see `chosenByLanguage`). */
+  summaries: Summary[];
+  serviceLocations: ServiceLocation[];
+  specialities: Speciality[];
+  /** ← `licences` (spelt so on the wire). */
+  licenses: License[];
+  certificates: Certificate[];
+}
+export class PractitionerProfile {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'practitionerId');
+    copyKey(this, 'profileId', json, 'practitionerProfileId');
+    copyKey(this, 'screenName', json, 'screenName');
+    copyKey(this, 'status', json, 'practitionerProfileStatus');
+    copyKey(this, 'statusId', json, 'practitionerProfileStatusId');
+    copyKey(this, 'workExperienceId', json, 'workExperienceId');
+    copyKey(this, 'experience', json, 'experience');
+    copyKey(this, 'experienceCode', json, 'experienceCode');
+    this.images = recordsOf(json, 'images', ProfileImage);
+    this.languageProficiencies = recordsOf(json, 'languageProficiencies', LanguageProficiency);
+    this.summaries = chosenByLanguage(recordsOf(json, 'practitionerProfileSummaries', Summary));
+    this.serviceLocations = recordsOf(json, 'serviceLocations', ServiceLocation);
+    this.specialities = recordsOf(json, 'specialities', Speciality);
+    this.licenses = recordsOf(json, 'licences', License);
+    this.certificates = recordsOf(json, 'certificates', Certificate);
+  }
+}
+
+export interface Rating {
+  /** ← `practitionerRatingId` */
+  id?: RecordId;
+  customerId?: RecordId;
+  customerName?: string;
+  /** ← `practitionerRating`: the stars of the review. */
+  rating?: number | string | null;
+  /** ← `practitionerReview` */
+  review?: string;
+  appointmentId?: RecordId;
+  practitionerId?: RecordId;
+  practitionerFirstName?: string;
+  practitionerLastName?: string;
+}
+/** One customer's review of the therapist. */
+export class Rating {
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'practitionerRatingId');
+    copyKey(this, 'customerId', json, 'customerId');
+    copyKey(this, 'customerName', json, 'customerName');
+    copyKey(this, 'rating', json, 'practitionerRating');
+    copyKey(this, 'review', json, 'practitionerReview');
+    copyKey(this, 'appointmentId', json, 'appointmentId');
+    copyKey(this, 'practitionerId', json, 'practitionerId');
+    copyKey(this, 'practitionerFirstName', json, 'practitionerFirstName');
+    copyKey(this, 'practitionerLastName', json, 'practitionerLastName');
+  }
+}
+
+export interface PractitionerRating {
+  /** As sent: a number or a numeric text, possibly absent. */
+  avgRating?: number | string | null;
+  /** ← `practitionerRatings`, in the server's order. */
+  ratings: Rating[];
+}
+export class PractitionerRating {
+  constructor(json: JSONObject | undefined) {
+    copyKey(this, 'avgRating', json, 'avgRating');
+    this.ratings = recordsOf(json, 'practitionerRatings', Rating);
+  }
+}
+
+export interface PractitionerStoreDetails {
+  /** ← `storeId` */
+  id?: RecordId;
+  /** ← `storeName` */
+  name?: string;
+  /** ← `storeDisplayName` */
+  displayName?: string;
+  email?: string;
+  /** ← `enabled` */
+  isEnabled?: boolean;
+  /** None when the reply has no address object. */
+  address?: Address;
+  mobileNumbers: MobileNumber[];
+  phoneNumbers: ContactPhoneNumber[];
+}
+/** The short store record inside the therapist's details. */
+export class PractitionerStoreDetails {
+  constructor(json: JSONObject | undefined) {
+    copyKey(this, 'id', json, 'storeId');
+    copyKey(this, 'name', json, 'storeName');
+    copyKey(this, 'displayName', json, 'storeDisplayName');
+    copyKey(this, 'email', json, 'email');
+    copyKey(this, 'isEnabled', json, 'enabled');
+    const address = json ? objectOf(json, 'address') : undefined;
+    if (address) this.address = new Address(address);
+    this.mobileNumbers = recordsOf(json, 'mobileNumbers', MobileNumber);
+    this.phoneNumbers = recordsOf(json, 'phoneNumbers', ContactPhoneNumber);
+  }
+}
+
+export interface TherapistDetails {
+  /** ← `practitionerId`: the key of every later request about the therapist. */
+  id?: RecordId;
+  firstName?: string;
+  lastName?: string;
+  contactModeId?: RecordId;
+  contactMode?: string;
+  genderId?: RecordId;
+  gender?: string;
+  genderText?: string;
+  preferredPractitioner?: boolean;
+  practitionerStatus?: PractitionerStatus;
+  created?: string;
+  createdBy?: RecordId;
+  createdByName?: string;
+  createdTime?: string;
+  lastUpdatedTime?: string;
+  /** ← `enabled` */
+  isEnabled?: boolean;
+  /** ← `favourite`: the signed-in customer's mark. */
+  isFavourite?: boolean;
+  /** The store the therapist works at; its details are loaded by it. */
+  storeId?: RecordId;
+  storeName?: string;
+  emails: Email[];
+  mobileNumbers: MobileNumber[];
+  phoneNumbers: ContactPhoneNumber[];
+  profile: PractitionerProfile;
+  /** The profile's `screenName`: the name the therapist is shown under everywhere. */
+  screenName?: string;
+  rating: PractitionerRating;
+  /** The short store record; the store's full record once the screen has loaded it. */
+  storeDetails: PractitionerStoreDetails | StoreDetails;
+}
+
+export class TherapistDetails {
+  /** From the `practitioner` object of the therapist-details reply. */
+  constructor(json: JSONObject) {
+    const details = objectOf(json, 'practitionerDetails') ?? {};
+    copyKey(this, 'id', details, 'practitionerId');
+    copyKey(this, 'firstName', details, 'firstName');
+    copyKey(this, 'lastName', details, 'lastName');
+    copyKey(this, 'contactModeId', details, 'contactModeId');
+    copyKey(this, 'contactMode', details, 'contactMode');
+    copyKey(this, 'genderId', details, 'genderId');
+    copyKey(this, 'gender', details, 'gender');
+    copyKey(this, 'genderText', details, 'genderText');
+    copyKey(this, 'preferredPractitioner', details, 'preferredPractitioner');
+    const status = objectOf(details, 'practitionerStatus');
+    if (status) this.practitionerStatus = new PractitionerStatus(status);
+    copyKey(this, 'created', details, 'created');
+    copyKey(this, 'createdBy', details, 'createdBy');
+    copyKey(this, 'createdByName', details, 'createdByName');
+    copyKey(this, 'createdTime', details, 'createdTime');
+    copyKey(this, 'lastUpdatedTime', details, 'lastUpdatedTime');
+    copyKey(this, 'isEnabled', details, 'enabled');
+    copyKey(this, 'isFavourite', details, 'favourite');
+    copyKey(this, 'storeId', details, 'storeId');
+    copyKey(this, 'storeName', details, 'storeName');
+    this.emails = recordsOf(details, 'emails', Email);
+    this.mobileNumbers = recordsOf(details, 'mobileNumbers', MobileNumber);
+    this.phoneNumbers = recordsOf(details, 'phoneNumbers', ContactPhoneNumber);
+    this.profile = new PractitionerProfile(objectOf(json, 'practitionerProfile') ?? {});
+    copyKey(this, 'screenName', this.profile as unknown as JSONObject, 'screenName');
+    this.rating = new PractitionerRating(objectOf(json, 'practitionerRating'));
+    this.storeDetails = new PractitionerStoreDetails(objectOf(json, 'practitionerStoreDetails'));
+  }
+}

@@ -1,0 +1,355 @@
+// The browser's map: drawn by the app without tiles, over a plain background with
+// a grid of degrees. Markers and their callouts are buttons laid over the drawing;
+// the map pans with a drag, zooms with the wheel or its two buttons, and answers
+// the same calls as the phone's map.
+import { Component, createRef, forwardRef, type Ref } from 'react';
+import {
+  type GestureResponderEvent,
+  Image,
+  type LayoutChangeEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Svg, { Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+
+import { AppFont, Color, fontStyle } from '@/ui/theme';
+import { AppButton, AppText } from '@/ui/widgets';
+
+import {
+  cameraFittingCoordinates,
+  cameraForRegion,
+  cameraPanned,
+  cameraZoomed,
+  gridStep,
+  latitudeOf,
+  longitudeOf,
+  type MapCamera,
+  pointOfCoordinate,
+  regionOfCamera,
+  type ViewSize,
+} from './projection';
+import type { AppMapHandle, AppMapViewProps, FitOptions, LatLng, MapMarker, MapPoint } from './types';
+
+export type {
+  AppMapHandle,
+  AppMapViewProps,
+  EdgePadding,
+  FitOptions,
+  LatLng,
+  MapCallout,
+  MapMarker,
+  MapPoint,
+  MapPolygon,
+  Region,
+} from './types';
+
+const MARKER_SIZE = 40;
+/** A drag shorter than this is a tap on the map. */
+const TAP_SLOP = 4;
+const ZOOM_STEP = 2;
+/** The map has stopped moving once the wheel rested this long. */
+const WHEEL_REST_MS = 250;
+/** Markers this far outside the view are not drawn. */
+const OFF_VIEW_MARGIN = 60;
+
+type Fit = { coordinates: readonly LatLng[]; options?: FitOptions };
+
+/** A numeric width and height in the style give the view's size before its first layout. */
+function sizeOfStyle(style: AppMapViewProps['style']): ViewSize | undefined {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return typeof flat.width === 'number' && typeof flat.height === 'number' && flat.width > 0 && flat.height > 0
+    ? { width: flat.width, height: flat.height }
+    : undefined;
+}
+
+type State = {
+  size?: ViewSize;
+  camera?: MapCamera;
+  /** The identifier of the marker whose callout shows. */
+  openCallout?: string;
+};
+
+class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHandle {
+  // The latest size and camera, also between a change and its render.
+  private live: State;
+  private pendingFit: Fit | undefined;
+  private waiting: (() => void)[] = [];
+  private dragStart: MapCamera | undefined;
+  private wheelRest: ReturnType<typeof setTimeout> | undefined;
+  private surface = createRef<View>();
+
+  constructor(props: AppMapViewProps) {
+    super(props);
+    const size = sizeOfStyle(props.style);
+    this.state = { size, camera: size ? cameraForRegion(props.initialRegion, size) : undefined };
+    this.live = { ...this.state };
+  }
+
+  componentDidMount() {
+    if (this.live.size) this.place(this.live.size);
+    const node = this.surface.current as unknown as HTMLElement | null;
+    if (node && typeof node.addEventListener === 'function') node.addEventListener('wheel', this.onWheel, { passive: false });
+    this.props.onMapReady?.();
+  }
+
+  componentWillUnmount() {
+    const node = this.surface.current as unknown as HTMLElement | null;
+    if (node && typeof node.removeEventListener === 'function') node.removeEventListener('wheel', this.onWheel);
+    if (this.wheelRest) clearTimeout(this.wheelRest);
+    this.waiting = [];
+  }
+
+  fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void {
+    const { size, camera } = this.live;
+    if (!size || !camera) {
+      this.pendingFit = { coordinates, options };
+      return;
+    }
+    this.move(cameraFittingCoordinates(camera, size, coordinates, options?.edgePadding), true);
+  }
+
+  pointForCoordinate(coordinate: LatLng): Promise<MapPoint> {
+    const answer = (): MapPoint => {
+      const { size, camera } = this.live;
+      return size && camera ? pointOfCoordinate(camera, size, coordinate) : { x: 0, y: 0 };
+    };
+    if (this.live.size && this.live.camera) return Promise.resolve(answer());
+    return new Promise((resolve) => this.waiting.push(() => resolve(answer())));
+  }
+
+  /** Moves the map; `settled` tells that it stopped there, which reports the region. */
+  private move(camera: MapCamera, settled: boolean) {
+    this.live = { ...this.live, camera };
+    this.setState({ camera });
+    const { size } = this.live;
+    if (settled && size) this.props.onRegionChangeComplete?.(regionOfCamera(camera, size));
+  }
+
+  /** The view has its size: the first region (or a fit asked for before) takes it. */
+  private place(size: ViewSize) {
+    const fit = this.pendingFit;
+    this.pendingFit = undefined;
+    const first = this.live.camera ?? cameraForRegion(this.props.initialRegion, size);
+    this.live = { ...this.live, size, camera: first };
+    this.setState({ size });
+    this.move(fit ? cameraFittingCoordinates(first, size, fit.coordinates, fit.options?.edgePadding) : first, true);
+    const ready = this.waiting;
+    this.waiting = [];
+    ready.forEach((go) => go());
+  }
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    const known = this.live.size;
+    if (!known || known.width !== width || known.height !== height) this.place({ width, height });
+  };
+
+  // Drag to pan; a press that hardly moved closes the open callout.
+  private panResponder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      this.dragStart = this.live.camera;
+    },
+    onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
+      if (this.dragStart) this.move(cameraPanned(this.dragStart, g.dx, g.dy), false);
+    },
+    onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
+      const start = this.dragStart;
+      this.dragStart = undefined;
+      if (!start) return;
+      if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
+        this.move(start, false);
+        this.setState({ openCallout: undefined });
+        return;
+      }
+      this.move(cameraPanned(start, g.dx, g.dy), true);
+    },
+    onPanResponderTerminate: () => {
+      this.dragStart = undefined;
+      if (this.live.camera) this.move(this.live.camera, true);
+    },
+  });
+
+  // The wheel zooms about the pointer.
+  private onWheel = (event: WheelEvent) => {
+    const { size, camera } = this.live;
+    const node = this.surface.current as unknown as HTMLElement | null;
+    if (!size || !camera || !node) return;
+    event.preventDefault();
+    const box = node.getBoundingClientRect();
+    const focus = { x: event.clientX - box.left, y: event.clientY - box.top };
+    this.move(cameraZoomed(camera, size, Math.exp(-event.deltaY * 0.002), focus), false);
+    if (this.wheelRest) clearTimeout(this.wheelRest);
+    this.wheelRest = setTimeout(() => {
+      if (this.live.camera) this.move(this.live.camera, true);
+    }, WHEEL_REST_MS);
+  };
+
+  private zoomBy(factor: number) {
+    const { size, camera } = this.live;
+    if (size && camera) this.move(cameraZoomed(camera, size, factor, { x: size.width / 2, y: size.height / 2 }), true);
+  }
+
+  private pressMarker(marker: MapMarker) {
+    this.setState({ openCallout: marker.callout ? marker.identifier : undefined });
+    marker.onPress?.();
+  }
+
+  render() {
+    const { markers = [], polygon, style, label } = this.props;
+    const { size, camera, openCallout } = this.state;
+    const drawn = size && camera ? { size, camera } : undefined;
+    const at = (c: LatLng) => (drawn ? pointOfCoordinate(drawn.camera, drawn.size, c) : { x: 0, y: 0 });
+    const shown = drawn ? markers.filter((m) => isNearView(at(m.coordinate), drawn.size)) : [];
+    const open = drawn ? markers.find((m) => m.identifier === openCallout && m.callout) : undefined;
+    return (
+      <View style={[styles.map, style]} onLayout={this.onLayout} accessibilityLabel={label} testID={label}>
+        <View ref={this.surface} style={StyleSheet.absoluteFill} {...this.panResponder.panHandlers}>
+          {drawn ? (
+            <Svg width={drawn.size.width} height={drawn.size.height}>
+              <Rect x={0} y={0} width={drawn.size.width} height={drawn.size.height} fill={Color.lightOffWhiteBackground} />
+              <Grid camera={drawn.camera} size={drawn.size} />
+              {polygon && polygon.coordinates.length > 2 ? (
+                <Polygon
+                  points={polygon.coordinates
+                    .map(at)
+                    .map((p) => `${p.x},${p.y}`)
+                    .join(' ')}
+                  fill={polygon.fillColor}
+                  stroke={polygon.strokeColor}
+                  strokeWidth={polygon.strokeWidth ?? 1}
+                />
+              ) : null}
+            </Svg>
+          ) : null}
+        </View>
+        {shown.map((marker) => {
+          const p = at(marker.coordinate);
+          return (
+            <AppButton
+              key={marker.identifier}
+              label={marker.label ?? marker.identifier}
+              onPress={() => this.pressMarker(marker)}
+              style={[styles.marker, { left: p.x - MARKER_SIZE / 2, top: p.y - MARKER_SIZE }]}
+            >
+              {marker.image ? <Image source={marker.image} style={styles.markerImage} /> : <View style={styles.pin} />}
+            </AppButton>
+          );
+        })}
+        {drawn && open?.callout ? (
+          <View
+            pointerEvents="box-none"
+            style={[
+              styles.calloutFrame,
+              { left: at(open.coordinate).x - CALLOUT_FRAME_WIDTH / 2, bottom: drawn.size.height - at(open.coordinate).y + MARKER_SIZE + 2 },
+            ]}
+          >
+            <AppButton label={open.callout.label} onPress={open.callout.onPress}>
+              <View style={styles.bubble}>{open.callout.content}</View>
+            </AppButton>
+          </View>
+        ) : null}
+        <View style={styles.zoom} pointerEvents="box-none">
+          <AppButton label="maps.view.zoomIn" onPress={() => this.zoomBy(ZOOM_STEP)} style={styles.zoomButton}>
+            <View style={styles.zoomFace}>
+              <AppText style={styles.zoomText}>+</AppText>
+            </View>
+          </AppButton>
+          <AppButton label="maps.view.zoomOut" onPress={() => this.zoomBy(1 / ZOOM_STEP)} style={styles.zoomButton}>
+            <View style={styles.zoomFace}>
+              <AppText style={styles.zoomText}>−</AppText>
+            </View>
+          </AppButton>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(props, ref) {
+  return <BrowserMap {...props} ref={ref as Ref<BrowserMap>} />;
+});
+
+function isNearView(p: MapPoint, size: ViewSize): boolean {
+  return p.x > -OFF_VIEW_MARGIN && p.y > -OFF_VIEW_MARGIN && p.x < size.width + OFF_VIEW_MARGIN && p.y < size.height + OFF_VIEW_MARGIN + MARKER_SIZE;
+}
+
+/** Round degrees across the view, labelled at the top and left edges. */
+function Grid({ camera, size }: { camera: MapCamera; size: ViewSize }) {
+  const step = gridStep(camera);
+  const west = longitudeOf(camera.x - size.width / 2 / camera.scale);
+  const east = longitudeOf(camera.x + size.width / 2 / camera.scale);
+  const north = latitudeOf(camera.y - size.height / 2 / camera.scale);
+  const south = latitudeOf(camera.y + size.height / 2 / camera.scale);
+  const decimals = Math.max(0, -Math.floor(Math.log10(step)));
+  const lines: { key: string; x1: number; y1: number; x2: number; y2: number; text: string; tx: number; ty: number }[] = [];
+  for (let lon = Math.ceil(west / step) * step; lon <= east && lines.length < 40; lon += step) {
+    const { x } = pointOfCoordinate(camera, size, { latitude: 0, longitude: lon });
+    lines.push({ key: `lon${lon.toFixed(decimals)}`, x1: x, y1: 0, x2: x, y2: size.height, text: `${lon.toFixed(decimals)}°`, tx: x + 3, ty: FONT.size + 2 });
+  }
+  const latLines = lines.length;
+  for (let lat = Math.ceil(south / step) * step; lat <= north && lines.length < latLines + 40; lat += step) {
+    const { y } = pointOfCoordinate(camera, size, { latitude: lat, longitude: 0 });
+    lines.push({ key: `lat${lat.toFixed(decimals)}`, x1: 0, y1: y, x2: size.width, y2: y, text: `${lat.toFixed(decimals)}°`, tx: 3, ty: y - 3 });
+  }
+  return (
+    <>
+      {lines.map((l) => (
+        <Line key={l.key} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke={Color.themeBackground} strokeWidth={2} />
+      ))}
+      {lines.map((l) => (
+        <SvgText key={`${l.key}t`} x={l.tx} y={l.ty} fill={Color.lightText} fontSize={FONT.size} fontFamily={FONT.name}>
+          {l.text}
+        </SvgText>
+      ))}
+    </>
+  );
+}
+
+const FONT = AppFont.titleExtraSmall;
+const CALLOUT_FRAME_WIDTH = 320;
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden', backgroundColor: Color.lightOffWhiteBackground },
+  marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE },
+  markerImage: { width: MARKER_SIZE, height: MARKER_SIZE },
+  pin: {
+    width: 16,
+    height: 16,
+    marginTop: MARKER_SIZE - 18,
+    marginLeft: (MARKER_SIZE - 16) / 2,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: Color.themeBackground,
+    backgroundColor: Color.themeLight,
+  },
+  calloutFrame: { position: 'absolute', width: CALLOUT_FRAME_WIDTH, alignItems: 'center' },
+  bubble: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Color.lightBorder,
+    backgroundColor: Color.themeBackground,
+    shadowColor: Color.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  zoom: { position: 'absolute', right: 10, bottom: 10 },
+  zoomButton: { width: 36, height: 36, marginTop: 6 },
+  zoomFace: {
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Color.lightBorder,
+    backgroundColor: Color.themeBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoomText: { ...fontStyle(AppFont.titleExtraLargeBold), color: Color.darkText },
+});
