@@ -6,6 +6,7 @@
 // the first screen of the stack; later presses do nothing.
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -16,9 +17,8 @@ import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
 import type { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, navigationHeaderTitle } from '@/ui/widgets';
+import { AppButton, AppointmentCell, AppointmentMenuItemView, type AppointmentTherapist, AppText, navigationHeaderTitle } from '@/ui/widgets';
 
-import { AppointmentCell, AppointmentMenuItemView, type AppointmentTherapist } from './AppointmentCell';
 import { receiptSums } from './bookingDetailsRules';
 
 /** `rightButtonAction` is the screen's own, set when it opens, for its header's close button. */
@@ -90,14 +90,20 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
       <View>
         <AppText style={styles.thanks}>{t('bookingConfirmation01-02')}</AppText>
         <View style={styles.rule} />
-        <AppointmentCell info={this.state.info} isFromAppointmentsList={false} onPressTherapist={this.onPressTherapist} onPressMap={this.onPressMap} />
+        <AppointmentCell
+          info={this.state.info}
+          isFromAppointmentsList={false}
+          onPressTherapist={this.onPressTherapist}
+          onPressMap={this.onPressMap}
+          markFavourite={APIController.markTherapistFavorite}
+        />
       </View>
     );
   }
 
   renderMenuItemViews() {
     return this.state.info.appointments.map((a, index) => (
-      <AppointmentMenuItemView key={`${a.id ?? index}`} itemName={a.item?.name} price={a.item?.price} duration={a.item?.duration} />
+      <AppointmentMenuItemView key={`${a.id ?? index}`} itemName={a.item?.name} priceText={lu_toJapaneseCurrency(a.item?.price ?? 0)} duration={a.item?.duration} />
     ));
   }
 

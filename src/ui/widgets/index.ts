@@ -78,3 +78,13 @@ export {
 } from "./FixedLengthList";
 export { useStableCallback } from "./useStableCallback";
 export { useAlertHost, type ViewAlertHost } from "./useAlertHost";
+export {
+  AppointmentCell,
+  type AppointmentCellProps,
+  AppointmentMenuItemView,
+  AppointmentPractitionerView,
+  type AppointmentTherapist,
+  appointmentTherapist,
+  appointmentType,
+  type MarkFavourite,
+} from "./AppointmentCell";
