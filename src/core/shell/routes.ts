@@ -7,6 +7,7 @@ import type { Params as GetStartedParams } from './GetStartedView';
 import type {
   AccountInformationParams,
   AppLanguagesParams,
+  AppointmentsParams,
   BookingDetailsParams,
   CartItemParams,
   CouponAwardedParams,
@@ -76,7 +77,7 @@ export type RouteParams = {
   AddCreditCard: AnyParams;
   InsuranceInformation: AnyParams;
   AddInsuranceCard: AnyParams;
-  Appointments: AnyParams;
+  Appointments: AppointmentsParams;
   AppointmentDetails: AnyParams;
   RescheduleCalendar: AnyParams;
   Referral: AnyParams;

@@ -31,6 +31,7 @@ export type { Params as SignUpParams } from '@/screens/account/SignUpView';
 export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+export type { Params as AppointmentsParams } from '@/screens/appointments/AppointmentsView';
 export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDetailsView';
 export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
 export type { Params as MenuItemsParams } from '@/screens/booking/MenuItemsView';
@@ -132,7 +133,9 @@ export const BookingDetailsView = lazyScreen<ScreenProps<'BookingDetails'>>(
 export const AddCreditCardView = placeholderScreen('AddCreditCardView');
 export const AddInsuranceCardView = placeholderScreen('AddInsuranceCardView');
 export const InsuranceCardListView = placeholderScreen('InsuranceCardListView');
-export const AppointmentsView = placeholderScreen('AppointmentsView');
+export const AppointmentsView = lazyScreen<ScreenProps<'Appointments'>>(
+  () => (require('@/screens/appointments/AppointmentsView') as typeof import('@/screens/appointments/AppointmentsView')).default,
+);
 export const AppointmentDetailsView = placeholderScreen('AppointmentDetailsView');
 export const RescheduleCalendarView = placeholderScreen('RescheduleCalendarView');
 export const ReferralView = placeholderScreen('ReferralView');

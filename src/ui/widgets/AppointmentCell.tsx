@@ -5,7 +5,7 @@
 // the map link go to the hosting screen's callbacks; without them they do nothing.
 // The booking confirmation, the appointments list and a booking's details draw it;
 // the host hands the heart its service call and the receipt its yen texts.
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Appointment, Booking } from '@/core/state/records';
@@ -63,13 +63,23 @@ export type AppointmentCellProps = {
   onPressTherapist?: (therapist: AppointmentTherapist) => void;
   /** The map link was tapped. */
   onPressMap?: (title: string | undefined, coordinate: { latitude: number | undefined; longitude: number | undefined }) => void;
+  /** The booking was tapped outside its therapist rows and map link (the appointments list opens it). */
+  onPress?: () => void;
   /** The heart's request; without it the heart does nothing. */
   markFavourite?: MarkFavourite;
   /** In the appointments list a heart's change reloads the list instead of turning the heart. */
   onFavouriteChanged?: () => void;
 };
 
-export function AppointmentCell({ info, isFromAppointmentsList, onPressTherapist, onPressMap, markFavourite, onFavouriteChanged }: AppointmentCellProps) {
+export function AppointmentCell({
+  info,
+  isFromAppointmentsList,
+  onPress,
+  onPressTherapist,
+  onPressMap,
+  markFavourite,
+  onFavouriteChanged,
+}: AppointmentCellProps) {
   const first = info.appointments[0];
   const address = info.address;
   const mapButtonTapped = () => {
@@ -91,30 +101,49 @@ export function AppointmentCell({ info, isFromAppointmentsList, onPressTherapist
           onFavouriteChanged={onFavouriteChanged}
         />
       ))}
-      <View style={styles.titleRow}>
-        <AppText style={styles.storeName}>{info.storeName}</AppText>
-        <AppText style={styles.badge} testID="AppointmentCell_Type">
-          {appointmentType(info)}
-        </AppText>
-      </View>
-      <View style={styles.addressRow}>
-        <AppText style={styles.address}>{address ? `${address.formattedAddress()}  ` : ''}</AppText>
-        {address && (
+      <DetailsTap onPress={onPress}>
+        <View style={styles.titleRow}>
+          <AppText style={styles.storeName}>{info.storeName}</AppText>
+          <AppText style={styles.badge} testID="AppointmentCell_Type">
+            {appointmentType(info)}
+          </AppText>
+        </View>
+        <View style={styles.addressRow}>
+          <AppText style={styles.address}>{address ? address.formattedAddress() : ''}</AppText>
+        </View>
+      </DetailsTap>
+      {address && (
+        <View style={styles.mapRow}>
           <AppButton label="AppointmentCell_MapLabel" variant="area" onPress={mapButtonTapped}>
             <AppText style={styles.map}>{t('reservation01-07')}</AppText>
           </AppButton>
-        )}
-      </View>
-      <AppText style={styles.dateLabel}>{t('reservation01-06')}</AppText>
-      <View style={styles.dateRow}>
-        <AppText style={styles.date} testID="AppointmentCell_Date">
-          {first?.bookingDateFormatShort() ?? ''}
-        </AppText>
-        <AppText style={styles.time} testID="AppointmentCell_Time">
-          {first?.timeRangeString() ?? ''}
-        </AppText>
-      </View>
+        </View>
+      )}
+      <DetailsTap onPress={onPress}>
+        <AppText style={styles.dateLabel}>{t('reservation01-06')}</AppText>
+        <View style={styles.dateRow}>
+          <AppText style={styles.date} testID="AppointmentCell_Date">
+            {first?.bookingDateFormatShort() ?? ''}
+          </AppText>
+          <AppText style={styles.time} testID="AppointmentCell_Time">
+            {first?.timeRangeString() ?? ''}
+          </AppText>
+        </View>
+      </DetailsTap>
     </View>
+  );
+}
+
+/**
+ * The cell's own texts, a tap target when the host opens the booking from the
+ * cell; the therapist rows and the map link stay controls of their own beside it.
+ */
+function DetailsTap({ onPress, children }: { onPress: (() => void) | undefined; children: ReactNode }) {
+  if (!onPress) return <View>{children}</View>;
+  return (
+    <AppButton label="AppointmentCell_DetailsButton" variant="area" onPress={onPress}>
+      <View>{children}</View>
+    </AppButton>
   );
 }
 
@@ -218,6 +247,7 @@ const styles = StyleSheet.create({
   },
   addressRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', paddingHorizontal: 15, paddingTop: 6 },
   address: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },
+  mapRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   map: { ...fontStyle(AppFont.titleSmall), color: Color.themeLight, textDecorationLine: 'underline' },
   dateLabel: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, paddingHorizontal: 15, paddingTop: 10 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 4 },
