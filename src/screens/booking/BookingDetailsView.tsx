@@ -14,12 +14,19 @@ import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
-import type { Booking } from '@/core/state/records';
+import { type Booking, receiptSums } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppointmentCell, AppointmentMenuItemView, type AppointmentTherapist, AppText, navigationHeaderTitle } from '@/ui/widgets';
+import {
+  AppButton,
+  AppointmentCell,
+  AppointmentMenuItemView,
+  type AppointmentTherapist,
+  AppText,
+  navigationHeaderTitle,
+  ReceiptRow,
+} from '@/ui/widgets';
 
-import { receiptSums } from './bookingDetailsRules';
 
 /** `rightButtonAction` is the screen's own, set when it opens, for its header's close button. */
 export type Params = { item: Booking; availablePoints: number; rightButtonAction?: () => void };
@@ -114,21 +121,21 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
     return (
       <View style={styles.details}>
         <View style={styles.rule} />
-        <Row label={t('reservation01-11')} value={String(info.id ?? '')} testID="BookingDetailsView_BookingNumber" />
-        <Row label={t('reservation01-12')} />
+        <ReceiptRow label={t('reservation01-11')} value={String(info.id ?? '')} testID="BookingDetailsView_BookingNumber" />
+        <ReceiptRow label={t('reservation01-12')} />
         {this.renderMenuItemViews()}
         <View style={styles.rule} />
-        <Row label={t('reservation01-13')} value={lu_toJapaneseCurrency(subTotal)} testID="BookingDetailsView_SubTotal" />
-        <Row label={t('reservation01-14')} value={lu_toJapaneseCurrency(info.pointsUsed ?? 0)} points testID="BookingDetailsView_PointsUsed" />
-        <Row label={t('reservation01-15')} value={lu_toJapaneseCurrency(tax)} testID="BookingDetailsView_Tax" />
+        <ReceiptRow label={t('reservation01-13')} value={lu_toJapaneseCurrency(subTotal)} testID="BookingDetailsView_SubTotal" />
+        <ReceiptRow label={t('reservation01-14')} value={lu_toJapaneseCurrency(info.pointsUsed ?? 0)} points testID="BookingDetailsView_PointsUsed" />
+        <ReceiptRow label={t('reservation01-15')} value={lu_toJapaneseCurrency(tax)} testID="BookingDetailsView_Tax" />
         <View style={styles.rule} />
-        <Row label={t('reservation01-16')} value={lu_toJapaneseCurrency(info.totalAmount ?? 0)} testID="BookingDetailsView_Total" />
+        <ReceiptRow label={t('reservation01-16')} value={lu_toJapaneseCurrency(info.totalAmount ?? 0)} testID="BookingDetailsView_Total" />
         <View style={styles.rule} />
-        <Row label={t('reservation01-17')} value={lu_toJapaneseCurrency(info.pointsEarned ?? 0)} points testID="BookingDetailsView_PointsEarned" />
-        <Row label={t('bookingConfirmation01-13')} value={lu_toJapaneseCurrency(availablePoints)} points testID="BookingDetailsView_PointsBalance" />
+        <ReceiptRow label={t('reservation01-17')} value={lu_toJapaneseCurrency(info.pointsEarned ?? 0)} points testID="BookingDetailsView_PointsEarned" />
+        <ReceiptRow label={t('bookingConfirmation01-13')} value={lu_toJapaneseCurrency(availablePoints)} points testID="BookingDetailsView_PointsBalance" />
         <View style={styles.rule} />
-        <Row label={t('reservation01-18')} />
-        <Row
+        <ReceiptRow label={t('reservation01-18')} />
+        <ReceiptRow
           label={t('reservation01-19', { USER_NAME: first?.practitionerScreenName ?? '' })}
           value={first?.practitionerAppointmentFrequency === undefined ? '' : String(first.practitionerAppointmentFrequency)}
           wide
@@ -143,24 +150,6 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
   }
 }
 
-function Row({ label, value, points = false, wide = false, testID }: { label: string; value?: string; points?: boolean; wide?: boolean; testID?: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={wide ? styles.wideLabelBox : styles.labelBox}>
-        <AppText style={styles.label}>{label}</AppText>
-      </View>
-      {value !== undefined && (
-        <View style={styles.valueBox}>
-          <AppText style={styles.value} testID={testID}>
-            {points ? `${value} ` : value}
-          </AppText>
-          {points && <AppText style={styles.badge}>{` ${t('pts')} `}</AppText>}
-        </View>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.themeBackground },
   content: { paddingBottom: 30 },
@@ -170,12 +159,5 @@ const styles = StyleSheet.create({
   thanks: { ...fontStyle(AppFont.title), color: Color.themeLight, textAlign: 'center', padding: 15 },
   rule: { height: 1, backgroundColor: Color.lightBorder },
   details: { paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  labelBox: { flex: 1 },
-  wideLabelBox: { width: '70%' },
-  label: { ...fontStyle(AppFont.titleSmallBold), color: Color.darkText },
-  valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, textAlign: 'right' },
-  badge: { ...fontStyle(AppFont.titleExtraSmall), color: Color.brightText, backgroundColor: Color.actionTint },
   done: { marginHorizontal: 15, marginTop: 20, height: 40 },
 });

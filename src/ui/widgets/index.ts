@@ -88,3 +88,4 @@ export {
   appointmentType,
   type MarkFavourite,
 } from "./AppointmentCell";
+export { ReceiptRow, type ReceiptRowProps } from "./ReceiptRow";
