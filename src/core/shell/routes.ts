@@ -7,6 +7,7 @@ import type { Params as GetStartedParams } from './GetStartedView';
 import type {
   AccountInformationParams,
   AppLanguagesParams,
+  AppointmentDetailsParams,
   AppointmentsParams,
   BookingDetailsParams,
   CartItemParams,
@@ -78,7 +79,7 @@ export type RouteParams = {
   InsuranceInformation: AnyParams;
   AddInsuranceCard: AnyParams;
   Appointments: AppointmentsParams;
-  AppointmentDetails: AnyParams;
+  AppointmentDetails: AppointmentDetailsParams;
   RescheduleCalendar: AnyParams;
   Referral: AnyParams;
   Points: AnyParams;

@@ -31,6 +31,7 @@ export type { Params as SignUpParams } from '@/screens/account/SignUpView';
 export type { Params as SpecialitiesParams } from '@/screens/account/SpecialitiesView';
 export type { Params as SpecialityDetailsParams } from '@/screens/account/SpecialityDetailsView';
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
+export type { Params as AppointmentDetailsParams } from '@/screens/appointments/AppointmentDetailsView';
 export type { Params as AppointmentsParams } from '@/screens/appointments/AppointmentsView';
 export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDetailsView';
 export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
@@ -136,7 +137,9 @@ export const InsuranceCardListView = placeholderScreen('InsuranceCardListView');
 export const AppointmentsView = lazyScreen<ScreenProps<'Appointments'>>(
   () => (require('@/screens/appointments/AppointmentsView') as typeof import('@/screens/appointments/AppointmentsView')).default,
 );
-export const AppointmentDetailsView = placeholderScreen('AppointmentDetailsView');
+export const AppointmentDetailsView = lazyScreen<ScreenProps<'AppointmentDetails'>>(
+  () => (require('@/screens/appointments/AppointmentDetailsView') as typeof import('@/screens/appointments/AppointmentDetailsView')).default,
+);
 export const RescheduleCalendarView = placeholderScreen('RescheduleCalendarView');
 export const ReferralView = placeholderScreen('ReferralView');
 export const PointsView = placeholderScreen('PointsView');
