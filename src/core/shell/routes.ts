@@ -33,6 +33,7 @@ import type {
   TherapistDetailsCalendarParams,
   TherapistDetailsParams,
   WelcomeParams,
+  WriteAReviewParams,
 } from './screens';
 
 /** Parameters of a route whose screen is still a placeholder. */
@@ -61,7 +62,7 @@ export type RouteParams = {
   // drawer stacks
   Welcome: WelcomeParams;
   LocationSelectionMap: AnyParams;
-  WriteAReview: AnyParams;
+  WriteAReview: WriteAReviewParams;
   Provider: ProviderParams;
   MassageTypes: MassageTypesParams;
   Preferences: AnyParams;

@@ -33,6 +33,7 @@ export type { Params as SpecialityDetailsParams } from '@/screens/account/Specia
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
 export type { Params as AppointmentDetailsParams } from '@/screens/appointments/AppointmentDetailsView';
 export type { Params as AppointmentsParams } from '@/screens/appointments/AppointmentsView';
+export type { Params as WriteAReviewParams } from '@/screens/appointments/WriteAReviewView';
 export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDetailsView';
 export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
 export type { Params as MenuItemsParams } from '@/screens/booking/MenuItemsView';
@@ -101,7 +102,9 @@ export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>(
   () => (require('@/screens/discovery/WelcomeView') as typeof import('@/screens/discovery/WelcomeView')).default,
 );
 export const LocationSelectionMapView = placeholderScreen('LocationSelectionMapView');
-export const WriteAReviewView = placeholderScreen('WriteAReviewView');
+export const WriteAReviewView = lazyScreen<ScreenProps<'WriteAReview'>>(
+  () => (require('@/screens/appointments/WriteAReviewView') as typeof import('@/screens/appointments/WriteAReviewView')).default,
+);
 export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
   () => (require('@/screens/discovery/ProviderView') as typeof import('@/screens/discovery/ProviderView')).default,
 );
