@@ -89,3 +89,10 @@ export {
   type MarkFavourite,
 } from "./AppointmentCell";
 export { ReceiptRow, type ReceiptRowProps } from "./ReceiptRow";
+export {
+  THERAPIST_TIME_SLOT_LENGTH,
+  TIME_SLOT_LABEL,
+  type TherapistTimeSlotCellProps,
+  TimeSlotCell,
+} from "./TherapistTimeSlotCell";
+export { TherapistTimeSlotView, type TherapistTimeSlotViewProps } from "./TherapistTimeSlotView";
