@@ -96,3 +96,4 @@ export {
   TimeSlotCell,
 } from "./TherapistTimeSlotCell";
 export { TherapistTimeSlotView, type TherapistTimeSlotViewProps } from "./TherapistTimeSlotView";
+export { type CalendarModel, CalendarView, type CalendarViewProps, dayNumberColour, type SelectDateFactory } from "./CalendarView";
