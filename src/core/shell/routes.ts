@@ -23,6 +23,7 @@ import type {
   MenuItemsParams,
   PhoneVerificationParams,
   ProviderParams,
+  RescheduleCalendarParams,
   ResetPasswordParams,
   SelectCountryParams,
   SignUpParams,
@@ -81,7 +82,7 @@ export type RouteParams = {
   AddInsuranceCard: AnyParams;
   Appointments: AppointmentsParams;
   AppointmentDetails: AppointmentDetailsParams;
-  RescheduleCalendar: AnyParams;
+  RescheduleCalendar: RescheduleCalendarParams;
   Referral: AnyParams;
   Points: AnyParams;
   Notifications: AnyParams;

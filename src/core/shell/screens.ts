@@ -33,6 +33,7 @@ export type { Params as SpecialityDetailsParams } from '@/screens/account/Specia
 export type { Params as TermsAndConditionsParams } from '@/screens/account/TermsAndConditionsView';
 export type { Params as AppointmentDetailsParams } from '@/screens/appointments/AppointmentDetailsView';
 export type { Params as AppointmentsParams } from '@/screens/appointments/AppointmentsView';
+export type { Params as RescheduleCalendarParams } from '@/screens/appointments/RescheduleCalendarView';
 export type { Params as WriteAReviewParams } from '@/screens/appointments/WriteAReviewView';
 export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDetailsView';
 export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
@@ -143,7 +144,9 @@ export const AppointmentsView = lazyScreen<ScreenProps<'Appointments'>>(
 export const AppointmentDetailsView = lazyScreen<ScreenProps<'AppointmentDetails'>>(
   () => (require('@/screens/appointments/AppointmentDetailsView') as typeof import('@/screens/appointments/AppointmentDetailsView')).default,
 );
-export const RescheduleCalendarView = placeholderScreen('RescheduleCalendarView');
+export const RescheduleCalendarView = lazyScreen<ScreenProps<'RescheduleCalendar'>>(
+  () => (require('@/screens/appointments/RescheduleCalendarView') as typeof import('@/screens/appointments/RescheduleCalendarView')).default,
+);
 export const ReferralView = placeholderScreen('ReferralView');
 export const PointsView = placeholderScreen('PointsView');
 export const NotificationsView = placeholderScreen('NotificationsView');
