@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -9,7 +9,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { Booking } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { advance, flushPromises, useFakeClock } from '@/testing/timers';
+import { advance, pressAndSettle, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
 
 import AppointmentDetailsView from './AppointmentDetailsView';
@@ -51,12 +51,7 @@ async function open(booking: Booking, isForHistory = false) {
   return result;
 }
 const text = (id: string) => screen.getByTestId(id).props.children;
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await flushPromises();
-  });
-};
+const press = pressAndSettle;
 
 beforeEach(() => {
   useFakeClock();

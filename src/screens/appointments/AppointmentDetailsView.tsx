@@ -16,7 +16,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
 import type { JSONObject } from '@/core/state/JSONRecord';
-import { Booking, receiptSums } from '@/core/state/records';
+import { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
@@ -24,12 +24,13 @@ import {
   type AlertHost,
   AppButton,
   AppointmentCell,
-  AppointmentMenuItemView,
   type AppointmentTherapist,
   closeAlertThen,
   CustomNavigationHeader,
   followUpAlert,
   LeftButtonStyle,
+  ReceiptCharges,
+  ReceiptFrequency,
   ReceiptRow,
   showServiceError,
 } from '@/ui/widgets';
@@ -37,6 +38,7 @@ import {
 import { cancelledBookingProperties, detailsActions, policyAlertTexts, showsPointsEarned } from './appointmentDetailsRules';
 import { CANCELLED } from './appointmentsRules';
 import { CancellationPolicyAlert } from './PolicyAlerts';
+import { requestPolicyText } from './policyRequest';
 
 export type Params = { item: Booking; isForHistory: boolean };
 
@@ -81,14 +83,9 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   writeAReviewButtonAction = () => navigateFrom(this.props.navigation, 'WriteAReview', { info: this.state.info });
 
   cancelButtonAction = async () => {
-    this.setState({ isLoading: true });
-    const res = await APIController.getCancellationPolicyMessage(this.state.info.id as string | number);
-    if (!this.isShown) return;
-    if (res.error) {
-      showServiceError(this, res.error);
-      return;
-    }
-    this.setState({ isLoading: false, cancellationPolicyMessage: typeof res.object === 'string' ? res.object : '', showCancellationPolicyAlert: true });
+    const text = await requestPolicyText(this, () => APIController.getCancellationPolicyMessage(this.state.info.id as string | number));
+    if (text === undefined) return;
+    this.setState({ isLoading: false, cancellationPolicyMessage: text, showCancellationPolicyAlert: true });
   };
 
   /** Either button closes the policy; 100 ms later "Continue Cancellation" cancels and "Do Not Cancel" only ends the loader. */
@@ -174,24 +171,13 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
 
   renderDetailView() {
     const { info } = this.state;
-    const first = info.appointments[0];
-    const { subTotal, tax } = receiptSums(info);
     const isCancelled = info.statusCode === CANCELLED;
+    const bookingDate = isCancelled && (
+      <ReceiptRow label={t('reservation03-06')} value={info.appointments[0]?.bookingDateFormatLong() ?? ''} testID="AppointmentDetailsView_BookingDate" />
+    );
     return (
       <View style={styles.details}>
-        <View style={styles.rule} />
-        {isCancelled && <ReceiptRow label={t('reservation03-06')} value={first?.bookingDateFormatLong() ?? ''} testID="AppointmentDetailsView_BookingDate" />}
-        <ReceiptRow label={t('reservation01-11')} value={String(info.id ?? '')} testID="AppointmentDetailsView_BookingNumber" />
-        <ReceiptRow label={t('reservation01-12')} />
-        {info.appointments.map((a, index) => (
-          <AppointmentMenuItemView key={`${a.id ?? index}`} itemName={a.item?.name} priceText={lu_toJapaneseCurrency(a.item?.price ?? 0)} duration={a.item?.duration} />
-        ))}
-        <View style={styles.rule} />
-        <ReceiptRow label={t('reservation01-13')} value={lu_toJapaneseCurrency(subTotal)} testID="AppointmentDetailsView_SubTotal" />
-        <ReceiptRow label={t('reservation01-14')} value={lu_toJapaneseCurrency(info.pointsUsed ?? 0)} points testID="AppointmentDetailsView_PointsUsed" />
-        <ReceiptRow label={t('reservation01-15')} value={lu_toJapaneseCurrency(tax)} testID="AppointmentDetailsView_Tax" />
-        <View style={styles.rule} />
-        <ReceiptRow label={t('reservation01-16')} value={lu_toJapaneseCurrency(info.totalAmount ?? 0)} testID="AppointmentDetailsView_Total" />
+        <ReceiptCharges booking={info} idPrefix="AppointmentDetailsView" yen={lu_toJapaneseCurrency} leading={bookingDate} />
         {isCancelled && (
           <View testID="AppointmentDetailsView_Refunds">
             <ReceiptRow label={t('reservation03-08')} />
@@ -203,14 +189,7 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
         {showsPointsEarned(info) && (
           <ReceiptRow label={t('reservation01-17')} value={lu_toJapaneseCurrency(info.pointsEarned ?? 0)} points testID="AppointmentDetailsView_PointsEarned" />
         )}
-        <View style={styles.rule} />
-        <ReceiptRow label={t('reservation01-18')} />
-        <ReceiptRow
-          label={t('reservation01-19', { USER_NAME: first?.practitionerScreenName ?? '' })}
-          value={first?.practitionerAppointmentFrequency === undefined ? '' : String(first.practitionerAppointmentFrequency)}
-          wide
-          testID="AppointmentDetailsView_Frequency"
-        />
+        <ReceiptFrequency booking={info} idPrefix="AppointmentDetailsView" />
       </View>
     );
   }

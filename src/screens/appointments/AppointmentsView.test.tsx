@@ -9,7 +9,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { Booking } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { advance, flushPromises, useFakeClock } from '@/testing/timers';
+import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
 
 import AppointmentsView from './AppointmentsView';
 import { AppointmentsCount } from './appointmentsRules';
@@ -42,12 +42,7 @@ const count = () => {
   const text = screen.getByTestId('AppointmentsView_Total');
   return (text.props.children as unknown[]).map((c) => (typeof c === 'string' ? c : (c as { props: { children: string } }).props.children)).join('');
 };
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await flushPromises();
-  });
-};
+const press = pressAndSettle;
 
 beforeEach(() => {
   useFakeClock();

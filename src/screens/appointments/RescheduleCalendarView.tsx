@@ -37,6 +37,7 @@ import {
 } from '@/ui/widgets';
 
 import { ReschedulePolicyAlert, RescheduleDateAlert } from './PolicyAlerts';
+import { requestPolicyText } from './policyRequest';
 import {
   initialSelectedDate,
   movedBooking,
@@ -144,14 +145,9 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
   };
 
   getReschedulePolicyMessage = async () => {
-    this.setState({ isLoading: true });
-    const res = await APIController.getReschedulePolicyMessage(this.state.info.id as string | number);
-    if (!this.isShown) return;
-    if (res.error) {
-      showServiceError(this, res.error);
-      return;
-    }
-    this.setState({ isLoading: false, reschedulePolicyMessage: typeof res.object === 'string' ? res.object : '', showReschedulePolicyAlert: true });
+    const text = await requestPolicyText(this, () => APIController.getReschedulePolicyMessage(this.state.info.id as string | number));
+    if (text === undefined) return;
+    this.setState({ isLoading: false, reschedulePolicyMessage: text, showReschedulePolicyAlert: true });
   };
 
   /** "Continue Rescheduling" moves the booking 100 ms after the alert closed; "Do Not Reschedule" returns to the details. */

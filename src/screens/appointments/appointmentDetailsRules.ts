@@ -39,8 +39,8 @@ export function showsPointsEarned(booking: Pick<Booking, 'cashRefunded' | 'point
   return booking.cashRefunded === 0 && booking.pointsRefunded === 0;
 }
 
-/** The properties of "cancelled booking", in their order. */
-export function cancelledBookingProperties(booking: Booking): PropertySet {
+/** The booking's properties that open its cancelled and rescheduled events, in their order: the first appointment's time and item. */
+export function bookingEventProperties(booking: Booking): PropertySet {
   const first = booking.appointments[0];
   return {
     [Property.Key.bookingId]: booking.id ?? '',
@@ -50,6 +50,13 @@ export function cancelledBookingProperties(booking: Booking): PropertySet {
     [Property.Key.bookingDate]: first?.date ?? '',
     [Property.Key.menuitemCode]: first?.item?.code ?? '',
     [Property.Key.menuitemName]: first?.item?.name ?? '',
+  };
+}
+
+/** The properties of "cancelled booking", in their order. */
+export function cancelledBookingProperties(booking: Booking): PropertySet {
+  return {
+    ...bookingEventProperties(booking),
     [Property.Key.revenue]: `-${booking.totalAmount ?? ''}`,
     [Property.Key.cancellationReason]: 'N/A',
     [Property.Key.cancelledBy]: 'customer',

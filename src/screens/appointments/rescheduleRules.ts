@@ -9,6 +9,7 @@ import { lu_toServerDateString, lu_toServerTimeString } from '@/core/state/DateH
 import type { RecordId } from '@/core/state/JSONRecord';
 import type { Appointment, Booking, TimeSlot } from '@/core/state/records';
 
+import { bookingEventProperties } from './appointmentDetailsRules';
 import { CANCELLED, RESCHEDULED } from './appointmentsRules';
 
 /** The payment mode ids of the wire. */
@@ -119,16 +120,5 @@ export function rescheduledBooking(booking: Booking, slot: Pick<TimeSlot, 'start
 
 /** The properties of "rescheduled booking", in their order: the time before the move, and the new day. */
 export function rescheduledBookingProperties(booking: Booking, slot: Pick<TimeSlot, 'date'>): PropertySet {
-  const first = booking.appointments[0];
-  return {
-    [Property.Key.bookingId]: booking.id ?? '',
-    [Property.Key.storeName]: booking.storeName ?? '',
-    [Property.Key.therapistName]: first?.practitionerName ?? '',
-    [Property.Key.bookingTime]: first?.startTime ?? '',
-    [Property.Key.bookingDate]: first?.date ?? '',
-    [Property.Key.menuitemCode]: first?.item?.code ?? '',
-    [Property.Key.menuitemName]: first?.item?.name ?? '',
-    [Property.Key.rescheduledBy]: 'customer',
-    [Property.Key.rescheduleDate]: slot.date,
-  };
+  return { ...bookingEventProperties(booking), [Property.Key.rescheduledBy]: 'customer', [Property.Key.rescheduleDate]: slot.date };
 }

@@ -14,16 +14,17 @@ import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
-import { type Booking, receiptSums } from '@/core/state/records';
+import type { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
   AppButton,
   AppointmentCell,
-  AppointmentMenuItemView,
   type AppointmentTherapist,
   AppText,
   navigationHeaderTitle,
+  ReceiptCharges,
+  ReceiptFrequency,
   ReceiptRow,
 } from '@/ui/widgets';
 
@@ -108,39 +109,15 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
     );
   }
 
-  renderMenuItemViews() {
-    return this.state.info.appointments.map((a, index) => (
-      <AppointmentMenuItemView key={`${a.id ?? index}`} itemName={a.item?.name} priceText={lu_toJapaneseCurrency(a.item?.price ?? 0)} duration={a.item?.duration} />
-    ));
-  }
-
   renderDetailView() {
     const { info, availablePoints } = this.state;
-    const first = info.appointments[0];
-    const { subTotal, tax } = receiptSums(info);
     return (
       <View style={styles.details}>
-        <View style={styles.rule} />
-        <ReceiptRow label={t('reservation01-11')} value={String(info.id ?? '')} testID="BookingDetailsView_BookingNumber" />
-        <ReceiptRow label={t('reservation01-12')} />
-        {this.renderMenuItemViews()}
-        <View style={styles.rule} />
-        <ReceiptRow label={t('reservation01-13')} value={lu_toJapaneseCurrency(subTotal)} testID="BookingDetailsView_SubTotal" />
-        <ReceiptRow label={t('reservation01-14')} value={lu_toJapaneseCurrency(info.pointsUsed ?? 0)} points testID="BookingDetailsView_PointsUsed" />
-        <ReceiptRow label={t('reservation01-15')} value={lu_toJapaneseCurrency(tax)} testID="BookingDetailsView_Tax" />
-        <View style={styles.rule} />
-        <ReceiptRow label={t('reservation01-16')} value={lu_toJapaneseCurrency(info.totalAmount ?? 0)} testID="BookingDetailsView_Total" />
+        <ReceiptCharges booking={info} idPrefix="BookingDetailsView" yen={lu_toJapaneseCurrency} />
         <View style={styles.rule} />
         <ReceiptRow label={t('reservation01-17')} value={lu_toJapaneseCurrency(info.pointsEarned ?? 0)} points testID="BookingDetailsView_PointsEarned" />
         <ReceiptRow label={t('bookingConfirmation01-13')} value={lu_toJapaneseCurrency(availablePoints)} points testID="BookingDetailsView_PointsBalance" />
-        <View style={styles.rule} />
-        <ReceiptRow label={t('reservation01-18')} />
-        <ReceiptRow
-          label={t('reservation01-19', { USER_NAME: first?.practitionerScreenName ?? '' })}
-          value={first?.practitionerAppointmentFrequency === undefined ? '' : String(first.practitionerAppointmentFrequency)}
-          wide
-          testID="BookingDetailsView_Frequency"
-        />
+        <ReceiptFrequency booking={info} idPrefix="BookingDetailsView" />
       </View>
     );
   }

@@ -88,7 +88,7 @@ export {
   appointmentType,
   type MarkFavourite,
 } from "./AppointmentCell";
-export { ReceiptRow, type ReceiptRowProps } from "./ReceiptRow";
+export { ReceiptCharges, ReceiptFrequency, type ReceiptPartProps, ReceiptRow, type ReceiptRowProps } from "./ReceiptRow";
 export {
   THERAPIST_TIME_SLOT_LENGTH,
   TIME_SLOT_LABEL,
