@@ -20,7 +20,6 @@ import { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
-  ALERT_FOLLOW_UP_MS,
   type AlertHost,
   AppButton,
   AppointmentCell,
@@ -38,7 +37,7 @@ import {
 import { cancelledBookingProperties, detailsActions, policyAlertTexts, showsPointsEarned } from './appointmentDetailsRules';
 import { CANCELLED } from './appointmentsRules';
 import { CancellationPolicyAlert } from './PolicyAlerts';
-import { requestPolicyText } from './policyRequest';
+import { policyAlertButtons, requestPolicyText } from './policyRequest';
 
 export type Params = { item: Booking; isForHistory: boolean };
 
@@ -89,13 +88,10 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   };
 
   /** Either button closes the policy; 100 ms later "Continue Cancellation" cancels and "Do Not Cancel" only ends the loader. */
-  onPressPolicyButton = (title: string) => () => {
-    this.setState({ showCancellationPolicyAlert: false });
-    this.timers.after(ALERT_FOLLOW_UP_MS, () => {
-      if (title === t('reservation02-03')) void this.cancelAppointment();
-      else if (title === t('reservation02-04')) this.setState({ isLoading: false });
-    });
-  };
+  onPressPolicyButton = policyAlertButtons(this, 'showCancellationPolicyAlert', [
+    ['reservation02-03', () => void this.cancelAppointment()],
+    ['reservation02-04', () => this.setState({ isLoading: false })],
+  ]);
 
   cancelAppointment = async () => {
     const { info } = this.state;

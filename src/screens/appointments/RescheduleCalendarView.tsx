@@ -24,7 +24,6 @@ import { payPalMetadataID } from '@/platform/paypal/metadata';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import {
-  ALERT_FOLLOW_UP_MS,
   type AlertHost,
   AppText,
   CalendarView,
@@ -37,7 +36,7 @@ import {
 } from '@/ui/widgets';
 
 import { ReschedulePolicyAlert, RescheduleDateAlert } from './PolicyAlerts';
-import { requestPolicyText } from './policyRequest';
+import { policyAlertButtons, requestPolicyText } from './policyRequest';
 import {
   initialSelectedDate,
   movedBooking,
@@ -129,12 +128,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     this.setState({ selectedTimeSlot: slot, rescheduleDateText: slot.getTimeStringForRescheduleConfirmationAlert(), isLoading: false, showRescheduleDateAlert: true });
 
   /** "Reschedule" goes on to the payment method 100 ms after the alert closed; "Cancel" only closes it. */
-  onPressDateAlertButton = (title: string) => () => {
-    this.setState({ showRescheduleDateAlert: false });
-    this.timers.after(ALERT_FOLLOW_UP_MS, () => {
-      if (title === t('reservation01-20')) this.goToPaymentMethodSelectionScreen();
-    });
-  };
+  onPressDateAlertButton = policyAlertButtons(this, 'showRescheduleDateAlert', [['reservation01-20', () => this.goToPaymentMethodSelectionScreen()]]);
 
   goToPaymentMethodSelectionScreen = () => navigateFrom(this.props.navigation, 'PaymentMethods', { info: { onSelectPaymentMethod: this.onSelectPaymentMethod } });
 
@@ -151,13 +145,10 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
   };
 
   /** "Continue Rescheduling" moves the booking 100 ms after the alert closed; "Do Not Reschedule" returns to the details. */
-  onPressPolicyAlertButton = (title: string) => () => {
-    this.setState({ showReschedulePolicyAlert: false });
-    this.timers.after(ALERT_FOLLOW_UP_MS, () => {
-      if (title === t('reservation02-06')) void this.getCardIdAndProceedToRescheduleAppointment();
-      else if (title === t('reservation02-07')) this.hideLoadingAndGoBack();
-    });
-  };
+  onPressPolicyAlertButton = policyAlertButtons(this, 'showReschedulePolicyAlert', [
+    ['reservation02-06', () => void this.getCardIdAndProceedToRescheduleAppointment()],
+    ['reservation02-07', () => this.hideLoadingAndGoBack()],
+  ]);
 
   hideLoadingAndGoBack = () => {
     this.setState({ isLoading: false });
