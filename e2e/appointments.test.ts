@@ -11,11 +11,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, pressAlertOK, signInThroughScreens } from './account-session';
 import { openCheckoutOfSlot, openProviderAsDemo, storedBookings, storedBookingsOnceThere } from './booking-session';
+import { canBook } from '../devserver/slots';
+import { therapistById } from '../devserver/world';
+
 import { type AppSession, assertNoProblems, openApp, screenshot } from './harness';
 
 const TEXTS = {
-  en: { menu: 'Appointments', history: 'HISTORY', continueCancel: 'Continue Cancellation', cancelled: 'Booking Cancelled', stamp: 'CANCELLED', reschedule: 'Reschedule', writeReview: 'Write a Review', thanks: 'Thank you for writing review', policyTitle: 'Cancellation fee' },
-  ja: { menu: '予約一覧', history: '履歴', continueCancel: 'キャンセルを続ける', cancelled: '予約がキャンセルされました', stamp: 'キャンセル済み', reschedule: '予約変更', writeReview: 'レビューを書く', thanks: 'レビューをご投稿いただきありがとうございます', policyTitle: 'キャンセル料' },
+  en: { menu: 'Appointments', history: 'HISTORY', continueCancel: 'Continue Cancellation', cancelled: 'Booking Cancelled', stamp: 'CANCELLED', reschedule: 'Reschedule', continueReschedule: 'Continue Rescheduling', writeReview: 'Write a Review', thanks: 'Thank you for writing review', policyTitle: 'Cancellation fee' },
+  ja: { menu: '予約一覧', history: '履歴', continueCancel: 'キャンセルを続ける', cancelled: '予約がキャンセルされました', stamp: 'キャンセル済み', reschedule: '予約変更', continueReschedule: '予約変更を続ける', writeReview: 'レビューを書く', thanks: 'レビューをご投稿いただきありがとうございます', policyTitle: 'キャンセル料' },
 };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -66,7 +69,7 @@ async function openBooking(page: Page, number: string, page0 = true): Promise<vo
 /** Whether the payment-methods screen is still a placeholder on this branch. */
 async function pickerIsPlaceholder(page: Page): Promise<boolean> {
   const placeholder = page.getByTestId('shell.placeholder.PaymentMethodsView');
-  const picker = page.getByTestId('PaymentMethodsView');
+  const picker = page.getByTestId('PaymentMethodCell');
   await placeholder.or(picker).first().waitFor({ timeout: 8000 });
   return (await placeholder.count()) > 0;
 }
@@ -116,15 +119,24 @@ for (const locale of ['en', 'ja'] as const) {
         await page.getByTestId('RescheduleCalendarView').waitFor();
         await page.getByTestId('widgets.header.leftButton').filter({ visible: true }).click();
       } else {
-        // the picker's first method, then the policy's Continue
-        await page.getByTestId('PaymentMethodsView').getByRole('button').first().click();
+        // # step: the Visa card on file, then Continue Rescheduling under the policy
+        await page.getByTestId('PaymentMethodCell').filter({ hasText: 'Personal*****' }).first().click();
         await page.getByTestId('ReschedulePolicyAlert').waitFor();
-        await page.getByTestId('ReschedulePolicyAlert').getByRole('button').last().click();
+        await page.getByTestId(`ReschedulePolicyAlert_${texts.continueReschedule}`).click();
         await pressAlertOK(page);
         await page.getByTestId('AppointmentsView').waitFor();
-        const [moved] = await storedBookings(page);
-        assert.ok(moved, 'the phone keeps the moved booking');
-        await openBooking(page, String(moved.id));
+        // * check: the old booking is moved away and its slot free again; the phone holds the moved booking instead
+        const old = app.double.state.world.bookings.find((b) => String(b.bookingId) === number)!;
+        assert.equal(old.statusCode, 'RESCHEDULED');
+        const [a] = old.appointments;
+        const therapist = therapistById(a.practitionerId)!;
+        const moved = app.double.state.world.bookings.find((b) => b.customerId === old.customerId && b.statusCode === 'CONFIRMED' && b.createdAt > old.createdAt)!;
+        const overlapsMove = moved.appointments[0].date === a.date && moved.appointments[0].startMinute < a.endMinute && a.startMinute < moved.appointments[0].endMinute;
+        if (!overlapsMove) assert.ok(canBook(app.double.state.world, therapist, a.date, a.startMinute, a.endMinute - a.startMinute, app.double.state.now()));
+        const stored = await storedBookings(page);
+        assert.deepEqual(stored.map((b) => String(b.id)), [String(moved.bookingId)]);
+        await screenshot(app, `appointments-moved-${locale}`);
+        await openBooking(page, String(moved.bookingId));
       }
       await page.getByTestId('AppointmentDetailsView').waitFor();
 
