@@ -96,6 +96,8 @@ for (const locale of ['en', 'ja'] as const) {
       await page.getByTestId('AppointmentsView').waitFor();
       await page.getByTestId('AppointmentsListView_ReservationRow').nth(1).waitFor();
       assert.match(await page.getByTestId('AppointmentsView_Total').filter({ visible: true }).innerText(), /2$/);
+      // the drawer slides away for about 300 ms
+      await page.waitForTimeout(400);
       await screenshot(app, `appointments-list-${locale}`);
 
       // # step: open it
