@@ -115,13 +115,14 @@ describe('orders and appointments', () => {
     expect(cancelled.body.customerBookingResponse.booking.cashRefunded).toBe(booking.totalAmount);
   });
 
-  it('marks a cancelled booking in the list and frees its time', async () => {
+  it('moves a cancelled booking to the past ones, marked, and frees its time', async () => {
     const [booking] = await upcoming();
     const { date, startTime, practitionerId } = booking.appointments[0];
     const reply = await api(double, `${C}/bookings/${booking.bookingId}?cancelfullbooking=true`, as('DELETE'));
     expect(reply.body.customerBookingResponse.status).toBe('CANCELLED');
-    const listed = (await upcoming()).find((b) => b.bookingId === booking.bookingId);
-    expect(listed.bookingStatusCode).toBe('CANCELLED');
+    expect((await upcoming()).find((b) => b.bookingId === booking.bookingId)).toBeUndefined();
+    const past = (await api(double, `${C}/bookings?pastAppointments=true`, { token })).body.customerBookingResponse.bookings as any[];
+    expect(past.find((b) => b.bookingId === booking.bookingId).bookingStatusCode).toBe('CANCELLED');
     expect((await slotsOf(practitionerId, date)).map((s) => s.startTime)).toContain(startTime);
     const twice = await api(double, `${C}/bookings/${booking.bookingId}?cancelfullbooking=true`, as('DELETE'));
     expect(twice.body.customerBookingResponse.status).toBe('NOT_CANCELLABLE');

@@ -1,8 +1,8 @@
 // The appointments road in English and Japanese: the demo customer books a slot
 // through the booking road and finds it under RESERVATIONS; moves it to another
 // day when the payment-methods picker is built (the old slot is free again and the
-// phone keeps the new times); cancels it under its policy and sees it stamped,
-// the details turned to HISTORY. A visit booked and over brings the review prompt
+// phone keeps the new times); cancels it under its policy, and finds it gone from
+// RESERVATIONS and stamped under HISTORY. A visit booked and over brings the review prompt
 // on the home screen after the next sign-in, and the review is written.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -160,11 +160,22 @@ for (const locale of ['en', 'ja'] as const) {
       assert.deepEqual((await storedBookings(page)).filter((b) => String(b.id) === number), []);
       await screenshot(app, `appointments-cancelled-${locale}`);
 
-      // * check: back in the list the booking is stamped
+      // * check: back in the list the booking has left RESERVATIONS, and HISTORY shows it stamped
       await page.getByTestId('widgets.header.leftButton').filter({ visible: true }).click();
-      await page.getByTestId('AppointmentsListView_CancelledStamp').filter({ visible: true }).first().waitFor();
-      assert.ok((await page.getByTestId('AppointmentsListView_CancelledStamp').filter({ visible: true }).first().innerText()).includes(texts.stamp));
+      await page.getByTestId('AppointmentDetailsView').waitFor({ state: 'detached' });
+      await page.getByTestId('AppointmentsView_HistoryButton').click();
+      await page.getByTestId('Loader').filter({ visible: true }).waitFor({ state: 'hidden' });
+      const stamp = page.getByTestId('AppointmentsListView_HistoryRow').getByTestId('AppointmentsListView_CancelledStamp').first();
+      await stamp.waitFor();
+      assert.ok((await stamp.innerText()).includes(texts.stamp));
+      await openBooking(page, shown, false);
+      await screenshot(app, `appointments-history-${locale}`);
+      await page.getByTestId('widgets.header.leftButton').filter({ visible: true }).click();
+      await page.getByTestId('AppointmentsView_ReservationButton').click();
+      await page.getByTestId('Loader').filter({ visible: true }).waitFor({ state: 'hidden' });
+      await page.waitForTimeout(500);
       await screenshot(app, `appointments-stamped-${locale}`);
+      assert.equal(await page.getByTestId('AppointmentsListView_ReservationRow').getByTestId('AppointmentsListView_CancelledStamp').count(), 0);
       assertNoProblems(app);
     });
 

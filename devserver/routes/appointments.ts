@@ -89,8 +89,10 @@ function appointments(ctx: RequestContext): Reply {
   const now = ctx.state.now();
   const { world } = ctx.state;
   let mine = world.bookings.filter((b) => b.customerId === account.user.customer.customerId);
-  if (query.futureAppointments) mine = mine.filter((b) => isUpcoming(b, now)).sort((a, b) => bookingStart(a) - bookingStart(b));
-  else if (query.pastAppointments) mine = mine.filter((b) => !isUpcoming(b, now)).sort((a, b) => bookingStart(b) - bookingStart(a));
+  // A cancelled booking is history at once, however far ahead it was.
+  const ahead = (b: BookingRecord) => isUpcoming(b, now) && b.statusCode !== 'CANCELLED';
+  if (query.futureAppointments) mine = mine.filter(ahead).sort((a, b) => bookingStart(a) - bookingStart(b));
+  else if (query.pastAppointments) mine = mine.filter((b) => !ahead(b)).sort((a, b) => bookingStart(b) - bookingStart(a));
   else mine = [...mine].sort((a, b) => bookingStart(b) - bookingStart(a));
   if (mine.length === 0) return ok('customerBookingResponse', { status: Status.noResultFound, message: SAYS.noAppointmentsYet, bookings: [] });
   return ok('customerBookingResponse', { status: Status.resultFetched, bookings: mine.map((b) => bookingWire(world, b, account, now)) });
