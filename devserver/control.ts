@@ -5,6 +5,7 @@ import { paymentControlRoutes } from './paymentSwitches';
 import { badRequest, HttpError, isRecord, refusal, type Reply } from './reply';
 import type { RequestContext, Route } from './router';
 import { type AnalyticsCall, DIRECTIONS_MODES, type DirectionsMode, type Faults } from './state';
+import { CHANGE_POLICIES, type ChangePolicy } from './world';
 
 export const CONTROL_PREFIX = '/__double/';
 
@@ -68,6 +69,7 @@ function setConfig(ctx: RequestContext): Reply {
     'failOrderNext',
     'failOrderDetailsNext',
     'directions',
+    'clockAheadMs',
   ]);
   if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
     throw new HttpError(badRequest('forceUpdate must be true or false'));
@@ -83,6 +85,7 @@ function setConfig(ctx: RequestContext): Reply {
   next.searchPageRows = count(body, 'searchPageRows', 200) ?? next.searchPageRows;
   next.failOrderNext = count(body, 'failOrderNext', 1000) ?? next.failOrderNext;
   next.failOrderDetailsNext = count(body, 'failOrderDetailsNext', 1000) ?? next.failOrderDetailsNext;
+  next.clockAheadMs = count(body, 'clockAheadMs', 365 * 24 * 60 * 60 * 1000) ?? next.clockAheadMs;
   if (body.directions !== undefined) {
     if (!DIRECTIONS_MODES.includes(body.directions as DirectionsMode)) {
       throw new HttpError(badRequest(`directions must be one of ${DIRECTIONS_MODES.join(', ')}`));
@@ -138,6 +141,20 @@ function recordAnalytics(ctx: RequestContext): Reply {
   return json({ ok: true });
 }
 
+/** Sets a booking's cancellation and reschedule policies: `{bookingId, cancel?, reschedule?}`, each "free", "fee" or "notAllowed". */
+function setBookingPolicy(ctx: RequestContext): Reply {
+  const body = readJson(ctx);
+  const booking = ctx.state.world.bookings.find((b) => b.bookingId === body.bookingId);
+  if (!booking) throw new HttpError(badRequest('bookingId names no booking'));
+  for (const [key, field] of [['cancel', 'cancelPolicy'], ['reschedule', 'reschedulePolicy']] as const) {
+    const v = body[key];
+    if (v === undefined) continue;
+    if (!CHANGE_POLICIES.includes(v as ChangePolicy)) throw new HttpError(badRequest(`${key} must be one of ${CHANGE_POLICIES.join(', ')}`));
+    booking[field] = v as ChangePolicy;
+  }
+  return json({ bookingId: booking.bookingId, cancel: booking.cancelPolicy, reschedule: booking.reschedulePolicy });
+}
+
 export const controlRoutes: Route[] = [
   { method: 'GET', path: '/__double/health', handler: () => json({ ok: true }) },
   // The development reachability path of the app: an empty answer, whatever the faults.
@@ -155,6 +172,7 @@ export const controlRoutes: Route[] = [
   { method: 'POST', path: '/__double/faults', handler: setFaults },
   { method: 'GET', path: '/__double/config', handler: (ctx) => json(ctx.state.config) },
   { method: 'POST', path: '/__double/config', handler: setConfig },
+  { method: 'POST', path: '/__double/bookingPolicy', handler: setBookingPolicy },
   { method: 'GET', path: '/__double/analytics', handler: (ctx) => json(ctx.state.analytics) },
   { method: 'GET', path: '/__double/otp', handler: sentCodes },
   { method: 'GET', path: '/__double/mail', handler: (ctx) => json(ctx.state.world.mails) },

@@ -115,13 +115,14 @@ describe('orders and appointments', () => {
     expect(cancelled.body.customerBookingResponse.booking.cashRefunded).toBe(booking.totalAmount);
   });
 
-  it('marks a cancelled booking in the list and frees its time', async () => {
+  it('moves a cancelled booking to the past ones, marked, and frees its time', async () => {
     const [booking] = await upcoming();
     const { date, startTime, practitionerId } = booking.appointments[0];
     const reply = await api(double, `${C}/bookings/${booking.bookingId}?cancelfullbooking=true`, as('DELETE'));
     expect(reply.body.customerBookingResponse.status).toBe('CANCELLED');
-    const listed = (await upcoming()).find((b) => b.bookingId === booking.bookingId);
-    expect(listed.bookingStatusCode).toBe('CANCELLED');
+    expect((await upcoming()).find((b) => b.bookingId === booking.bookingId)).toBeUndefined();
+    const past = (await api(double, `${C}/bookings?pastAppointments=true`, { token })).body.customerBookingResponse.bookings as any[];
+    expect(past.find((b) => b.bookingId === booking.bookingId).bookingStatusCode).toBe('CANCELLED');
     expect((await slotsOf(practitionerId, date)).map((s) => s.startTime)).toContain(startTime);
     const twice = await api(double, `${C}/bookings/${booking.bookingId}?cancelfullbooking=true`, as('DELETE'));
     expect(twice.body.customerBookingResponse.status).toBe('NOT_CANCELLABLE');
@@ -132,6 +133,41 @@ describe('orders and appointments', () => {
     const [booking] = await upcoming();
     const reply = await api(double, `${C}/bookings/${booking.bookingId}?cancelfullbooking=true`, as('DELETE'));
     expect(reply.body.customerBookingResponse).toMatchObject({ status: 'CANCELLED_REFUND_FAILED', booking: { bookingStatusCode: 'CANCELLED', cashRefunded: 0 } });
+  });
+
+  it.each<[string, Record<string, string>, string, string, number]>([
+    ['free days ahead', {}, 'Free cancellation\r\n\r\n', 'CANCELLED', 1],
+    ['with a fee when set so', { cancel: 'fee' }, 'Cancellation fee\r\n\r\n', 'CANCELLED', 0.5],
+    ['not allowed when set so', { cancel: 'notAllowed' }, '', 'NOT_ALLOWED', 0],
+  ])('cancels a booking %s, refunding its points and money under its policy', async (_case, policy, title, status, share) => {
+    const [booking] = await upcoming();
+    await control(double, 'bookingPolicy', { bookingId: booking.bookingId, ...policy });
+    const text = await api(double, `${C}/bookings/${booking.bookingId}/policies?type=CANCEL`, { token });
+    if (title) expect(text.body.policyResponse.policy.policyMessage.startsWith(title)).toBe(true);
+    else expect(text.body.policyResponse).toMatchObject({ status: 'NOT_ALLOWED', message: expect.stringMatching(/call the store/) });
+    const reply = await api(double, `${C}/bookings/${booking.bookingId}?cancelfullbooking=true`, as('DELETE'));
+    expect(reply.body.customerBookingResponse.status).toBe(status);
+    if (status === 'CANCELLED') expect(reply.body.customerBookingResponse.booking.cashRefunded).toBe(Math.round(booking.totalAmount * share));
+  });
+
+  it('refuses to move a booking whose reschedule is not allowed, and leaves it where it was', async () => {
+    const [booking] = await upcoming();
+    await control(double, 'bookingPolicy', { bookingId: booking.bookingId, reschedule: 'notAllowed' });
+    const body = await session(booking.appointments[0].practitionerId, '2024-06-14');
+    const reply = await api(double, `${C}/bookings/${booking.bookingId}?rescheduleFullBooking=true`, as('PUT', body));
+    expect(reply.body.customerOrderResponse.status).toBe('NOT_ALLOWED');
+    expect((await upcoming()).find((b) => b.bookingId === booking.bookingId).bookingStatusCode).toBe('CONFIRMED');
+  });
+
+  it('lets a visit be reviewed once it is over, and only once', async () => {
+    const [booking] = await upcoming();
+    const { appointmentId, practitionerId } = booking.appointments[0];
+    const review = () => api(double, `/Lumavero_Accounts/api/practitioners/${practitionerId}/ratings`, as('POST', { appointmentId, practitionerRating: 4, practitionerReview: 'Good.' }));
+    expect((await review()).body.practitionerRatingResponse.status).toBe('NOT_REVIEWABLE');
+    double.state.now = () => NOW + 15 * 24 * 60 * 60 * 1000;
+    token = (await signIn(double)).access_token;
+    expect((await review()).body.practitionerRatingResponse.status).toBe('SAVE_SUCCESS');
+    expect((await review()).body.practitionerRatingResponse.status).toBe('ALREADY_REVIEWED');
   });
 
   it('moves a rescheduled booking to its new time and keeps the old one as rescheduled', async () => {

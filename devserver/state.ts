@@ -45,6 +45,8 @@ export type DoubleConfig = {
   failOrderDetailsNext: number;
   /** What the directions stand-in does: answers routes, finds none ("ZERO_RESULTS"), or drops every request. */
   directions: DirectionsMode;
+  /** How far the double's clock runs ahead of the real one: a booked visit can be over, and reviewable, at once. */
+  clockAheadMs: number;
 };
 
 export const DIRECTIONS_MODES = ['route', 'noRoute', 'unreachable'] as const;
@@ -66,6 +68,7 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   failOrderNext: 0,
   failOrderDetailsNext: 0,
   directions: 'route',
+  clockAheadMs: 0,
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */
@@ -162,8 +165,8 @@ export class DoubleState {
   private logSizes = new SizedQueue();
   private analyticsSizes = new SizedQueue();
 
-  /** The double's clock; tests may replace it to move time on. */
-  now: () => number = () => Date.now();
+  /** The double's clock, `clockAheadMs` ahead of the real one; tests may replace it to move time on. */
+  now: () => number = () => Date.now() + this.config.clockAheadMs;
 
   constructor(
     readonly settings: DoubleSettings,
@@ -184,11 +187,11 @@ export class DoubleState {
   }
 
   reset(): void {
+    this.config = { ...this.initialConfig };
     this.world = buildWorld(seedAccounts, this.now());
     this.accounts = seedAccounts.map((seed) => accountFromSeed(seed, this.world));
     this.noteHeldSecrets();
     this.faults = noFaults();
-    this.config = { ...this.initialConfig };
     this.log = [];
     this.analytics = [];
     this.logSizes = new SizedQueue();

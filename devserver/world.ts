@@ -121,7 +121,15 @@ export type BookingRecord = {
   sourceId: number;
   appointments: AppointmentRecord[];
   createdAt: number;
+  /** What a cancellation costs, set by a test; by the time left when absent (free from 24 hours ahead, else a fee). */
+  cancelPolicy?: ChangePolicy;
+  /** What a reschedule costs, set by a test; as `cancelPolicy` when absent. */
+  reschedulePolicy?: ChangePolicy;
 };
+
+/** Free of charge, with a fee, or not allowed at all. */
+export const CHANGE_POLICIES = ['free', 'fee', 'notAllowed'] as const;
+export type ChangePolicy = (typeof CHANGE_POLICIES)[number];
 
 export type OrderRecord = {
   orderId: number;

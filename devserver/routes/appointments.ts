@@ -14,6 +14,7 @@ import {
   bookingEnd,
   bookingStart,
   type BookingRecord,
+  type ChangePolicy,
   isUpcoming,
   nextId,
   storeById,
@@ -24,15 +25,30 @@ import { requestedSession, sessionProblem, sessionShape } from './booking';
 /** What these operations say to the customer. */
 const SAYS = {
   noAppointmentsYet: say('No appointments yet.', 'まだ予約はありません。'),
-  freeCancel: say('You can cancel this booking free of charge.', 'このご予約は無料でキャンセルできます。'),
-  freeReschedule: say('You can reschedule this booking free of charge.', 'このご予約は無料で日時を変更できます。'),
+  // A policy text is its title, a blank line ("\r\n\r\n") and its body, as the app splits it.
+  freeCancel: say(
+    'Free cancellation\r\n\r\nYou can cancel this booking free of charge.',
+    '無料キャンセル\r\n\r\nこのご予約は無料でキャンセルできます。',
+  ),
+  freeReschedule: say(
+    'Free rescheduling\r\n\r\nYou can reschedule this booking free of charge.',
+    '無料日時変更\r\n\r\nこのご予約は無料で日時を変更できます。',
+  ),
   lateCancelFee: say(
-    'This booking starts within 24 hours. Cancelling now costs 50% of the price.',
-    '開始まで24時間を切っています。今キャンセルすると料金の50%がかかります。',
+    'Cancellation fee\r\n\r\nThis booking starts within 24 hours. Cancelling now costs 50% of the price.',
+    'キャンセル料\r\n\r\n開始まで24時間を切っています。今キャンセルすると料金の50%がかかります。',
   ),
   lateRescheduleFee: say(
-    'This booking starts within 24 hours. Rescheduling now may cost a fee set by the store.',
-    '開始まで24時間を切っています。今日時を変更すると、店舗の定める手数料がかかる場合があります。',
+    'Rescheduling fee\r\n\r\nThis booking starts within 24 hours. Rescheduling now may cost a fee set by the store.',
+    '日時変更手数料\r\n\r\n開始まで24時間を切っています。今日時を変更すると、店舗の定める手数料がかかる場合があります。',
+  ),
+  cancelNotAllowed: say(
+    'This booking cannot be cancelled in the app. Please call the store.',
+    'このご予約はアプリからキャンセルできません。店舗にお電話ください。',
+  ),
+  rescheduleNotAllowed: say(
+    'This booking cannot be rescheduled in the app. Please call the store.',
+    'このご予約はアプリから日時を変更できません。店舗にお電話ください。',
   ),
   noSuchBooking: say('No such booking.', 'この予約は見つかりません。'),
   notChangeable: say('This booking can no longer be changed.', 'この予約は変更できなくなりました。'),
@@ -73,29 +89,31 @@ function appointments(ctx: RequestContext): Reply {
   const now = ctx.state.now();
   const { world } = ctx.state;
   let mine = world.bookings.filter((b) => b.customerId === account.user.customer.customerId);
-  if (query.futureAppointments) mine = mine.filter((b) => isUpcoming(b, now)).sort((a, b) => bookingStart(a) - bookingStart(b));
-  else if (query.pastAppointments) mine = mine.filter((b) => !isUpcoming(b, now)).sort((a, b) => bookingStart(b) - bookingStart(a));
+  // A cancelled booking is history at once, however far ahead it was.
+  const ahead = (b: BookingRecord) => isUpcoming(b, now) && b.statusCode !== 'CANCELLED';
+  if (query.futureAppointments) mine = mine.filter(ahead).sort((a, b) => bookingStart(a) - bookingStart(b));
+  else if (query.pastAppointments) mine = mine.filter((b) => !ahead(b)).sort((a, b) => bookingStart(b) - bookingStart(a));
   else mine = [...mine].sort((a, b) => bookingStart(b) - bookingStart(a));
   if (mine.length === 0) return ok('customerBookingResponse', { status: Status.noResultFound, message: SAYS.noAppointmentsYet, bookings: [] });
   return ok('customerBookingResponse', { status: Status.resultFetched, bookings: mine.map((b) => bookingWire(world, b, account, now)) });
 }
 
-function policyText(b: BookingRecord, now: number, kind: 'CANCEL' | 'RESCHEDULE'): { message: Said; feePercent: number } {
-  const free = bookingStart(b) - now >= FREE_CANCELLATION_MS;
-  if (free) {
-    const message =
-      kind === 'CANCEL'
-        ? SAYS.freeCancel
-        : SAYS.freeReschedule;
-    return { message, feePercent: 0 };
-  }
-  return {
-    message: kind === 'CANCEL'
-      ? SAYS.lateCancelFee
-      : SAYS.lateRescheduleFee,
-    feePercent: kind === 'CANCEL' ? 50 : 0,
-  };
+/** The booking's policy for a change: the one a test set, else free from 24 hours ahead and a fee after. */
+function policyOf(b: BookingRecord, now: number, kind: 'CANCEL' | 'RESCHEDULE'): ChangePolicy {
+  const set = kind === 'CANCEL' ? b.cancelPolicy : b.reschedulePolicy;
+  if (set) return set;
+  return bookingStart(b) - now >= FREE_CANCELLATION_MS ? 'free' : 'fee';
 }
+
+/** The policy's text and fee; none for a change that is not allowed. */
+function policyText(b: BookingRecord, now: number, kind: 'CANCEL' | 'RESCHEDULE'): { message: Said; feePercent: number } | undefined {
+  const policy = policyOf(b, now, kind);
+  if (policy === 'notAllowed') return undefined;
+  if (policy === 'free') return { message: kind === 'CANCEL' ? SAYS.freeCancel : SAYS.freeReschedule, feePercent: 0 };
+  return { message: kind === 'CANCEL' ? SAYS.lateCancelFee : SAYS.lateRescheduleFee, feePercent: kind === 'CANCEL' ? 50 : 0 };
+}
+
+const notAllowed = (kind: 'CANCEL' | 'RESCHEDULE') => (kind === 'CANCEL' ? SAYS.cancelNotAllowed : SAYS.rescheduleNotAllowed);
 
 function bookingPolicy(ctx: RequestContext): Reply {
   const { account } = requireSelf(ctx);
@@ -104,8 +122,9 @@ function bookingPolicy(ctx: RequestContext): Reply {
   if (!booking) return declined('policyResponse', Status.noResultFound, SAYS.noSuchBooking);
   const now = ctx.state.now();
   if (!changeable(booking, now)) return declined('policyResponse', 'NOT_CHANGEABLE', SAYS.notChangeable);
-  const { message, feePercent } = policyText(booking, now, type);
-  return ok('policyResponse', { status: Status.resultFetched, policy: { type, policyMessage: message, feePercent } });
+  const policy = policyText(booking, now, type);
+  if (!policy) return declined('policyResponse', 'NOT_ALLOWED', notAllowed(type));
+  return ok('policyResponse', { status: Status.resultFetched, policy: { type, policyMessage: policy.message, feePercent: policy.feePercent } });
 }
 
 function cancel(ctx: RequestContext): Reply {
@@ -116,7 +135,9 @@ function cancel(ctx: RequestContext): Reply {
   const now = ctx.state.now();
   if (!booking) return declined('customerBookingResponse', Status.noResultFound, SAYS.noSuchBooking);
   if (!changeable(booking, now)) return declined('customerBookingResponse', 'NOT_CANCELLABLE', SAYS.notCancellable);
-  const { feePercent } = policyText(booking, now, 'CANCEL');
+  const policy = policyText(booking, now, 'CANCEL');
+  if (!policy) return declined('customerBookingResponse', 'NOT_ALLOWED', notAllowed('CANCEL'));
+  const { feePercent } = policy;
   booking.statusCode = 'CANCELLED';
   let status = 'CANCELLED';
   if (ctx.state.config.refundFailsNext > 0) {
@@ -152,6 +173,7 @@ function reschedule(ctx: RequestContext): Reply {
   const now = ctx.state.now();
   if (!booking) return declined('customerOrderResponse', Status.noResultFound, SAYS.noSuchBooking);
   if (!changeable(booking, now)) return declined('customerOrderResponse', 'NOT_RESCHEDULABLE', SAYS.notReschedulable);
+  if (!policyText(booking, now, 'RESCHEDULE')) return declined('customerOrderResponse', 'NOT_ALLOWED', notAllowed('RESCHEDULE'));
   const problem = sessionProblem(ctx, account, { ...body, usePoints: 0, insuranceEligible: booking.isInsuranceBooking, insuranceCardNumber: account.data.insuranceCards[0]?.cardNumber }, booking.bookingId);
   if (problem) return declined('customerOrderResponse', 'RESCHEDULE_FAILED', problem);
   booking.statusCode = 'RESCHEDULED';

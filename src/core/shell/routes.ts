@@ -1,7 +1,6 @@
 // Every route name of the app, the stacks that hold them and the parameter lists
-// of all navigators. A built screen exports its own `Params` (callbacks included)
-// and its route takes exactly those; a route whose screen is still a placeholder
-// takes any parameter record until its screen is built.
+// of all navigators. Each screen exports its own `Params` (callbacks included)
+// and its route takes exactly those.
 
 import type { Params as GetStartedParams } from './GetStartedView';
 import type {
@@ -9,6 +8,8 @@ import type {
   AddCreditCardParams,
   AddInsuranceCardParams,
   AppLanguagesParams,
+  AppointmentDetailsParams,
+  AppointmentsParams,
   BookingDetailsParams,
   CartItemParams,
   ContactParams,
@@ -39,6 +40,7 @@ import type {
   PointsParams,
   ProviderParams,
   ReferralParams,
+  RescheduleCalendarParams,
   ResetPasswordParams,
   SelectCountryParams,
   SignUpParams,
@@ -52,10 +54,8 @@ import type {
   StoreAddFavoriteParams,
   TherapistLanguagesParams,
   WelcomeParams,
+  WriteAReviewParams,
 } from './screens';
-
-/** Parameters of a route whose screen is still a placeholder. */
-export type AnyParams = Record<string, unknown> | undefined;
 
 /** Every route of the app with its parameters, whichever stack holds it. */
 export type RouteParams = {
@@ -80,7 +80,7 @@ export type RouteParams = {
   // drawer stacks
   Welcome: WelcomeParams;
   LocationSelectionMap: LocationSelectionMapParams;
-  WriteAReview: AnyParams;
+  WriteAReview: WriteAReviewParams;
   Provider: ProviderParams;
   MassageTypes: MassageTypesParams;
   Preferences: PreferencesParams;
@@ -97,9 +97,9 @@ export type RouteParams = {
   AddCreditCard: AddCreditCardParams;
   InsuranceInformation: InsuranceInformationParams;
   AddInsuranceCard: AddInsuranceCardParams;
-  Appointments: AnyParams;
-  AppointmentDetails: AnyParams;
-  RescheduleCalendar: AnyParams;
+  Appointments: AppointmentsParams;
+  AppointmentDetails: AppointmentDetailsParams;
+  RescheduleCalendar: RescheduleCalendarParams;
   Referral: ReferralParams;
   Points: PointsParams;
   Notifications: NotificationsParams;

@@ -28,8 +28,6 @@ export function routesThatCompile(): void {
   navigateFrom(navigation, 'PaymentMethods', { info: { onSelectPaymentMethod: (method: PaymentMethod) => void method } });
   navigateFrom(navigation, 'InsuranceInformation', { info: { onSelectInsuranceMethod: (card: InsuranceCard) => void card.number } });
   navigateFrom(navigation, 'AddCreditCard');
-  // a placeholder's route still takes any record, or none
-  navigateFrom(navigation, 'AppointmentDetails', { practitionerId: 7 });
   navigateFrom(navigation, 'TherapistDetails', { item: { id: 7, screenName: 'Aiko' }, providerViewIndex: 1 });
   navigateFrom(navigation, 'Welcome');
   // sections, and the root routes with nested parameters

@@ -1,16 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { LazyScreen } from './lazyScreen';
-import { LOGIN_ROUTES, type RouteName, SECTION_ROUTES } from './routes';
+import { LOGIN_ROUTES, SECTION_ROUTES } from './routes';
 import { SCREEN_OF_ROUTE } from './screens';
-
-/** The route names the README lists under "Not built yet". */
-function listedRoutes(): string[] {
-  const readme = readFileSync(path.join(__dirname, '..', '..', '..', 'README.md'), 'utf8');
-  const section = readme.split(/^## /m).find((part) => part.startsWith('Not built yet'));
-  return [...(section ?? '').matchAll(/`(\w+)`/g)].map((m) => m[1]).sort();
-}
 
 describe('the screen table', () => {
   it('has a screen for every route of every stack, and no other', () => {
@@ -26,12 +16,5 @@ describe('the screen table', () => {
     for (const [route, screen] of lazy) {
       expect([route, typeof screen.load()]).toEqual([route, 'function']);
     }
-  });
-
-  it('matches the README list of routes whose screens are still placeholders', () => {
-    const placeholders = (Object.keys(SCREEN_OF_ROUTE) as RouteName[])
-      .filter((route) => (SCREEN_OF_ROUTE[route] as { isPlaceholder?: boolean }).isPlaceholder === true)
-      .sort();
-    expect(listedRoutes()).toEqual(placeholders);
   });
 });

@@ -1,6 +1,5 @@
-// The screen of every route. A screen still to be built is a placeholder titled
-// with its route; the README lists those routes under "Not built yet". Every built
-// screen but the first loads its module the first time it is shown.
+// The screen of every route. Every screen but the first loads its module the
+// first time it is shown.
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when it is first shown */
 import type { ComponentType } from 'react';
 
@@ -8,7 +7,6 @@ import { MULTIPLE_INSURANCES_SUPPORTED } from '@/core/service/Constants';
 
 import GetStartedView from './GetStartedView';
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreen } from './placeholders/NotBuiltYetView';
 import type { RouteName } from './routes';
 import type { ScreenProps } from './screenSupport';
 
@@ -35,6 +33,10 @@ export type { Params as AddCreditCardParams } from '@/screens/booking/AddCreditC
 export type { Params as AddInsuranceCardParams } from '@/screens/booking/AddInsuranceCardView';
 /** The single-card screen and the card list take the same picker parameter. */
 export type { Params as InsuranceInformationParams } from '@/screens/booking/AddInsuranceCardView';
+export type { Params as AppointmentDetailsParams } from '@/screens/appointments/AppointmentDetailsView';
+export type { Params as AppointmentsParams } from '@/screens/appointments/AppointmentsView';
+export type { Params as RescheduleCalendarParams } from '@/screens/appointments/RescheduleCalendarView';
+export type { Params as WriteAReviewParams } from '@/screens/appointments/WriteAReviewView';
 export type { Params as BookingDetailsParams } from '@/screens/booking/BookingDetailsView';
 export type { Params as CartItemParams } from '@/screens/booking/CartItemView';
 export type { Params as MenuItemsParams } from '@/screens/booking/MenuItemsView';
@@ -123,7 +125,9 @@ export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>(
 export const LocationSelectionMapView = lazyScreen<ScreenProps<'LocationSelectionMap'>>(
   () => (require('@/screens/discovery/LocationSelectionMapView') as typeof import('@/screens/discovery/LocationSelectionMapView')).default,
 );
-export const WriteAReviewView = placeholderScreen('WriteAReviewView');
+export const WriteAReviewView = lazyScreen<ScreenProps<'WriteAReview'>>(
+  () => (require('@/screens/appointments/WriteAReviewView') as typeof import('@/screens/appointments/WriteAReviewView')).default,
+);
 export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
   () => (require('@/screens/discovery/ProviderView') as typeof import('@/screens/discovery/ProviderView')).default,
 );
@@ -172,9 +176,15 @@ export const AddInsuranceCardView = lazyScreen<ScreenProps<'AddInsuranceCard'>>(
 export const InsuranceCardListView = lazyScreen<ScreenProps<'InsuranceInformation'>>(
   () => (require('@/screens/booking/InsuranceCardListView') as typeof import('@/screens/booking/InsuranceCardListView')).default,
 );
-export const AppointmentsView = placeholderScreen('AppointmentsView');
-export const AppointmentDetailsView = placeholderScreen('AppointmentDetailsView');
-export const RescheduleCalendarView = placeholderScreen('RescheduleCalendarView');
+export const AppointmentsView = lazyScreen<ScreenProps<'Appointments'>>(
+  () => (require('@/screens/appointments/AppointmentsView') as typeof import('@/screens/appointments/AppointmentsView')).default,
+);
+export const AppointmentDetailsView = lazyScreen<ScreenProps<'AppointmentDetails'>>(
+  () => (require('@/screens/appointments/AppointmentDetailsView') as typeof import('@/screens/appointments/AppointmentDetailsView')).default,
+);
+export const RescheduleCalendarView = lazyScreen<ScreenProps<'RescheduleCalendar'>>(
+  () => (require('@/screens/appointments/RescheduleCalendarView') as typeof import('@/screens/appointments/RescheduleCalendarView')).default,
+);
 export const ReferralView = lazyScreen<ScreenProps<'Referral'>>(
   () => (require('@/screens/support/ReferralView') as typeof import('@/screens/support/ReferralView')).default,
 );

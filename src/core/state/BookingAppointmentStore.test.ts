@@ -136,6 +136,9 @@ describe('changes', () => {
     expect((await Store.getLatestAppointment(at('13:00')))?.id).toBe(2);
     await Store.updateAppointment(booking(9, '19:00'));
     expect(storedIds()).toEqual([1, 2, 9]);
+    // A move that gave the booking a new id replaces the copies of the old one.
+    await Store.updateAppointment(booking(12, '20:00'), 2);
+    expect(storedIds()).toEqual([1, 12, 9]);
   });
 
   it('loses nothing when a save and a prune are issued together', async () => {

@@ -111,18 +111,19 @@ export const BookingAppointmentStore = {
   },
 
   /**
-   * Replaces every stored copy of a rescheduled booking (same `id`) by the booking
-   * with its new date and times, in the place of the first copy; appends it when
-   * no copy is stored. An unreadable list starts afresh.
+   * Replaces every stored copy of a rescheduled booking (same `id`, or `replacedId`
+   * when the move gave the booking a new id) by the booking with its new date and
+   * times, in the place of the first copy; appends it when no copy is stored. An
+   * unreadable list starts afresh.
    */
-  updateAppointment(booking: BookingInput): Promise<void> {
+  updateAppointment(booking: BookingInput, replacedId: unknown = booking.id): Promise<void> {
     return enqueue(async (session) => {
       const list = await readList();
       const kept = list === undefined || list === UNREADABLE ? [] : list;
       const updated: unknown[] = [];
       let placed = false;
       for (const record of kept) {
-        if (idOf(record) !== booking.id) updated.push(record);
+        if (idOf(record) !== replacedId && idOf(record) !== booking.id) updated.push(record);
         else if (!placed) {
           updated.push(plain(booking));
           placed = true;

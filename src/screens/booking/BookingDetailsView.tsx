@@ -6,6 +6,7 @@
 // the first screen of the stack; later presses do nothing.
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -16,10 +17,17 @@ import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
 import type { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, navigationHeaderTitle } from '@/ui/widgets';
+import {
+  AppButton,
+  AppointmentCell,
+  type AppointmentTherapist,
+  AppText,
+  navigationHeaderTitle,
+  ReceiptCharges,
+  ReceiptFrequency,
+  ReceiptRow,
+} from '@/ui/widgets';
 
-import { AppointmentCell, AppointmentMenuItemView, type AppointmentTherapist } from './AppointmentCell';
-import { receiptSums } from './bookingDetailsRules';
 
 /** `rightButtonAction` is the screen's own, set when it opens, for its header's close button. */
 export type Params = { item: Booking; availablePoints: number; rightButtonAction?: () => void };
@@ -90,44 +98,26 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
       <View>
         <AppText style={styles.thanks}>{t('bookingConfirmation01-02')}</AppText>
         <View style={styles.rule} />
-        <AppointmentCell info={this.state.info} isFromAppointmentsList={false} onPressTherapist={this.onPressTherapist} onPressMap={this.onPressMap} />
+        <AppointmentCell
+          info={this.state.info}
+          isFromAppointmentsList={false}
+          onPressTherapist={this.onPressTherapist}
+          onPressMap={this.onPressMap}
+          markFavourite={APIController.markTherapistFavorite}
+        />
       </View>
     );
   }
 
-  renderMenuItemViews() {
-    return this.state.info.appointments.map((a, index) => (
-      <AppointmentMenuItemView key={`${a.id ?? index}`} itemName={a.item?.name} price={a.item?.price} duration={a.item?.duration} />
-    ));
-  }
-
   renderDetailView() {
     const { info, availablePoints } = this.state;
-    const first = info.appointments[0];
-    const { subTotal, tax } = receiptSums(info);
     return (
       <View style={styles.details}>
+        <ReceiptCharges booking={info} idPrefix="BookingDetailsView" yen={lu_toJapaneseCurrency} />
         <View style={styles.rule} />
-        <Row label={t('reservation01-11')} value={String(info.id ?? '')} testID="BookingDetailsView_BookingNumber" />
-        <Row label={t('reservation01-12')} />
-        {this.renderMenuItemViews()}
-        <View style={styles.rule} />
-        <Row label={t('reservation01-13')} value={lu_toJapaneseCurrency(subTotal)} testID="BookingDetailsView_SubTotal" />
-        <Row label={t('reservation01-14')} value={lu_toJapaneseCurrency(info.pointsUsed ?? 0)} points testID="BookingDetailsView_PointsUsed" />
-        <Row label={t('reservation01-15')} value={lu_toJapaneseCurrency(tax)} testID="BookingDetailsView_Tax" />
-        <View style={styles.rule} />
-        <Row label={t('reservation01-16')} value={lu_toJapaneseCurrency(info.totalAmount ?? 0)} testID="BookingDetailsView_Total" />
-        <View style={styles.rule} />
-        <Row label={t('reservation01-17')} value={lu_toJapaneseCurrency(info.pointsEarned ?? 0)} points testID="BookingDetailsView_PointsEarned" />
-        <Row label={t('bookingConfirmation01-13')} value={lu_toJapaneseCurrency(availablePoints)} points testID="BookingDetailsView_PointsBalance" />
-        <View style={styles.rule} />
-        <Row label={t('reservation01-18')} />
-        <Row
-          label={t('reservation01-19', { USER_NAME: first?.practitionerScreenName ?? '' })}
-          value={first?.practitionerAppointmentFrequency === undefined ? '' : String(first.practitionerAppointmentFrequency)}
-          wide
-          testID="BookingDetailsView_Frequency"
-        />
+        <ReceiptRow label={t('reservation01-17')} value={lu_toJapaneseCurrency(info.pointsEarned ?? 0)} points testID="BookingDetailsView_PointsEarned" />
+        <ReceiptRow label={t('bookingConfirmation01-13')} value={lu_toJapaneseCurrency(availablePoints)} points testID="BookingDetailsView_PointsBalance" />
+        <ReceiptFrequency booking={info} idPrefix="BookingDetailsView" />
       </View>
     );
   }
@@ -135,24 +125,6 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
   renderBottomView() {
     return <AppButton label="BookingDetailsView_DoneButton" variant="rounded" title={t('bookingConfirmation01-16')} onPress={this.doneButtonAction} style={styles.done} />;
   }
-}
-
-function Row({ label, value, points = false, wide = false, testID }: { label: string; value?: string; points?: boolean; wide?: boolean; testID?: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={wide ? styles.wideLabelBox : styles.labelBox}>
-        <AppText style={styles.label}>{label}</AppText>
-      </View>
-      {value !== undefined && (
-        <View style={styles.valueBox}>
-          <AppText style={styles.value} testID={testID}>
-            {points ? `${value} ` : value}
-          </AppText>
-          {points && <AppText style={styles.badge}>{` ${t('pts')} `}</AppText>}
-        </View>
-      )}
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -164,12 +136,5 @@ const styles = StyleSheet.create({
   thanks: { ...fontStyle(AppFont.title), color: Color.themeLight, textAlign: 'center', padding: 15 },
   rule: { height: 1, backgroundColor: Color.lightBorder },
   details: { paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  labelBox: { flex: 1 },
-  wideLabelBox: { width: '70%' },
-  label: { ...fontStyle(AppFont.titleSmallBold), color: Color.darkText },
-  valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, textAlign: 'right' },
-  badge: { ...fontStyle(AppFont.titleExtraSmall), color: Color.brightText, backgroundColor: Color.actionTint },
   done: { marginHorizontal: 15, marginTop: 20, height: 40 },
 });

@@ -103,7 +103,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
     this.timers.after(ALERT_FOLLOW_UP_MS, () => {
       const answer = reviewAnswerFor(title);
       const { latestBooking, serverDateForBooking } = this.state;
-      if (answer === 'write') navigateFrom(this.props.navigation, 'WriteAReview', { info: latestBooking });
+      if (answer === 'write' && latestBooking) navigateFrom(this.props.navigation, 'WriteAReview', { info: latestBooking });
       if (answer !== undefined && serverDateForBooking) {
         void BookingAppointmentStore.deletePastBookingAppointment(serverDateForBooking);
       }

@@ -8,28 +8,15 @@ import {
   lu_addDays,
   lu_addMonths,
   lu_compare,
-  lu_roundToNearest15MinutesInFuture,
-  lu_toJST,
 } from '@/core/state/DateHelpers';
+import { isSameCalendarDate, japanNow, nextQuarterHour } from '@/core/state/CalendarDays';
 
 const DAYS_IN_WEEK = 7;
 const QUARTER_HOUR_MS = 15 * 60_000;
 /** How far ahead the week strip reaches. */
 const HORIZON_MONTHS = 6;
 
-/** The device clock moved to Japan time. */
-export function japanNow(): Date {
-  return lu_toJST(new Date());
-}
-
-export function isSameCalendarDate(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** The next quarter hour strictly after `now` (a time on a quarter hour moves a full 15 minutes on). */
-export function nextQuarterHour(now: Date): Date {
-  return lu_roundToNearest15MinutesInFuture(new Date(now.getTime()));
-}
+export { isSameCalendarDate, japanNow, nextQuarterHour };
 
 // ---- week strip ----
 

@@ -79,3 +79,22 @@ export {
 } from "./FixedLengthList";
 export { useStableCallback } from "./useStableCallback";
 export { useAlertHost, type ViewAlertHost } from "./useAlertHost";
+export {
+  AppointmentCell,
+  type AppointmentCellProps,
+  AppointmentMenuItemView,
+  AppointmentPractitionerView,
+  type AppointmentTherapist,
+  appointmentTherapist,
+  appointmentType,
+  type MarkFavourite,
+} from "./AppointmentCell";
+export { ReceiptCharges, ReceiptFrequency, type ReceiptPartProps, ReceiptRow, type ReceiptRowProps } from "./ReceiptRow";
+export {
+  THERAPIST_TIME_SLOT_LENGTH,
+  TIME_SLOT_LABEL,
+  type TherapistTimeSlotCellProps,
+  TimeSlotCell,
+} from "./TherapistTimeSlotCell";
+export { TherapistTimeSlotView, type TherapistTimeSlotViewProps } from "./TherapistTimeSlotView";
+export { type CalendarModel, CalendarView, type CalendarViewProps, dayNumberColour, type SelectDateFactory } from "./CalendarView";

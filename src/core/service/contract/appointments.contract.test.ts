@@ -52,7 +52,8 @@ describe('appointment operations against the backend double', () => {
     ['getReschedulePolicyMessage', (id) => APIController.getReschedulePolicyMessage(id)],
   ])('%s is the policy text of the upcoming booking', async (_name, call) => {
     const upcoming = await upcomingBooking();
-    expect(expectSuccess(await call(upcoming.id as number))).toEqual(expect.stringMatching(/\S/));
+    // a title, a blank line and the text, as the policy alerts split it
+    expect(expectSuccess(await call(upcoming.id as number))).toEqual(expect.stringMatching(/^\S.*\r\n\r\n\S/));
   });
 
   it('cancelAppointment cancels the booking and the list shows it cancelled', async () => {
@@ -101,6 +102,16 @@ describe('appointment operations against the backend double', () => {
     ['cancelAppointment of a booking already cancelled', async () => {
       const upcoming = await upcomingBooking();
       await APIController.cancelAppointment(upcoming.id as number);
+      return APIController.cancelAppointment(upcoming.id as number);
+    }],
+    ['getCancellationPolicyMessage of a booking that may not be cancelled', async () => {
+      const upcoming = await upcomingBooking();
+      await control(env.double, 'bookingPolicy', { bookingId: upcoming.id, cancel: 'notAllowed' });
+      return APIController.getCancellationPolicyMessage(upcoming.id as number);
+    }],
+    ['cancelAppointment of a booking that may not be cancelled', async () => {
+      const upcoming = await upcomingBooking();
+      await control(env.double, 'bookingPolicy', { bookingId: upcoming.id, cancel: 'notAllowed' });
       return APIController.cancelAppointment(upcoming.id as number);
     }],
     ['rescheduleAppointment of an unknown booking', async () => {

@@ -246,3 +246,11 @@ export class OrderDetails {
     this.availablePoints = typeof json.availablePoints === 'number' ? json.availablePoints : undefined;
   }
 }
+
+/** The sums of a booking's receipt: Sub Total and Tax add up every appointment, so a receipt of several treatments adds up. */
+export function receiptSums(booking: Pick<Booking, 'appointments'>): { subTotal: number; tax: number } {
+  return booking.appointments.reduce(
+    (sums, a) => ({ subTotal: sums.subTotal + (a.item?.price ?? 0), tax: sums.tax + (a.item?.taxAmount ?? 0) }),
+    { subTotal: 0, tax: 0 },
+  );
+}

@@ -62,6 +62,11 @@ export class TimeSlot {
     return Math.round((this.endDate.getTime() - this.startDate.getTime()) / 60_000);
   }
 
+  /** The start on the 24-hour clock, as the slot strips show it: "09:30". */
+  startTimeText(): string {
+    return lu_to24HourTimeString(this.startDate);
+  }
+
   /** The month of the start in the current language: "March", "3月". */
   monthName(): string {
     return monthNameLong(this.startDate.getMonth()) ?? '';

@@ -3,18 +3,28 @@
 // link, and the day and times of the first appointment. A booking without an
 // address, day or times draws those lines empty. Taps on a therapist row and on
 // the map link go to the hosting screen's callbacks; without them they do nothing.
-import { useState } from 'react';
+// The booking confirmation, the appointments list and a booking's details draw it;
+// the host hands the heart its service call and the receipt its yen texts.
+import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { APIController } from '@/core/service/APIController';
-import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
-import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
-import type { RecordId } from '@/core/state/JSONRecord';
 import type { Appointment, Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, PlaceholderImage, showServiceError, StarRatingView, useAlertHost } from '@/ui/widgets';
+
+import { appAlertFor } from './AppAlert';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { type AlertableError, showServiceError } from './alertConvention';
+import { Loader } from './Loader';
+import { PlaceholderImage } from './PlaceholderImage';
+import { StarRatingView } from './StarRatingView';
+import { useAlertHost } from './useAlertHost';
+
+type RecordId = Appointment['practitionerId'];
+
+/** The heart's request: sends the wanted mark, completes with the mark the server returned or an error. */
+export type MarkFavourite = (therapistId: NonNullable<RecordId>, mark: boolean) => Promise<{ object?: unknown; error?: AlertableError }>;
 
 /** The party-size badge: one appointment (or none) is Single, two a Couple, more a Group. */
 export function appointmentType(booking: Pick<Booking, 'appointments'>): string {
@@ -53,9 +63,23 @@ export type AppointmentCellProps = {
   onPressTherapist?: (therapist: AppointmentTherapist) => void;
   /** The map link was tapped. */
   onPressMap?: (title: string | undefined, coordinate: { latitude: number; longitude: number }) => void;
+  /** The booking was tapped outside its therapist rows and map link (the appointments list opens it). */
+  onPress?: () => void;
+  /** The heart's request; without it the heart does nothing. */
+  markFavourite?: MarkFavourite;
+  /** In the appointments list a heart's change reloads the list instead of turning the heart. */
+  onFavouriteChanged?: () => void;
 };
 
-export function AppointmentCell({ info, isFromAppointmentsList, onPressTherapist, onPressMap }: AppointmentCellProps) {
+export function AppointmentCell({
+  info,
+  isFromAppointmentsList,
+  onPress,
+  onPressTherapist,
+  onPressMap,
+  markFavourite,
+  onFavouriteChanged,
+}: AppointmentCellProps) {
   const first = info.appointments[0];
   const address = info.address;
   const mapButtonTapped = () => {
@@ -73,32 +97,53 @@ export function AppointmentCell({ info, isFromAppointmentsList, onPressTherapist
           isFavourite={a.preferredPractitioner === true}
           isFromAppointmentsList={isFromAppointmentsList}
           onPress={() => onPressTherapist?.(appointmentTherapist(a))}
+          markFavourite={markFavourite}
+          onFavouriteChanged={onFavouriteChanged}
         />
       ))}
-      <View style={styles.titleRow}>
-        <AppText style={styles.storeName}>{info.storeName}</AppText>
-        <AppText style={styles.badge} testID="AppointmentCell_Type">
-          {appointmentType(info)}
-        </AppText>
-      </View>
-      <View style={styles.addressRow}>
-        <AppText style={styles.address}>{address ? `${address.formattedAddress()}  ` : ''}</AppText>
-        {address && (
+      <DetailsTap onPress={onPress}>
+        <View style={styles.titleRow}>
+          <AppText style={styles.storeName}>{info.storeName}</AppText>
+          <AppText style={styles.badge} testID="AppointmentCell_Type">
+            {appointmentType(info)}
+          </AppText>
+        </View>
+        <View style={styles.addressRow}>
+          <AppText style={styles.address}>{address ? address.formattedAddress() : ''}</AppText>
+        </View>
+      </DetailsTap>
+      {address && (
+        <View style={styles.mapRow}>
           <AppButton label="AppointmentCell_MapLabel" variant="area" onPress={mapButtonTapped}>
             <AppText style={styles.map}>{t('reservation01-07')}</AppText>
           </AppButton>
-        )}
-      </View>
-      <AppText style={styles.dateLabel}>{t('reservation01-06')}</AppText>
-      <View style={styles.dateRow}>
-        <AppText style={styles.date} testID="AppointmentCell_Date">
-          {first?.bookingDateFormatShort() ?? ''}
-        </AppText>
-        <AppText style={styles.time} testID="AppointmentCell_Time">
-          {first?.timeRangeString() ?? ''}
-        </AppText>
-      </View>
+        </View>
+      )}
+      <DetailsTap onPress={onPress}>
+        <AppText style={styles.dateLabel}>{t('reservation01-06')}</AppText>
+        <View style={styles.dateRow}>
+          <AppText style={styles.date} testID="AppointmentCell_Date">
+            {first?.bookingDateFormatShort() ?? ''}
+          </AppText>
+          <AppText style={styles.time} testID="AppointmentCell_Time">
+            {first?.timeRangeString() ?? ''}
+          </AppText>
+        </View>
+      </DetailsTap>
     </View>
+  );
+}
+
+/**
+ * The cell's own texts, a tap target when the host opens the booking from the
+ * cell; the therapist rows and the map link stay controls of their own beside it.
+ */
+function DetailsTap({ onPress, children }: { onPress: (() => void) | undefined; children: ReactNode }) {
+  if (!onPress) return <View>{children}</View>;
+  return (
+    <AppButton label="AppointmentCell_DetailsButton" variant="area" onPress={onPress}>
+      <View>{children}</View>
+    </AppButton>
   );
 }
 
@@ -110,23 +155,35 @@ type PractitionerProps = {
   isFavourite: boolean;
   isFromAppointmentsList: boolean;
   onPress: () => void;
+  markFavourite?: MarkFavourite;
+  onFavouriteChanged?: () => void;
 };
 
 /** One therapist of a booking; the heart keeps the mark it started with until the server returns another. */
-export function AppointmentPractitionerView({ therapistId, profileImageUrl, name, rating, isFavourite, isFromAppointmentsList, onPress }: PractitionerProps) {
+export function AppointmentPractitionerView({
+  therapistId,
+  profileImageUrl,
+  name,
+  rating,
+  isFavourite,
+  isFromAppointmentsList,
+  onPress,
+  markFavourite,
+  onFavouriteChanged,
+}: PractitionerProps) {
   const host = useAlertHost();
   const [favourite, setFavourite] = useState(isFavourite);
   const favouriteButtonAction = async () => {
-    if (therapistId === undefined) return;
+    if (therapistId === undefined || therapistId === null || !markFavourite) return;
     host.setState({ isLoading: true } as never);
-    const res = await APIController.markTherapistFavorite(therapistId, !favourite);
+    const res = await markFavourite(therapistId, !favourite);
     if (!host.isShown()) return;
     if (res.error || typeof res.object !== 'boolean') {
       showServiceError(host, res.error);
       return;
     }
     host.setState({ isLoading: false } as never);
-    if (isFromAppointmentsList) AppEventEmitter.emit(AppEvent.RefreshAppointmentsList);
+    if (isFromAppointmentsList) onFavouriteChanged?.();
     else setFavourite(res.object);
   };
   return (
@@ -146,18 +203,19 @@ export function AppointmentPractitionerView({ therapistId, profileImageUrl, name
         </AppButton>
       </View>
       <View style={styles.rule} />
-      {(host.state.isLoading || host.state.showAppAlert) && <ScreenOverlays host={host} />}
+      {host.state.isLoading && <Loader isLoading />}
+      {appAlertFor(host)}
     </View>
   );
 }
 
-/** One booked menu item of a receipt: name and price, then the length. */
-export function AppointmentMenuItemView({ itemName, price, duration }: { itemName: string | undefined; price: number | undefined; duration: number | undefined }) {
+/** One booked menu item of a receipt: name and price (as the host writes yen), then the length. */
+export function AppointmentMenuItemView({ itemName, priceText, duration }: { itemName: string | undefined; priceText: string; duration: number | undefined }) {
   return (
     <View style={styles.menuItem} testID="AppointmentMenuItemView">
       <View style={styles.menuItemLine}>
         <AppText style={styles.menuItemName}>{itemName}</AppText>
-        <AppText style={styles.menuItemPrice}>{lu_toJapaneseCurrency(price ?? 0)}</AppText>
+        <AppText style={styles.menuItemPrice}>{priceText}</AppText>
       </View>
       <AppText style={styles.menuItemDuration}>{`${duration ?? ''} ${t('mins')}`}</AppText>
     </View>
@@ -189,6 +247,7 @@ const styles = StyleSheet.create({
   },
   addressRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', paddingHorizontal: 15, paddingTop: 6 },
   address: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },
+  mapRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   map: { ...fontStyle(AppFont.titleSmall), color: Color.themeLight, textDecorationLine: 'underline' },
   dateLabel: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, paddingHorizontal: 15, paddingTop: 10 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 4 },

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { APIController } from '@/core/service/APIController';
-import { APIControllerResponse } from '@/core/service/Results';
-import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { Booking } from '@/core/state/records';
 import { flushPromises } from '@/testing/timers';
 
 import { AppointmentCell } from './AppointmentCell';
 
-jest.mock('@/core/service/APIController', () => ({ APIController: { markTherapistFavorite: jest.fn() } }));
-
-const api = jest.mocked(APIController);
+const markFavourite = jest.fn();
 const appointment = (id: number) => ({
   appointmentId: id,
   practitionerId: 200 + id,
@@ -67,14 +62,12 @@ describe('the booking summary cell', () => {
     ['the mark kept when the server refused it as invalid', true, false, true, 0],
     ['a reload of the appointments list instead', false, true, true, 1],
   ])('a heart tap shows %s', async (_case, invalid, fromList, stillFavourite, reloads) => {
-    let count = 0;
-    const sub = AppEventEmitter.addListener(AppEvent.RefreshAppointmentsList, () => (count += 1));
-    api.markTherapistFavorite.mockResolvedValue(APIControllerResponse.success(invalid));
-    render(<AppointmentCell info={booking(1)} isFromAppointmentsList={fromList} />);
+    const onFavouriteChanged = jest.fn();
+    markFavourite.mockResolvedValue({ object: invalid });
+    render(<AppointmentCell info={booking(1)} isFromAppointmentsList={fromList} markFavourite={markFavourite} onFavouriteChanged={onFavouriteChanged} />);
     await press('AppointmentPractitionerView_FavouriteButton');
-    expect(api.markTherapistFavorite).toHaveBeenCalledWith(201, false);
+    expect(markFavourite).toHaveBeenCalledWith(201, false);
     expect(screen.queryByTestId('AppointmentPractitionerView_Favourite') !== null).toBe(stillFavourite);
-    expect(count).toBe(reloads);
-    AppEventEmitter.removeSubscription(sub);
+    expect(onFavouriteChanged).toHaveBeenCalledTimes(reloads);
   });
 });

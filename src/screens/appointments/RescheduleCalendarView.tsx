@@ -1,0 +1,283 @@
+// Moves a booking to another day and time with the same therapist, menu item and
+// length: the month calendar, then the chosen day with the therapist's free slots.
+// A slot asks for confirmation, then a payment method from the payment-methods
+// picker, then shows the booking's reschedule policy; on Continue the booking is
+// moved, the phone's copy of it takes the new day and times, and OK returns to
+// the reloaded appointments list. A reply lost on the way is looked up among the
+// upcoming bookings before the customer may try again.
+import { StyleSheet, View } from 'react-native';
+
+import { APIController } from '@/core/service/APIController';
+import { isConnectionLost, type LumaveroError } from '@/core/service/Results';
+import { navigateFrom } from '@/core/shell/navigation';
+import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
+import type { ScreenProps } from '@/core/shell/screenSupport';
+import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
+import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
+import { calendarOf, type CalendarModel, japanNow } from '@/core/state/CalendarDays';
+import { weekdayNameShort } from '@/core/state/Formatters';
+import type { JSONObject } from '@/core/state/JSONRecord';
+import { Booking, type TimeSlot } from '@/core/state/records';
+import { payPalMetadataID } from '@/platform/payPal/metadata';
+import { currentLocale, t } from '@/ui/texts';
+import { AppFont, Color, fontStyle } from '@/ui/theme';
+import {
+  type AlertHost,
+  AppText,
+  CalendarView,
+  closeAlertThen,
+  CustomNavigationHeader,
+  followUpAlert,
+  LeftButtonStyle,
+  showServiceError,
+  TherapistTimeSlotView,
+} from '@/ui/widgets';
+
+import { ReschedulePolicyAlert, RescheduleDateAlert } from './PolicyAlerts';
+import { policyAlertButtons, requestPolicyText } from './policyRequest';
+import {
+  initialSelectedDate,
+  movedBooking,
+  type PickedPaymentMethod,
+  PaymentMode,
+  rescheduleArguments,
+  rescheduledBooking,
+  rescheduledBookingProperties,
+  reschedulePlan,
+  rescheduleSlotQuery,
+} from './rescheduleRules';
+
+export type Params = { info: Booking };
+
+type State = {
+  isLoading: boolean;
+  showAppAlert: boolean;
+  appAlertTitle: string | undefined;
+  appAlertMessage: string | undefined;
+  alertCallback: boolean;
+  info: Booking;
+  selectedDate: Date;
+  timeSlots: TimeSlot[];
+  paymentMethod: PickedPaymentMethod | undefined;
+  selectedTimeSlot: TimeSlot | undefined;
+  showReschedulePolicyAlert: boolean;
+  showRescheduleDateAlert: boolean;
+  reschedulePolicyMessage: string;
+  rescheduleDateText: string;
+};
+
+export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'RescheduleCalendar'>, State> implements AlertHost {
+  /** The months and bookable days as they were when the screen opened. */
+  private readonly calendar: CalendarModel = calendarOf(japanNow(), currentLocale());
+  state: State = {
+    isLoading: false,
+    showAppAlert: false,
+    appAlertTitle: undefined,
+    appAlertMessage: undefined,
+    alertCallback: false,
+    info: this.props.route.params.info,
+    selectedDate: initialSelectedDate(this.props.route.params.info, this.calendar.now),
+    timeSlots: [],
+    paymentMethod: undefined,
+    selectedTimeSlot: undefined,
+    showReschedulePolicyAlert: false,
+    showRescheduleDateAlert: false,
+    reschedulePolicyMessage: '',
+    rescheduleDateText: '',
+  };
+  /** The day whose slots were asked for last: a reply for another day is dropped. */
+  private askedDay: Date | undefined;
+  /** Set while a move is on its way, so that a second one cannot start. */
+  private isRescheduling = false;
+
+  componentDidMount() {
+    super.componentDidMount();
+    const name = this.state.info.appointments[0]?.practitionerScreenName ?? '';
+    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, name, LeftButtonStyle.back));
+    void this.getTimeSlots(this.state.selectedDate);
+    this.listenToHardwareBack(goBackUnlessLoading(this));
+    trackScreen(Property.Screen.C_RS_02);
+  }
+
+  getTimeSlots = async (day: Date) => {
+    this.askedDay = day;
+    const query = rescheduleSlotQuery(day, japanNow());
+    if (!query) return;
+    const therapist = this.state.info.appointments[0]?.practitionerId ?? '';
+    this.setState({ isLoading: true });
+    const res = await APIController.getTherapistAvailability(therapist, query.date, query.time);
+    if (!this.isShown) return;
+    if (this.askedDay !== day) return;
+    if (res.error) {
+      showServiceError(this, res.error);
+      return;
+    }
+    this.setState({ timeSlots: res.object ?? [], isLoading: false });
+  };
+
+  newDateSelected = (date: Date) => {
+    this.setState({ selectedDate: date, timeSlots: [] });
+    void this.getTimeSlots(date);
+  };
+
+  selectDateOf = (day: Date) => () => this.newDateSelected(day);
+
+  newDateTimeSelected = (slot: TimeSlot) =>
+    this.setState({ selectedTimeSlot: slot, rescheduleDateText: slot.getTimeStringForRescheduleConfirmationAlert(), isLoading: false, showRescheduleDateAlert: true });
+
+  /** "Reschedule" goes on to the payment method 100 ms after the alert closed; "Cancel" only closes it. */
+  onPressDateAlertButton = policyAlertButtons(this, 'showRescheduleDateAlert', [['reservation01-20', () => this.goToPaymentMethodSelectionScreen()]]);
+
+  goToPaymentMethodSelectionScreen = () => navigateFrom(this.props.navigation, 'PaymentMethods', { info: { onSelectPaymentMethod: this.onSelectPaymentMethod } });
+
+  onSelectPaymentMethod = (method: PickedPaymentMethod) => {
+    if (!this.isShown) return;
+    this.setState({ paymentMethod: method });
+    void this.getReschedulePolicyMessage();
+  };
+
+  getReschedulePolicyMessage = async () => {
+    const text = await requestPolicyText(this, () => APIController.getReschedulePolicyMessage(this.state.info.id as string | number));
+    if (text === undefined) return;
+    this.setState({ isLoading: false, reschedulePolicyMessage: text, showReschedulePolicyAlert: true });
+  };
+
+  /** "Continue Rescheduling" moves the booking 100 ms after the alert closed; "Do Not Reschedule" returns to the details. */
+  onPressPolicyAlertButton = policyAlertButtons(this, 'showReschedulePolicyAlert', [
+    ['reservation02-06', () => void this.getCardIdAndProceedToRescheduleAppointment()],
+    ['reservation02-07', () => this.hideLoadingAndGoBack()],
+  ]);
+
+  hideLoadingAndGoBack = () => {
+    this.setState({ isLoading: false });
+    this.props.navigation.goBack();
+  };
+
+  getCardIdAndProceedToRescheduleAppointment = async () => {
+    const plan = reschedulePlan(this.state.paymentMethod);
+    if (plan.kind === 'none' || this.isRescheduling) return;
+    if (plan.kind === 'pay') {
+      await this.rescheduleAppointment(plan.mode, plan.token);
+      return;
+    }
+    this.isRescheduling = true;
+    const metadataId = await payPalMetadataID();
+    this.isRescheduling = false;
+    if (!this.isShown) return;
+    if (metadataId === undefined) {
+      this.setState({ showAppAlert: true, appAlertTitle: t('error01'), appAlertMessage: t('menuItems01-57') });
+      return;
+    }
+    await this.rescheduleAppointment(PaymentMode.payPal, metadataId);
+  };
+
+  rescheduleAppointment = async (mode: number, token: string) => {
+    const { info, selectedTimeSlot } = this.state;
+    if (!selectedTimeSlot || this.isRescheduling) return;
+    this.isRescheduling = true;
+    this.setState({ isLoading: true });
+    const res = await APIController.rescheduleAppointment(...rescheduleArguments(info, selectedTimeSlot, mode, token));
+    this.isRescheduling = false;
+    if (!this.isShown) return;
+    if (res.error) {
+      if (isConnectionLost(res.error)) await this.lookForLostReschedule(selectedTimeSlot, res.error);
+      else showServiceError(this, res.error);
+      return;
+    }
+    const order = (res.object ?? {}) as JSONObject;
+    const replied = Array.isArray(order.bookings) && order.bookings.length > 0 ? new Booking(order.bookings[0] as JSONObject) : undefined;
+    await this.bookingRescheduled(selectedTimeSlot, replied);
+  };
+
+  /** The move's reply was lost: an upcoming booking of the therapist at the new slot is the move made; none, the customer may try again. */
+  lookForLostReschedule = async (slot: TimeSlot, lost: LumaveroError) => {
+    this.isRescheduling = true;
+    const res = await APIController.getFutureAppointments();
+    this.isRescheduling = false;
+    if (!this.isShown) return;
+    const found = res.error ? undefined : movedBooking(res.object ?? [], this.state.info, slot);
+    if (!found) {
+      showServiceError(this, lost);
+      return;
+    }
+    await this.bookingRescheduled(slot, found);
+  };
+
+  /** Every copy of the booking on the phone takes the new day and times, then the confirmation. */
+  bookingRescheduled = async (slot: TimeSlot, replied: Booking | undefined) => {
+    const { info } = this.state;
+    void BookingAppointmentStore.updateAppointment(rescheduledBooking(info, slot, replied), info.id);
+    this.showBookingRescheduledAlert(slot);
+  };
+
+  showBookingRescheduledAlert = (slot: TimeSlot) => {
+    this.sendRescheduledBookingEventToMixpanel(slot);
+    this.setState({ isLoading: false, ...followUpAlert(t('reservation02-11'), t('reservation02-12')) });
+  };
+
+  sendRescheduledBookingEventToMixpanel = (slot: TimeSlot) => trackEvent(Event.rescheduledBooking, rescheduledBookingProperties(this.state.info, slot));
+
+  onPressAlertButton = () => {
+    this.setState({ isLoading: false });
+    closeAlertThen(this, () => {
+      AppEventEmitter.emit(AppEvent.RefreshAppointmentsList);
+      navigateFrom(this.props.navigation, 'Appointments');
+    });
+  };
+
+  dayName = () => weekdayNameShort(this.state.selectedDate.getDay()) ?? '';
+
+  render() {
+    const { selectedDate } = this.state;
+    return (
+      <View style={styles.container} testID="RescheduleCalendarView">
+        <View style={styles.calendar}>
+          <CalendarView calendar={this.calendar} selectedDate={selectedDate} onSelectDate={this.selectDateOf} />
+        </View>
+        <View style={styles.band}>
+          <View style={styles.dayBox}>
+            <AppText style={styles.dayNumber} testID="RescheduleCalendarView_Day">
+              {String(selectedDate.getDate())}
+            </AppText>
+            <AppText style={styles.dayName}>{this.dayName()}</AppText>
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.slots}>
+            <TherapistTimeSlotView timeSlots={this.state.timeSlots} onSelectTimeSlot={this.newDateTimeSelected} />
+          </View>
+        </View>
+        <ScreenOverlays host={this} onPressAlertButton={this.state.alertCallback ? this.onPressAlertButton : undefined}>
+          <ReschedulePolicyAlert
+            showAlert={this.state.showReschedulePolicyAlert}
+            title={t('reservation02-05')}
+            message={this.state.reschedulePolicyMessage}
+            firstButtonTitle={t('reservation02-06')}
+            cancelButtonTitle={t('reservation02-07')}
+            onPressAlertButton={this.onPressPolicyAlertButton}
+          />
+          <RescheduleDateAlert
+            showAlert={this.state.showRescheduleDateAlert}
+            title={t('reservation02-05')}
+            message={this.state.rescheduleDateText}
+            firstButtonTitle={t('reservation01-20')}
+            cancelButtonTitle={t('Cancel')}
+            onPressAlertButton={this.onPressDateAlertButton}
+          />
+        </ScreenOverlays>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.themeBackground },
+  calendar: { flex: 1 },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.offWhiteBackground },
+  dayBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  dayNumber: { ...fontStyle(AppFont.titleLargeMedium), color: Color.darkText },
+  dayName: { ...fontStyle(AppFont.titleSmall), color: Color.actionTint },
+  rule: { width: 1, height: 50, backgroundColor: Color.lightBorder },
+  slots: { flex: 1 },
+});

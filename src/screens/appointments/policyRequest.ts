@@ -1,0 +1,30 @@
+// The policy alerts' two sides: the policy text of a booking's cancellation or
+// reschedule, asked for with the screen's loader on, and the press handlers of an
+// alert's buttons.
+import type { APIControllerResponse } from '@/core/service/Results';
+import { t } from '@/ui/texts';
+import { ALERT_FOLLOW_UP_MS, type AlertAction, type AlertHost, showServiceError } from '@/ui/widgets';
+
+/** The text, or none when the request failed (its alert shown). */
+export async function requestPolicyText(screen: AlertHost & { readonly isShown: boolean }, request: () => Promise<APIControllerResponse>): Promise<string | undefined> {
+  screen.setState({ isLoading: true } as never);
+  const res = await request();
+  if (!screen.isShown) return undefined;
+  if (res.error) {
+    showServiceError(screen, res.error);
+    return undefined;
+  }
+  return typeof res.object === 'string' ? res.object : '';
+}
+
+/**
+ * The press-handler factory of a policy alert shown while the screen's `flag` is
+ * true: a press clears the flag at once and, 100 ms later, runs the action whose
+ * key's text equals the pressed title.
+ */
+export function policyAlertButtons(screen: AlertHost, flag: string, actions: readonly AlertAction[]): (title: string) => () => void {
+  return (title) => () => {
+    screen.setState({ [flag]: false } as never);
+    screen.timers.after(ALERT_FOLLOW_UP_MS, () => actions.find(([key]) => t(key) === title)?.[1]());
+  };
+}
