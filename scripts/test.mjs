@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_INSTALL_COMMAND, CHROMIUM_PACKAGES, findChromium } from '../e2e/findChromium.mjs';
+import { a11yReport, resetA11yFindings } from './a11yReport.mjs';
 import { buildWeb, ensureDependencies, root, run, say } from './lib.mjs';
 
 export const E2E_PORT = process.env.E2E_PORT ?? '8431';
@@ -80,6 +81,7 @@ if (built && step('Browser', ensureChromium)) {
   step('End-to-end tests (chromium)', () => {
     const tap = path.join(root, 'e2e', 'artifacts', 'e2e.tap');
     rmSync(tap, { force: true });
+    resetA11yFindings();
     const status = run(
       'node',
       [
@@ -107,6 +109,7 @@ if (built && step('Browser', ensureChromium)) {
     tally.failed += Math.max(count('fail'), status === 0 ? 0 : 1);
     return status === 0 && count('tests') > 0;
   });
+  step('Accessibility audit', a11yReport);
 }
 
 finish();

@@ -12,7 +12,7 @@ const ignore = () => {};
 
 export function EmptyStateView({ isShowing }: { isShowing: boolean }) {
   return (
-    <Modal visible={isShowing} transparent={false} animationType="none" onRequestClose={ignore} testID="EmptyStateView">
+    <Modal visible={isShowing} transparent={false} animationType="none" onRequestClose={ignore} testID="EmptyStateView" aria-label="EmptyStateView">
       <View style={styles.fill}>
         <Image source={Icon.appLogo} style={styles.logo} />
         <AppText style={styles.text}>{t('error36')}</AppText>

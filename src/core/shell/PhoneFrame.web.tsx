@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { keepHiddenPartsInert } from './hiddenIsInert.web';
 
 // A browser shows the app in a phone-sized frame, centred on the page.
 const PHONE_WIDTH = 390;
 const PHONE_HEIGHT = 844;
 
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  useEffect(() => keepHiddenPartsInert(document.body), []);
   return (
     <View style={styles.page}>
       <View style={styles.phone} testID="PhoneFrame">

@@ -39,7 +39,7 @@ export function InfoAlert({ showInfoAlert, infoX, infoY, onPressCallback }: Info
   if (!showInfoAlert) return null;
   const { box, arrow } = infoAlertLayout(infoX, infoY);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignore} testID="InfoAlert">
+    <Modal visible transparent animationType="none" onRequestClose={ignore} testID="InfoAlert" aria-label="InfoAlert">
       <AppButton variant="area" label="InfoAlert_Backdrop" onPress={onPress} style={styles.fill}>
         <View style={styles.backdrop} />
         <View style={[styles.box, box]} testID="InfoAlert_Box">

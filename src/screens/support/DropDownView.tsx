@@ -40,7 +40,7 @@ export function DropDownView({
   useEffect(() => (showDropDownView ? holdBackKey() : undefined), [showDropDownView]);
   const close = onPressCallback();
   return (
-    <Modal visible={showDropDownView} transparent animationType="none" onRequestClose={ignore}>
+    <Modal visible={showDropDownView} transparent animationType="none" onRequestClose={ignore} aria-label="DropDownView">
       <View style={styles.fill}>
         <AppButton variant="area" label="DropDownView_Outside" onPress={close} style={StyleSheet.absoluteFill} />
         <View style={[styles.box, { top: infoY, left: infoX, right: infoX, height: dropDownBoxHeight(height) }]}>

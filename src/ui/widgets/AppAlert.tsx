@@ -27,7 +27,7 @@ export function AppAlert({ showAlert, title, message, firstButtonTitle, callerVi
     else if (callerView) dismissAppAlert(callerView);
   };
   return (
-    <ModalLayer visible={showAlert} testID="AppAlert">
+    <ModalLayer visible={showAlert} testID="AppAlert" label={title}>
       <View style={styles.box}>
         <AlertTexts title={title} message={message} />
         <View style={styles.rule} />

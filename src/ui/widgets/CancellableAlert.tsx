@@ -36,7 +36,7 @@ export function CancellableAlert({
   onPressAlertButton,
 }: CancellableAlertProps) {
   return (
-    <ModalLayer visible={showAlert} testID="CancellableAlert">
+    <ModalLayer visible={showAlert} testID="CancellableAlert" label={title}>
       <View style={styles.box}>
         <AlertTexts title={title} message={message} titleStyle={titleStyle} highlight={highlight} />
         <View style={styles.rule} />

@@ -11,6 +11,8 @@ type Props = {
   visible: boolean;
   children: ReactNode;
   testID?: string;
+  /** The name the layer's dialog is announced by (an alert's title); the test id when not given. */
+  label?: string | null;
 };
 
 /**
@@ -20,7 +22,7 @@ type Props = {
  * request is ignored; while the layer is up it also holds the app's back road,
  * so no screen handler sees a press that reaches it.
  */
-export function ModalLayer({ visible, children, testID }: Props) {
+export function ModalLayer({ visible, children, testID, label }: Props) {
   useEffect(() => {
     if (!visible || Platform.OS === 'web') return undefined;
     return holdBackKey();
@@ -34,6 +36,7 @@ export function ModalLayer({ visible, children, testID }: Props) {
       statusBarTranslucent
       onRequestClose={ignore}
       testID={testID}
+      aria-label={label || testID}
     >
       <View style={styles.fill}>
         <View style={styles.backdrop} />
