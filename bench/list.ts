@@ -20,6 +20,7 @@ import { findChromium } from '../e2e/findChromium.mjs';
 import { buildWeb } from '../scripts/lib.mjs';
 import { listPort } from './ports';
 import { saveResults } from './results';
+import { median, round } from './stats';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_LIST_RUNS || 9);
@@ -112,17 +113,6 @@ async function runOnce(browser: Browser, url: string, subject: Subject): Promise
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function round(n: number, places = 1): number {
-  const f = 10 ** places;
-  return Math.round(n * f) / f;
 }
 
 async function main(): Promise<void> {

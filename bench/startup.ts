@@ -21,6 +21,7 @@ import { signedInRecords } from '../e2e/shell-session';
 import { buildWeb } from '../scripts/lib.mjs';
 import { appPort, blankPort } from './ports';
 import { saveResults } from './results';
+import { median, round } from './stats';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 29);
@@ -161,17 +162,6 @@ function gzipBundleBytes(distDir: string): number {
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f))).length, 0);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function round(n: number, places = 1): number {
-  const f = 10 ** places;
-  return Math.round(n * f) / f;
 }
 
 async function main(): Promise<void> {

@@ -8,7 +8,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, pressHeaderBack, signInThroughScreens, startAfresh } from './account-session';
+import { assertOnlyRefusals, pressHeaderBack } from './account-session';
+import { openProviderAsDemo } from './booking-session';
 import { type AppSession, openApp, screenshot } from './harness';
 
 const TEXTS = {
@@ -52,15 +53,7 @@ for (const locale of ['en', 'ja'] as const) {
       const { page } = app;
       const texts = TEXTS[locale];
       // # step: the demo customer signs in and opens IN STORE
-      await startAfresh(app);
-      await signInThroughScreens(page, DEMO_EMAIL, DEMO_PASSWORD);
-      await page.getByTestId('WelcomeView_InStoreButton').click();
-      await page.getByTestId('ProviderView').waitFor();
-      const ok = page.getByTestId('TutorialView_OkGotItButton');
-      await ok.waitFor({ timeout: 8000 });
-      await page.getByTestId('TutorialView_AgreeButton').click();
-      await ok.click();
-      await ok.waitFor({ state: 'detached' });
+      await openProviderAsDemo(app);
 
       // # step: open the first therapist of the list
       const row = visible(page, 'TherapistCell').first();
