@@ -40,7 +40,7 @@ function count(body: Record<string, unknown>, key: string, max: number): number 
 
 function setFaults(ctx: RequestContext): Reply {
   const body = readJson(ctx);
-  checkKeys(body, ['maintenance', 'unauthorizedNext', 'latencyMs', 'dropNext', 'endlessBody']);
+  checkKeys(body, ['maintenance', 'unauthorizedNext', 'latencyMs', 'dropNext', 'endlessBody', 'htmlErrorNext', 'silentNext', 'only']);
   if (body.maintenance !== undefined && typeof body.maintenance !== 'boolean') {
     throw new HttpError(badRequest('maintenance must be true or false'));
   }
@@ -50,6 +50,9 @@ function setFaults(ctx: RequestContext): Reply {
   next.latencyMs = count(body, 'latencyMs', 60_000) ?? next.latencyMs;
   next.dropNext = count(body, 'dropNext', 1_000_000) ?? next.dropNext;
   next.endlessBody = count(body, 'endlessBody', 1_000_000) ?? next.endlessBody;
+  next.htmlErrorNext = count(body, 'htmlErrorNext', 1_000_000) ?? next.htmlErrorNext;
+  next.silentNext = count(body, 'silentNext', 1_000_000) ?? next.silentNext;
+  next.only = optionalText(body, 'only') ?? next.only;
   ctx.state.faults = next;
   return json(next);
 }

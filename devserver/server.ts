@@ -89,6 +89,18 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** Waits `ms`, or less when the client goes away first; true when it went away. */
+/** How long a silenced request waits for its client to give up before the double lets it go. */
+const SILENCE_MS = 10 * 60 * 1000;
+
+/** The page a web server in front of a failed backend answers with. */
+function htmlServerError(): Reply {
+  return {
+    status: 500,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    text: '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+  };
+}
+
 function holdBack(res: ServerResponse, ms: number): Promise<boolean> {
   if (res.destroyed) return Promise.resolve(true);
   return new Promise((resolve) => {
@@ -243,25 +255,42 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       });
 
     if (state.faults.latencyMs > 0) await sleep(state.faults.latencyMs);
-    if (state.faults.dropNext > 0) {
-      state.faults.dropNext -= 1;
+    const faults = state.faults;
+    const counted = faults.only === '' || `${base.method} ${base.rawPath}`.startsWith(faults.only);
+    /** Whether the counted fault `key` hits this request, counting it down when it does. */
+    const hits = (key: 'dropNext' | 'endlessBody' | 'htmlErrorNext' | 'silentNext' | 'unauthorizedNext') => {
+      if (!counted || faults[key] <= 0) return false;
+      faults[key] -= 1;
+      return true;
+    };
+    if (hits('dropNext')) {
       record(null);
       say(`${base.method} ${shownPath} dropped`);
       req.socket.destroy();
       return;
     }
-    if (state.faults.endlessBody > 0) {
-      state.faults.endlessBody -= 1;
+    if (hits('endlessBody')) {
       record(200);
       say(`${base.method} ${base.rawPath} 200, endless body`);
       writeEndlessBody(res, cors);
       return;
     }
+    if (hits('silentNext')) {
+      await holdBack(res, SILENCE_MS);
+      record(null);
+      say(`${base.method} ${shownPath} never answered`);
+      return;
+    }
+    if (hits('htmlErrorNext')) {
+      writeReply(res, htmlServerError(), cors);
+      record(500);
+      say(`${base.method} ${shownPath} 500, HTML page`);
+      return;
+    }
     let reply: Reply;
     if (state.faults.maintenance) {
       reply = maintenanceReply();
-    } else if (state.faults.unauthorizedNext > 0 && base.rawPath !== TOKEN_PATH) {
-      state.faults.unauthorizedNext -= 1;
+    } else if (base.rawPath !== TOKEN_PATH && hits('unauthorizedNext')) {
       reply = unauthorized.expired();
     } else {
       try {

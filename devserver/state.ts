@@ -21,6 +21,15 @@ export type Faults = {
   dropNext: number;
   /** The next N API requests get a 200 reply whose body never ends. */
   endlessBody: number;
+  /** The next N API requests are answered 500 with an HTML page, as a proxy in front of a broken backend does. */
+  htmlErrorNext: number;
+  /** The next N API requests are never answered: the double waits until the client gives up. */
+  silentNext: number;
+  /**
+   * When not empty, the counted faults (drops, endless bodies, HTML errors, silences, 401s) hit only
+   * requests whose "METHOD path" (path still percent-encoded) starts with this; the others pass untouched.
+   */
+  only: string;
 };
 
 export type DoubleConfig = {
@@ -124,7 +133,7 @@ export function passwordDigest(password: string): string {
 }
 
 export function noFaults(): Faults {
-  return { maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0, endlessBody: 0 };
+  return { maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0, endlessBody: 0, htmlErrorNext: 0, silentNext: 0, only: '' };
 }
 
 function accountFromSeed(seed: SeedAccount, world: World): Account {
