@@ -136,9 +136,20 @@ describe('only', () => {
   ])('aims %s at the requests whose method and path start with it, letting the others through', async (_name, fault) => {
     await control(double, 'faults', { ...fault, only: 'GET /Lumavero_Operations/api/countries' });
     expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+    expect((await call(double, '/Lumavero_Operations/api/countries/more', bearer(token))).status).not.toBe(500);
     const aimed = fetch(double.url + '/Lumavero_Operations/api/countries', bearer(token)).then((r) => r.status, () => null);
     expect(await aimed).not.toBe(200);
     expect((await call(double, '/Lumavero_Operations/api/countries', bearer(token))).status).toBe(200);
+  });
+
+  it('aims at every path that begins with the filter when it ends with "*"', async () => {
+    await control(double, 'faults', { htmlErrorNext: 2, only: 'GET /Lumavero_Operations/*' });
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+    const statuses = [];
+    for (const path of ['/Lumavero_Operations/api/countries', '/Lumavero_Operations/systemdefaults']) {
+      statuses.push((await fetch(double.url + path, bearer(token))).status);
+    }
+    expect(statuses).toEqual([500, 500]);
   });
 });
 

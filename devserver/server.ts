@@ -92,6 +92,11 @@ function sleep(ms: number): Promise<void> {
 /** How long a silenced request waits for its client to give up before the double lets it go. */
 const SILENCE_MS = 10 * 60 * 1000;
 
+/** Whether the fault filter `only` takes "METHOD path": the same text, or its beginning when `only` ends with "*". */
+function aimedAt(only: string, request: string): boolean {
+  return only.endsWith('*') ? request.startsWith(only.slice(0, -1)) : request === only;
+}
+
 /** The page a web server in front of a failed backend answers with. */
 function htmlServerError(): Reply {
   return {
@@ -256,7 +261,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
 
     if (state.faults.latencyMs > 0) await sleep(state.faults.latencyMs);
     const faults = state.faults;
-    const counted = faults.only === '' || `${base.method} ${base.rawPath}`.startsWith(faults.only);
+    const counted = faults.only === '' || aimedAt(faults.only, `${base.method} ${base.rawPath}`);
     /** Whether the counted fault `key` hits this request, counting it down when it does. */
     const hits = (key: 'dropNext' | 'endlessBody' | 'htmlErrorNext' | 'silentNext' | 'unauthorizedNext') => {
       if (!counted || faults[key] <= 0) return false;

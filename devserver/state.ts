@@ -27,7 +27,8 @@ export type Faults = {
   silentNext: number;
   /**
    * When not empty, the counted faults (drops, endless bodies, HTML errors, silences, 401s) hit only
-   * requests whose "METHOD path" (path still percent-encoded) starts with this; the others pass untouched.
+   * requests whose "METHOD path" (path still percent-encoded) is this, or begins with it when it ends with "*";
+   * the others pass untouched.
    */
   only: string;
 };
