@@ -70,11 +70,13 @@ function setConfig(ctx: RequestContext): Reply {
     'searchPageRows',
     'failOrderNext',
     'failOrderDetailsNext',
+    'hostileIds',
   ]);
-  if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
-    throw new HttpError(badRequest('forceUpdate must be true or false'));
+  for (const key of ['forceUpdate', 'hostileIds']) {
+    if (body[key] !== undefined && typeof body[key] !== 'boolean') throw new HttpError(badRequest(`${key} must be true or false`));
   }
   const next = { ...ctx.state.config };
+  if (typeof body.hostileIds === 'boolean') next.hostileIds = body.hostileIds;
   next.accessTokenTtlMs = count(body, 'accessTokenTtlMs', 365 * 24 * 60 * 60 * 1000) ?? next.accessTokenTtlMs;
   next.refreshGraceMs = count(body, 'refreshGraceMs', 24 * 60 * 60 * 1000) ?? next.refreshGraceMs;
   next.latestAppVersion = optionalText(body, 'latestAppVersion') ?? next.latestAppVersion;

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CONTROL_PREFIX, controlRoutes } from './control';
+import type { HostileIds } from './hostileIds';
 import { redactBody, redactHeaders, redactPath, redactQuery } from './redact';
 import {
   HttpError,
@@ -152,6 +153,12 @@ function splitTarget(target: string): { rawPath: string; rawQuery: string } {
     : { rawPath: target.slice(0, q), rawQuery: withoutHash(target.slice(q + 1)) };
 }
 
+/** The request as the handlers know it: hostile ids handed out back to the real ones. */
+function withRealIds(ctx: Omit<RequestContext, 'params'>, hostile: HostileIds): Omit<RequestContext, 'params'> {
+  const query = hostile.realQuery(ctx.query);
+  return { ...ctx, rawPath: hostile.realPath(ctx.rawPath), query, rawQuery: query.toString(), bodyText: hostile.realBody(ctx.bodyText) };
+}
+
 async function runHandler(router: Router, ctx: Omit<RequestContext, 'params'>): Promise<Reply> {
   const match = router.match(ctx.method, ctx.rawPath);
   switch (match.kind) {
@@ -261,6 +268,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
 
     if (state.faults.latencyMs > 0) await sleep(state.faults.latencyMs);
     const faults = state.faults;
+    const hostile = state.config.hostileIds ? state.hostileIds : undefined;
     const counted = faults.only === '' || aimedAt(faults.only, `${base.method} ${base.rawPath}`);
     /** Whether the counted fault `key` hits this request, counting it down when it does. */
     const hits = (key: 'dropNext' | 'endlessBody' | 'htmlErrorNext' | 'silentNext' | 'unauthorizedNext') => {
@@ -299,7 +307,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       reply = unauthorized.expired();
     } else {
       try {
-        reply = await runHandler(api, base);
+        reply = await runHandler(api, hostile ? withRealIds(base, hostile) : base);
       } catch (err) {
         console.error(`${base.method} ${shownPath} failed:`, err);
         reply = serverError();
@@ -311,7 +319,8 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       say(`${base.method} ${shownPath} ${reply.status} held back, the client left first`);
       return;
     }
-    const body = withMediaOrigin(inLanguage(reply.body, langOf(req.headers)), `http://${host}`);
+    const said = inLanguage(hostile ? hostile.disguiseBody(reply.body) : reply.body, langOf(req.headers));
+    const body = withMediaOrigin(said, `http://${host}`);
     writeReply(res, { ...reply, body }, cors);
     record(reply.status);
     say(`${base.method} ${shownPath} ${reply.status}`);

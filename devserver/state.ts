@@ -5,6 +5,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { type SeedAccount, seedAccounts, type SocialIdentity, type UserRecord } from './seed/customers';
 import { jstTimestamp } from './time';
+import { HostileIds } from './hostileIds';
 import { DEFAULT_TOKEN_LIMITS, TokenStore, type TokenLimits } from './tokens';
 import { buildWorld, type CustomerData, type World } from './world';
 
@@ -51,6 +52,8 @@ export type DoubleConfig = {
   failOrderNext: number;
   /** The next N order-details requests are answered 500. */
   failOrderDetailsNext: number;
+  /** Therapists, stores, bookings and cards are handed out under hostile ids (see hostileIds.ts). */
+  hostileIds: boolean;
 };
 
 /** Longer than the client's 30-second time-out, so the reply comes too late. */
@@ -68,6 +71,7 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   searchPageRows: 0,
   failOrderNext: 0,
   failOrderDetailsNext: 0,
+  hostileIds: false,
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */
@@ -150,6 +154,8 @@ export class DoubleState {
   accounts: Account[] = [];
   world!: World;
   faults: Faults = noFaults();
+  /** The hostile ids handed out since the last reset. */
+  hostileIds = new HostileIds();
   config: DoubleConfig;
   log: LogEntry[] = [];
   analytics: AnalyticsCall[] = [];
@@ -176,6 +182,7 @@ export class DoubleState {
   }
 
   reset(): void {
+    this.hostileIds = new HostileIds();
     this.world = buildWorld(seedAccounts, this.now());
     this.accounts = seedAccounts.map((seed) => accountFromSeed(seed, this.world));
     this.faults = noFaults();
