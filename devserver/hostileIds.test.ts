@@ -57,6 +57,11 @@ describe('the hostileIds switch', () => {
     expect(unencoded.status).not.toBe(200);
   });
 
+  it('still speaks the language of the request', async () => {
+    const reply = await api(double, `${C}/practitioners/${bookableSlot(double).practitionerId}`, { token, lang: 'ja' });
+    expect(JSON.stringify(reply.body)).not.toMatch(/"en":/);
+  });
+
   it('takes an order naming the hostile therapist and gives its details under the hostile order id', async () => {
     const slot = bookableSlot(double);
     const hostileTherapist = double.state.hostileIds.disguise(slot.practitionerId);

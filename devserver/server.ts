@@ -319,8 +319,9 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       say(`${base.method} ${shownPath} ${reply.status} held back, the client left first`);
       return;
     }
-    const said = inLanguage(hostile ? hostile.disguiseBody(reply.body) : reply.body, langOf(req.headers));
-    const body = withMediaOrigin(said, `http://${host}`);
+    const said = inLanguage(reply.body, langOf(req.headers));
+    const disguised = hostile ? hostile.disguiseBody(said) : said;
+    const body = withMediaOrigin(disguised, `http://${host}`);
     writeReply(res, { ...reply, body }, cors);
     record(reply.status);
     say(`${base.method} ${shownPath} ${reply.status}`);
