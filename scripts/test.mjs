@@ -2,13 +2,14 @@
 // tests, the web build and the end-to-end tests. Ends with one line
 // "N passed, N failed" for the whole run.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_INSTALL_COMMAND, CHROMIUM_PACKAGES, findChromium } from '../e2e/findChromium.mjs';
 import { buildWeb, ensureDependencies, root, run, say } from './lib.mjs';
 
 export const E2E_PORT = process.env.E2E_PORT ?? '8431';
+const FAULT_TABLE = path.join(root, 'e2e', 'artifacts', 'faults.jsonl');
 
 const tally = { passed: 0, failed: 0 };
 const failedSteps = [];
@@ -73,6 +74,7 @@ if (built && step('Browser', ensureChromium)) {
   step('End-to-end tests (chromium)', () => {
     const tap = path.join(root, 'e2e', 'artifacts', 'e2e.tap');
     rmSync(tap, { force: true });
+    rmSync(FAULT_TABLE, { force: true });
     const status = run(
       'node',
       [
@@ -97,11 +99,23 @@ if (built && step('Browser', ensureChromium)) {
     const count = (label) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
     tally.passed += count('pass');
     tally.failed += count('fail');
+    printFaultTable();
     return status === 0 && count('tests') > 0;
   });
 }
 
 finish();
+
+/** The fault suite's rows (e2e/fault-table.ts writes them), one line each. */
+function printFaultTable() {
+  if (!existsSync(FAULT_TABLE)) return;
+  const rows = readFileSync(FAULT_TABLE, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line));
+  const head = { fault: 'fault', road: 'road', outcome: 'outcome' };
+  const width = (key) => Math.max(...[head, ...rows].map((r) => r[key].length));
+  const [wf, wr] = [width('fault'), width('road')];
+  say('Fault suite');
+  for (const r of [head, ...rows]) console.log(`${r.fault.padEnd(wf)}  ${r.road.padEnd(wr)}  ${r.outcome}`);
+}
 
 function listE2E() {
   const res = spawnSync('sh', ['-c', 'ls e2e/*.test.ts'], { cwd: root, encoding: 'utf8' });
