@@ -41,7 +41,7 @@ function count(body: Record<string, unknown>, key: string, max: number): number 
 
 function setFaults(ctx: RequestContext): Reply {
   const body = readJson(ctx);
-  checkKeys(body, ['maintenance', 'unauthorizedNext', 'latencyMs', 'dropNext', 'endlessBody']);
+  checkKeys(body, ['maintenance', 'unauthorizedNext', 'latencyMs', 'dropNext', 'endlessBody', 'htmlErrorNext', 'silentNext', 'only']);
   if (body.maintenance !== undefined && typeof body.maintenance !== 'boolean') {
     throw new HttpError(badRequest('maintenance must be true or false'));
   }
@@ -51,6 +51,9 @@ function setFaults(ctx: RequestContext): Reply {
   next.latencyMs = count(body, 'latencyMs', 60_000) ?? next.latencyMs;
   next.dropNext = count(body, 'dropNext', 1_000_000) ?? next.dropNext;
   next.endlessBody = count(body, 'endlessBody', 1_000_000) ?? next.endlessBody;
+  next.htmlErrorNext = count(body, 'htmlErrorNext', 1_000_000) ?? next.htmlErrorNext;
+  next.silentNext = count(body, 'silentNext', 1_000_000) ?? next.silentNext;
+  next.only = optionalText(body, 'only') ?? next.only;
   ctx.state.faults = next;
   return json(next);
 }
@@ -70,11 +73,13 @@ function setConfig(ctx: RequestContext): Reply {
     'failOrderDetailsNext',
     'directions',
     'clockAheadMs',
+    'hostileIds',
   ]);
-  if (body.forceUpdate !== undefined && typeof body.forceUpdate !== 'boolean') {
-    throw new HttpError(badRequest('forceUpdate must be true or false'));
+  for (const key of ['forceUpdate', 'hostileIds']) {
+    if (body[key] !== undefined && typeof body[key] !== 'boolean') throw new HttpError(badRequest(`${key} must be true or false`));
   }
   const next = { ...ctx.state.config };
+  if (typeof body.hostileIds === 'boolean') next.hostileIds = body.hostileIds;
   next.accessTokenTtlMs = count(body, 'accessTokenTtlMs', 365 * 24 * 60 * 60 * 1000) ?? next.accessTokenTtlMs;
   next.refreshGraceMs = count(body, 'refreshGraceMs', 24 * 60 * 60 * 1000) ?? next.refreshGraceMs;
   next.latestAppVersion = optionalText(body, 'latestAppVersion') ?? next.latestAppVersion;

@@ -109,6 +109,50 @@ describe('endlessBody', () => {
   });
 });
 
+describe('htmlErrorNext and silentNext', () => {
+  it('answers the next N API requests 500 with an HTML page, then as usual', async () => {
+    await control(double, 'faults', { htmlErrorNext: 1 });
+    const res = await fetch(double.url + USERS_URL_PATH, bearer(token));
+    expect([res.status, res.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8']);
+    expect(await res.text()).toMatch(/^<!DOCTYPE html>/);
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+  });
+
+  it('never answers the next N API requests, logs them unanswered once the client leaves, then answers again', async () => {
+    await control(double, 'faults', { silentNext: 1 });
+    await expect(fetch(double.url + USERS_URL_PATH, { ...bearer(token), signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const log = (await control(double, 'log')).body;
+    expect(log.map((e: { status: number | null }) => e.status).sort()).toEqual([200, 200, null]);
+  });
+});
+
+describe('only', () => {
+  it.each([
+    ['dropNext', { dropNext: 1 }],
+    ['htmlErrorNext', { htmlErrorNext: 1 }],
+    ['unauthorizedNext', { unauthorizedNext: 1 }],
+  ])('aims %s at the requests whose method and path start with it, letting the others through', async (_name, fault) => {
+    await control(double, 'faults', { ...fault, only: 'GET /Lumavero_Operations/api/countries' });
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+    expect((await call(double, '/Lumavero_Operations/api/countries/more', bearer(token))).status).not.toBe(500);
+    const aimed = fetch(double.url + '/Lumavero_Operations/api/countries', bearer(token)).then((r) => r.status, () => null);
+    expect(await aimed).not.toBe(200);
+    expect((await call(double, '/Lumavero_Operations/api/countries', bearer(token))).status).toBe(200);
+  });
+
+  it('aims at every path that begins with the filter when it ends with "*"', async () => {
+    await control(double, 'faults', { htmlErrorNext: 2, only: 'GET /Lumavero_Operations/*' });
+    expect((await call(double, USERS_URL_PATH, bearer(token))).status).toBe(200);
+    const statuses = [];
+    for (const path of ['/Lumavero_Operations/api/countries', '/Lumavero_Operations/systemdefaults']) {
+      statuses.push((await fetch(double.url + path, bearer(token))).status);
+    }
+    expect(statuses).toEqual([500, 500]);
+  });
+});
+
 describe('latencyMs', () => {
   it('holds API replies back', async () => {
     await control(double, 'faults', { latencyMs: 150 });
@@ -125,6 +169,8 @@ describe('the fault switches', () => {
     [{ dropNext: 1.5 }],
     [{ latencyMs: 600_000 }],
     [{ endlessBody: true }],
+    [{ silentNext: -2 }],
+    [{ only: 3 }],
     [{ somethingElse: true }],
   ])('refuse %p and keep what they had', async (body) => {
     await control(double, 'faults', { unauthorizedNext: 3 });
@@ -136,6 +182,9 @@ describe('the fault switches', () => {
       latencyMs: 0,
       dropNext: 0,
       endlessBody: 0,
+      htmlErrorNext: 0,
+      silentNext: 0,
+      only: '',
     });
   });
 
@@ -150,6 +199,9 @@ describe('the fault switches', () => {
       latencyMs: 0,
       dropNext: 0,
       endlessBody: 0,
+      htmlErrorNext: 0,
+      silentNext: 0,
+      only: '',
     });
     expect((await control(double, 'log')).body).toEqual([]);
     expect((await control(double, 'analytics')).body).toEqual([]);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { format } from 'node:util';
 
 import { CONTROL_PREFIX, controlRoutes } from './control';
+import type { HostileIds } from './hostileIds';
 import { redactBody, redactHeaders, redactPath, redactQuery } from './redact';
 import {
   HttpError,
@@ -92,6 +93,23 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** Waits `ms`, or less when the client goes away first; true when it went away. */
+/** How long a silenced request waits for its client to give up before the double lets it go. */
+const SILENCE_MS = 10 * 60 * 1000;
+
+/** Whether the fault filter `only` takes "METHOD path": the same text, or its beginning when `only` ends with "*". */
+function aimedAt(only: string, request: string): boolean {
+  return only.endsWith('*') ? request.startsWith(only.slice(0, -1)) : request === only;
+}
+
+/** The page a web server in front of a failed backend answers with. */
+function htmlServerError(): Reply {
+  return {
+    status: 500,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    text: '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+  };
+}
+
 function holdBack(res: ServerResponse, ms: number): Promise<boolean> {
   if (res.destroyed) return Promise.resolve(true);
   return new Promise((resolve) => {
@@ -136,6 +154,12 @@ function splitTarget(target: string): { rawPath: string; rawQuery: string } {
   return q < 0
     ? { rawPath: withoutHash(target), rawQuery: '' }
     : { rawPath: target.slice(0, q), rawQuery: withoutHash(target.slice(q + 1)) };
+}
+
+/** The request as the handlers know it: hostile ids handed out back to the real ones. */
+function withRealIds(ctx: Omit<RequestContext, 'params'>, hostile: HostileIds): Omit<RequestContext, 'params'> {
+  const query = hostile.realQuery(ctx.query);
+  return { ...ctx, rawPath: hostile.realPath(ctx.rawPath), query, rawQuery: query.toString(), bodyText: hostile.realBody(ctx.bodyText) };
 }
 
 async function runHandler(router: Router, ctx: Omit<RequestContext, 'params'>): Promise<Reply> {
@@ -253,29 +277,47 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       });
 
     if (state.faults.latencyMs > 0) await sleep(state.faults.latencyMs);
-    if (state.faults.dropNext > 0) {
-      state.faults.dropNext -= 1;
+    const faults = state.faults;
+    const hostile = state.config.hostileIds ? state.hostileIds : undefined;
+    const counted = faults.only === '' || aimedAt(faults.only, `${base.method} ${base.rawPath}`);
+    /** Whether the counted fault `key` hits this request, counting it down when it does. */
+    const hits = (key: 'dropNext' | 'endlessBody' | 'htmlErrorNext' | 'silentNext' | 'unauthorizedNext') => {
+      if (!counted || faults[key] <= 0) return false;
+      faults[key] -= 1;
+      return true;
+    };
+    if (hits('dropNext')) {
       record(null);
       say(`${base.method} ${shownPath} dropped`);
       req.socket.destroy();
       return;
     }
-    if (state.faults.endlessBody > 0) {
-      state.faults.endlessBody -= 1;
+    if (hits('endlessBody')) {
       record(200);
       say(`${base.method} ${shownPath} 200, endless body`);
       writeEndlessBody(res, cors);
       return;
     }
+    if (hits('silentNext')) {
+      await holdBack(res, SILENCE_MS);
+      record(null);
+      say(`${base.method} ${shownPath} never answered`);
+      return;
+    }
+    if (hits('htmlErrorNext')) {
+      writeReply(res, htmlServerError(), cors);
+      record(500);
+      say(`${base.method} ${shownPath} 500, HTML page`);
+      return;
+    }
     let reply: Reply;
     if (state.faults.maintenance) {
       reply = maintenanceReply();
-    } else if (state.faults.unauthorizedNext > 0 && base.rawPath !== TOKEN_PATH) {
-      state.faults.unauthorizedNext -= 1;
+    } else if (base.rawPath !== TOKEN_PATH && hits('unauthorizedNext')) {
       reply = unauthorized.expired();
     } else {
       try {
-        reply = await runHandler(api, base);
+        reply = await runHandler(api, hostile ? withRealIds(base, hostile) : base);
       } catch (err) {
         complain(`${base.method} ${shownPath} failed:`, err);
         reply = serverError();
@@ -287,7 +329,9 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
       say(`${base.method} ${shownPath} ${reply.status} held back, the client left first`);
       return;
     }
-    const body = withMediaOrigin(inLanguage(reply.body, langOf(req.headers)), `http://${host}`);
+    const said = inLanguage(reply.body, langOf(req.headers));
+    const disguised = hostile ? hostile.disguiseBody(said) : said;
+    const body = withMediaOrigin(disguised, `http://${host}`);
     writeReply(res, { ...reply, body }, cors);
     record(reply.status);
     say(`${base.method} ${shownPath} ${reply.status}`);

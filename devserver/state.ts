@@ -7,6 +7,7 @@ import { DECLINED_TEST_NUMBER, SANDBOX_CARDS } from './sandboxCards';
 import { SecretBook } from './secretsSeen';
 import { type SeedAccount, seedAccounts, type SocialIdentity, type UserRecord } from './seed/customers';
 import { jstTimestamp } from './time';
+import { HostileIds } from './hostileIds';
 import { DEFAULT_TOKEN_LIMITS, TokenStore, type TokenLimits } from './tokens';
 import { buildWorld, type CustomerData, type World } from './world';
 
@@ -23,6 +24,16 @@ export type Faults = {
   dropNext: number;
   /** The next N API requests get a 200 reply whose body never ends. */
   endlessBody: number;
+  /** The next N API requests are answered 500 with an HTML page, as a proxy in front of a broken backend does. */
+  htmlErrorNext: number;
+  /** The next N API requests are never answered: the double waits until the client gives up. */
+  silentNext: number;
+  /**
+   * When not empty, the counted faults (drops, endless bodies, HTML errors, silences, 401s) hit only
+   * requests whose "METHOD path" (path still percent-encoded) is this, or begins with it when it ends with "*";
+   * the others pass untouched.
+   */
+  only: string;
 };
 
 export type DoubleConfig = {
@@ -47,6 +58,8 @@ export type DoubleConfig = {
   directions: DirectionsMode;
   /** How far the double's clock runs ahead of the real one: a booked visit can be over, and reviewable, at once. */
   clockAheadMs: number;
+  /** Therapists, stores, bookings and cards are handed out under hostile ids (see hostileIds.ts). */
+  hostileIds: boolean;
 };
 
 export const DIRECTIONS_MODES = ['route', 'noRoute', 'unreachable'] as const;
@@ -69,6 +82,7 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   failOrderDetailsNext: 0,
   directions: 'route',
   clockAheadMs: 0,
+  hostileIds: false,
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */
@@ -135,7 +149,7 @@ export function passwordDigest(password: string): string {
 }
 
 export function noFaults(): Faults {
-  return { maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0, endlessBody: 0 };
+  return { maintenance: false, unauthorizedNext: 0, latencyMs: 0, dropNext: 0, endlessBody: 0, htmlErrorNext: 0, silentNext: 0, only: '' };
 }
 
 function accountFromSeed(seed: SeedAccount, world: World): Account {
@@ -151,6 +165,8 @@ export class DoubleState {
   accounts: Account[] = [];
   world!: World;
   faults: Faults = noFaults();
+  /** The hostile ids handed out since the last reset. */
+  hostileIds = new HostileIds();
   config: DoubleConfig;
   log: LogEntry[] = [];
   analytics: AnalyticsCall[] = [];
@@ -188,6 +204,7 @@ export class DoubleState {
 
   reset(): void {
     this.config = { ...this.initialConfig };
+    this.hostileIds = new HostileIds();
     this.world = buildWorld(seedAccounts, this.now());
     this.accounts = seedAccounts.map((seed) => accountFromSeed(seed, this.world));
     this.noteHeldSecrets();

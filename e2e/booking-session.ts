@@ -50,7 +50,7 @@ export async function openProviderAsDemo(app: AppSession): Promise<void> {
 }
 
 /** The first menu row that can be booked and that insurance covers (or does not), or none. */
-async function bookableRow(page: Page, insured: boolean): Promise<Locator | undefined> {
+export async function bookableRow(page: Page, insured: boolean): Promise<Locator | undefined> {
   const rows = page.getByTestId('MenuItemCell').filter({ visible: true });
   for (const row of await rows.all()) {
     if ((await row.getByTestId('MenuItemCell_Banned').count()) > 0) continue;
@@ -101,4 +101,11 @@ export async function slotTimesOf(page: Page, therapist: string): Promise<string
   const row = page.getByTestId('TherapistCell').filter({ visible: true }).filter({ hasText: therapist }).first();
   if ((await row.count()) === 0) return undefined;
   return (await row.locator('..').getByTestId('TherapistTimeSlotCell').allInnerTexts()).map((s) => s.trim());
+}
+
+/** Opens the drawer from the therapist list, whose header has its menu button at the left. */
+export async function openDrawerFromTherapistList(page: Page): Promise<void> {
+  const frame = (await page.getByTestId('PhoneFrame').boundingBox())!;
+  await page.mouse.click(frame.x + 30, frame.y + 30);
+  await page.getByTestId('SideMenu_Cell').first().waitFor();
 }

@@ -2,7 +2,7 @@
 // tests, the web build and the end-to-end tests. Ends with one line
 // "N passed, N failed" for the whole run.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_INSTALL_COMMAND, CHROMIUM_PACKAGES, findChromium } from '../e2e/findChromium.mjs';
@@ -10,6 +10,7 @@ import { a11yReport, resetA11yFindings } from './a11yReport.mjs';
 import { buildWeb, ensureDependencies, root, run, say } from './lib.mjs';
 
 export const E2E_PORT = process.env.E2E_PORT ?? '8431';
+const FAULT_TABLE = path.join(root, 'e2e', 'artifacts', 'faults.jsonl');
 
 const tally = { passed: 0, failed: 0 };
 const failedSteps = [];
@@ -82,6 +83,7 @@ if (built && step('Browser', ensureChromium)) {
     const tap = path.join(root, 'e2e', 'artifacts', 'e2e.tap');
     rmSync(tap, { force: true });
     resetA11yFindings();
+    rmSync(FAULT_TABLE, { force: true });
     const status = run(
       'node',
       [
@@ -107,12 +109,24 @@ if (built && step('Browser', ensureChromium)) {
     tally.passed += count('pass');
     // A failing after-hook (a session that printed a secret) fails its suite but no test.
     tally.failed += Math.max(count('fail'), status === 0 ? 0 : 1);
+    printFaultTable();
     return status === 0 && count('tests') > 0;
   });
   step('Accessibility audit', a11yReport);
 }
 
 finish();
+
+/** The fault suite's rows (e2e/fault-table.ts writes them), one line each. */
+function printFaultTable() {
+  if (!existsSync(FAULT_TABLE)) return;
+  const rows = readFileSync(FAULT_TABLE, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line));
+  const head = { fault: 'fault', road: 'road', outcome: 'outcome' };
+  const width = (key) => Math.max(...[head, ...rows].map((r) => r[key].length));
+  const [wf, wr] = [width('fault'), width('road')];
+  say('Fault suite');
+  for (const r of [head, ...rows]) console.log(`${r.fault.padEnd(wf)}  ${r.road.padEnd(wr)}  ${r.outcome}`);
+}
 
 function listE2E() {
   const res = spawnSync('sh', ['-c', 'ls e2e/*.test.ts'], { cwd: root, encoding: 'utf8' });

@@ -2,7 +2,9 @@
 // customer of the session and the parts of the search queries.
 //
 // Every value written into a path or a query is percent-encoded when the URL is
-// made, so an id or a keyword holding "/", "?", "&", "#" or ".." stays one value.
+// made, so an id or a keyword holding "/", "?", "&", "#" or ".." stays one value. An id
+// that is nothing but "." or ".." cannot be sent in a path at all: URLs read it as a
+// step up or a stay, however its dots are escaped, so such a request fails unsent.
 import { AppState } from '@/core/state/AppState';
 import { type QueryValue, urlEncodedString } from '@/core/state/Encoding';
 import { type Customer, User } from '@/core/state/records';
@@ -14,7 +16,10 @@ import { URL, type URLPathKey } from './URL';
 
 /** One path segment, percent-encoded; a missing value gives the empty segment. */
 export function segment(value: unknown): string {
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+  if (value === undefined || value === null) return '';
+  const text = encodeURIComponent(String(value));
+  if (text === '.' || text === '..') throw new UnsendableRequest();
+  return text;
 }
 
 /** A request the session as it stands cannot make: the builder fails before sending. */

@@ -127,6 +127,27 @@ describe('booking, payment, appointment and support requests', () => {
   });
 });
 
+describe('hostile ids in paths', () => {
+  const long = 'x'.repeat(3000);
+  it.each<[string, string]>([
+    ['../', '..%2F'],
+    ['?a=b', '%3Fa%3Db'],
+    ['#', '%23'],
+    ['予約 1', '%E4%BA%88%E7%B4%84%201'],
+    [long, long],
+  ])('send %j as one segment', async (id, sent) => {
+    await E.getOrderDetails(id);
+    expect(net.sent.at(-1)?.url).toBe(`${ACC}/orders/${sent}`);
+  });
+
+  it.each(['.', '..'])('fail unsent for %j, which a URL reads as a step of the path', async (id) => {
+    const before = net.sent.length;
+    await expect(E.getOrderDetails(id)).rejects.toBeInstanceOf(LumaveroError);
+    await expect(E.deletePaymentMethod(1, id)).rejects.toBeInstanceOf(LumaveroError);
+    expect(net.sent).toHaveLength(before);
+  });
+});
+
 describe('without a signed-in customer', () => {
   const failed = new LumaveroError(LumaveroErrorCode, 'Unexpected Error');
 
