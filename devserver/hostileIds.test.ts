@@ -18,7 +18,7 @@ describe('HostileIds', () => {
   it('disguises only the ids of therapists, stores, bookings and cards, also in lists under their plurals', () => {
     const ids = new HostileIds();
     const body = ids.disguiseBody({ a: [{ practitionerId: 5, customerId: 1001, storeId: 11 }], practitionerIds: [5], itemId: 3 }) as never;
-    expect(body).toEqual({ a: [{ practitionerId: '../5', customerId: 1001, storeId: '?a=b&11' }], practitionerIds: ['../5'], itemId: 3 });
+    expect(body).toEqual({ a: [{ practitionerId: '../ü5', customerId: 1001, storeId: '?a=b&予11' }], practitionerIds: ['../ü5'], itemId: 3 });
   });
 
   it('takes a hostile text back from one encoded segment only', () => {

@@ -1,6 +1,7 @@
 // Hostile ids: with the switch on, the double hands out the ids of therapists,
 // stores, bookings and payment cards as hostile texts ("../", "?a=b", "#", a very
-// long one, a non-ASCII one, each followed by the real id so that they stay apart)
+// long one, a non-ASCII one, each but the last with a non-ASCII letter too, and each
+// followed by the real id so that they stay apart)
 // and takes such a text back wherever a request may carry it: as one
 // percent-encoded path segment, as a query value or as a value in a JSON body.
 // A text that reaches it in any other form (split at its "/", cut at its "?" or
@@ -9,7 +10,8 @@
 /** The members of a reply whose values are disguised. */
 const DISGUISED_KEYS = new Set(['practitionerId', 'storeId', 'bookingId', 'orderId', 'appointmentId', 'cardId']);
 
-export const HOSTILE_PREFIXES = ['../', '?a=b&', '#', `${'long'.repeat(300)}-`, '予約/ü-'] as const;
+/** Each but the last also carries a non-ASCII letter, so that every path built from a hostile id carries one. */
+export const HOSTILE_PREFIXES = ['../ü', '?a=b&予', '#約', `${'long'.repeat(300)}ü-`, '予約/ü-'] as const;
 
 /** Both ways between the real ids handed out so far and their hostile texts. */
 export class HostileIds {

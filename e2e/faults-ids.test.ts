@@ -27,6 +27,7 @@ function hostileSegments(app: AppSession): { operations: Set<string>; kinds: Set
       if (app.double.state.hostileIds.real(decoded) === undefined) return;
       operations.add(`${entry.method} ${segments.slice(3, i).join('/')}/{id}`);
       kinds.add(decoded.startsWith('long') ? 'very long' : JSON.stringify(decoded.replace(/[0-9a-z_]+$/, '')));
+      if (/[^\x00-\x7f]/.test(decoded)) kinds.add('non-ASCII');
     });
   }
   return { operations, kinds };
