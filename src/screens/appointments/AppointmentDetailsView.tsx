@@ -20,6 +20,7 @@ import { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
+  type AlertFields,
   type AlertHost,
   AppButton,
   AppointmentCell,
@@ -41,12 +42,7 @@ import { policyAlertButtons, requestPolicyText } from './policyRequest';
 
 export type Params = { item: Booking; isForHistory: boolean };
 
-type State = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
-  alertCallback: boolean;
+type State = AlertFields & {
   info: Booking;
   isForHistory: boolean;
   showCancellationPolicyAlert: boolean;

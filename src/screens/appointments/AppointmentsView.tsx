@@ -16,21 +16,17 @@ import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEv
 import type { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { type AlertHost, AppButton, type AppointmentTherapist, AppText, showServiceError } from '@/ui/widgets';
+import { type AlertFields, type AlertHost, AppButton, type AppointmentTherapist, AppText, showServiceError } from '@/ui/widgets';
 
 import { AppointmentsListView } from './AppointmentsListView';
 import { appointmentCount, AppointmentsCount, AppointmentsPage, keptBookings, type PageIndex, PageLoads, pageType } from './appointmentsRules';
 
 export type Params = undefined;
 
-type State = {
+type State = AlertFields & {
   isUpcomingButtonSelected: boolean;
   flatListWidth: number;
   flatListHeight: number;
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
   upcomingAppointments: Booking[];
   pastAppointments: Booking[];
 };

@@ -24,6 +24,7 @@ import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import {
+  type AlertFields,
   type AlertHost,
   AppText,
   CalendarView,
@@ -51,12 +52,7 @@ import {
 
 export type Params = { info: Booking };
 
-type State = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
-  alertCallback: boolean;
+type State = AlertFields & {
   info: Booking;
   selectedDate: Date;
   timeSlots: TimeSlot[];

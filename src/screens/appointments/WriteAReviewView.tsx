@@ -15,6 +15,7 @@ import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
+  type AlertFields,
   type AlertHost,
   AppButton,
   AppText,
@@ -33,12 +34,7 @@ import { hasReviewText, type ReviewedBooking, reviewTarget } from './writeARevie
 
 export type Params = { info: ReviewedBooking };
 
-type State = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
-  alertCallback: boolean;
+type State = AlertFields & {
   info: ReviewedBooking;
   rating: number;
   reviewText: string;

@@ -15,18 +15,14 @@ import { lu_to24HourTimeString } from '@/core/state/DateHelpers';
 import { isBookable, type MenuItem } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
-import { type AlertHost, CustomNavigationHeader, FixedLengthList, LeftButtonStyle, showServiceError } from '@/ui/widgets';
+import { type AlertFields, type AlertHost, CustomNavigationHeader, FixedLengthList, LeftButtonStyle, showServiceError } from '@/ui/widgets';
 
 import { MENU_ITEM_ROW_HEIGHT, MenuItemCell } from './MenuItemCell';
 import { type BookedSlot, type BookedTherapist, navigationDateString, selectedMenuItemProperties } from './menuItemsRules';
 
 export type Params = { therapist: BookedTherapist; timeSlot: BookedSlot };
 
-type State = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
+type State = AlertFields & {
   menuItems: MenuItem[];
   therapist: BookedTherapist;
   timeSlot: BookedSlot;

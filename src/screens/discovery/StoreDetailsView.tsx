@@ -18,7 +18,7 @@ import type { RecordId } from '@/core/state/JSONRecord';
 import type { StoreDetails, StoreTherapist } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle, PlaceholderImage } from '@/ui/widgets';
+import { type AlertFields, AppButton, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle, PlaceholderImage } from '@/ui/widgets';
 
 import { failedLoadFields, galleryOrder } from './detailsRules';
 import { ProfileImagesView } from './ProfileImagesView';
@@ -28,12 +28,7 @@ import { StoreDetailsTherapistCell } from './StoreDetailsTherapistCell';
 /** `item` is the store it was opened with; only its id and name are read. */
 export type Params = { item: { id?: RecordId; name?: string } };
 
-type State = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
-  alertCallback: boolean;
+type State = AlertFields & {
   store: Params['item'];
   storeDetails: StoreDetails | undefined;
   viewedIndex: number;

@@ -20,7 +20,7 @@ import type { RecordId } from '@/core/state/JSONRecord';
 import { isFullStoreRecord, StoreDetails, type StoreTherapist, type TherapistDetails, type TimeSlot } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppButton, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+import { type AlertFields, AppButton, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
 import { failedLoadFields, sendListRefreshNotification, viewTherapistEvent } from './detailsRules';
 import { ProfileImagesView } from './ProfileImagesView';
@@ -34,12 +34,7 @@ export type Params = {
   providerViewIndex?: number;
 };
 
-type State = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
-  alertCallback: boolean;
+type State = AlertFields & {
   therapist: Params['item'];
   therapistDetails: TherapistDetails | undefined;
   providerViewIndex: number | undefined;
