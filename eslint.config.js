@@ -47,10 +47,10 @@ const NO_DEEP_RELATIVE = {
   message: "Import across folders through '@/…'.",
 };
 
-// The shell reaches screens only through its screen table.
+// The shell reaches screens only through its route table.
 const NO_SCREENS = {
   regex: '^@/screens/',
-  message: 'src/core, src/ui and src/platform reach screens only through the screen table (src/core/shell/screens.ts).',
+  message: 'src/core, src/ui and src/platform reach screens only through the route table (src/core/shell/routes.ts).',
 };
 
 // Texts, theme and widgets know nothing of the service, the state or the shell; a
@@ -111,8 +111,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**', 'src/platform/**'],
-    // The screen table holds the screens, and hands the route table their parameter types.
-    ignores: ['src/core/shell/screens.ts'],
+    // The route table holds the screens and their parameter types.
+    ignores: ['src/core/shell/routes.ts'],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS]) },
   },
   {
