@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -26,9 +27,7 @@ import {
   AppointmentCell,
   type AppointmentTherapist,
   closeAlertThen,
-  CustomNavigationHeader,
   followUpAlert,
-  LeftButtonStyle,
   ReceiptCharges,
   ReceiptFrequency,
   ReceiptRow,

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { isConnectionLost, type LumaveroError } from '@/core/service/Results';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -29,9 +30,7 @@ import {
   AppText,
   CalendarView,
   closeAlertThen,
-  CustomNavigationHeader,
   followUpAlert,
-  LeftButtonStyle,
   showServiceError,
   TherapistTimeSlotView,
 } from '@/ui/widgets';

@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -21,9 +22,7 @@ import {
   AppText,
   AppTextInput,
   closeAlertThen,
-  CustomNavigationHeader,
   followUpAlert,
-  LeftButtonStyle,
   PlaceholderImage,
   showServiceError,
   StarRatingView,

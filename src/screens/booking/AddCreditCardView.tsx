@@ -6,6 +6,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { debugLog } from '@/core/service/DebugLog';
+import { navigationHeaderTitle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -16,14 +17,7 @@ import { RNTScanCardIO } from '@/platform/scanCardIO';
 import { type CardInfo, RNTStripe } from '@/platform/stripe';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import {
-  type AlertHost,
-  AppButton,
-  AppText,
-  navigationHeaderTitle,
-  showServiceError,
-  validationAlert,
-} from '@/ui/widgets';
+import { type AlertHost, AppButton, AppText, showServiceError, validationAlert } from '@/ui/widgets';
 
 import {
   type AddCreditCardState,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -15,7 +16,7 @@ import { lu_to24HourTimeString } from '@/core/state/DateHelpers';
 import { isBookable, type MenuItem } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
-import { type AlertFields, type AlertHost, CustomNavigationHeader, FixedLengthList, LeftButtonStyle, showServiceError } from '@/ui/widgets';
+import { type AlertFields, type AlertHost, FixedLengthList, showServiceError } from '@/ui/widgets';
 
 import { MENU_ITEM_ROW_HEIGHT, MenuItemCell } from './MenuItemCell';
 import { type BookedSlot, type BookedTherapist, navigationDateString, selectedMenuItemProperties } from './menuItemsRules';

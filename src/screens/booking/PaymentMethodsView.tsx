@@ -7,6 +7,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { debugLog } from '@/core/service/DebugLog';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -31,9 +32,7 @@ import {
   cancellableAlert,
   cancellableAlertButtons,
   closeAlertThen,
-  CustomNavigationHeader,
   FixedLengthList,
-  LeftButtonStyle,
   showServiceError,
   stayOnHardwareBack,
 } from '@/ui/widgets';

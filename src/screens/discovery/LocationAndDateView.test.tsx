@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import type { NavigationLike } from '@/core/shell/navigation';
 import { advance } from '@/testing/timers';
 
 import { LocationAndDateView } from './LocationAndDateView';
@@ -15,7 +14,7 @@ function japan(text: string): Date {
   const [, y, mo, d, h, mi] = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)$/.exec(text)!;
   return new Date(+y, +mo - 1, +d, +h, +mi);
 }
-const navigation = { getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() } as NavigationLike;
+const openPlacePicker = jest.fn();
 
 const pill = () => within(screen.getByLabelText('LocationAndDateView_CalendarButton')).getByTestId('LocationAndDateView_DateText');
 const pillText = () => {
@@ -47,6 +46,7 @@ function searchAt(text: string) {
 }
 
 beforeEach(() => {
+  openPlacePicker.mockClear();
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setJapanClock('2027-03-05 10:02');
   AppState.resetSession();
@@ -68,7 +68,7 @@ describe('place-and-date bar', () => {
     const subs = [AppEvent.RefreshTherapistList, AppEvent.RefreshFavoritesList, AppEvent.RefreshStoreList].map((e) =>
       AppEventEmitter.addListener(e, () => heard.push(`${e}:${AppState.filterTime}`)),
     );
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={update} providerSelectedIndex={page} />);
     await advance(0);
     expect(pillText()).toBe('2027/03/05 10:15');
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
@@ -83,7 +83,7 @@ describe('place-and-date bar', () => {
   });
 
   it('a day tapped without a time is dropped when the panel closes', async () => {
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(0);
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
     const tomorrow = screen.getAllByLabelText('WeekStripeDayView').find((d) => within(d).queryByText('6'))!;
@@ -99,19 +99,19 @@ describe('place-and-date bar', () => {
 
   it('ignores both pills while the tutorial is about to show', async () => {
     AppState.aboutToShowTutorialView = true;
-    render(<LocationAndDateView navigation={navigation} updateTherapistList />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList />);
     await advance(0);
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
     fireEvent.press(screen.getByLabelText('LocationAndDateView_LocationButton'));
     expect(panel()).toHaveStyle({ height: 0 });
     expect(AppState.isShowTutorialView).toBe(true);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(openPlacePicker).not.toHaveBeenCalled();
   });
 
   it('follows a new search date without opening, and tells the week strip', async () => {
     const calendarRefreshes = jest.fn();
     const sub = AppEventEmitter.addListener(AppEvent.RefreshCalendarDate, calendarRefreshes);
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(0);
     searchAt('2027-03-07 00:30');
     act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
@@ -123,7 +123,7 @@ describe('place-and-date bar', () => {
   });
 
   it('has the week strip highlight a new search date once the bar shows it', async () => {
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(0);
     expect(highlightedDays()).toEqual([5]);
     searchAt('2027-03-06 08:00');
@@ -142,7 +142,7 @@ describe('place-and-date bar', () => {
       AppEventEmitter.addListener(e, () => heard.push(e)),
     );
     AppState.selectedLocation = FilterLocation.all[0];
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={update} providerSelectedIndex={page} />);
     await advance(0);
     expect(screen.getByTestId('LocationAndDateView_LocationTitle')).toHaveTextContent('Roppongi');
     AppState.selectedLocation = FilterLocation.all[1];

@@ -60,7 +60,7 @@ import {
   type TherapistFavouriteChange,
   therapistCellTexts,
 } from './therapistCellRules';
-import { TherapistTimeSlotView } from './TherapistTimeSlotView';
+import { AnchoredTimeSlotView } from './AnchoredTimeSlotView';
 import { useTutorialAnchor } from './tutorialAnchor';
 
 /** The height of every therapist row. */
@@ -217,7 +217,7 @@ function TherapistCellView({
         </View>
         {hasSlots ? (
           <View style={styles.stripPlace}>
-            <TherapistTimeSlotView
+            <AnchoredTimeSlotView
               therapistIndex={anchorRow}
               timeSlots={info.availability}
               onSelectTimeSlot={timeSlotSelected}

@@ -35,7 +35,7 @@ import {
 import { atPreferredHour, dayTitle, daySlotQuery, hasSlotsLeft, nextDay, previousDay } from './calendarRules';
 import { DetailsArrowButton } from './DetailsArrowButton';
 import { japanNow } from './dayStripRules';
-import { TherapistTimeSlotView } from './TherapistTimeSlotView';
+import { AnchoredTimeSlotView } from './AnchoredTimeSlotView';
 
 export type TherapistDetailsTimeSlotsViewProps = {
   therapistDetails: TherapistDetails;
@@ -141,7 +141,7 @@ function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, o
         {host.state.isLoading ? (
           <SmallLoadingView />
         ) : timeSlots.length > 0 ? (
-          <TherapistTimeSlotView timeSlots={timeSlots} onSelectTimeSlot={timeSlotSelected} />
+          <AnchoredTimeSlotView timeSlots={timeSlots} onSelectTimeSlot={timeSlotSelected} />
         ) : (
           <AppText style={styles.empty}>{t('timeSlots08')}</AppText>
         )}

@@ -32,14 +32,6 @@ export {
   validationAlert,
 } from "./alertConvention";
 export {
-  CustomNavigationHeader,
-  type HeaderNavigation,
-  LeftButtonStyle,
-  NavigationHeaderConfig,
-  type NavigationHeaderConfigInput,
-  navigationHeaderTitle,
-} from "./NavigationHeader";
-export {
   GuardedTextInput,
   type GuardedTextInputProps,
 } from "./GuardedTextInput";

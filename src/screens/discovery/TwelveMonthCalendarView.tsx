@@ -9,17 +9,15 @@ import { useState } from 'react';
 
 import { calendarOf, calendarSelectedDate, japanNow } from '@/core/state/CalendarDays';
 import { currentLocale } from '@/ui/texts';
-import { CalendarView as SharedCalendarView, type SelectDateFactory } from '@/ui/widgets';
+import { CalendarView, type SelectDateFactory } from '@/ui/widgets';
 
-export type { SelectDateFactory } from '@/ui/widgets';
-
-export type CalendarViewProps = {
+export type TwelveMonthCalendarViewProps = {
   selectedDate?: Date;
   onSelectDate: SelectDateFactory;
 };
 
-export function CalendarView({ selectedDate, onSelectDate }: CalendarViewProps) {
+export function TwelveMonthCalendarView({ selectedDate, onSelectDate }: TwelveMonthCalendarViewProps) {
   // The moment the calendar was first drawn: its months and bookable days stay as they were then.
   const [calendar] = useState(() => calendarOf(japanNow(), currentLocale()));
-  return <SharedCalendarView calendar={calendar} selectedDate={calendarSelectedDate(selectedDate, calendar.now)} onSelectDate={onSelectDate} />;
+  return <CalendarView calendar={calendar} selectedDate={calendarSelectedDate(selectedDate, calendar.now)} onSelectDate={onSelectDate} />;
 }
