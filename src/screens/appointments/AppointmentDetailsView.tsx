@@ -28,6 +28,7 @@ import {
   type AppointmentTherapist,
   closeAlertThen,
   followUpAlert,
+  initialAlertFields,
   ReceiptCharges,
   ReceiptFrequency,
   ReceiptRow,
@@ -50,11 +51,7 @@ type State = AlertFields & {
 
 export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'AppointmentDetails'>, State> implements AlertHost {
   state: State = {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     info: this.props.route.params.item,
     isForHistory: this.props.route.params.isForHistory === true,
     showCancellationPolicyAlert: false,

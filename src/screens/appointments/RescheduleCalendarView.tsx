@@ -31,8 +31,10 @@ import {
   CalendarView,
   closeAlertThen,
   followUpAlert,
+  initialAlertFields,
   showServiceError,
   TherapistTimeSlotView,
+  validationAlert,
 } from '@/ui/widgets';
 
 import { ReschedulePolicyAlert, RescheduleDateAlert } from './PolicyAlerts';
@@ -67,11 +69,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
   /** The months and bookable days as they were when the screen opened. */
   private readonly calendar: CalendarModel = calendarOf(japanNow(), currentLocale());
   state: State = {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     info: this.props.route.params.info,
     selectedDate: initialSelectedDate(this.props.route.params.info, this.calendar.now),
     timeSlots: [],
@@ -162,7 +160,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     this.isRescheduling = false;
     if (!this.isShown) return;
     if (metadataId === undefined) {
-      this.setState({ showAppAlert: true, appAlertTitle: t('error01'), appAlertMessage: t('menuItems01-57') });
+      this.setState(validationAlert(t('menuItems01-57')));
       return;
     }
     await this.rescheduleAppointment(PaymentMode.payPal, metadataId);

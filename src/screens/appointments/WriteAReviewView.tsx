@@ -23,6 +23,7 @@ import {
   AppTextInput,
   closeAlertThen,
   followUpAlert,
+  initialAlertFields,
   PlaceholderImage,
   showServiceError,
   StarRatingView,
@@ -41,11 +42,7 @@ type State = AlertFields & {
 
 export default class WriteAReviewView extends ShownScreen<ScreenProps<'WriteAReview'>, State> implements AlertHost {
   state: State = {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     info: this.props.route.params.info,
     rating: 0,
     reviewText: '',

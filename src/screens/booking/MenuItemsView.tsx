@@ -16,7 +16,7 @@ import { lu_to24HourTimeString } from '@/core/state/DateHelpers';
 import { isBookable, type MenuItem } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
-import { type AlertFields, type AlertHost, FixedLengthList, showServiceError } from '@/ui/widgets';
+import { type AlertFields, type AlertHost, FixedLengthList, initialAlertFields, showServiceError, titledAlert } from '@/ui/widgets';
 
 import { MENU_ITEM_ROW_HEIGHT, MenuItemCell } from './MenuItemCell';
 import { type BookedSlot, type BookedTherapist, navigationDateString, selectedMenuItemProperties } from './menuItemsRules';
@@ -33,10 +33,7 @@ const keyOf = (item: MenuItem) => String(item.id);
 
 export default class MenuItemsView extends ShownScreen<ScreenProps<'MenuItems'>, State> implements AlertHost {
   state: State = {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
+    ...initialAlertFields(),
     menuItems: [],
     therapist: this.props.route.params.therapist,
     timeSlot: this.props.route.params.timeSlot,
@@ -73,7 +70,7 @@ export default class MenuItemsView extends ShownScreen<ScreenProps<'MenuItems'>,
 
   handlePressList = (item: MenuItem) => {
     if (!isBookable(item.isAvailable)) {
-      this.setState({ showAppAlert: true, appAlertTitle: t('menuItems01-93'), appAlertMessage: undefined });
+      this.setState(titledAlert(t('menuItems01-93')));
       return;
     }
     trackEvent(Event.selectedMenuItem, selectedMenuItemProperties(item));

@@ -19,7 +19,7 @@ import type { RecordId } from '@/core/state/JSONRecord';
 import type { StoreDetails, StoreTherapist } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { type AlertFields, AppButton, AppText, closeAlertThen, PlaceholderImage } from '@/ui/widgets';
+import { type AlertFields, AppButton, AppText, closeAlertThen, initialAlertFields, PlaceholderImage } from '@/ui/widgets';
 
 import { failedLoadFields, galleryOrder } from './detailsRules';
 import { ProfileImagesView } from './ProfileImagesView';
@@ -37,11 +37,7 @@ type State = AlertFields & {
 
 export function initialStoreDetailsState(params: Params | undefined): State {
   return {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     store: params?.item ?? {},
     storeDetails: undefined,
     viewedIndex: 0,

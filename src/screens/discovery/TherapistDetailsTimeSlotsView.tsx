@@ -23,13 +23,14 @@ import type { TherapistDetails, TimeSlot } from '@/core/state/records';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
-  AppButton,
   appAlertFor,
+  AppButton,
   AppText,
   showServiceError,
   SmallLoadingView,
   useAlertHost,
   useStableCallback,
+  validationAlert,
 } from '@/ui/widgets';
 
 import { atPreferredHour, dayTitle, daySlotQuery, hasSlotsLeft, nextDay, previousDay } from './calendarRules';
@@ -111,7 +112,7 @@ function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, o
     }
     const day = previousDay(shown, japanNow());
     if (day) chooseDay(day);
-    else host.setState({ showAppAlert: true, appAlertTitle: t('error29'), appAlertMessage: t('error30') } as never);
+    else host.setState(validationAlert(t('error30'), t('error29')) as never);
   };
 
   const timeSlotSelected = useStableCallback((slot: TimeSlot) => {

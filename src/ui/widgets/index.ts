@@ -25,10 +25,13 @@ export {
   cancellableAlertButtons,
   closeAlertThen,
   dismissAppAlert,
+  type ErrorTexts,
   followUpAlert,
   initialAlertFields,
+  serviceErrorFields,
   showServiceError,
   showServiceErrorThen,
+  titledAlert,
   validationAlert,
 } from "./alertConvention";
 export {
