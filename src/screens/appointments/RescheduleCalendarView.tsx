@@ -20,7 +20,7 @@ import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { calendarOf, type CalendarModel, japanNow } from '@/core/state/CalendarDays';
 import { weekdayNameShort } from '@/core/state/Formatters';
 import type { JSONObject } from '@/core/state/JSONRecord';
-import { Booking, type TimeSlot } from '@/core/state/records';
+import { Booking, PaymentMode, type TimeSlot } from '@/core/state/records';
 import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
@@ -43,7 +43,6 @@ import {
   initialSelectedDate,
   movedBooking,
   type PickedPaymentMethod,
-  PaymentMode,
   rescheduleArguments,
   rescheduledBooking,
   rescheduledBookingProperties,

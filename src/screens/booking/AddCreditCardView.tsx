@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { CARD_PAYMENT_MODE_ID } from '@/core/state/records';
+import { PaymentMode } from '@/core/state/records';
 import { RNTScanCardIO } from '@/platform/scanCardIO';
 import { type CardInfo, RNTStripe } from '@/platform/stripe';
 import { currentLocale, t } from '@/ui/texts';
@@ -105,7 +105,7 @@ export default class AddCreditCardView extends ShownScreen<ScreenProps<'AddCredi
   };
 
   private addCard = async (token: string) => {
-    const res = await APIController.addPaymentMethod(CARD_PAYMENT_MODE_ID, token);
+    const res = await APIController.addPaymentMethod(PaymentMode.card, token);
     if (!this.isShown) return;
     if (res.error) {
       showServiceError(this, res.error);

@@ -21,7 +21,7 @@ import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
-import type { ItemPrice, MenuItem } from '@/core/state/records';
+import { type ItemPrice, type MenuItem, PaymentMode } from '@/core/state/records';
 import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -264,7 +264,7 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
       this.setState(validationAlert(t('menuItems01-57')));
       return;
     }
-    await this.bookAnAppointment(2, metadataId);
+    await this.bookAnAppointment(PaymentMode.payPal, metadataId);
   };
 
   bookAnAppointment = async (mode: number, token: string | number) => {

@@ -15,9 +15,8 @@ import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import {
   type Card,
-  PAIDY_PAYMENT_MODE_ID,
-  PAYPAL_PAYMENT_MODE_ID,
   type PaymentMethod,
+  PaymentMode,
   User,
 } from '@/core/state/records';
 import { RNTPaidy } from '@/platform/paidy';
@@ -124,13 +123,13 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
 
   payPalButtonAction = () => {
     RNTPayPal.presentPaymentScreenForFuturePaymentConsent((error, token) =>
-      this.onConsent('PayPal', PAYPAL_PAYMENT_MODE_ID, error, token),
+      this.onConsent('PayPal', PaymentMode.payPal, error, token),
     );
     trackScreen(Property.Screen.C_PM_05);
   };
 
   paidyButtonAction = () => {
-    RNTPaidy.presentPaidyScreen((error, token) => this.onConsent('Paidy', PAIDY_PAYMENT_MODE_ID, error, token));
+    RNTPaidy.presentPaidyScreen((error, token) => this.onConsent('Paidy', PaymentMode.paidy, error, token));
     trackScreen(Property.Screen.C_PM_06);
   };
 

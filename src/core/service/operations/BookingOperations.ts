@@ -13,6 +13,7 @@ import {
   Order,
   OrderDetails,
   Payment,
+  PaymentMode,
   type Point,
   pointsFrom,
   PricePreview,
@@ -41,7 +42,6 @@ import { badDataError } from '../failureTexts';
 import { APIControllerResponse, LumaveroError } from '../Results';
 
 /** The payment mode of a card: adding one takes a second request. */
-const CARD_PAYMENT_MODE = 1;
 
 
 /** The reply rules of the operations of this module. */
@@ -177,7 +177,7 @@ export const BookingOperations = {
    * only to pass the reply check, and the second reply decides the outcome.
    */
   addPaymentMethod(paymentModeId: number, token: string): Promise<APIControllerResponse> {
-    if (paymentModeId !== CARD_PAYMENT_MODE) {
+    if (paymentModeId !== PaymentMode.card) {
       return runOperation(() => BookingEndpoints.addPaymentMode(paymentModeId, token), bookingReplyRules.addPaymentMode);
     }
     const registerThenSave = async () => {
