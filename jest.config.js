@@ -24,7 +24,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.contract\\.test\\.ts$'],
       transformIgnorePatterns: withEsm('jest-expo/android'),
-      setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
     },
     {
       ...shared,
@@ -33,6 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: withEsm('jest-expo/web'),
       setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup.web.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
     },
     {
       // The real client against the real backend double over HTTP.
@@ -42,8 +44,8 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/realNetworkEnv.js',
       testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
       transformIgnorePatterns: withEsm('jest-expo/android'),
-      setupFiles: ['<rootDir>/jest/contractPort.js', '<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/realNetwork.js'],
+      setupFiles: ['<rootDir>/jest/contractPort.js', '<rootDir>/jest/setup.js', '<rootDir>/jest/setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/realNetwork.js', '<rootDir>/jest/consoleGuard.js'],
     },
     {
       ...shared,
@@ -56,6 +58,7 @@ module.exports = {
         '<rootDir>/lint/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
   ],
