@@ -180,6 +180,8 @@ describe('reviews', () => {
   it("keep the newest customers wrote and every one of the seed's", () => {
     const world = buildWorld(seedAccounts, Date.now(), { ...DEFAULT_WORLD_LIMITS, maxReviews: 2 });
     const seeded = [...world.reviews];
+    // one moment for every review, so the expected ones are written at the same millisecond
+    const createdTime = new Date().toISOString();
     const review = (appointmentId: number) => ({
       practitionerRatingId: appointmentId,
       customerId: 1001,
@@ -188,7 +190,7 @@ describe('reviews', () => {
       practitionerReview: 'fine',
       appointmentId,
       practitionerId: 201,
-      createdTime: new Date().toISOString(),
+      createdTime,
     });
     for (const id of [1, 2, 3]) addReview(world, review(id));
     expect(world.reviews).toEqual([...seeded, review(2), review(3)]);
