@@ -2,7 +2,7 @@
 // `responseCode`, read the operation's wrapper by its rule, build the operation's
 // records from it, and complete exactly once with an `APIControllerResponse`;
 // never reject. A reply whose content cannot become those records fails as bad data.
-import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
+import { isJSONObject, type JSONObject, recordsFrom } from '@/core/state/JSONRecord';
 
 import { UNEXPECTED_ERROR } from './API';
 import { APIResponseCode, APIStatusCode, LumaveroErrorCode } from './Constants';
@@ -159,7 +159,7 @@ export const fetched = [APIStatusCode.resultFetched];
 export const member = (name: string, required = false) => ({ member: name, required });
 export const emptyList = () => [];
 
-/** A builder of one record from an object; anything else is bad data. */
+/** A builder of one record from an object; anything else, or a record whose identity cannot be read, is bad data. */
 export function recordOf<R>(make: (json: JSONObject) => R): (object: unknown) => R {
   return (object) => {
     if (!isJSONObject(object)) throw badDataError();
@@ -173,12 +173,15 @@ export function optionalRecordOf<R>(make: (json: JSONObject) => R): (object: unk
   return (object) => (object === undefined || object === null ? undefined : one(object));
 }
 
-/** A builder of one record per element; no value is an empty list, any element that is no object bad data. */
+/**
+ * A builder of one record per element; no value is an empty list and a value that
+ * is no list bad data. An element that is no object, or whose record's identity
+ * cannot be read, is left out.
+ */
 export function listOf<R>(make: (json: JSONObject) => R): (object: unknown) => R[] {
-  const one = recordOf(make);
   return (object) => {
     if (object === undefined || object === null) return [];
     if (!Array.isArray(object)) throw badDataError();
-    return object.map(one);
+    return recordsFrom(object, make);
   };
 }

@@ -231,12 +231,10 @@ describe('the records the operations build', () => {
     ['getUserDetails: a user that is no record', () => C.getUserDetails(), list('userDetailsResponse', { user: 'Aiko' })],
     ['getUserDetails: a user that is a list', () => C.getUserDetails(), list('userDetailsResponse', { user: [user] })],
     ['getCountries: countries that are no list', () => C.getCountries(), list('getCountries', { countries: { countryId: 81 } })],
-    ['getCountries: a country that is no record', () => C.getCountries(), list('getCountries', { countries: [...countries, 'Japan'] })],
     ['getPreferenceList: a catalogue that is a list', () => C.getPreferenceList(), list('response', { preferences: [preferences] })],
     ['getCustomerPreferences: details that are a text', () => C.getCustomerPreferences(), list('customerPreferenceResponse', { customerPreferenceDetails: 'none' })],
     ['getSpecialitiesWithCount: specialities that are no list', () => C.getSpecialitiesWithCount(true), accepted('response', { status: 'SUCCESS', specialities: 'all' })],
     ['getSystemDefaults: a map that is a list', () => C.getSystemDefaults(), list('systemPropertyResponse', { systemPropertyMap: ['15'] })],
-    ['getLumaveroContents: a content that is no record', () => C.getLumaveroContents(), list('contentResponse', { contents: [null] })],
     ['addPhoneNumber: a phone list that is no list', () => C.addPhoneNumber(81, '90'), accepted('customerPhoneResponse', { status: 'SAVE_SUCCESS', phoneNumberList: '90' })],
     ['getServerTime: a time that is no time', () => C.getServerTime(), list('serverTimeResponse', { serverTime: 'soon' })],
     ['getServerTime: no time at all', () => C.getServerTime(), list('serverTimeResponse', {})],
@@ -244,6 +242,14 @@ describe('the records the operations build', () => {
   ])('%s fails as bad data', async (_label, call, reply) => {
     net.enqueue(reply);
     await expect(call()).resolves.toEqual(BAD_DATA);
+  });
+
+  it.each<[string, Call, NativeNetworkResult, number]>([
+    ['getCountries: a country that is no record, or has no id,', () => C.getCountries(), list('getCountries', { countries: [...countries, 'Japan', { countryName: 'Nowhere' }] }), countries.length],
+    ['getLumaveroContents: a content that is no record', () => C.getLumaveroContents(), list('contentResponse', { contents: [null, ...contents] }), contents.length],
+  ])('%s is left out', async (_label, call, reply, count) => {
+    net.enqueue(reply);
+    expect((await call()).object).toHaveLength(count);
   });
 });
 
