@@ -156,6 +156,15 @@ function readReply<T>(reply: JSONObject, rule: ReplyRule<T>): unknown {
 }
 
 export const fetched = [APIStatusCode.resultFetched];
+
+/** The builder of an operation whose success carries nothing the app reads. */
+export const noObject = (): undefined => undefined;
+
+/** The same outcome with nothing handed on: for operations that are done once they succeed. */
+export async function done(outcome: Promise<APIControllerResponse>): Promise<APIControllerResponse<undefined>> {
+  const res = await outcome;
+  return res.error ? APIControllerResponse.failure(res.error) : APIControllerResponse.success(undefined);
+}
 export const member = (name: string, required = false) => ({ member: name, required });
 export const emptyList = () => [];
 

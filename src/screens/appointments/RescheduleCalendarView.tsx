@@ -18,8 +18,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { calendarOf, type CalendarModel, japanNow } from '@/core/state/CalendarDays';
 import { weekdayNameShort } from '@/core/state/Formatters';
-import type { JSONObject } from '@/core/state/JSONRecord';
-import { Booking, type TimeSlot } from '@/core/state/records';
+import type { Booking, TimeSlot } from '@/core/state/records';
 import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
@@ -135,7 +134,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
   };
 
   getReschedulePolicyMessage = async () => {
-    const text = await requestPolicyText(this, () => APIController.getReschedulePolicyMessage(this.state.info.id as string | number));
+    const text = await requestPolicyText(this, () => APIController.getReschedulePolicyMessage(this.state.info.id));
     if (text === undefined) return;
     this.setState({ isLoading: false, reschedulePolicyMessage: text, showReschedulePolicyAlert: true });
   };
@@ -182,8 +181,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
       else showServiceError(this, res.error);
       return;
     }
-    const order = (res.object ?? {}) as JSONObject;
-    const replied = Array.isArray(order.bookings) && order.bookings.length > 0 ? new Booking(order.bookings[0] as JSONObject) : undefined;
+    const replied = res.object?.bookings?.[0];
     await this.bookingRescheduled(selectedTimeSlot, replied);
   };
 

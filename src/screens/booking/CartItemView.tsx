@@ -21,7 +21,7 @@ import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
-import type { ItemPrice, MenuItem } from '@/core/state/records';
+import type { InsuranceCard, ItemPrice, MenuItem, PaymentMethod } from '@/core/state/records';
 import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -188,15 +188,15 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     if (MULTIPLE_INSURANCES_SUPPORTED) return;
     const res = await APIController.getInsuranceCards();
     if (!this.isShown || res.error) return;
-    this.setState((s) => (afterInsurancePreselected(insuranceChoices(res.object), s) ?? null) as State | null);
+    this.setState((s) => (afterInsurancePreselected((res.object ?? []).map(insuranceChoice), s) ?? null) as State | null);
   };
 
-  deletePaymentMethod = (payload?: { info?: unknown }) => {
-    this.setState((s) => ({ isLoading: false, ...afterPaymentMethodDeleted(payload?.info as PaymentChoice | undefined, s) }) as State);
+  deletePaymentMethod = ({ info }: { info: PaymentMethod }) => {
+    this.setState((s) => ({ isLoading: false, ...afterPaymentMethodDeleted(info, s) }) as State);
   };
 
-  deleteInsuranceInformation = (payload?: { info?: unknown }) => {
-    this.setState((s) => ({ isLoading: false, ...afterInsuranceDeleted(insuranceChoices([payload?.info])[0], s) }) as State);
+  deleteInsuranceInformation = ({ info }: { info: InsuranceCard }) => {
+    this.setState((s) => ({ isLoading: false, ...afterInsuranceDeleted(insuranceChoice(info), s) }) as State);
   };
 
   // ---- confirmation and order ----
@@ -232,7 +232,7 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     const res = await APIController.getInsuranceCards();
     if (!this.isShown) return;
     this.setState({ isLoading: false });
-    const cards = res.error ? undefined : insuranceChoices(res.object);
+    const cards = res.error ? undefined : (res.object ?? []).map(insuranceChoice);
     const outcome = afterInsuranceCheck(cards, this.state);
     if (outcome === 'notCovered') this.showWantToProceedWithPaidBookingAlert();
     else if (outcome === 'cardGone') this.setState({ isInsuranceMethodSelected: false, insuranceMethod: undefined }, this.payNowButtonAction);
@@ -570,14 +570,9 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
   }
 }
 
-/** The customer's insurance cards as the checkout reads them. */
-function insuranceChoices(list: unknown): InsuranceChoice[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((card: { cardId?: string; cardNumber?: string; companyNumber?: string; id?: string; number?: string }) => ({
-    id: card.id ?? card.cardId,
-    number: card.number ?? card.cardNumber,
-    companyNumber: card.companyNumber,
-  }));
+/** An insurance card as the checkout reads it. */
+function insuranceChoice(card: InsuranceCard): InsuranceChoice {
+  return { id: card.id, number: card.number, companyNumber: card.companyNumber };
 }
 
 function SectionHeader({ title, subtitle }: { title: string; subtitle?: string }) {

@@ -73,8 +73,7 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
       showServiceError(this, res.error);
       return;
     }
-    const message = (res.object as { message?: unknown } | undefined)?.message;
-    this.setState({ isLoading: false, ...validationAlert(typeof message === 'string' ? message : '', t('success01')) });
+    this.setState({ isLoading: false, ...validationAlert(res.object ?? '', t('success01')) });
   };
 
   sendApplyReferralCodeEventToMixpanel = (code: string) =>
