@@ -6,7 +6,7 @@ import { APIControllerResponse, ConnectionLostError, LumaveroError } from '@/cor
 import { trackEvent } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
-import { Booking, TimeSlot } from '@/core/state/records';
+import { Booking, Order, TimeSlot } from '@/core/state/records';
 import { RNTPayPal } from '@/platform/payPal';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
@@ -78,7 +78,7 @@ beforeEach(() => {
   picked = card;
   api.getTherapistAvailability.mockResolvedValue(ok(slots));
   api.getReschedulePolicyMessage.mockResolvedValue(ok('Free rescheduling'));
-  api.rescheduleAppointment.mockResolvedValue(ok({ orderId: 70, bookings: [] }));
+  api.rescheduleAppointment.mockResolvedValue(ok(new Order({ orderId: 70, bookings: [] })));
   api.getFutureAppointments.mockResolvedValue(ok([]));
 });
 afterEach(() => {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, ConnectionLostError, LumaveroError } from '@/core/service/Results';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { Booking, MenuItem, Order, OrderDetails, PricePreview, Subscription } from '@/core/state/records';
+import { Booking, InsuranceCard, MenuItem, Order, OrderDetails, PricePreview, Subscription } from '@/core/state/records';
 import { RNTPayPal } from '@/platform/payPal';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
@@ -219,7 +219,7 @@ describe('the checkout', () => {
   });
 
   it('asks whether to pay for a menu insurance does not cover when a card is on file', async () => {
-    api.getInsuranceCards.mockResolvedValue(ok([{ cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' }]));
+    api.getInsuranceCards.mockResolvedValue(ok([new InsuranceCard({ cardId: '123456', cardDetailsId: 2, cardNumber: '7890123', companyNumber: '06130012' })]));
     await confirmWithCard();
     expect(screen.getByText('This menu is not covered by insurance.')).toBeTruthy();
     await pressAndSettle('CancellableAlert_Cancel');
@@ -273,8 +273,8 @@ describe('the checkout', () => {
 
   it('preselects the last insurance card of an insured item, refuses points with it, and drops it when it is deleted', async () => {
     const cards = [
-      { cardId: '111111', cardNumber: '1112223', companyNumber: '06130013' },
-      { cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' },
+      new InsuranceCard({ cardId: '111111', cardDetailsId: 1, cardNumber: '1112223', companyNumber: '06130013' }),
+      new InsuranceCard({ cardId: '123456', cardDetailsId: 2, cardNumber: '7890123', companyNumber: '06130012' }),
     ];
     api.getInsuranceCards.mockResolvedValue(ok(cards));
     await open({ insuranceEligible: true });
@@ -286,12 +286,12 @@ describe('the checkout', () => {
     await pressAndSettle('AppAlert_CallbackButton');
     await advance(100);
     await act(async () => {
-      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: { ...cards[0] } });
+      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: cards[0] });
       await flushPromises();
     });
     expect(screen.getByTestId('CartItemView_InsuranceText').props.children).toBe('****56 - 7890123');
     await act(async () => {
-      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: { ...cards[1] } });
+      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: cards[1] });
       await flushPromises();
     });
     expect(screen.getByTestId('CartItemView_InsuranceText').props.children).toBe('Add Insurance Information');
@@ -300,7 +300,7 @@ describe('the checkout', () => {
   });
 
   it('an insured booking whose card was deleted elsewhere ends with no card and the warning', async () => {
-    api.getInsuranceCards.mockResolvedValueOnce(ok([{ cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' }]));
+    api.getInsuranceCards.mockResolvedValueOnce(ok([new InsuranceCard({ cardId: '123456', cardDetailsId: 2, cardNumber: '7890123', companyNumber: '06130012' })]));
     api.getInsuranceCards.mockResolvedValueOnce(ok([]));
     await open({ insuranceEligible: true });
     await pressAndSettle('CartItemView_PayNowButton');

@@ -92,7 +92,8 @@ export const bookingReplyRules = {
   },
   addPaymentMode: { wrapper: 'addPaymentMethodResponse', success: caseInsensitive('success'), object: 'wrapper', build: noObject },
   addPaymentCard: { wrapper: 'addCardResponse', success: caseInsensitive('success'), object: 'wrapper', build: noObject },
-  deletePaymentMethod: { wrapper: 'cardResponse', success: caseInsensitive('success'), object: 'wrapper', build: noObject },
+  /** The text the server asks to show on success, if any. */
+  deletePaymentMethod: { wrapper: 'cardResponse', success: caseInsensitive('success'), object: 'wrapper', build: messageOf },
   getInsuranceCards: {
     wrapper: 'insuranceCardResponse',
     success: fetched,
@@ -106,7 +107,8 @@ export const bookingReplyRules = {
     object: member('cards'),
     build: listOf((json) => new InsuranceCard(json)),
   },
-  deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper', build: noObject },
+  /** The text the server asks to show on success, if any. */
+  deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper', build: messageOf },
   getAppointments: { wrapper: 'customerBookingResponse', success: fetched, object: member('bookings'), noResultFound: emptyList, build: listOf((json) => new Booking(json)) },
   getFutureAppointments: {
     wrapper: 'customerBookingResponse',
