@@ -135,6 +135,32 @@ describe('the reschedule calendar', () => {
     expect(screen.getByText('RESCHEDULE CONFIRMATION')).toBeTruthy();
   });
 
+  const failed = (message: string) => new APIControllerResponse<never>(undefined, new LumaveroError('test', message));
+  const movedTo = (startTime: string) =>
+    ok([new Booking({ bookingId: 6, bookingStatusCode: 'CONFIRMED', appointments: [{ ...appointment, appointmentId: 61, startTime, endTime: '12:00 PM' }] })]);
+  const looks = (...answers: APIControllerResponse<Booking[]>[]) => answers.forEach((a) => api.getFutureAppointments.mockResolvedValueOnce(a));
+
+  it.each<[string, () => void, number, number]>([
+    ['made after the first look is found by the look before the next move, which is never sent', () => looks(ok([]), movedTo('11:00 AM')), 1, 2],
+    ['not found when the look fails is looked for again before the next move', () => looks(failed('Offline'), movedTo('11:00 AM')), 1, 2],
+    ['made after the next look is found once the next move is refused', () => {
+      looks(ok([]), ok([]), movedTo('11:00 AM'));
+      api.rescheduleAppointment.mockResolvedValueOnce(failed('This booking can no longer be rescheduled.'));
+    }, 2, 3],
+  ])('a move whose reply was lost and %s', async (_case, arrange, moves, lookUps) => {
+    api.rescheduleAppointment.mockResolvedValueOnce(lost());
+    arrange();
+    await open();
+    await moveToSecondSlot();
+    expect(screen.getByText('No connection')).toBeTruthy();
+    await press('AppAlert_CallbackButton');
+    await advance(100);
+    await moveToSecondSlot();
+    expect([api.rescheduleAppointment.mock.calls.length, api.getFutureAppointments.mock.calls.length]).toEqual([moves, lookUps]);
+    expect(screen.getByText('RESCHEDULE CONFIRMATION')).toBeTruthy();
+    expect(jest.mocked(BookingAppointmentStore.updateAppointment).mock.calls[0][0].appointments[0].startTime).toBe('11:00 AM');
+  });
+
   it('sends PayPal\'s metadata id as the token, and nothing when the picker is left without a choice', async () => {
     jest.mocked(RNTPayPal.clientMetadataID).mockImplementation((callback) => callback('meta-7'));
     picked = { id: 2 };

@@ -249,6 +249,23 @@ export class OrderDetails {
   }
 }
 
+/**
+ * The first booking that still stands (neither cancelled nor moved) with an
+ * appointment of that therapist at that day and start: what an order or a move
+ * to that time whose reply was lost made, if anything.
+ */
+export function standingBookingAt(
+  bookings: readonly Booking[],
+  at: { practitionerId: RecordId | undefined; date: string; startTime: string },
+): Booking | undefined {
+  return bookings.find(
+    (b) =>
+      b.statusCode !== 'CANCELLED' &&
+      b.statusCode !== 'RESCHEDULED' &&
+      b.appointments.some((a) => String(a.practitionerId) === String(at.practitionerId) && a.date === at.date && a.startTime === at.startTime),
+  );
+}
+
 /** The sums of a booking's receipt: Sub Total and Tax add up every appointment, so a receipt of several treatments adds up. */
 export function receiptSums(booking: Pick<Booking, 'appointments'>): { subTotal: number; tax: number } {
   return booking.appointments.reduce(
