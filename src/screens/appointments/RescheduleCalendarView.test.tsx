@@ -158,7 +158,7 @@ describe('the reschedule calendar', () => {
     await moveToSecondSlot();
     expect([api.rescheduleAppointment.mock.calls.length, api.getFutureAppointments.mock.calls.length]).toEqual([moves, lookUps]);
     expect(screen.getByText('RESCHEDULE CONFIRMATION')).toBeTruthy();
-    expect(jest.mocked(BookingAppointmentStore.updateAppointment).mock.calls[0][0].appointments[0].startTime).toBe('11:00 AM');
+    expect((jest.mocked(BookingAppointmentStore.updateAppointment).mock.calls[0][0] as Booking).appointments[0].startTime).toBe('11:00 AM');
   });
 
   it('sends PayPal\'s metadata id as the token, and nothing when the picker is left without a choice', async () => {
