@@ -47,8 +47,12 @@ export class LostReplyWatch<F> {
     return look.kind === 'found' ? look : { kind: 'failed', error: res.error };
   }
 
-  /** Looks for what a lost attempt made; found, the question is answered. */
-  private async look(): Promise<WatchedOutcome<never, F> | { kind: 'none' }> {
+  /**
+   * Looks for what a lost attempt made; found, the question is answered. A screen
+   * whose attempt takes several steps looks at its first one, before a later step
+   * meets the change already made.
+   */
+  async look(): Promise<WatchedOutcome<never, F> | { kind: 'none' }> {
     const res = await this.lookUp();
     if (res.error) return { kind: 'failed', error: res.error };
     if (res.object === undefined) return { kind: 'none' };

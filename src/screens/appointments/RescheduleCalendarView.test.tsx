@@ -140,14 +140,15 @@ describe('the reschedule calendar', () => {
     ok([new Booking({ bookingId: 6, bookingStatusCode: 'CONFIRMED', appointments: [{ ...appointment, appointmentId: 61, startTime, endTime: '12:00 PM' }] })]);
   const looks = (...answers: APIControllerResponse<Booking[]>[]) => answers.forEach((a) => api.getFutureAppointments.mockResolvedValueOnce(a));
 
-  it.each<[string, () => void, number, number]>([
-    ['made after the first look is found by the look before the next move, which is never sent', () => looks(ok([]), movedTo('11:00 AM')), 1, 2],
-    ['not found when the look fails is looked for again before the next move', () => looks(failed('Offline'), movedTo('11:00 AM')), 1, 2],
-    ['made after the next look is found once the next move is refused', () => {
-      looks(ok([]), ok([]), movedTo('11:00 AM'));
+  it.each<[string, () => void, boolean, number, number]>([
+    ['made after the first look is found at the next slot tap, and nothing more is sent', () => looks(ok([]), movedTo('11:00 AM')), false, 1, 2],
+    ['not found when the look fails is looked for again at the next slot tap', () => looks(failed('Offline'), movedTo('11:00 AM')), false, 1, 2],
+    ['made after the next tap is found by the look before the next move, which is never sent', () => looks(ok([]), ok([]), movedTo('11:00 AM')), true, 1, 3],
+    ['made after the look before the next move is found once that move is refused', () => {
+      looks(ok([]), ok([]), ok([]), movedTo('11:00 AM'));
       api.rescheduleAppointment.mockResolvedValueOnce(failed('This booking can no longer be rescheduled.'));
-    }, 2, 3],
-  ])('a move whose reply was lost and %s', async (_case, arrange, moves, lookUps) => {
+    }, true, 2, 4],
+  ])('a move whose reply was lost and %s', async (_case, arrange, walksOn, moves, lookUps) => {
     api.rescheduleAppointment.mockResolvedValueOnce(lost());
     arrange();
     await open();
@@ -155,7 +156,8 @@ describe('the reschedule calendar', () => {
     expect(screen.getByText('No connection')).toBeTruthy();
     await press('AppAlert_CallbackButton');
     await advance(100);
-    await moveToSecondSlot();
+    if (walksOn) await moveToSecondSlot();
+    else await press('TherapistTimeSlotCell', 1);
     expect([api.rescheduleAppointment.mock.calls.length, api.getFutureAppointments.mock.calls.length]).toEqual([moves, lookUps]);
     expect(screen.getByText('RESCHEDULE CONFIRMATION')).toBeTruthy();
     expect((jest.mocked(BookingAppointmentStore.updateAppointment).mock.calls[0][0] as Booking).appointments[0].startTime).toBe('11:00 AM');

@@ -124,8 +124,28 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
 
   selectDateOf = (day: Date) => () => this.newDateSelected(day);
 
-  newDateTimeSelected = (slot: TimeSlot) =>
+  newDateTimeSelected = (slot: TimeSlot) => void this.askForTheNewTime(slot);
+
+  askForTheNewTime = async (slot: TimeSlot) => {
+    if (this.isRescheduling) return;
+    if (this.lostMove.isOpen) {
+      // A move whose reply was lost may have been made: it is looked for before the booking is moved again.
+      this.isRescheduling = true;
+      this.setState({ isLoading: true });
+      const look = await this.lostMove.look();
+      this.isRescheduling = false;
+      if (!this.isShown) return;
+      if (look.kind === 'found') {
+        await this.bookingRescheduled(look.found.slot, look.found.booking);
+        return;
+      }
+      if (look.kind === 'failed') {
+        showServiceError(this, look.error);
+        return;
+      }
+    }
     this.setState({ selectedTimeSlot: slot, rescheduleDateText: slot.getTimeStringForRescheduleConfirmationAlert(), isLoading: false, showRescheduleDateAlert: true });
+  };
 
   /** "Reschedule" goes on to the payment method 100 ms after the alert closed; "Cancel" only closes it. */
   onPressDateAlertButton = policyAlertButtons(this, 'showRescheduleDateAlert', [['reservation01-20', () => this.goToPaymentMethodSelectionScreen()]]);
