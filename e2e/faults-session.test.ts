@@ -97,7 +97,10 @@ describe('faults of the session and the whole app', { timeout: 15 * 60_000 }, ()
     let lost = '';
     if (await notice.isVisible()) {
       // The storm outlasted the app's renewal: the customer is told, nothing is booked, and books again.
-      lost = `lost: the first Book Now (notice "${(await notice.innerText()).replace(/\s+/g, ' ').trim()}"); `;
+      const text = (await notice.innerText()).replace(/\s+/g, ' ').trim();
+      // The customer reads the app's own text, never the backend's description of the refusal.
+      assert.doesNotMatch(text, /access token/i);
+      lost = `lost: the first Book Now (notice "${text}"); `;
       await page.getByTestId('AppAlert_CallbackButton').filter({ visible: true }).click();
       assert.equal(await bookedOrders(app), 0);
       await book(page);
