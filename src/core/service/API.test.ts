@@ -262,8 +262,8 @@ describe('renewing tokens after 401', () => {
       return later(bearer(r) === 'bearer A2' && r.url.endsWith('/order') ? 30 : 0, { status: 401, json: { error: 'invalid_token', error_description: 'Access token expired' } });
     });
     const order = api.request(true, 'POST', at('/order'));
-    await delay(25);
-    expect(api.accessToken).toBe('A2');
+    // Once the first refresh is in, another request meets the storm too.
+    while (api.accessToken !== 'A2') await delay(1);
     const other = api.request(true, 'GET', at('/cards'));
     await expect(Promise.all([order, other])).resolves.toEqual([{ answered: at('/order') }, { answered: at('/cards') }]);
     // One refresh per call; the order went with A1, A2 and A3.
