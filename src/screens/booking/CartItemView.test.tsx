@@ -157,8 +157,11 @@ describe('the checkout', () => {
     expect(opened.at(-1)?.params).toEqual({ item: new Booking(bookingJSON), availablePoints: 900 });
   });
 
-  it('tells the customer the booking was made and opens the appointments when its details fail', async () => {
-    api.getOrderDetails.mockResolvedValue(failed('Details unavailable'));
+  it.each([
+    ['fail', () => failed('Details unavailable')],
+    ['hold no booking', () => ok(new OrderDetails({ orders: [], availablePoints: 900 }))],
+  ])('tells the customer the booking was made and opens the appointments when its details %s', async (_case, details) => {
+    api.getOrderDetails.mockResolvedValue(details());
     const { currentRoute } = await confirmWithCard();
     await pressOK();
     await advance(100);
@@ -170,17 +173,26 @@ describe('the checkout', () => {
     expect(api.createOrder).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Record<string, unknown>[], number, string]>([
-    ['found among the upcoming bookings is not placed again', [bookingJSON], 1, 'BookingDetails'],
-    ['not found may be placed again', [], 2, 'BookingDetails'],
-  ])('an order whose reply was lost and %s', async (_case, upcoming, orders, route) => {
+  /** The upcoming bookings the look-ups see, one answer per look-up, in turn. */
+  const looks = (...answers: APIControllerResponse<Booking[]>[]) => answers.forEach((a) => api.getFutureAppointments.mockResolvedValueOnce(a));
+  const made = () => ok([new Booking(bookingJSON)]);
+
+  it.each<[string, () => void, boolean, number, number]>([
+    ['found among the upcoming bookings is not placed again', () => looks(made()), false, 1, 1],
+    ['not found may be placed again, looked for first', () => looks(ok([]), ok([])), true, 2, 2],
+    ['made after the first look is found by the look before the next order, which is never sent', () => looks(ok([]), made()), true, 1, 2],
+    ['made after the next look is found once the next order is refused for the time taken', () => {
+      looks(ok([]), ok([]), made());
+      api.createOrder.mockResolvedValueOnce(failed('This time is no longer available'));
+    }, true, 2, 3],
+    ['not found when the look fails is looked for again before the next order', () => looks(failed('Offline'), made()), true, 1, 2],
+  ])('an order whose reply was lost and %s', async (_case, arrange, told, orders, lookUps) => {
     api.createOrder.mockResolvedValueOnce(lost());
-    api.getFutureAppointments.mockResolvedValue(ok(upcoming.map((b) => new Booking(b))));
+    arrange();
     const { currentRoute } = await confirmWithCard();
     await pressOK();
     await advance(100);
-    expect(api.getFutureAppointments).toHaveBeenCalledTimes(1);
-    if (orders === 2) {
+    if (told) {
       expect(screen.getByText('No connection')).toBeTruthy();
       await pressAndSettle('AppAlert_CallbackButton');
       await advance(100);
@@ -188,54 +200,9 @@ describe('the checkout', () => {
       await pressOK();
       await advance(100);
     }
-    expect(api.createOrder).toHaveBeenCalledTimes(orders);
-    expect(api.getOrderDetails).toHaveBeenCalledWith(70);
-    expect(currentRoute()).toBe(route);
-  });
-
-  /** The upcoming bookings the look-ups see, one answer per look-up, in turn. */
-  const looks = (...answers: APIControllerResponse<Booking[]>[]) => answers.forEach((a) => api.getFutureAppointments.mockResolvedValueOnce(a));
-  const made = () => ok([new Booking(bookingJSON)]);
-
-  it.each<[string, () => void, number, number]>([
-    ['made after the first look is found by the look before the next order, which is never sent', () => {
-      looks(ok([]), made());
-      api.createOrder.mockResolvedValueOnce(lost());
-    }, 1, 2],
-    ['made after the next look is found once the next order is refused for the time taken', () => {
-      looks(ok([]), ok([]), made());
-      api.createOrder.mockResolvedValueOnce(lost()).mockResolvedValueOnce(failed('This time is no longer available'));
-    }, 2, 3],
-    ['not found when the look fails is looked for again before the next order', () => {
-      looks(failed('Offline'), made());
-      api.createOrder.mockResolvedValueOnce(lost());
-    }, 1, 2],
-  ])('an order whose reply was lost and %s', async (_case, arrange, orders, lookUps) => {
-    arrange();
-    const { currentRoute } = await confirmWithCard();
-    await pressOK();
-    await advance(100);
-    expect(screen.getByText('No connection')).toBeTruthy();
-    await pressAndSettle('AppAlert_CallbackButton');
-    await advance(100);
-    await pressAndSettle('CartItemView_PayNowButton');
-    await pressOK();
-    await advance(100);
     expect([api.createOrder.mock.calls.length, api.getFutureAppointments.mock.calls.length]).toEqual([orders, lookUps]);
     expect(api.getOrderDetails).toHaveBeenCalledWith(70);
     expect(currentRoute()).toBe('BookingDetails');
-  });
-
-  it('tells the customer the booking was made when its details hold no booking, and never places it again', async () => {
-    api.getOrderDetails.mockResolvedValue(ok(new OrderDetails({ orders: [], availablePoints: 900 })));
-    const { currentRoute } = await confirmWithCard();
-    await pressOK();
-    await advance(100);
-    expect(screen.getByText('Your order has been placed.')).toBeTruthy();
-    await pressAndSettle('AppAlert_CallbackButton');
-    await advance(100);
-    expect(currentRoute()).toBe('Appointments');
-    expect(api.createOrder).toHaveBeenCalledTimes(1);
   });
 
   it('keeps every choice after a refused order, and may place it again', async () => {
