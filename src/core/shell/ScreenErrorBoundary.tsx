@@ -13,8 +13,8 @@ import { AppAlert } from '@/ui/widgets';
 
 /** What the boundary reads of its screen's navigation. */
 export type BoundaryNavigation = {
-  /** The state of the screen's own stack. */
-  getState?(): { index?: number } | undefined;
+  /** The state of the navigator the screen is in. */
+  getState?(): { index?: number; type?: string } | undefined;
   goBack?(): void;
   addListener?(event: 'focus', listener: () => void): () => void;
 };
@@ -57,7 +57,8 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
     const navigation = this.props.navigation;
     this.setState({ alertShown: false });
     // Back a page within the screen's own stack; the first screen of a section stays.
-    if ((navigation?.getState?.()?.index ?? 0) > 0) navigation?.goBack?.();
+    const stack = navigation?.getState?.();
+    if (stack?.type === 'stack' && (stack.index ?? 0) > 0) navigation?.goBack?.();
   };
 
   render() {
