@@ -47,7 +47,10 @@ async function noticesUntil(page: Page, until: () => Promise<unknown>): Promise<
   const waiting = until().finally(() => (done = true));
   while (!done) {
     if ((await ok.count()) > 0) {
-      seen.push((await page.getByTestId('AppAlert').filter({ visible: true }).innerText()).replace(/\s+/g, ' ').trim());
+      // The alert that holds the button; one that went away meanwhile is not counted.
+      const alert = page.getByTestId('AppAlert').filter({ has: page.getByTestId('AppAlert_CallbackButton').filter({ visible: true }) });
+      const text = await alert.first().innerText({ timeout: 5000 }).catch(() => undefined);
+      if (text !== undefined) seen.push(text.replace(/\s+/g, ' ').trim());
       await ok.click().catch(() => undefined);
       await ok.waitFor({ state: 'detached' }).catch(() => undefined);
     }
