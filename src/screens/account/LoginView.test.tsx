@@ -94,7 +94,7 @@ describe('sign-in form checks', () => {
   it.each([["o'brien+spa@mail.example.co.jp", 'x'], ['TARO@Example.JP', 'p']])(
     'sends %p as typed, case kept, with the digest of the one-character password %p',
     async (email, password) => {
-      api.loginUser.mockImplementation(() => succeeded({}));
+      api.loginUser.mockImplementation(() => succeeded(undefined));
       open();
       fill(email, password);
       await pressSignIn();
@@ -105,7 +105,7 @@ describe('sign-in form checks', () => {
 
 describe('e-mail sign-in against the service', () => {
   async function signInUntilRouted() {
-    api.loginUser.mockImplementation(() => succeeded({ access_token: 'a' }));
+    api.loginUser.mockImplementation(() => succeeded(undefined));
     open();
     fill('taro@example.jp', 'Passw0rd!');
     await pressSignIn();
@@ -166,7 +166,7 @@ describe('e-mail sign-in against the service', () => {
   });
 
   it('a failed account load after sign-in keeps the customer signed in on the phone and shows the error', async () => {
-    api.loginUser.mockImplementation(() => succeeded({}));
+    api.loginUser.mockImplementation(() => succeeded(undefined));
     api.getUserDetails.mockImplementation(() => refused('User not found'));
     open();
     fill('taro@example.jp', 'Passw0rd!');
@@ -199,7 +199,7 @@ describe('social sign-in', () => {
     ['Line', () => line.answer(null, 'line-token'), ['line-token', undefined, 'LINE']],
     ['Twitter', () => twitter.answer(null, 'tw-token', 'tw-secret'), ['tw-token', 'tw-secret', 'TWITTER']],
   ])('%s signs in with what the provider gave', async (button, answer, expected) => {
-    api.socialSignIn.mockImplementation(() => succeeded({}));
+    api.socialSignIn.mockImplementation(() => succeeded(undefined));
     open();
     fireEvent.press(screen.getByTestId(`LoginView_${button}Button`));
     await settle(answer);

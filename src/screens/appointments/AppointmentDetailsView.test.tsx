@@ -34,7 +34,7 @@ const appointment = (id: number, price: number, tax: number) => ({
 const makeBooking = (extra: Record<string, unknown> = {}) =>
   new Booking({ bookingId: 5, bookingStatusCode: 'CONFIRMED', storeName: 'Aoyama', totalAmount: 13720, pointsEarned: 60, appointments: [appointment(1, 6000, 480), appointment(2, 8000, 640)], ...extra });
 const cancelled = (status: string) =>
-  new CancelledBookingResponse({ bookingId: 5, bookingStatusCode: 'CANCELLED', pointsRefunded: 300, cashRefunded: 13420 }, undefined, status);
+  new CancelledBookingResponse(new Booking({ bookingId: 5, bookingStatusCode: 'CANCELLED', pointsRefunded: 300, cashRefunded: 13420 }), undefined, status);
 
 function Stub() {
   return <View testID="Stub" />;

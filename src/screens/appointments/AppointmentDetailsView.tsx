@@ -15,8 +15,7 @@ import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
-import type { JSONObject } from '@/core/state/JSONRecord';
-import { Booking } from '@/core/state/records';
+import type { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
@@ -78,7 +77,7 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   writeAReviewButtonAction = () => navigateFrom(this.props.navigation, 'WriteAReview', { info: this.state.info });
 
   cancelButtonAction = async () => {
-    const text = await requestPolicyText(this, () => APIController.getCancellationPolicyMessage(this.state.info.id as string | number));
+    const text = await requestPolicyText(this, () => APIController.getCancellationPolicyMessage(this.state.info.id));
     if (text === undefined) return;
     this.setState({ isLoading: false, cancellationPolicyMessage: text, showCancellationPolicyAlert: true });
   };
@@ -92,15 +91,15 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   cancelAppointment = async () => {
     const { info } = this.state;
     this.setState({ isLoading: true });
-    const res = await APIController.cancelAppointment(info.id as string | number);
+    const res = await APIController.cancelAppointment(info.id);
     if (!this.isShown) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;
     }
-    const reply = new Booking((res.object ?? {}) as JSONObject);
-    info.pointsRefunded = reply.pointsRefunded;
-    info.cashRefunded = reply.cashRefunded;
+    // The refunds come with the cancelled booking, when its reply could be read.
+    info.pointsRefunded = res.object?.pointsRefunded;
+    info.cashRefunded = res.object?.cashRefunded;
     void BookingAppointmentStore.deleteAppointment(info);
     this.showBookingCancelledAlert(res.refundFailed);
   };

@@ -64,7 +64,7 @@ beforeEach(() => {
   stripe.tokens.reset();
   scanner.scans.reset();
   entry.props = undefined;
-  api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS' }));
+  api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success(undefined));
 });
 afterEach(() => {
   jest.clearAllMocks();
@@ -93,12 +93,12 @@ describe('the card entry', () => {
     await pressAndSettle('AddCreditCardView_SaveCardButton');
     expect(stripe.tokens.calls).toEqual([[valid]]);
     expect(screen.getByTestId('Loader')).toBeTruthy();
-    let accept: (r: APIControllerResponse) => void = () => {};
+    let accept: (r: APIControllerResponse<undefined>) => void = () => {};
     api.addPaymentMethod.mockImplementation(() => new Promise((resolve) => (accept = resolve)));
     await settle(() => stripe.tokens.answer(null, 'tok_visa'));
     expect(api.addPaymentMethod).toHaveBeenCalledWith(1, 'tok_visa');
     expect(trackEvent).not.toHaveBeenCalled();
-    await settle(() => accept(APIControllerResponse.success({ status: 'SUCCESS' })));
+    await settle(() => accept(APIControllerResponse.success(undefined)));
     expect(trackEvent).toHaveBeenCalledWith('add payment method', { payment_method: 'credit card' });
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(app.currentRoute()).toBe('PaymentMethods');

@@ -53,7 +53,7 @@ beforeEach(() => {
   api.addInsuranceCard.mockImplementation(async (cardId, cardNumber, companyNumber) =>
     APIControllerResponse.success([older, onFile, card(String(cardId), cardNumber, companyNumber, 3)]),
   );
-  api.deleteInsuranceCard.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS', message: 'Deleted' }));
+  api.deleteInsuranceCard.mockResolvedValue(APIControllerResponse.success('Deleted'));
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
   sub = AppEventEmitter.addListener(AppEvent.InsuranceInformationDeleted, deleted, null);
 });

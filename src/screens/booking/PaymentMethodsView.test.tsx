@@ -69,8 +69,8 @@ beforeEach(() => {
   paidy.buyers.length = 0;
   User.shared = new User({ customer: { customerId: 7, name: 'Taro Yamada', displayName: 'Taro', email: 'taro@example.jp', phoneNumbers: [{ phoneNumber: '9011112222' }] } });
   api.getPaymentMethods.mockResolvedValue(modes(twoCards));
-  api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS' }));
-  api.deletePaymentMethod.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS', message: 'The card has been deleted.' }));
+  api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success(undefined));
+  api.deletePaymentMethod.mockResolvedValue(APIControllerResponse.success('The card has been deleted.'));
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
 afterEach(() => {

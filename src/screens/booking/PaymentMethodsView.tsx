@@ -167,7 +167,7 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
       'Delete',
       () => {
         const card = this.state.deletePaymentInfo;
-        if (card) void this.deletePaymentMethod(card.paymentModeId ?? 1, card.id ?? '');
+        if (card) void this.deletePaymentMethod(card.paymentModeId ?? 1, card.id);
       },
     ],
   ]);
@@ -176,7 +176,8 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
     this.setState({ isLoading: true });
     const res = await APIController.deletePaymentMethod(paymentModeId, cardId);
     if (!this.isShown) return;
-    if (!res.error) AppEventEmitter.emit(AppEvent.PaymentMethodDeleted, { info: this.state.deletePaymentInfo });
+    const deleted = this.state.deletePaymentInfo;
+    if (!res.error && deleted) AppEventEmitter.emit(AppEvent.PaymentMethodDeleted, { info: deleted });
     this.setState(afterDeleteFields(res) as State);
   };
 

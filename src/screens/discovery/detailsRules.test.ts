@@ -62,7 +62,7 @@ describe('the reviews', () => {
 
 it('"viewed therapist" carries the store, the name and the ids of the profile lists in order', () => {
   const details = new TherapistDetails({
-    practitionerDetails: { firstName: 'Aiko', lastName: 'Sato', storeName: 'Sakura Relax' },
+    practitionerDetails: { practitionerId: 202, firstName: 'Aiko', lastName: 'Sato', storeName: 'Sakura Relax' },
     practitionerProfile: {
       experience: '8 years',
       languageProficiencies: [{ languageProficiencyId: 1 }, { languageProficiencyId: 3 }],

@@ -8,7 +8,6 @@ import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
-import type { ReferralPreview } from '@/core/state/records';
 import { copyText, shareContent } from '@/platform/sharing';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -73,8 +72,7 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
       showServiceError(this, res.error);
       return;
     }
-    const message = (res.object as { message?: unknown } | undefined)?.message;
-    this.setState({ isLoading: false, ...validationAlert(typeof message === 'string' ? message : '', t('success01')) });
+    this.setState({ isLoading: false, ...validationAlert(res.object ?? '', t('success01')) });
   };
 
   sendApplyReferralCodeEventToMixpanel = (code: string) =>
@@ -88,7 +86,7 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
       showServiceError(this, res.error);
       return;
     }
-    this.setState({ isLoading: false, preview: res.object as ReferralPreview });
+    this.setState({ isLoading: false, preview: res.object });
   };
 
   formattedPromotionalMassageText(texts: ReferralTexts) {

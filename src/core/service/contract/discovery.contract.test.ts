@@ -97,7 +97,7 @@ describe('discovery operations against the backend double', () => {
       therapists: expect.arrayContaining([expect.objectContaining({ id: expect.any(Number) })]),
     })],
     ['getAvailabilityNotificationTherapistList (none yet)', () => APIController.getAvailabilityNotificationTherapistList(AppState.filterDate as string), (o) => expect(o).toEqual([])],
-    ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(202, AppState.filterDate as string), (o) => expect(o).toMatchObject({ status: expect.stringMatching(/^successfully saved\.$/i) })],
+    ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(202, AppState.filterDate as string), (o) => expect(o).toBeUndefined()],
   ])('%s succeeds', async (_name, call, check) => {
     check(expectSuccess(await call()));
   });

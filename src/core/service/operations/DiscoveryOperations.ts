@@ -23,6 +23,7 @@ import {
   framedBy,
   listOf,
   member,
+  noObject,
   recordOf,
   type ReplyRule,
   runOperation,
@@ -130,6 +131,7 @@ export const discoveryReplyRules = {
     wrapper: 'customerNotifyResponse',
     success: caseInsensitive('Successfully saved.'),
     object: 'wrapper',
+    build: noObject,
   },
   markTherapistFavorite: {
     wrapper: 'preferedPractitionerResponse',
