@@ -3,6 +3,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StripeRoot } from '@/platform/stripe/StripeRoot';
 import { useBackRoad } from '@/ui/widgets';
 
 import { navigationRef } from './navigation';
@@ -21,9 +22,11 @@ export default function App() {
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator />
-          </NavigationContainer>
+          <StripeRoot>
+            <NavigationContainer ref={navigationRef}>
+              <AppNavigator />
+            </NavigationContainer>
+          </StripeRoot>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </PhoneFrame>

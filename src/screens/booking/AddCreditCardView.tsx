@@ -133,13 +133,15 @@ export default class AddCreditCardView extends ShownScreen<ScreenProps<'AddCredi
           cardInfo={this.state.cardInfo as CardInfo | undefined}
           onTextDidChange={this.onTextDidChange}
         />
-        <View style={styles.scanRow}>
-          <Image source={Icon.cameraDark} style={styles.scanImage} />
-          <AppButton label="AddCreditCardView_ScanYourCard" onPress={this.scanCardButtonAction}>
-            <AppText style={styles.scanText}>{t('payment03-03')}</AppText>
-          </AppButton>
-        </View>
-        <AppText style={styles.note}>{t('payment01-02')}</AppText>
+        {RNTScanCardIO.offered && (
+          <View style={styles.scanRow}>
+            <Image source={Icon.cameraDark} style={styles.scanImage} />
+            <AppButton label="AddCreditCardView_ScanYourCard" onPress={this.scanCardButtonAction}>
+              <AppText style={styles.scanText}>{t('payment03-03')}</AppText>
+            </AppButton>
+          </View>
+        )}
+        <AppText style={[styles.note, !RNTScanCardIO.offered && styles.noteBelowEntry]}>{t('payment01-02')}</AppText>
         <View style={styles.logos}>
           <Image source={Icon.visa} resizeMode="contain" style={styles.logo} />
           <Image source={Icon.mastercard} resizeMode="contain" style={styles.logo} />
@@ -162,6 +164,7 @@ const styles = StyleSheet.create({
   scanImage: { width: 24, height: 24, marginRight: 8 },
   scanText: { ...fontStyle(AppFont.titleBold), color: Color.themeLight },
   note: { ...fontStyle(AppFont.title), color: Color.darkText, textAlign: 'center', marginHorizontal: 20, marginBottom: 20 },
+  noteBelowEntry: { marginTop: 20 },
   logos: { flexDirection: 'row', justifyContent: 'center' },
   logo: { width: 50, height: 32, marginHorizontal: 6 },
 });
