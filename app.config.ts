@@ -1,34 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports -- plain modules the scripts read too */
 const { loadSettings } = require('./config/settings');
-
-/** The permissions the app asks for: the position for the place search, and notices of free slots. */
-export const ANDROID_PERMISSIONS = [
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.POST_NOTIFICATIONS',
-];
-
-/**
- * Permissions the libraries or the project template would bring in and the app never
- * uses; the manifest removes them, so the merged manifest of a build keeps to the list above
- * (and the plain network permissions the libraries need).
- */
-export const BLOCKED_PERMISSIONS = [
-  'android.permission.CAMERA',
-  'android.permission.RECORD_AUDIO',
-  'android.permission.READ_CONTACTS',
-  'android.permission.WRITE_CONTACTS',
-  'android.permission.ACCESS_BACKGROUND_LOCATION',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'com.google.android.gms.permission.AD_ID',
-];
-
-/** The push notices' channel: Android shows no permission prompt before an app has one. */
-export const NOTIFICATION_CHANNEL_ID = 'default';
+const { ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS, NOTIFICATION_CHANNEL_ID } = require('./config/android');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Settings = Record<string, string>;
 
@@ -85,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // The push service's project file: without it the phone has no push token.
+      ...(settings.GOOGLE_SERVICES_FILE ? { googleServicesFile: settings.GOOGLE_SERVICES_FILE } : {}),
       permissions: ANDROID_PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
       // Google's map on the phone reads its key from the manifest: the key restricted to

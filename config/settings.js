@@ -21,8 +21,9 @@ const KEYS = [
 ];
 
 // Settings a build may leave empty: what they serve is then left out of the Android
-// build (the sign-in button is not offered, analytics stay silent).
-const OPTIONAL_KEYS = ['FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN', 'LINE_CHANNEL_ID', 'MIXPANEL_TOKEN'];
+// build (the sign-in button is not offered, analytics stay silent, the phone gets no
+// push token).
+const OPTIONAL_KEYS = ['FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN', 'LINE_CHANNEL_ID', 'MIXPANEL_TOKEN', 'GOOGLE_SERVICES_FILE'];
 
 function parseEnvFile(text) {
   const out = {};

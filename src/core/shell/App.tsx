@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StripeRoot } from '@/platform/stripe/StripeRoot';
 import { useBackRoad } from '@/ui/widgets';
+import { BottomInsetFrame } from '@/ui/widgets/BottomInsetFrame';
 
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
@@ -22,11 +23,13 @@ export default function App() {
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <StripeRoot>
-            <NavigationContainer ref={navigationRef}>
-              <AppNavigator />
-            </NavigationContainer>
-          </StripeRoot>
+          <BottomInsetFrame>
+            <StripeRoot>
+              <NavigationContainer ref={navigationRef}>
+                <AppNavigator />
+              </NavigationContainer>
+            </StripeRoot>
+          </BottomInsetFrame>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </PhoneFrame>

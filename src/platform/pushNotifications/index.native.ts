@@ -10,7 +10,7 @@ import type { PermittedTokenCallback, PushNotificationModule } from './types';
 
 export type { DeviceTokenCallback, PermittedTokenCallback, PushNotificationModule } from './types';
 
-/** The channel the notices arrive on; the build's manifest names it as the default (app.config.ts). */
+/** The channel the notices arrive on; the build's manifest names it as the default (config/android.js). */
 export const NOTIFICATION_CHANNEL_ID = 'default';
 /** How long the push service may take to hand out the token before the ask counts as failed. */
 export const TOKEN_TIMEOUT_MS = 15_000;

@@ -64,6 +64,9 @@ describe('push on the phone', () => {
     await askWithPermission();
     expect(channel).toHaveBeenCalledWith(NOTIFICATION_CHANNEL_ID, { name: 'Notifications', importance: 5 });
     expect(channel.mock.invocationCallOrder[0]).toBeLessThan(request.mock.invocationCallOrder[0]);
+    // the channel the manifest names as the default of arriving notices
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(NOTIFICATION_CHANNEL_ID).toBe(require('../../../config/android').NOTIFICATION_CHANNEL_ID);
   });
 
   it.each([
