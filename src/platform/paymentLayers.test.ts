@@ -10,7 +10,7 @@ import type { ScanCardIOModule } from '@/platform/scanCardIO';
 
 type Layers = { scan: ScanCardIOModule; payPal: PayPalModule; paidy: PaidyModule };
 
-/** The layers as loaded with the shell's modules `natives` (none: a build without them). */
+/** The layers as loaded with the build's own modules `natives` (none: a build without them). */
 function layersWith(natives: Record<string, unknown>): Layers {
   let layers: Layers | undefined;
   jest.isolateModules(() => {

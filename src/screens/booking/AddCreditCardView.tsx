@@ -1,5 +1,6 @@
-// A new card: typed into the shell's card-entry view or scanned with the camera,
-// turned into a card token by the provider's SDK, and saved with the backend as
+// A new card: typed into the card-entry view (the provider's card field on the
+// phone) or scanned with the camera where the build has a scanner, turned into a
+// card token by the provider's SDK, and saved with the backend as
 // payment mode 1. The app holds only the card info the native views hand over
 // and sends only the token.
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
