@@ -8,8 +8,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { quietExportOutput } from './exportOutput.cjs';
-import { root, run, say } from './lib.mjs';
+import { expoExport, root, run, say } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const { manifestProblems } = require('./androidManifest.cjs');
@@ -38,18 +37,8 @@ export function androidExport() {
   const out = mkdtempSync(path.join(tmpdir(), 'lumavero-android-export-'));
   try {
     say('Exporting the Android bundle (Hermes)');
-    const res = spawnSync(expo, ['export', '--platform', 'android', '--output-dir', out, '--clear'], {
-      cwd: root,
-      env: { ...process.env, ...EXPO_ENV },
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-      maxBuffer: 256 * 1024 * 1024,
-    });
-    const status = res.status ?? 1;
-    const shown = quietExportOutput(status, res.stdout ?? '', res.stderr ?? '');
-    process.stdout.write(shown.stdout);
-    process.stderr.write(shown.stderr);
-    if (status !== 0) return false;
+    // Tree shaking stays off here: it makes the bytecode larger.
+    if (expoExport('android', out, { EXPO_NO_TELEMETRY: '1', CI: '1' }) !== 0) return false;
     return run('node', ['--import', 'tsx', 'bench/androidBundle.ts', out]) === 0;
   } finally {
     rmSync(out, { recursive: true, force: true });
