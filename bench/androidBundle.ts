@@ -1,12 +1,13 @@
 // The size of the Android build's JavaScript: the Hermes bytecode bundle that
 // `expo export --platform android` writes, whole and gzipped. npm test's Android
 // export step records it (node --import tsx bench/androidBundle.ts <export dir>),
-// as its own section of bench/results.json, which the table keeps.
-import { readdirSync, readFileSync } from 'node:fs';
+// as its own section of bench/results.json, which the table keeps; the same figures
+// again leave the section (and its date) as it was.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { saveResults } from './results';
+import { RESULTS_FILE, saveResults } from './results';
 import { round } from './stats';
 
 /** The bundles of an Android export: its Hermes bytecode files. */
@@ -26,8 +27,9 @@ function main(exportDir: string): void {
     { measure: 'Hermes bytecode bundle (KB)', value: kb(bytes.reduce((sum, b) => sum + b.length, 0)) },
     { measure: 'Hermes bytecode bundle, gzip (KB)', value: kb(bytes.reduce((sum, b) => sum + gzipSync(b).length, 0)) },
   ];
-  saveResults('android', { measuredAt: new Date().toISOString(), rows });
   for (const row of rows) console.log(`${row.measure}: ${row.value}`);
+  const stored = existsSync(RESULTS_FILE) ? (JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) as { android?: { rows?: unknown } }).android : undefined;
+  if (JSON.stringify(stored?.rows) !== JSON.stringify(rows)) saveResults('android', { measuredAt: new Date().toISOString(), rows });
 }
 
 if (require.main === module) main(process.argv[2] ?? '');
