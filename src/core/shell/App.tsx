@@ -3,7 +3,9 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StripeRoot } from '@/platform/stripe/StripeRoot';
 import { useBackRoad } from '@/ui/widgets';
+import { BottomInsetFrame } from '@/ui/widgets/BottomInsetFrame';
 
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
@@ -21,9 +23,13 @@ export default function App() {
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator />
-          </NavigationContainer>
+          <BottomInsetFrame>
+            <StripeRoot>
+              <NavigationContainer ref={navigationRef}>
+                <AppNavigator />
+              </NavigationContainer>
+            </StripeRoot>
+          </BottomInsetFrame>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </PhoneFrame>

@@ -22,6 +22,7 @@ export function offeredCard(reply: unknown): CardInfo | undefined {
 }
 
 export const RNTScanCardIO: ScanCardIOModule = {
+  offered: true,
   presentCardIOPaymentScreen(locale, callback) {
     const answer = callOnce(callback);
     let url: string;

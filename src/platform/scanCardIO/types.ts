@@ -8,6 +8,8 @@ export type { CardInfo } from '@/platform/stripe/types';
 export type ScanCardCallback = (error: PaymentSDKError | null, cardInfo?: CardInfo | null) => void;
 
 export interface ScanCardIOModule {
+  /** Whether this build has a card scanner; where it has none, no scan is offered. */
+  readonly offered: boolean;
   /** Shows the camera card scanner in the text language ("en" or "ja"); calls back exactly once. */
   presentCardIOPaymentScreen(locale: string, callback: ScanCardCallback): void;
 }

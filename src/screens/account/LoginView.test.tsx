@@ -22,6 +22,7 @@ import {
 } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, useFakeClock } from '@/testing/timers';
+import { t } from '@/ui/texts';
 
 import * as InfoAlertModule from './InfoAlert';
 import { LoginView } from './LoginView';
@@ -220,6 +221,26 @@ describe('social sign-in', () => {
     await settle(answer);
     expect(api.socialSignIn).not.toHaveBeenCalled();
     expect(alertText()).toBeNull();
+  });
+
+  it.each<[string, [boolean, boolean, boolean], string[]]>([
+    ['all three', [true, true, true], ['Facebook', 'Line', 'Twitter']],
+    ['no Twitter (an Android build)', [true, true, false], ['Facebook', 'Line']],
+    ['LINE alone', [false, true, false], ['Line']],
+  ])('offers the providers the build can run: %s', (_case, [fb, ln, tw], shown) => {
+    [facebook.offered, line.offered, twitter.offered] = [fb, ln, tw];
+    open();
+    const drawn = ['Facebook', 'Line', 'Twitter'].filter((p) => screen.queryByTestId(`LoginView_${p}Button`));
+    expect(drawn).toEqual(shown);
+    expect(screen.getByText(t('signIn02'))).toBeTruthy();
+  });
+
+  it('draws no social block at all where the build runs none', () => {
+    [facebook.offered, line.offered, twitter.offered] = [false, false, false];
+    open();
+    expect(screen.queryByText(t('signIn02'))).toBeNull();
+    expect(screen.queryByText(t('signIn03'))).toBeNull();
+    expect(screen.getByTestId('LoginView_EmailTextInput')).toBeTruthy();
   });
 
   it('a refused social sign-in shows the message and stores nothing', async () => {

@@ -11,7 +11,7 @@ import { type CardInfo, RNTStripe } from '@/platform/stripe';
 import type { FakeStripe } from '@/platform/stripe/fake';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
-import { setLocale } from '@/ui/texts';
+import { setLocale, t } from '@/ui/texts';
 
 import AddCreditCardView from './AddCreditCardView';
 import type { RNTStripeCardInputViewProps } from './cardInputTypes';
@@ -64,6 +64,7 @@ beforeEach(() => {
   stripe.tokens.reset();
   scanner.scans.reset();
   entry.props = undefined;
+  scanner.offered = true;
   api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success(undefined));
 });
 afterEach(() => {
@@ -129,6 +130,13 @@ describe('the card entry', () => {
 });
 
 describe('scanning', () => {
+  it('is not offered in a build without a scanner', async () => {
+    scanner.offered = false;
+    await open();
+    expect(screen.queryByLabelText('AddCreditCardView_ScanYourCard')).toBeNull();
+    expect(screen.getByText(t('payment01-02'))).toBeTruthy();
+  });
+
   it.each(['en', 'ja'] as const)('opens the scanner in the text language (%s)', async (locale) => {
     setLocale(locale);
     await open();

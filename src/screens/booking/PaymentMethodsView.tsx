@@ -187,8 +187,8 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
         showAlert={this.state.showCustomAlert}
         title={t('payment02-01')}
         firstButtonTitle={t('payment02-02')}
-        secondButtonTitle={t('payment02-03')}
-        thirdButtonTitle={t('payment02-04')}
+        secondButtonTitle={RNTPayPal.offered ? t('payment02-03') : undefined}
+        thirdButtonTitle={RNTPaidy.offered ? t('payment02-04') : undefined}
         cancelButtonTitle={t('Cancel')}
         onPressAlertButton={this.onPressChooserButton}
       />
