@@ -369,6 +369,12 @@ describe('photos and directions', () => {
     expect(double.state.log.some((e) => e.path.startsWith('/maps'))).toBe(false);
   });
 
+  it.each(['driving', 'walking'])('answers a %s route from a place to itself as 0 seconds and 0 metres', async (mode) => {
+    const reply = await call(double, `${DIRECTIONS_PATH}?origin=35.66,139.73&destination=35.66,139.73&mode=${mode}&key=${TEST_SETTINGS.mapsApiKey}`);
+    expect(reply.body.status).toBe('OK');
+    expect(reply.body.routes[0].legs[0]).toMatchObject({ duration: { value: 0 }, distance: { value: 0 } });
+  });
+
   it.each([
     ['35.6605,139.7292', 'en', 'OK', 'Roppongi, Minato, Tokyo'],
     ['35.6551,139.7358', 'ja', 'OK', '麻布十番, 港区, 東京都'],

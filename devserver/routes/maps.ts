@@ -66,8 +66,9 @@ function directions(ctx: RequestContext): Reply {
   }
   if (ctx.state.config.directions === 'noRoute') return answer({ status: 'ZERO_RESULTS' });
   const metres = Math.round(distanceKm(origin, destination) * 1000 * 1.3);
-  if (metres < 1 || (mode !== 'driving' && metres > 300_000)) return answer({ status: 'ZERO_RESULTS' });
-  const seconds = travelSeconds(metres, mode);
+  if (mode !== 'driving' && metres > 300_000) return answer({ status: 'ZERO_RESULTS' });
+  // A destination at the origin is a route of no length, as the real service answers it.
+  const seconds = metres === 0 ? 0 : travelSeconds(metres, mode);
   const location = (p: Point) => ({ lat: p.latitude, lng: p.longitude });
   return answer({
     status: 'OK',
