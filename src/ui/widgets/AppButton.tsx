@@ -43,6 +43,7 @@ const boxes = StyleSheet.create({
   large: { ...centred, backgroundColor: Color.themeLight },
   largeLight: { ...centred, backgroundColor: Color.offWhiteBackground },
   secondary: centred,
+  outlined: { ...centred, height: 48, borderWidth: 1, borderColor: Color.themeLight, backgroundColor: Color.themeBackground },
   dialog: { backgroundColor: Color.themeBackground },
 });
 
@@ -83,6 +84,8 @@ const looks = {
   },
   /** The unfilled companion of a filled button: a grey bold title. */
   secondary: { feedback: fade, box: boxes.secondary, title: titles.greyBold },
+  /** A rounded button drawn as its outline: the theme colour's border and title on white. */
+  outlined: { feedback: fade, box: boxes.outlined, pill: true, title: titles.themeBold },
   /** A text in the theme colour that acts. */
   link: { feedback: fade, title: titles.themeSmallBold },
   /** No box of its own: an image, a choice row or a cell, which fades while pressed. */
