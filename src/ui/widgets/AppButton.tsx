@@ -57,6 +57,7 @@ const titles = StyleSheet.create({
   plain: { ...fontStyle(AppFont.title), color: Color.darkText },
   row: { ...fontStyle(AppFont.titleLarge), color: Color.darkText },
   action: { ...fontStyle(AppFont.titleBold), color: Color.actionTint, textAlign: 'center' },
+  inlineLink: { color: Color.themeLight, textDecorationLine: 'underline' },
 });
 
 const fade: Feedback = { kind: 'fade' };
@@ -193,4 +194,17 @@ export function AppButton({
 function pillEnds(box: ViewStyle | undefined, layout: StyleProp<FlexStyle>): ViewStyle | undefined {
   const { height } = StyleSheet.flatten([box, layout]);
   return typeof height === 'number' ? { borderRadius: height / 2 } : undefined;
+}
+
+/**
+ * A link that stands inline in a line of text (a "Map" after an address): it
+ * takes the font of the text around it, underlined in the theme colour. Its
+ * `label` is the accessibility label and test id, as a button's is.
+ */
+export function InlineLink({ label, title, onPress }: { label: string; title: string; onPress?: () => void }) {
+  return (
+    <AppText accessibilityRole="link" accessibilityLabel={label} testID={label} onPress={onPress} style={titles.inlineLink}>
+      {title}
+    </AppText>
+  );
 }

@@ -3,6 +3,7 @@ export {
   AppButton,
   type AppButtonProps,
   type ButtonVariant,
+  InlineLink,
 } from "./AppButton";
 export { AppTextInput } from "./AppTextInput";
 export { TimerBag } from "./TimerBag";
