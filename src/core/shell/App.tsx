@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBackRoad } from '@/ui/widgets';
 
+import { useBrowserBack } from './browserBack';
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
@@ -17,6 +18,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 export default function App() {
   // Attached after the container's own back listener, so the focused screen hears a press first.
   useBackRoad();
+  // In a browser, its back button presses the same road.
+  useBrowserBack();
   return (
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>

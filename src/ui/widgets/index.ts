@@ -60,6 +60,7 @@ export {
   attachBackRoad,
   type BackAnswer,
   holdBackKey,
+  pressBackKey,
   useBackRoad,
 } from "./hardwareBack";
 export {
