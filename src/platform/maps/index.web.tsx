@@ -37,7 +37,7 @@ import {
   worldX,
   worldY,
 } from './projection';
-import { type MapLabel, type PinnedName, placeLabels, type ReferencePlace, referencePlaces } from './referenceLayer';
+import { type MapLabel, type PinnedName, placeLabels, type ReferencePlace, referencePlaces, type ViewBox } from './referenceLayer';
 import type { AppMapHandle, AppMapViewProps, FitOptions, LatLng, MapMarker, MapPoint } from './types';
 import { watchGrantedPosition } from './userPosition';
 
@@ -240,8 +240,8 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
       pinSize,
       caption: m.callout ? undefined : m.caption,
     }));
-    const labels = drawn ? placeLabels(places, drawn.camera, drawn.size, currentLocale(), pins) : [];
     const interactive = this.interactive();
+    const labels = drawn ? placeLabels(places, drawn.camera, drawn.size, currentLocale(), pins, interactive ? [zoomButtonsBox(drawn.size)] : []) : [];
     const you = drawn && userPosition ? at(userPosition) : undefined;
     return (
       <View style={[styles.map, style]} onLayout={this.onLayout} accessibilityLabel={label} testID={label}>
@@ -249,7 +249,7 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
           {drawn ? (
             <Svg width={drawn.size.width} height={drawn.size.height}>
               <Rect x={0} y={0} width={drawn.size.width} height={drawn.size.height} fill={Color.lightOffWhiteBackground} />
-              <Grid camera={drawn.camera} size={drawn.size} />
+              <Grid camera={drawn.camera} size={drawn.size} labelled={interactive} />
               {polygon && polygon.coordinates.length > 2 ? (
                 <Polygon
                   points={polygon.coordinates
@@ -372,8 +372,8 @@ function Labels({ labels }: { labels: readonly MapLabel[] }) {
   );
 }
 
-/** Round degrees across the view, labelled at the top and left edges. */
-function Grid({ camera, size }: { camera: MapCamera; size: ViewSize }) {
+/** Round degrees across the view, labelled at the top and left edges where asked (a small fixed map has no room for them). */
+function Grid({ camera, size, labelled }: { camera: MapCamera; size: ViewSize; labelled: boolean }) {
   const step = gridStep(camera);
   const west = longitudeOf(camera.x - size.width / 2 / camera.scale);
   const east = longitudeOf(camera.x + size.width / 2 / camera.scale);
@@ -395,7 +395,7 @@ function Grid({ camera, size }: { camera: MapCamera; size: ViewSize }) {
       {lines.map((l) => (
         <Line key={l.key} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke={Color.themeBackground} strokeWidth={2} />
       ))}
-      {lines.map((l) => (
+      {(labelled ? lines : []).map((l) => (
         <SvgText key={`${l.key}t`} x={l.tx} y={l.ty} fill={Color.lightText} fontSize={FONT.size} fontFamily={FONT.name}>
           {l.text}
         </SvgText>
@@ -403,6 +403,17 @@ function Grid({ camera, size }: { camera: MapCamera; size: ViewSize }) {
     </>
   );
 }
+
+/** Where the zoom buttons lie over the view (see styles.zoom). */
+function zoomButtonsBox(size: ViewSize): ViewBox {
+  const top = size.height / 2 + ZOOM_TOP;
+  return { left: size.width - ZOOM_RIGHT - ZOOM_BUTTON, top, right: size.width - ZOOM_RIGHT, bottom: top + 2 * (ZOOM_BUTTON + ZOOM_GAP) };
+}
+
+const ZOOM_RIGHT = 10;
+const ZOOM_TOP = -42;
+const ZOOM_BUTTON = 36;
+const ZOOM_GAP = 6;
 
 const FONT = AppFont.titleExtraSmall;
 const CALLOUT_FRAME_WIDTH = 320;
@@ -453,11 +464,11 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  zoom: { position: 'absolute', right: 10, top: '50%', marginTop: -42 },
-  zoomButton: { width: 36, height: 36, marginTop: 6 },
+  zoom: { position: 'absolute', right: ZOOM_RIGHT, top: '50%', marginTop: ZOOM_TOP },
+  zoomButton: { width: ZOOM_BUTTON, height: ZOOM_BUTTON, marginTop: ZOOM_GAP },
   zoomFace: {
-    width: 36,
-    height: 36,
+    width: ZOOM_BUTTON,
+    height: ZOOM_BUTTON,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: Color.lightBorder,

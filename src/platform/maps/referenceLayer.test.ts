@@ -8,6 +8,8 @@ import {
   placesOfReply,
   type ReferencePlace,
   referencePlaces,
+  shortened,
+  textWidth,
   zoomOf,
 } from './referenceLayer';
 
@@ -62,16 +64,29 @@ describe('the names on the map', () => {
     expect(texts(placeLabels(PLACES, cameraAt(14), size, 'ja', []))).toEqual(['六本木', '麻布十番駅', '西麻布']);
   });
 
-  it('leave out a place under a pin, and write the pin\'s caption beside it, clear of the pin', () => {
+  it('write a pin\'s caption beside it, clear of the pin, and leave out a place\'s name the caption would cover', () => {
     const camera = cameraAt(14);
     const all = placeLabels(PLACES, camera, size, 'en', []);
     const roppongiLabel = all.find((l) => l.text === 'Roppongi')!;
-    const pin = { key: 'store', point: { x: roppongiLabel.x, y: roppongiLabel.y + 20 }, pinSize: 40, caption: 'Sakura Relax Roppongi' };
+    // a pin just left of Roppongi's name: its caption runs over the name
+    const pin = { key: 'store', point: { x: roppongiLabel.x - 40, y: roppongiLabel.y + 14 }, pinSize: 40, caption: 'Sakura Relax Roppongi' };
     const labels = placeLabels(PLACES, camera, size, 'en', [pin]);
     expect(texts(labels)).toEqual(['Sakura Relax Roppongi', 'Azabu-juban Sta.', 'Nishi-Azabu']);
     const caption = labels[0];
     expect(caption).toMatchObject({ kind: 'caption', anchor: 'start' });
     expect(caption.x).toBeGreaterThanOrEqual(pin.point.x + pin.pinSize / 2);
+    // a pin without a caption leaves every name to be drawn under it
+    expect(texts(placeLabels(PLACES, camera, size, 'en', [{ ...pin, caption: undefined }]))).toEqual(texts(all));
+  });
+
+  it('write a caption on the pin\'s left where another pin stands on its right', () => {
+    const camera = cameraAt(14);
+    const pins = [
+      { key: 'a', point: { x: 200, y: 300 }, pinSize: 40, caption: 'Azabu Wellness Studio' },
+      { key: 'b', point: { x: 260, y: 300 }, pinSize: 40 },
+    ];
+    const [caption] = placeLabels([], camera, size, 'en', pins);
+    expect(caption).toMatchObject({ text: 'Azabu Wellness Studio', anchor: 'end' });
   });
 
   it('write a caption on the pin\'s left where the right has no room', () => {
@@ -79,6 +94,31 @@ describe('the names on the map', () => {
     const [caption] = placeLabels([], cameraAt(14), size, 'en', [pin]);
     expect(caption).toMatchObject({ text: 'Hiroo Garden Spa', anchor: 'end' });
     expect(caption.x).toBeLessThanOrEqual(pin.point.x - pin.pinSize / 2);
+  });
+
+  it('shorten a caption too long for either side of a small map, on its roomier side', () => {
+    const small = { width: 180, height: 60 };
+    const camera = { ...cameraForRegion({ latitude: 35.6628, longitude: 139.7314, latitudeDelta: 0.01, longitudeDelta: 0.05 }, small), scale: 256 * 2 ** 12 };
+    const pin = { key: 'store', point: { x: 90, y: 30 }, pinSize: 28, caption: 'Sakura Relax Roppongi' };
+    const [caption] = placeLabels([], camera, small, 'en', [pin]);
+    expect(caption).toMatchObject({ anchor: 'start', text: expect.stringMatching(/^Sakura Re.*…$/) });
+    expect(caption.x + textWidth(caption.text, caption.fontSize)).toBeLessThanOrEqual(small.width);
+  });
+
+  it('keep names off the controls over the map', () => {
+    const camera = cameraAt(14);
+    const all = placeLabels(PLACES, camera, size, 'en', []);
+    const roppongiLabel = all.find((l) => l.text === 'Roppongi')!;
+    const buttons = { left: roppongiLabel.x - 5, top: roppongiLabel.y - 20, right: roppongiLabel.x + 5, bottom: roppongiLabel.y + 5 };
+    expect(texts(placeLabels(PLACES, camera, size, 'en', [], [buttons]))).not.toContain('Roppongi');
+  });
+
+  it.each([
+    ['Hiroo Garden Spa', 200, 'Hiroo Garden Spa'],
+    ['Sakura Relax Roppongi', 80, 'Sakura Rel…'],
+    ['さくらリラックス六本木', 60, 'さくらリ…'],
+  ])('shorten %p to %p points as %p', (label, room, expected) => {
+    expect(shortened(label, 12, room)).toBe(expected);
   });
 
   it('leave out names that would leave the view', () => {

@@ -3,7 +3,7 @@
 // search areas, served as data by the maps host (the development backend in the
 // browser build), never as tiles. This module reads them and decides, for a
 // camera, which names stand where: more of them, and larger, as the map zooms in,
-// none over a marker or over another name.
+// none over another name or a marker's caption.
 import { buildSettings } from '@/platform/buildSettings';
 import { RNTNetwork } from '@/platform/network';
 
@@ -88,7 +88,9 @@ export type MapLabel = {
 /** A marker as the layer keeps clear of it: its point, its pin's size, and the caption to write beside it. */
 export type PinnedName = { key: string; point: MapPoint; pinSize: number; caption?: string };
 
-type Box = { left: number; top: number; right: number; bottom: number };
+/** A part of the view, in points. */
+export type ViewBox = { left: number; top: number; right: number; bottom: number };
+type Box = ViewBox;
 
 /** The zoom level of a camera: 0 shows the world 256 points wide. */
 export function zoomOf(camera: MapCamera): number {
@@ -121,6 +123,14 @@ export function textWidth(label: string, fontSize: number): number {
   return em * fontSize;
 }
 
+/** The text cut, with an ellipsis, to fit `room` points; whole when it fits. */
+export function shortened(label: string, fontSize: number, room: number): string {
+  if (textWidth(label, fontSize) <= room) return label;
+  const chars = [...label];
+  while (chars.length > 1 && textWidth(`${chars.join('').trimEnd()}…`, fontSize) > room) chars.pop();
+  return `${chars.join('').trimEnd()}…`;
+}
+
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 const inside = (a: Box, size: ViewSize) => a.left >= 0 && a.top >= 0 && a.right <= size.width && a.bottom <= size.height;
 
@@ -138,20 +148,21 @@ function labelAt(kind: PlaceKind | 'caption', key: string, name: string, p: MapP
   const radius = kind === 'station' ? stationRadius(zoom) : 0;
   const offset = (kind === 'station' ? radius + 3 : 0) + gap;
   const dot = kind === 'station' ? { x: p.x, y: p.y, radius } : undefined;
+  // The box covers the text, and a station's dot with it.
   if (side === 'left') {
     const label: MapLabel = { key, kind, text: name, x: p.x - offset, y: baseline, anchor: 'end', fontSize, dot };
-    return { label, box: { left: p.x - offset - width, top, right: p.x + radius, bottom } };
+    return { label, box: { left: p.x - offset - width, top, right: dot ? p.x + radius : p.x - offset, bottom } };
   }
   const label: MapLabel = { key, kind, text: name, x: p.x + offset, y: baseline, anchor: 'start', fontSize, dot };
-  return { label, box: { left: p.x - radius, top, right: p.x + offset + width, bottom } };
+  return { label, box: { left: dot ? p.x - radius : p.x + offset, top, right: p.x + offset + width, bottom } };
 }
 
 /**
  * The names drawn for a camera, in the order they were placed: each marker's
  * caption beside its pin (on its right, or on its left where the right has no
- * room), then the districts and stations named at this zoom, the larger places
- * first. A place's name that would lie over a pin or another name, or leave the
- * view, is left out.
+ * room, clear of every pin), then the districts and stations named at this zoom,
+ * the larger places first. The places' names are drawn under the markers; one
+ * that would lie over a caption or another name, or leave the view, is left out.
  */
 export function placeLabels(
   places: readonly ReferencePlace[],
@@ -159,21 +170,34 @@ export function placeLabels(
   size: ViewSize,
   language: string,
   pins: readonly PinnedName[],
+  /** Parts of the view that controls lie over (the zoom buttons), where no name goes. */
+  controls: readonly ViewBox[] = [],
 ): MapLabel[] {
   const zoom = zoomOf(camera);
-  const taken: Box[] = pins.map(({ point, pinSize }) => ({
+  const pinBoxes: Box[] = pins.map(({ point, pinSize }) => ({
     left: point.x - pinSize / 2,
     top: point.y - pinSize,
     right: point.x + pinSize / 2,
     bottom: point.y,
   }));
+  // The places' names lie under the pins, as a base map's do; they keep clear of the captions and of each other.
+  const taken: Box[] = [...controls];
   const placed: MapLabel[] = [];
-  const free = (box: Box) => !taken.some((t) => overlaps(t, box));
+  const free = (box: Box, others: readonly Box[]) => !others.some((t) => overlaps(t, box));
   for (const pin of pins) {
-    if (!pin.caption) continue;
+    const caption = pin.caption;
+    if (!caption) continue;
     const middle = { x: pin.point.x, y: pin.point.y - pin.pinSize / 2 };
-    const sides = (['right', 'left'] as const).map((side) => labelAt('caption', `caption-${pin.key}`, pin.caption ?? '', middle, zoom, side, pin.pinSize / 2 + 2));
-    const choice = sides.find((s) => inside(s.box, size) && free(s.box)) ?? sides.find((s) => inside(s.box, size)) ?? sides[0];
+    const gap = pin.pinSize / 2 + 2;
+    const sides = (['right', 'left'] as const).map((side) => labelAt('caption', `caption-${pin.key}`, caption, middle, zoom, side, gap));
+    const clear = [...pinBoxes, ...taken];
+    let choice = sides.find((s) => inside(s.box, size) && free(s.box, clear)) ?? sides.find((s) => inside(s.box, size));
+    if (!choice) {
+      // Too long for either side of a small map: shortened to the roomier side.
+      const room = { right: size.width - (middle.x + gap), left: middle.x - gap };
+      const side = room.right >= room.left ? 'right' : 'left';
+      choice = labelAt('caption', `caption-${pin.key}`, shortened(caption, fontSizeOf('caption', zoom), room[side]), middle, zoom, side, gap);
+    }
     placed.push(choice.label);
     taken.push(choice.box);
   }
@@ -189,7 +213,7 @@ export function placeLabels(
       if (place.kind !== kind || place.rank !== rank) return;
       const name = language === 'ja' ? place.ja : place.en;
       const { label, box } = labelAt(kind, `${kind}-${index}`, name, pointOfCoordinate(camera, size, place), zoom);
-      if (!inside(box, size) || !free(box)) return;
+      if (!inside(box, size) || !free(box, taken)) return;
       placed.push(label);
       taken.push(box);
     });
