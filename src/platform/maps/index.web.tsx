@@ -338,35 +338,10 @@ function Labels({ labels }: { labels: readonly MapLabel[] }) {
         ) : null,
       )}
       {labels.map((l) => (
-        <SvgText
-          key={`${l.key}h`}
-          x={l.x}
-          y={l.y}
-          textAnchor={l.anchor}
-          fontSize={l.fontSize}
-          fontFamily={LABEL_FONT[l.kind].name}
-          fontWeight={LABEL_FONT[l.kind].weight}
-          fill={Color.themeBackground}
-          stroke={Color.themeBackground}
-          strokeWidth={3}
-          strokeLinejoin="round"
-        >
-          {l.text}
-        </SvgText>
+        <LabelText key={`${l.key}h`} label={l} halo />
       ))}
       {labels.map((l) => (
-        <SvgText
-          key={l.key}
-          x={l.x}
-          y={l.y}
-          textAnchor={l.anchor}
-          fontSize={l.fontSize}
-          fontFamily={LABEL_FONT[l.kind].name}
-          fontWeight={LABEL_FONT[l.kind].weight}
-          fill={LABEL_COLOUR[l.kind]}
-        >
-          {l.text}
-        </SvgText>
+        <LabelText key={l.key} label={l} />
       ))}
     </>
   );
@@ -414,6 +389,24 @@ const ZOOM_RIGHT = 10;
 const ZOOM_TOP = -42;
 const ZOOM_BUTTON = 36;
 const ZOOM_GAP = 6;
+
+/** One name, or the halo drawn beneath it in the background colour. */
+function LabelText({ label, halo = false }: { label: MapLabel; halo?: boolean }) {
+  const paint = halo ? { fill: Color.themeBackground, stroke: Color.themeBackground, strokeWidth: 3, strokeLinejoin: 'round' as const } : { fill: LABEL_COLOUR[label.kind] };
+  return (
+    <SvgText
+      x={label.x}
+      y={label.y}
+      textAnchor={label.anchor}
+      fontSize={label.fontSize}
+      fontFamily={LABEL_FONT[label.kind].name}
+      fontWeight={LABEL_FONT[label.kind].weight}
+      {...paint}
+    >
+      {label.text}
+    </SvgText>
+  );
+}
 
 const FONT = AppFont.titleExtraSmall;
 const CALLOUT_FRAME_WIDTH = 320;
