@@ -18,6 +18,9 @@ import { navigationRef } from './navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** How long the browser may take to report a move of the app's own through the history. */
+const MOVE_REPORT_MS = 1000;
+
 /** What the app writes into its history entries: the page they belong to and their place. */
 type Entry = { appPage: string; at: number };
 
@@ -63,6 +66,7 @@ export function attachBrowserBack(win: Window = window, navigation: HistoryNavig
   let at = 0;
   /** A move of the app's own through the history, under way to this place. */
   let moving: number | undefined;
+  let detached = false;
 
   const wanted = () => 1 + (navigation.isReady() ? backDepth(navigation.getRootState()) : 0);
 
@@ -76,6 +80,14 @@ export function attachBrowserBack(win: Window = window, navigation: HistoryNavig
     if (at > target) {
       moving = target;
       win.history.go(target - at);
+      // Should the browser never report the move, the history is read as it stands.
+      const asked = target;
+      setTimeout(() => {
+        if (detached || moving !== asked) return;
+        moving = undefined;
+        at = placeOf(win.history.state);
+        follow();
+      }, MOVE_REPORT_MS);
     }
   }
 
@@ -97,6 +109,7 @@ export function attachBrowserBack(win: Window = window, navigation: HistoryNavig
   const stopListening = navigation.addListener('state', follow);
   follow();
   return () => {
+    detached = true;
     stopListening();
     win.removeEventListener('popstate', onPopState);
   };
