@@ -7,6 +7,7 @@ import { StripeRoot } from '@/platform/stripe/StripeRoot';
 import { useBackRoad } from '@/ui/widgets';
 import { BottomInsetFrame } from '@/ui/widgets/BottomInsetFrame';
 
+import { useBrowserBack } from './browserBack';
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
@@ -19,6 +20,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 export default function App() {
   // Attached after the container's own back listener, so the focused screen hears a press first.
   useBackRoad();
+  // In a browser, its back button presses the same road.
+  useBrowserBack();
   return (
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>

@@ -139,6 +139,16 @@ describe('verification', () => {
     expect(api.verifyCode).not.toHaveBeenCalled();
   });
 
+  it('reads a number and a PIN typed on a Japanese keyboard as ASCII digits', async () => {
+    await open();
+    await requested('０９０１２３４５６７８');
+    expect(api.getVerificationCode).toHaveBeenCalledWith('SMS', '81', '09012345678', 'en');
+    typePin('３５９１５０');
+    expect(screen.getByTestId('PhoneVerificationView_PinCodeTextInput').props.value).toBe('359150');
+    await press('PhoneVerificationView_VerifyButton');
+    expect(api.verifyCode).toHaveBeenCalledWith('SMS', '81', '09012345678', '359150');
+  });
+
   it('a wrong PIN shows the refusal and keeps the countdown', async () => {
     api.verifyCode.mockImplementation(() => refused('The code is not correct'));
     await open();

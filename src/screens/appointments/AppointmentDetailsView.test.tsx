@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { CancelledBookingResponse } from '@/core/service/operations/BookingOperations';
@@ -11,6 +11,7 @@ import { Booking } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, pressAndSettle, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
+import { Color } from '@/ui/theme';
 
 import AppointmentDetailsView from './AppointmentDetailsView';
 
@@ -70,7 +71,10 @@ describe('the appointment details', () => {
     expect([text('AppointmentDetailsView_SubTotal'), text('AppointmentDetailsView_Tax')]).toEqual(['¥14,000', '¥1,120']);
     expect(screen.queryByTestId('AppointmentDetailsView_Refunds')).toBeNull();
     expect(screen.queryByTestId('AppointmentDetailsView_PointsEarned')).toBeNull();
-    expect(screen.getByLabelText('AppointmentDetailsView_RescheduleButton')).toBeTruthy();
+    // both are outlined buttons, not bare grey text
+    for (const label of ['AppointmentDetailsView_CancelButton', 'AppointmentDetailsView_RescheduleButton']) {
+      expect(StyleSheet.flatten(screen.getByLabelText(label).props.style)).toMatchObject({ borderWidth: 1, borderColor: Color.themeLight });
+    }
     expect(jest.mocked(trackScreen)).toHaveBeenCalledWith('Appointment - Reservation Detail Single In Store');
     expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('viewed appointment');
   });

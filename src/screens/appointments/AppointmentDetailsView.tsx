@@ -197,8 +197,8 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
     }
     return (
       <View style={[styles.bottom, styles.pair]}>
-        <AppButton label="AppointmentDetailsView_CancelButton" variant="secondary" title={t('Cancel')} onPress={() => void this.cancelButtonAction()} style={styles.outlined} />
-        <AppButton label="AppointmentDetailsView_RescheduleButton" variant="secondary" title={t('reservation01-20')} onPress={this.rescheduleButtonAction} style={styles.outlined} />
+        <AppButton label="AppointmentDetailsView_CancelButton" variant="outlined" title={t('Cancel')} onPress={() => void this.cancelButtonAction()} style={styles.outlined} />
+        <AppButton label="AppointmentDetailsView_RescheduleButton" variant="outlined" title={t('reservation01-20')} onPress={this.rescheduleButtonAction} style={styles.outlined} />
       </View>
     );
   }
@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Color.lightBorder },
   bottom: { marginHorizontal: 15, marginTop: 20, minHeight: 48 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  outlined: { width: '48%', height: 48 },
+  outlined: { width: '48%' },
 });

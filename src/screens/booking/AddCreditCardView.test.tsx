@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter, ToastAndroid, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
@@ -19,7 +19,10 @@ import type { RNTStripeCardInputViewProps } from './cardInputTypes';
 jest.mock('@/core/service/APIController', () => ({ APIController: { addPaymentMethod: jest.fn() } }));
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn(), trackEvent: jest.fn() }));
 jest.mock('@/platform/stripe', () => ({ RNTStripe: new (jest.requireActual('@/platform/stripe/fake').FakeStripe)() }));
-jest.mock('@/platform/scanCardIO', () => ({ RNTScanCardIO: new (jest.requireActual('@/platform/scanCardIO/fake').FakeScanCardIO)() }));
+jest.mock('@/platform/scanCardIO', () => ({
+  ...jest.requireActual('@/platform/scanCardIO/types'),
+  RNTScanCardIO: new (jest.requireActual('@/platform/scanCardIO/fake').FakeScanCardIO)(),
+}));
 // The shell's entry view as a plain view that keeps what it was given.
 const entry: { props?: RNTStripeCardInputViewProps } = {};
 jest.mock('./RNTStripeCardInputView', () => ({
@@ -161,6 +164,20 @@ describe('scanning', () => {
     });
     expect(entry.props?.cardInfo).toEqual(shown);
     expect(saveEnabled()).toBe(enabled);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['no camera (a browser) says so', { code: 'noCamera', message: 'none' }, [['No camera in the browser: please type your card number.', ToastAndroid.SHORT]]],
+    ['another scanner error says nothing', { code: 'camera', message: 'denied' }, []],
+  ] as const)('a scan ending with %s', async (_case, error, notices) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    await open();
+    fireEvent.press(screen.getByLabelText('AddCreditCardView_ScanYourCard'));
+    await settle(() => scanner.scans.answer(error));
+    expect(toast.mock.calls).toEqual(notices);
+    toast.mockRestore();
     log.mockRestore();
   });
 });

@@ -8,12 +8,12 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { debugLog } from '@/core/service/DebugLog';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
-import type { ScreenProps } from '@/core/shell/screenSupport';
+import { type ScreenProps, showShortNotice } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { CARD_PAYMENT_MODE_ID } from '@/core/state/records';
-import { RNTScanCardIO } from '@/platform/scanCardIO';
+import { NO_CAMERA, RNTScanCardIO } from '@/platform/scanCardIO';
 import { type CardInfo, RNTStripe } from '@/platform/stripe';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -82,7 +82,9 @@ export default class AddCreditCardView extends ShownScreen<ScreenProps<'AddCredi
   scanCardButtonAction = () => {
     RNTScanCardIO.presentCardIOPaymentScreen(currentLocale(), (error, scanned) => {
       if (error) {
-        debugLog('AddCreditCardView.scan', error);
+        // Without a camera (a browser) the customer is told why nothing was scanned.
+        if (error.code === NO_CAMERA && this.isShown) showShortNotice(t('payment03-09'));
+        else debugLog('AddCreditCardView.scan', error);
         return;
       }
       if (!scanned || !this.isShown) return;

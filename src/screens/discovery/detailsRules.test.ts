@@ -28,6 +28,8 @@ describe('the travel texts of a store address', () => {
     ['driving', travel(3599, 1_609_000), { drivingDistance: '1,000.0 miles away', drivingDuration: '59 mins' }],
     ['transit', travel(2 * 3600 + 30, 5000), { transitDuration: '120 mins' }],
     ['walking', travel(1260, 1500), { walkingDuration: '21 mins' }],
+    ['driving', travel(0, 0), { drivingDistance: '0.0 miles away', drivingDuration: '0 mins' }],
+    ['walking', travel(0, 0), { walkingDuration: '0 mins' }],
     ['driving', undefined, {}],
   ] as const)('%s, %j', (mode, answer, expected) => {
     expect(travelTextsOf(mode, answer)).toEqual(expected);

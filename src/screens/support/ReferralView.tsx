@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
-import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { hideKeyboard, type ScreenProps, showShortNotice } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { copyText, shareContent } from '@/platform/sharing';
@@ -110,7 +110,10 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
   inviteFriendButtonAction = () => {
     const texts = this.texts();
     this.sendInviteFriendEventToMixpanel(texts.referralCode);
-    void shareContent(shareMessageOf(texts));
+    // Without a share sheet (a browser without one) the invitation goes to the clipboard: say so.
+    void shareContent(shareMessageOf(texts)).then((outcome) => {
+      if (outcome === 'copied' && this.isShown) showShortNotice(t('referral_16'));
+    });
   };
 
   sendInviteFriendEventToMixpanel = (code: string) =>
