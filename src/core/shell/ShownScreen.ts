@@ -1,10 +1,13 @@
 // The one base of the app's screens (and of the side menu): the alerts' timers,
 // whether the screen is still shown, so that a late completion leaves a screen
-// that has gone alone, and an opt-in hardware-back answer that the app's back
-// road asks only while the screen is focused.
-import React from "react";
+// that has gone alone, an opt-in hardware-back answer that the app's back road
+// asks only while the screen is focused, and the error boundary each screen draws
+// inside, so that a screen that fails to draw fails alone.
+import React, { createElement, type ReactNode } from "react";
 
 import { answerBackWhileFocused, type BackAnswer, TimerBag } from "@/ui/widgets";
+
+import { type BoundaryNavigation, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
 /** What the usual hardware-back handler reads of its screen. */
 type BackingScreen = {
@@ -30,6 +33,17 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
   /** Whether the screen is still shown; late completions leave it alone. */
   isShown = false;
   private stopAnsweringBack: (() => void) | undefined;
+
+  constructor(props: P) {
+    super(props);
+    // The screen's own drawing runs inside its boundary.
+    const draw = this.render.bind(this) as () => ReactNode;
+    this.render = () =>
+      createElement(ScreenErrorBoundary, {
+        navigation: (this.props as { navigation?: BoundaryNavigation }).navigation,
+        draw,
+      });
+  }
 
   // React's own deprecated `isMounted` sits on the prototype as a getter, so a
   // class field of that name never becomes the instance's: answer it here.

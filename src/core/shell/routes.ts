@@ -266,6 +266,7 @@ export const SECTION_ROUTES = {
     'BookingDetails',
     'InsuranceInformation',
     'AddInsuranceCard',
+    'StoreDetails',
   ],
   Referral: ['Referral'],
   Points: ['Points'],

@@ -7,9 +7,7 @@ import { bookingProperties, Property, type PropertySet } from '@/core/state/Anal
 import { daySlotQuery, type DaySlotQuery, isSameCalendarDate, nextQuarterHour } from '@/core/state/CalendarDays';
 import { lu_toServerDateString, lu_toServerTimeString } from '@/core/state/DateHelpers';
 import type { RecordId } from '@/core/state/JSONRecord';
-import { type Appointment, type Booking, PaymentMode, type TimeSlot } from '@/core/state/records';
-
-import { CANCELLED, RESCHEDULED } from './appointmentsRules';
+import { type Appointment, type Booking, PaymentMode, standingBookingAt, type TimeSlot } from '@/core/state/records';
 
 /** What the screen reads of a method the payment-methods picker handed back: a card (mode 1) or a mode (id 2 or 3). */
 export type PickedPaymentMethod = { id?: RecordId; paymentModeId?: number };
@@ -76,13 +74,7 @@ export function rescheduleArguments(booking: Booking, slot: Pick<TimeSlot, 'date
  * moved, with the first appointment's therapist at the slot's day and start.
  */
 export function movedBooking(bookings: readonly Booking[], booking: Booking, slot: Pick<TimeSlot, 'date' | 'startTime'>): Booking | undefined {
-  const therapist = booking.appointments[0]?.practitionerId;
-  return bookings.find(
-    (b) =>
-      b.statusCode !== CANCELLED &&
-      b.statusCode !== RESCHEDULED &&
-      b.appointments.some((a) => String(a.practitionerId) === String(therapist) && a.date === slot.date && a.startTime === slot.startTime),
-  );
+  return standingBookingAt(bookings, { practitionerId: booking.appointments[0]?.practitionerId, date: slot.date, startTime: slot.startTime });
 }
 
 const MINUTE = 60_000;

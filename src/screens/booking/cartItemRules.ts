@@ -11,6 +11,7 @@ import {
   type MenuItem,
   PaymentMode,
   type PricePreview,
+  standingBookingAt,
   type Subscription,
 } from '@/core/state/records';
 import { AlertState, initialAlertFields } from '@/ui/widgets';
@@ -310,12 +311,5 @@ export function confirmedBookingProperties(booking: Booking): PropertySet {
  * the same therapist at the same day and start.
  */
 export function placedBooking(bookings: readonly Booking[], state: Pick<CartItemState, 'therapist' | 'timeSlot'>): Booking | undefined {
-  return bookings.find(
-    (b) =>
-      b.statusCode !== 'CANCELLED' &&
-      b.statusCode !== 'RESCHEDULED' &&
-      b.appointments.some(
-        (a) => String(a.practitionerId) === String(state.therapist.id) && a.date === state.timeSlot.date && a.startTime === state.timeSlot.startTime,
-      ),
-  );
+  return standingBookingAt(bookings, { practitionerId: state.therapist.id, date: state.timeSlot.date, startTime: state.timeSlot.startTime });
 }

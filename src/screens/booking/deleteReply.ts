@@ -5,8 +5,7 @@ import type { APIControllerResponse } from '@/core/service/Results';
 import { t } from '@/ui/texts';
 import { type AlertState, followUpAlert, serviceErrorFields } from '@/ui/widgets';
 
-export function afterDeleteFields(res: APIControllerResponse): Pick<AlertState, 'isLoading'> & Partial<AlertState> {
+export function afterDeleteFields(res: APIControllerResponse<string | undefined>): Pick<AlertState, 'isLoading'> & Partial<AlertState> {
   if (res.error) return serviceErrorFields(res.error, { alertCallback: true });
-  const reply = res.object as { message?: unknown } | undefined;
-  return { isLoading: false, ...followUpAlert(t('success01'), typeof reply?.message === 'string' ? reply.message : undefined) };
+  return { isLoading: false, ...followUpAlert(t('success01'), res.object) };
 }
