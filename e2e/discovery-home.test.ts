@@ -1,6 +1,8 @@
 // The home screen after sign-in, in English and Japanese: the place and the search
-// moment on the bar, a later day and time picked in its panel becoming the search
-// shown on the pill, and IN STORE opening the therapist and store search.
+// moment on the bar, the panel's week strip resting on whole weeks, Sunday to
+// Saturday, whatever the wheel or a tap does, a later day and time picked in the
+// panel becoming the search shown on the pill, and IN STORE opening the therapist
+// and store search.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
