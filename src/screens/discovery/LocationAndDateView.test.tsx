@@ -67,7 +67,7 @@ describe('place-and-date bar', () => {
   ])('a time picked on %s becomes the search and closes the panel', async (_case, update, page, events) => {
     const heard: string[] = [];
     const subs = [AppEvent.RefreshTherapistList, AppEvent.RefreshFavoritesList, AppEvent.RefreshStoreList].map((e) =>
-      AppEventEmitter.addListener(e, () => heard.push(`${e}:${AppState.filterTime}`)),
+      AppEventEmitter.addListener(e, (payload?: { isNewSearch?: boolean }) => heard.push(`${e}:${AppState.filterTime}${payload?.isNewSearch ? ' (new)' : ''}`)),
     );
     render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
     await advance(0);
@@ -77,7 +77,8 @@ describe('place-and-date bar', () => {
     fireEvent.press(slot('10:35'));
     await advance(0);
     expect([AppState.filterDate, AppState.filterTime]).toEqual(['2027-03-05', '10:35 AM']);
-    expect(heard).toEqual(events.map((e) => `${e}:10:35 AM`));
+    // the availability page takes the pick as a new search, which may move to the next day
+    expect(heard).toEqual(events.map((e) => `${e}:10:35 AM${e === AppEvent.RefreshTherapistList ? ' (new)' : ''}`));
     expect(pillText()).toBe('2027/03/05 10:35');
     expect(panel()).toHaveStyle({ height: 0 });
     subs.forEach((s) => AppEventEmitter.removeSubscription(s));

@@ -2,7 +2,7 @@
 // three forms of a picked slot that become the search, which list reloads after
 // the pick, and the texts of the two pills.
 import { PreferredHours } from '@/core/service/Constants';
-import { AppEvent } from '@/core/state/AppEventEmitter';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { lu_isToday, lu_to24HourTimeString, lu_toServerDateString, lu_toServerTimeString } from '@/core/state/DateHelpers';
 import { isServerDate, isServerTime } from '@/core/state/records';
 
@@ -36,6 +36,13 @@ export function listEventAfterPick(updateTherapistList: boolean, providerSelecte
   if (providerSelectedIndex === ProviderPage.availability) return AppEvent.RefreshTherapistList;
   if (providerSelectedIndex === ProviderPage.stores) return AppEvent.RefreshStoreList;
   return AppEvent.RefreshFavoritesList;
+}
+
+/** Has the shown page search again after a pick; for the availability page a new search, which may move to the next day. */
+export function emitListEventAfterPick(updateTherapistList: boolean, providerSelectedIndex: number | undefined): void {
+  const event = listEventAfterPick(updateTherapistList, providerSelectedIndex);
+  if (event === AppEvent.RefreshTherapistList) AppEventEmitter.emit(event, { isNewSearch: true });
+  else if (event) AppEventEmitter.emit(event);
 }
 
 /**
