@@ -3,8 +3,11 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StripeRoot } from '@/platform/stripe/StripeRoot';
 import { useBackRoad } from '@/ui/widgets';
+import { BottomInsetFrame } from '@/ui/widgets/BottomInsetFrame';
 
+import { useBrowserBack } from './browserBack';
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
@@ -17,13 +20,19 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 export default function App() {
   // Attached after the container's own back listener, so the focused screen hears a press first.
   useBackRoad();
+  // In a browser, its back button presses the same road.
+  useBrowserBack();
   return (
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator />
-          </NavigationContainer>
+          <BottomInsetFrame>
+            <StripeRoot>
+              <NavigationContainer ref={navigationRef}>
+                <AppNavigator />
+              </NavigationContainer>
+            </StripeRoot>
+          </BottomInsetFrame>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </PhoneFrame>

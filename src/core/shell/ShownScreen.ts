@@ -1,12 +1,16 @@
 // The one base of the app's screens (and of the side menu): the alerts' timers,
 // whether the screen is still shown, so that a late completion leaves a screen
 // that has gone alone, an opt-in hardware-back answer that the app's back road
-// asks only while the screen is focused, the screen's header and drawing again in
-// a new language, and an opt-in reload each time the screen is shown again.
-import React from "react";
+// asks only while the screen is focused, the error boundary each screen draws
+// inside, so that a screen that fails to draw fails alone, the screen's header
+// and drawing again in a new language, and an opt-in reload each time the screen
+// is shown again.
+import React, { createElement, type ReactNode } from "react";
 
 import { onLanguageChange } from "@/ui/texts";
 import { answerBackWhileFocused, type BackAnswer, TimerBag } from "@/ui/widgets";
+
+import { type BoundaryNavigation, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
 /** What the usual hardware-back handler reads of its screen. */
 type BackingScreen = {
@@ -41,6 +45,17 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
   /** Sets the screen's header, again after each change of the language. */
   private applyHeader: (() => void) | undefined;
   private loadTickets = new Map<string, number>();
+
+  constructor(props: P) {
+    super(props);
+    // The screen's own drawing runs inside its boundary.
+    const draw = this.render.bind(this) as () => ReactNode;
+    this.render = () =>
+      createElement(ScreenErrorBoundary, {
+        navigation: (this.props as { navigation?: BoundaryNavigation }).navigation,
+        draw,
+      });
+  }
 
   // React's own deprecated `isMounted` sits on the prototype as a getter, so a
   // class field of that name never becomes the instance's: answer it here.

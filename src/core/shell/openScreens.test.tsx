@@ -42,19 +42,20 @@ let inbox: Message[];
 
 function fakeService() {
   // Whatever a screen asks beyond what the test answers stays unanswered.
+  const unanswered = (() => new Promise(() => {})) as never;
   for (const [name, value] of Object.entries(APIController)) {
-    if (typeof value === 'function') jest.spyOn(APIController, name as keyof typeof APIController).mockImplementation(() => new Promise(() => {}));
+    if (typeof value === 'function') jest.spyOn(APIController, name as keyof typeof APIController).mockImplementation(unanswered);
   }
   jest.spyOn(APIController, 'getUserDetails').mockImplementation(() => ok(new User(taro)));
   jest.spyOn(APIController, 'getCustomerPreferences').mockImplementation(() => ok(new CustomerPreferences({ gender: { id: 1 } })));
   jest.spyOn(APIController, 'getSystemDefaults').mockImplementation(() => ok(new SystemDefaults({ DEFAULT_SLOT_INTERVAL: ['15'] })));
   jest.spyOn(APIController, 'getLatestVersionUpdate').mockImplementation(() => ok(new AppVersion({ version: '104', forceUpdate: false })));
-  jest.spyOn(APIController, 'createDeviceToken').mockImplementation(() => ok({ deviceToken: 'device-1' }));
+  jest.spyOn(APIController, 'createDeviceToken').mockImplementation(() => ok(undefined));
   jest.spyOn(APIController, 'getAvailabilityNotificationTherapistList').mockImplementation(() => ok([]));
   jest
     .spyOn(APIController, 'getTherapistList')
     .mockImplementation(async () => APIControllerResponse.success(new TherapistListResult(therapists(1, 2), false, 2, AppState.filterDate)));
-  jest.spyOn(APIController, 'getTotalPoints').mockImplementation(() => ok({ availablePoints: balance }));
+  jest.spyOn(APIController, 'getTotalPoints').mockImplementation(() => ok(balance));
   jest.spyOn(APIController, 'getPointsHistory').mockImplementation(() => ok([]));
   jest.spyOn(APIController, 'getMessages').mockImplementation(() => ok([...inbox]));
   jest.spyOn(APIController, 'getCountries').mockImplementation(() => ok([]));

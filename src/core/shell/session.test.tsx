@@ -51,9 +51,9 @@ const taro = {
 /** Every service call, in the order the app made it. */
 let calls: string[];
 const ok = <T,>(object: T) => Promise.resolve(APIControllerResponse.success(object));
-const never = () => new Promise<APIControllerResponse>(() => {});
+const never = () => new Promise<APIControllerResponse<never>>(() => {});
 let versionReply: () => Promise<APIControllerResponse<AppVersion>>;
-let logoutReply: () => Promise<APIControllerResponse>;
+let logoutReply: () => Promise<APIControllerResponse<undefined>>;
 
 function fakeService() {
   const record =
@@ -74,10 +74,10 @@ function fakeService() {
     .mockImplementation(record('getLatestVersionUpdate', () => versionReply()));
   jest
     .spyOn(APIController, 'createDeviceToken')
-    .mockImplementation(record('createDeviceToken', () => ok({ deviceToken: 'device-1' })));
+    .mockImplementation(record('createDeviceToken', () => ok(undefined)));
   jest
     .spyOn(APIController, 'deleteDeviceToken')
-    .mockImplementation(record('deleteDeviceToken', () => ok({ deviceToken: 'device-1' })));
+    .mockImplementation(record('deleteDeviceToken', () => ok(undefined)));
   jest.spyOn(APIController, 'logout').mockImplementation(record('logout', () => logoutReply()));
 }
 
@@ -111,7 +111,7 @@ beforeEach(async () => {
   calls = [];
   mixpanel.calls = [];
   versionReply = () => ok(new AppVersion({ version: '104', forceUpdate: false }));
-  logoutReply = () => ok({ logoutResponse: { status: 'SUCCESS' } });
+  logoutReply = () => ok(undefined);
   freshAppState();
   fakeService();
   heardRefresh = 0;
@@ -215,7 +215,7 @@ describe('logout', () => {
   }
 
   it.each([
-    ['answers', () => ok({ logoutResponse: { status: 'SUCCESS' } }), 110],
+    ['answers', () => ok(undefined), 110],
     ['fails', () => Promise.resolve(APIControllerResponse.failure(new LumaveroError('E', 'down'))), 110],
     ['never answers', never, 110 + 10_000],
   ])('when the backend logout %s, ends the session on the phone and returns to GetStarted', async (_what, reply, endsAt) => {

@@ -198,7 +198,7 @@ describe.each([
   it.each(SERVER_MOMENTS)('%s: a slot and a booking show %s %s', (_name, day, time) => {
     const slot = new TimeSlot(day, { startTime: time, endTime: '11:59 PM' });
     expect([lu_toServerDateString(slot.startDate), slot.startTimeText()]).toEqual([day, clock24(time)]);
-    const [appointment] = new Booking({ appointments: [{ date: day, startTime: time, endTime: time === '11:59 PM' ? '12:59 AM' : '11:59 PM' }] }).appointments;
+    const [appointment] = new Booking({ bookingId: 1, appointments: [{ date: day, startTime: time, endTime: time === '11:59 PM' ? '12:59 AM' : '11:59 PM' }] }).appointments;
     expect(appointment.timeRangeString()).toBe(`${clock24(time)} - ${time === '11:59 PM' ? '00:59' : '23:59'}`);
     expect(appointment.bookingDateFormatShort().slice(0, 10)).toBe(`${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`);
   });

@@ -57,7 +57,7 @@ describe('the day of the calendar and its slots', () => {
 
   it('opens on the first appointment\'s day at midnight', () => {
     expect(initialSelectedDate(booking, new Date(2027, 0, 1))).toEqual(new Date(2027, 5, 5));
-    expect(initialSelectedDate(new Booking({ appointments: [] }), new Date(2027, 0, 1, 9))).toEqual(new Date(2027, 0, 1));
+    expect(initialSelectedDate(new Booking({ bookingId: 1, appointments: [] }), new Date(2027, 0, 1, 9))).toEqual(new Date(2027, 0, 1));
   });
 });
 

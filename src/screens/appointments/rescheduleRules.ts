@@ -7,10 +7,9 @@ import { Property, type PropertySet } from '@/core/state/Analytics';
 import { daySlotQuery, type DaySlotQuery, isSameCalendarDate, nextQuarterHour } from '@/core/state/CalendarDays';
 import { lu_dateAtWallClockMs, lu_toServerDateString, lu_toServerTimeString, lu_wallClockMs } from '@/core/state/DateHelpers';
 import type { RecordId } from '@/core/state/JSONRecord';
-import type { Appointment, Booking, TimeSlot } from '@/core/state/records';
+import { type Appointment, type Booking, standingBookingAt, type TimeSlot } from '@/core/state/records';
 
 import { bookingEventProperties } from './appointmentDetailsRules';
-import { CANCELLED, RESCHEDULED } from './appointmentsRules';
 
 /** The payment mode ids of the wire. */
 export const PaymentMode = { card: 1, payPal: 2, paidy: 3 } as const;
@@ -80,13 +79,7 @@ export function rescheduleArguments(booking: Booking, slot: Pick<TimeSlot, 'date
  * moved, with the first appointment's therapist at the slot's day and start.
  */
 export function movedBooking(bookings: readonly Booking[], booking: Booking, slot: Pick<TimeSlot, 'date' | 'startTime'>): Booking | undefined {
-  const therapist = booking.appointments[0]?.practitionerId;
-  return bookings.find(
-    (b) =>
-      b.statusCode !== CANCELLED &&
-      b.statusCode !== RESCHEDULED &&
-      b.appointments.some((a) => String(a.practitionerId) === String(therapist) && a.date === slot.date && a.startTime === slot.startTime),
-  );
+  return standingBookingAt(bookings, { practitionerId: booking.appointments[0]?.practitionerId, date: slot.date, startTime: slot.startTime });
 }
 
 const MINUTE = 60_000;

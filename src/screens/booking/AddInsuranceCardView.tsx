@@ -11,7 +11,7 @@ import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { lu_trimDecimalSeparators } from '@/core/state/Formatters';
+import { lu_asciiDigits, lu_trimDecimalSeparators } from '@/core/state/Formatters';
 import type { InsuranceCard } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
@@ -161,7 +161,7 @@ export default class AddInsuranceCardView
           keyboardType="numeric"
           autoCorrect={false}
           maxLength={INSURANCE_INPUT_LIMITS[field]}
-          onChangeText={(text) => this.setState({ [field]: lu_trimDecimalSeparators(text) } as Pick<State, typeof field>)}
+          onChangeText={(text) => this.setState({ [field]: lu_trimDecimalSeparators(lu_asciiDigits(text)) } as Pick<State, typeof field>)}
         />
       </View>
     );

@@ -169,7 +169,7 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
       'Delete',
       () => {
         const card = this.state.deletePaymentInfo;
-        if (card) void this.deletePaymentMethod(card.paymentModeId ?? 1, card.id ?? '');
+        if (card) void this.deletePaymentMethod(card.paymentModeId ?? 1, card.id);
       },
     ],
   ]);
@@ -178,7 +178,8 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
     this.setState({ isLoading: true });
     const res = await APIController.deletePaymentMethod(paymentModeId, cardId);
     if (!this.isShown) return;
-    if (!res.error) AppEventEmitter.emit(AppEvent.PaymentMethodDeleted, { info: this.state.deletePaymentInfo });
+    const deleted = this.state.deletePaymentInfo;
+    if (!res.error && deleted) AppEventEmitter.emit(AppEvent.PaymentMethodDeleted, { info: deleted });
     this.setState(afterDeleteFields(res) as State);
   };
 
@@ -188,8 +189,8 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
         showAlert={this.state.showCustomAlert}
         title={t('payment02-01')}
         firstButtonTitle={t('payment02-02')}
-        secondButtonTitle={t('payment02-03')}
-        thirdButtonTitle={t('payment02-04')}
+        secondButtonTitle={RNTPayPal.offered ? t('payment02-03') : undefined}
+        thirdButtonTitle={RNTPaidy.offered ? t('payment02-04') : undefined}
         cancelButtonTitle={t('Cancel')}
         onPressAlertButton={this.onPressChooserButton}
       />

@@ -28,7 +28,7 @@ export default class LocationMapView extends ShownScreen<ScreenProps<'LocationMa
     const { coordinate } = this.props.route.params;
     return (
       <View style={styles.container} testID="LocationMapView">
-        <PlaceMap label="LocationMapView_Map" region={this.region} coordinate={coordinate} />
+        <PlaceMap label="LocationMapView_Map" region={this.region} coordinate={coordinate} caption={this.props.route.params.title} />
       </View>
     );
   }

@@ -108,7 +108,7 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
       showServiceError(this, res.error);
       return;
     }
-    AppState.availabilityNotificationTherapistList = (res.object as (number | string)[] | undefined) ?? [];
+    AppState.availabilityNotificationTherapistList = res.object ?? [];
     AppState.availabilityNotificationTherapistListDate = day;
     await this.getTherapistList(generation, kind);
   };

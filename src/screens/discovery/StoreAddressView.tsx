@@ -73,8 +73,9 @@ function StoreAddressViewOf({ showStoreName = false, storeDetails, storeAddress,
               <AppMapView
                 style={styles.fill}
                 label="StoreAddressView_Map"
+                interactive={false}
                 initialRegion={{ ...coordinate, latitudeDelta: 0.01, longitudeDelta: 0.05 }}
-                markers={[{ identifier: 'LocationMapViewMarker', coordinate, image: Icon.markerRed as number }]}
+                markers={[{ identifier: 'LocationMapViewMarker', coordinate, image: Icon.markerRed as number, caption: storeDetails.name }]}
               />
             </View>
             <AppButton

@@ -83,7 +83,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
       if (res.error) showServiceError(this, res.error);
       return;
     }
-    const now = lu_toJST(new Date((res.object as Date).getTime()));
+    const now = lu_toJST(new Date(res.object.getTime()));
     const booking = await BookingAppointmentStore.getLatestAppointment(now);
     if (!this.isShown || !booking) return;
     this.setState(reviewPromptFields(booking, now) as State);

@@ -12,7 +12,7 @@ import {
   subtitleText,
 } from './providerAvailabilityRules';
 
-const types = (...names: string[]) => names.map((speciality) => new MassageSpeciality({ speciality }));
+const types = (...names: string[]) => names.map((speciality, i) => new MassageSpeciality({ specialityId: i + 1, speciality }));
 const { none, massageTypes, filter } = Narrowing;
 
 describe('availability page rules', () => {

@@ -137,6 +137,7 @@ export default class CoverageAreaView extends ShownScreen<ScreenProps<'CoverageA
           ref={this.map}
           label="CoverageAreaView_Map"
           style={styles.map}
+          showsUserLocation
           initialRegion={this.initialRegion}
           markers={this.markers()}
           polygon={

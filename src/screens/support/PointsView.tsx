@@ -56,8 +56,7 @@ export default class PointsView extends ShownScreen<ScreenProps<'Points'>, State
       showServiceError(this, res.error);
       return;
     }
-    const available = (res.object as { availablePoints?: unknown } | undefined)?.availablePoints;
-    this.setState({ totalPoints: typeof available === 'number' && Number.isFinite(available) ? available : 0 });
+    this.setState({ totalPoints: res.object ?? 0 });
     await this.getPointHistory(current);
   };
 

@@ -3,6 +3,7 @@ export {
   AppButton,
   type AppButtonProps,
   type ButtonVariant,
+  InlineLink,
 } from "./AppButton";
 export { AppTextInput } from "./AppTextInput";
 export { TimerBag } from "./TimerBag";
@@ -59,6 +60,7 @@ export {
   attachBackRoad,
   type BackAnswer,
   holdBackKey,
+  pressBackKey,
   useBackRoad,
 } from "./hardwareBack";
 export {

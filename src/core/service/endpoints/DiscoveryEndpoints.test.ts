@@ -5,6 +5,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { acceptingSession } from '@/testing/serviceTestSupport';
 
 import { APIEndpoints } from '../APIEndpoints';
+import { LumaveroError } from '../Results';
 import { URL } from '../URL';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -271,6 +272,13 @@ describe('discovery requests as sent', () => {
     expect(net.sent).toHaveLength(1);
     const sent = net.sent[0];
     expect([sent.method, sent.url, sent.body ?? undefined]).toEqual([method, url, body]);
+  });
+
+  it.each(['', '.', '..'])('sends no details request for the id %j, which would not name one therapist or store', async (id) => {
+    await expect(APIEndpoints.getStoreDetails(id)).rejects.toBeInstanceOf(LumaveroError);
+    await expect(APIEndpoints.getTherapistDetails(id)).rejects.toBeInstanceOf(LumaveroError);
+    await expect(APIEndpoints.getMenuItems(id, '2025-01-02', '10:15 AM')).rejects.toBeInstanceOf(LumaveroError);
+    expect(net.sent).toEqual([]);
   });
 
   it('asks the directions service without headers and, without a search centre, not at all', async () => {

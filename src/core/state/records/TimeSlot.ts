@@ -4,7 +4,7 @@
 // whose local fields show the Japan wall clock, which the screens show.
 import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString, lu_wallClockMs } from '../DateHelpers';
 import { monthNameLong } from '../Formatters';
-import { isJSONObject, type JSONObject } from '../JSONRecord';
+import { isJSONObject, type JSONObject, UnreadableIdentity } from '../JSONRecord';
 
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SERVER_TIME = /^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
@@ -41,12 +41,12 @@ export class TimeSlot {
   /**
    * A slot of `day` (a server date text) from one availability item. Throws when
    * the day or either time is not in the server's form: such a slot can be
-   * neither shown nor booked.
+   * neither shown nor booked, and a list leaves it out.
    */
   constructor(day: string, item: JSONObject) {
     const { startTime, endTime } = isJSONObject(item) ? item : ({} as JSONObject);
     if (!isServerDate(day) || !isServerTime(startTime) || !isServerTime(endTime)) {
-      throw new TypeError('A time slot needs a server day and two server times');
+      throw new UnreadableIdentity('A time slot needs a server day and two server times');
     }
     this.date = day;
     this.startTime = startTime;
