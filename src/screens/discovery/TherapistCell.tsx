@@ -46,6 +46,7 @@ import {
   titledAlert,
   useAlertHost,
   useStableCallback,
+  useTextLanguage,
 } from '@/ui/widgets';
 
 import { japanNow } from './dayStripRules';
@@ -97,6 +98,7 @@ function TherapistCellView({
   onFavouriteChanged = emitFavouriteChange,
   onReloadList = sendRefreshListEvent,
 }: TherapistCellProps) {
+  useTextLanguage();
   const host = useAlertHost();
   const [isFavourite, setFavourite] = useFavouriteMark(info);
   // Only the availability page's first row anchors the tutorial, which opens over that page.

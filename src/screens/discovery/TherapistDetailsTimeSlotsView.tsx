@@ -30,6 +30,7 @@ import {
   SmallLoadingView,
   useAlertHost,
   useStableCallback,
+  useTextLanguage,
   validationAlert,
 } from '@/ui/widgets';
 
@@ -51,6 +52,7 @@ const ARROW_LABEL = 'TherapistDetailsTimeSlotsView_CalenderArrowButton_';
 type HeaderAction = 0 | 1 | 2;
 
 function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, onOpenCalendar }: TherapistDetailsTimeSlotsViewProps) {
+  useTextLanguage();
   const host = useAlertHost();
   const [selectedDate, setSelectedDate] = useState(() => new Date((AppState.selectedDate ?? japanNow()).getTime()));
   const [timeSlots, setTimeSlots] = useState<readonly TimeSlot[]>([]);

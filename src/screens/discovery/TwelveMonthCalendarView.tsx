@@ -5,11 +5,10 @@
 //   selectedDate   the chosen day; none marks the day of the next quarter hour.
 //   onSelectDate   given each drawn day (crossed out or not), returns that day's
 //                  tap handler, which runs with the day only when it is bookable.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { calendarOf, calendarSelectedDate, japanNow } from '@/core/state/CalendarDays';
-import { currentLocale } from '@/ui/texts';
-import { CalendarView, type SelectDateFactory } from '@/ui/widgets';
+import { CalendarView, type SelectDateFactory, useTextLanguage } from '@/ui/widgets';
 
 export type TwelveMonthCalendarViewProps = {
   selectedDate?: Date;
@@ -17,7 +16,10 @@ export type TwelveMonthCalendarViewProps = {
 };
 
 export function TwelveMonthCalendarView({ selectedDate, onSelectDate }: TwelveMonthCalendarViewProps) {
-  // The moment the calendar was first drawn: its months and bookable days stay as they were then.
-  const [calendar] = useState(() => calendarOf(japanNow(), currentLocale()));
+  // The moment the calendar was first drawn: its months and bookable days stay as they were then,
+  // and its month titles follow the language.
+  const [now] = useState(japanNow);
+  const language = useTextLanguage();
+  const calendar = useMemo(() => calendarOf(now, language), [now, language]);
   return <CalendarView calendar={calendar} selectedDate={calendarSelectedDate(selectedDate, calendar.now)} onSelectDate={onSelectDate} />;
 }
