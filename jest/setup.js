@@ -1,4 +1,10 @@
-/* global jest */
+/* global jest, TIME_ZONE */
+// The android project runs in the machine's zone and each zone project in its own
+// (jest/zones.js): a file in any other zone is a zone left over from another file.
+if (typeof TIME_ZONE === 'string' && Intl.DateTimeFormat().resolvedOptions().timeZone !== TIME_ZONE) {
+  throw new Error(`This file runs in ${Intl.DateTimeFormat().resolvedOptions().timeZone}, not in ${TIME_ZONE}`);
+}
+
 // The build settings come from the same file the app build reads.
 const { loadSettings } = require('../config/settings');
 

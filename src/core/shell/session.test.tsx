@@ -25,9 +25,10 @@ import { RNTMixpanel } from '@/platform/mixpanel';
 import { RNTPushNotificationManager } from '@/platform/pushNotifications';
 import type { FakeMixpanel } from '@/platform/mixpanel/fake';
 import { FakeNetwork } from '@/platform/network/fake';
+import { freshAppState, storeSignedInSession } from '@/testing/appSession';
 import { sessionOver } from '@/testing/serviceTestSupport';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
-import { currentLocale, setLocale, t } from '@/ui/texts';
+import { currentLocale, t } from '@/ui/texts';
 
 import App from './App';
 import { navigate, navigationRef } from './navigation';
@@ -96,10 +97,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** Starts the app with a signed-in session stored, as sign-in leaves it. */
 async function startSignedIn(language = 'en') {
-  await lu_setItem(StorageKey.userIsLoggedIn, 'true');
-  await lu_setItem(StorageKey.accessToken, 'A1');
-  await lu_setItem(StorageKey.refreshToken, 'R1');
-  await lu_setItem(StorageKey.appLanguage, language);
+  await storeSignedInSession(language);
   render(<App />);
   await settle();
 }
@@ -114,11 +112,7 @@ beforeEach(async () => {
   mixpanel.calls = [];
   versionReply = () => ok(new AppVersion({ version: '104', forceUpdate: false }));
   logoutReply = () => ok(undefined);
-  AppState.deviceToken = undefined;
-  AppState.sideMenuInstance = undefined;
-  AppState.isShowEmptyView = false;
-  User.shared = new User();
-  setLocale('en');
+  freshAppState();
   fakeService();
   heardRefresh = 0;
   refreshSubscription = AppEventEmitter.addListener(AppEvent.RefreshGetStartedScreen, () => {

@@ -62,7 +62,8 @@ export interface AppEventPayloads {
   RefreshMessagesList: Message | undefined;
   RefreshAppointmentsList: undefined;
   RefreshSelectedLocation: undefined;
-  RefreshTherapistList: undefined;
+  /** `isNewSearch`: the customer asked for a new search (place, day or time); without it, a reload of the same search. */
+  RefreshTherapistList: { isNewSearch: boolean } | undefined;
   RefreshSelectedDate: undefined;
   RefreshCalendarDate: undefined;
   RefreshStoreList: undefined;

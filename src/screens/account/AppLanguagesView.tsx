@@ -33,9 +33,9 @@ export default class AppLanguagesView extends ShownScreen<ScreenProps<'AppLangua
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, t('preferences10-15'), LeftButtonStyle.back),
-    );
+    ));
     this.setState((s) => ({ selectedIndex: selectedIndexFor(s.dataSource, currentLocale()) }));
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_R_02);

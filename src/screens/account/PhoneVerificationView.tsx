@@ -63,7 +63,7 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp03-01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp03-01'), LeftButtonStyle.back)));
     void this.loadCountries();
     this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_R_03);

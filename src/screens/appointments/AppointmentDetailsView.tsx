@@ -70,8 +70,10 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   }
 
   setHeader() {
-    const title = this.props.route.params.isForHistory ? t('reservation01-03') : t('reservation01-02');
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, title, LeftButtonStyle.back));
+    this.setNavigationHeader(() => {
+      const title = this.props.route.params.isForHistory ? t('reservation01-03') : t('reservation01-02');
+      this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, title, LeftButtonStyle.back));
+    });
   }
 
   writeAReviewButtonAction = () => navigateFrom(this.props.navigation, 'WriteAReview', { info: this.state.info });
@@ -122,7 +124,7 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   /** OK on the cancellation alert: the header turns to HISTORY and, 100 ms later, the list reloads; the screen stays. */
   onPressAlertButton = () => {
     this.props.navigation.setParams({ isForHistory: true });
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('reservation01-03'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('reservation01-03'), LeftButtonStyle.back)));
     closeAlertThen(this, () => AppEventEmitter.emit(AppEvent.RefreshAppointmentsList));
   };
 

@@ -66,7 +66,14 @@ type State = AlertFields & {
 
 export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'RescheduleCalendar'>, State> implements AlertHost {
   /** The months and bookable days as they were when the screen opened. */
-  private readonly calendar: CalendarModel = calendarOf(japanNow(), currentLocale());
+  /** The calendar as first drawn: its days stay as they were then; its month titles follow the language. */
+  private calendar: { model: CalendarModel; language: string } = { model: calendarOf(japanNow(), currentLocale()), language: currentLocale() };
+
+  private calendarInLanguage(): CalendarModel {
+    const language = currentLocale();
+    if (this.calendar.language !== language) this.calendar = { model: calendarOf(this.calendar.model.now, language), language };
+    return this.calendar.model;
+  }
   state: State = {
     isLoading: false,
     showAppAlert: false,
@@ -74,7 +81,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     appAlertMessage: undefined,
     alertCallback: false,
     info: this.props.route.params.info,
-    selectedDate: initialSelectedDate(this.props.route.params.info, this.calendar.now),
+    selectedDate: initialSelectedDate(this.props.route.params.info, this.calendar.model.now),
     timeSlots: [],
     paymentMethod: undefined,
     selectedTimeSlot: undefined,
@@ -95,7 +102,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
   componentDidMount() {
     super.componentDidMount();
     const name = this.state.info.appointments[0]?.practitionerScreenName ?? '';
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, name, LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, name, LeftButtonStyle.back)));
     void this.getTimeSlots(this.state.selectedDate);
     this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_RS_02);
@@ -253,7 +260,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     return (
       <View style={styles.container} testID="RescheduleCalendarView">
         <View style={styles.calendar}>
-          <CalendarView calendar={this.calendar} selectedDate={selectedDate} onSelectDate={this.selectDateOf} />
+          <CalendarView calendar={this.calendarInLanguage()} selectedDate={selectedDate} onSelectDate={this.selectDateOf} />
         </View>
         <View style={styles.band}>
           <View style={styles.dayBox}>

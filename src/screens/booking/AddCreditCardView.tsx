@@ -63,14 +63,14 @@ export default class AddCreditCardView extends ShownScreen<ScreenProps<'AddCredi
   private setSaveEnabled(enabled: boolean) {
     const { navigation } = this.props;
     navigation.setParams({ rightButtonAction: enabled ? this.saveCardButtonAction : undefined });
-    navigation.setOptions({
+    this.setNavigationHeader(() => navigation.setOptions({
       headerShown: true,
       headerTitle: () => navigationHeaderTitle(t('payment03-01'), styles.headerTitle),
       headerTintColor: Color.themeLight,
       headerBackTitle: undefined,
       headerBackButtonDisplayMode: 'minimal',
       headerRight: () => AddCreditCardView.headerRight(enabled, () => this.props.route.params?.rightButtonAction?.()),
-    });
+    }));
   }
 
   onTextDidChange = (event: CardInputChangeEvent) => {

@@ -82,14 +82,16 @@ export default class AddInsuranceCardView
   private setDeleteAction(action: (() => void) | undefined) {
     const { navigation } = this.props;
     if (isMultiCardMode()) {
-      navigation.setOptions(this.stackHeader(t('insurance01-02')));
+      this.setNavigationHeader(() => navigation.setOptions(this.stackHeader(t('insurance01-02'))));
       return;
     }
     navigation.setParams({ rightButtonAction: action });
-    const headerRight = AddInsuranceCardView.headerRight(action !== undefined, () => this.props.route.params?.rightButtonAction?.());
-    const title = t('insurance01-15');
-    if (this.isPicker()) navigation.setOptions({ ...this.stackHeader(title), headerRight: () => headerRight });
-    else navigation.setOptions({ headerShown: true, ...NavigationHeaderConfig({ title, navigation, headerRight }) });
+    this.setNavigationHeader(() => {
+      const headerRight = AddInsuranceCardView.headerRight(action !== undefined, () => this.props.route.params?.rightButtonAction?.());
+      const title = t('insurance01-15');
+      if (this.isPicker()) navigation.setOptions({ ...this.stackHeader(title), headerRight: () => headerRight });
+      else navigation.setOptions({ headerShown: true, ...NavigationHeaderConfig({ title, navigation, headerRight }) });
+    });
   }
 
   private stackHeader(title: string) {

@@ -68,15 +68,16 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(
         this.props.navigation,
         t('appMenu07').toUpperCase(),
         this.isPicker() ? LeftButtonStyle.back : LeftButtonStyle.menu,
       ),
-    );
+    ));
     this.configurePaymentSDKs();
     void this.getPaymentMethods();
+    if (!this.isPicker()) this.reloadWhenShownAgain(() => void this.getPaymentMethods());
     this.listenToHardwareBack(this.handleBackButton);
     this.paymentMethodsRefreshSubscription = AppEventEmitter.addListener(
       AppEvent.RefreshPaymentMethodsList,
@@ -102,9 +103,10 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
   };
 
   getPaymentMethods = async () => {
+    const current = this.startLoad('paymentMethods');
     this.setState({ isLoading: true });
     const res = await APIController.getPaymentMethods();
-    if (!this.isShown) return;
+    if (!current()) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;

@@ -19,7 +19,7 @@ export default class LocationMapView extends ShownScreen<ScreenProps<'LocationMa
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, this.props.route.params.title ?? '', LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, this.props.route.params.title ?? '', LeftButtonStyle.back)));
     this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_GBS_02);
   }

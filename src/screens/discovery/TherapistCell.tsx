@@ -45,6 +45,7 @@ import {
   StarRatingView,
   useAlertHost,
   useStableCallback,
+  useTextLanguage,
   type ViewAlertHost,
 } from '@/ui/widgets';
 
@@ -101,6 +102,7 @@ function TherapistCellView({
   onFavouriteChanged = emitFavouriteChange,
   onReloadList = sendRefreshListEvent,
 }: TherapistCellProps) {
+  useTextLanguage();
   const host = useAlertHost();
   const [isFavourite, setFavourite] = useFavouriteMark(info);
   // Only the availability page's first row anchors the tutorial, which opens over that page.

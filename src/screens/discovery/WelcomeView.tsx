@@ -40,7 +40,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
   componentDidMount() {
     super.componentDidMount();
     const { navigation } = this.props;
-    navigation.setOptions({
+    this.setNavigationHeader(() => navigation.setOptions({
       headerShown: true,
       headerStyle: styles.header,
       headerTitleAlign: 'center',
@@ -64,7 +64,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
       ),
       headerBackTitle: undefined,
       headerBackButtonDisplayMode: 'minimal',
-    });
+    }));
     this.listenToHardwareBack(this.handleBackButton);
     if (AppState.appEnteredForeground) {
       AppState.appEnteredForeground = false;

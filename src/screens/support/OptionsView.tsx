@@ -29,7 +29,7 @@ export default class OptionsView extends ShownScreen<ScreenProps<'Options'>, Sta
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('menuItems01-64'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('menuItems01-64'), LeftButtonStyle.back)));
   }
 
   handlePressList = (row: ContactOption) => {

@@ -44,9 +44,10 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('referral_13'), LeftButtonStyle.menu));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('referral_13'), LeftButtonStyle.menu)));
     this.listenToHardwareBack(this.handleBackButton);
     void this.getReferralPreview();
+    this.reloadWhenShownAgain(() => void this.getReferralPreview());
     trackScreen(Property.Screen.C_RF_01);
   }
 
@@ -79,9 +80,10 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
     trackEvent(Event.appliedPromoCode, { [Property.Key.promoCodeEntered]: code });
 
   getReferralPreview = async () => {
+    const current = this.startLoad('referral');
     this.setState({ isLoading: true });
     const res = await APIController.getReferralPreview();
-    if (!this.isShown) return;
+    if (!current()) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;

@@ -1,6 +1,7 @@
 // The app's one text lookup: two constant tables, one current language for the
-// whole process. Looking a text up stores nothing and redraws nothing; a text
-// kept by a screen stays in the language it was looked up in.
+// whole process. Looking a text up stores nothing; a text kept by a screen stays
+// in the language it was looked up in. A change of the language is announced
+// (`onLanguageChange`), so that what is drawn can be drawn again.
 import en, { type TextKey, type Translations } from './en';
 import ja from './ja';
 import type { Entry, Locale, TextValues } from './types';
@@ -19,8 +20,20 @@ export function currentLocale(): Locale {
   return locale;
 }
 
+const languageListeners = new Set<() => void>();
+
+/** Calls `listener` after each change of the language; gives the call that stops it. */
+export function onLanguageChange(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
 export function setLocale(next: Locale): void {
+  if (next === locale) return;
   locale = next;
+  for (const listener of [...languageListeners]) listener();
 }
 
 function entryOf(table: Translations, key: string): Entry | undefined {

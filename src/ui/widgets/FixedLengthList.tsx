@@ -1,9 +1,11 @@
 // A FlatList of items that all have the same length along the list (a row's
 // height, a cell's width). The list places, and scrolls to, any item without
 // measuring those before it; every caller names its window, and keys come from
-// the items' own ids.
-import { type Ref, useCallback } from 'react';
+// the items' own ids. Its rows are drawn again when the language changes.
+import { type Ref, useCallback, useMemo } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
+
+import { useTextLanguage } from './useTextLanguage';
 
 /** Where item `index` lies along a list of items `length` long. */
 export function fixedItemLayout(length: number, index: number) {
@@ -20,13 +22,15 @@ export type FixedLengthListProps<T> = Omit<FlatListProps<T>, 'getItemLayout' | '
   listRef?: Ref<FlatList<T>>;
 };
 
-export function FixedLengthList<T>({ itemLength, keyOf, listRef, ...list }: FixedLengthListProps<T>) {
+export function FixedLengthList<T>({ itemLength, keyOf, listRef, extraData, ...list }: FixedLengthListProps<T>) {
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => fixedItemLayout(itemLength, index),
     [itemLength],
   );
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
-  return <FlatList ref={listRef} getItemLayout={getItemLayout} keyExtractor={keyExtractor} {...list} />;
+  const language = useTextLanguage();
+  const rowsDrawnWith = useMemo(() => ({ extraData, language }), [extraData, language]);
+  return <FlatList ref={listRef} getItemLayout={getItemLayout} keyExtractor={keyExtractor} extraData={rowsDrawnWith} {...list} />;
 }
 
 export type FixedLengthStripProps<T> = Omit<

@@ -80,6 +80,7 @@ export {
   fixedItemLayout,
 } from "./FixedLengthList";
 export { useStableCallback } from "./useStableCallback";
+export { useTextLanguage } from "./useTextLanguage";
 export { useAlertHost, type ViewAlertHost } from "./useAlertHost";
 export {
   AppointmentCell,

@@ -101,7 +101,7 @@ describe('discovery requests as sent', () => {
       },
       () => APIEndpoints.getTherapistList(0),
       'GET',
-      `${PRACTITIONERS}?${PLACE}&${WHEN}&minItemDuration=30&maxItemDuration=90&minItemPrice=0&languageProficiencies=&${PAGE_TAIL}&offset=0&limit=50`,
+      `${PRACTITIONERS}?${PLACE}&${WHEN}&minItemDuration=30&maxItemDuration=90&minItemPrice=0&${PAGE_TAIL}&offset=0&limit=50`,
     ],
     [
       'search before any saved filter, with saved preferences of a limited duration',
@@ -148,6 +148,18 @@ describe('discovery requests as sent', () => {
       'GET',
       `${PRACTITIONERS}?${PLACE}&${WHEN}&preferedGenderId=2&maxItemDuration=90&minItemPrice=0&maxItemPrice=8000` +
         `&languageProficiencies=4%2Cx%26y&subCategoryIds=7%2C8&${PAGE_TAIL}&offset=0&limit=100`,
+    ],
+    [
+      'therapist count of a filter being edited with no language ticked',
+      nothing,
+      () => {
+        const filter = editedFilter({});
+        filter.proficiencyLanguages!.forEach((l) => (l.isSelected = false));
+        return APIEndpoints.getAvailableTherapistsForFilterMetadata(filter);
+      },
+      'GET',
+      `${PRACTITIONERS}?${PLACE}&${WHEN}&preferedGenderId=2&minItemDuration=30&maxItemDuration=90&minItemPrice=0&maxItemPrice=8000` +
+        `&subCategoryIds=7%2C8&${PAGE_TAIL}&offset=0&limit=100`,
     ],
     [
       'favourite therapists',

@@ -47,6 +47,13 @@ describe('booking records', () => {
     expect(new Booking({ bookingId: 1, appointments: [appointment(start, end)] }).appointments[0].timeRangeString()).toBe(range);
   });
 
+  it('an appointment that runs past midnight ends on the next day, after it starts', () => {
+    const [late] = new Booking({ bookingId: 1, appointments: [appointment('11:30 PM', '12:30 AM')] }).appointments;
+    expect(late.timeRangeString()).toBe('23:30 - 00:30');
+    expect([late.startDate?.getDate(), late.endDate?.getDate()]).toEqual([5, 6]);
+    expect(late.endDate!.getTime() - late.startDate!.getTime()).toBe(60 * 60_000);
+  });
+
   it('a booking without appointments, day or times has empty lines, not a failure', () => {
     expect(new Booking({ bookingId: 4 }).appointments).toEqual([]);
     const [bare] = new Booking({ bookingId: 4, appointments: [{ appointmentId: 2 }] }).appointments;

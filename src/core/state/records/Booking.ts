@@ -10,7 +10,7 @@
 // A booking whose reply has no list of appointments gets an empty one, and an
 // appointment without its day or times has no dates: the screens draw those
 // lines empty rather than fail.
-import { lu_createWithDateAndTime, lu_to24HourTimeString, lu_bookingDateFormatLong, lu_bookingDateFormatShort } from '../DateHelpers';
+import { lu_addDays, lu_bookingDateFormatLong, lu_bookingDateFormatShort, lu_createWithDateAndTime, lu_to24HourTimeString, lu_wallClockMs } from '../DateHelpers';
 import {
   asSent,
   copyKey,
@@ -109,7 +109,8 @@ export class Appointment {
     const start = dateOf(json.date, json.startTime);
     const end = dateOf(json.date, json.endTime);
     if (start) this.startDate = start;
-    if (end) this.endDate = end;
+    // A treatment that ends at or before its start runs past midnight and ends the next day.
+    if (end) this.endDate = start && lu_wallClockMs(end) <= lu_wallClockMs(start) ? lu_addDays(end, 1) : end;
     const item = objectOf(json, 'item');
     if (item) this.item = new AppointmentItem(item);
     copyKey(this, 'practitionerId', json, 'practitionerId', recordId);

@@ -2,7 +2,7 @@
 // it. It keeps the server's day and time texts unchanged, which later requests
 // send back (the menu items and the order), and reads them as Japan-time dates,
 // whose local fields show the Japan wall clock, which the screens show.
-import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString } from '../DateHelpers';
+import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString, lu_wallClockMs } from '../DateHelpers';
 import { monthNameLong } from '../Formatters';
 import { isJSONObject, type JSONObject, UnreadableIdentity } from '../JSONRecord';
 
@@ -53,13 +53,13 @@ export class TimeSlot {
     this.endTime = endTime;
     this.startDate = lu_createWithDateAndTime(day, startTime);
     const end = lu_createWithDateAndTime(day, endTime);
-    this.endDate = end.getTime() > this.startDate.getTime() ? end : lu_addDays(end, 1);
+    this.endDate = lu_wallClockMs(end) > lu_wallClockMs(this.startDate) ? end : lu_addDays(end, 1);
     Object.freeze(this);
   }
 
-  /** Minutes from start to end. */
+  /** Minutes from start to end on Tokyo's clock (a night the phone's clock changes makes no slot longer). */
   intervalInMinutes(): number {
-    return Math.round((this.endDate.getTime() - this.startDate.getTime()) / 60_000);
+    return Math.round((lu_wallClockMs(this.endDate) - lu_wallClockMs(this.startDate)) / 60_000);
   }
 
   /** The start on the 24-hour clock, as the slot strips show it: "09:30". */
