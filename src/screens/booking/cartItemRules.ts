@@ -120,7 +120,8 @@ export function pointsChoice(value: number, state: Pick<CartItemState, 'pricePre
   const refusal: PointsOutcome = state.isInsuranceMethodSelected ? { kind: 'refuse' } : { kind: 'none' };
   if (state.menuItem.insuranceEligible) return refusal;
   const points = state.pricePreview?.totalNormalPoints;
-  if (typeof points !== 'number' || points < 0) return { kind: 'none' };
+  // Without the amount left to pay, using points would show a payment of nothing.
+  if (typeof points !== 'number' || points < 0 || state.pricePreview?.amountAfterPointDeduction === undefined) return { kind: 'none' };
   const used = Math.min(points, state.pricePreview?.totalAmount ?? 0);
   return { kind: 'set', patch: { selectedSaveUsePoint: USE_POINTS, appointmentPointUsed: used } };
 }
