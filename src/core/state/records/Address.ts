@@ -74,10 +74,14 @@ export class Address {
    * (each followed by a comma), then city, prefecture and postal code.
    */
   formattedAddress(): string {
+    // A part the reply lacks is left out with its mark and separator.
     if (currentLocale() === 'ja') {
-      return `〒${shown(this.zipCode)}\n${shown(this.stateProvinceLanguage)}${shown(this.cityLanguage)}\n${shown(this.line1)}${shown(this.line2)}`;
+      const postal = this.zipCode ? `〒${this.zipCode}` : '';
+      return `${postal}\n${shown(this.stateProvinceLanguage)}${shown(this.cityLanguage)}\n${shown(this.line1)}${shown(this.line2)}`;
     }
     const lines = [shown(this.line1), shown(this.line2)].filter((line) => line !== '').map((line) => `${line},\n`);
-    return `${lines.join('')}${shown(this.city)}, ${shown(this.stateProvince)} - ${shown(this.zipCode)}`;
+    const place = [shown(this.city), shown(this.stateProvince)].filter((part) => part !== '').join(', ');
+    const last = [place, shown(this.zipCode)].filter((part) => part !== '').join(' - ');
+    return `${lines.join('')}${last}`;
   }
 }
