@@ -152,10 +152,14 @@ export function afterInsuranceChosen(card: InsuranceChoice): Partial<Choices> {
   return { isInsuranceMethodSelected: true, insuranceMethod: card, isPaymentMethodSelected: false, paymentMethod: undefined, selectedSaveUsePoint: SAVE_POINTS };
 }
 
-/** The customer's cards when the checkout opened: the last one is chosen unless a payment method was picked by then. */
+/**
+ * The customer's cards when the checkout opened: the last one is chosen unless a
+ * payment method was picked by then. A card without a readable number cannot
+ * insure a booking and is passed over.
+ */
 export function afterInsurancePreselected(cards: readonly InsuranceChoice[], state: Choices): Partial<Choices> | undefined {
   if (state.isPaymentMethodSelected) return undefined;
-  const last = cards[cards.length - 1];
+  const last = cards.filter((card) => card.number).pop();
   return last ? { isInsuranceMethodSelected: true, insuranceMethod: last, isPaymentMethodSelected: false } : { isPaymentMethodSelected: false };
 }
 
