@@ -457,12 +457,12 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     const chosen = this.state.selectedSaveUsePoint === value;
     return (
       <AppButton label={`CartItemView_${title}`} variant="area" selected={chosen} onPress={() => this.saveAndUsePointButtonAction(value)} style={styles.pointsChoice}>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.choiceTexts]}>
           <Image
             source={chosen ? Icon.checkmarkCircleSelected : Icon.checkmarkCircleUnselected}
             style={[styles.radio, !chosen && { tintColor: Color.lightText }]}
           />
-          <View>
+          <View style={styles.choiceTexts}>
             <AppText style={chosen ? styles.choiceChosen : styles.choice}>{title}</AppText>
             {subtitle !== undefined && <AppText style={chosen ? styles.choiceChosen : styles.choice}>{subtitle}</AppText>}
           </View>
@@ -607,11 +607,13 @@ const styles = StyleSheet.create({
   amount: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },
   badge: { ...fontStyle(AppFont.titleExtraSmall), color: Color.brightText, backgroundColor: Color.actionTint },
   pointsRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  pointsChoice: { marginRight: 12 },
+  // On a narrow phone the choices' titles wrap; the amount taken off keeps its one line.
+  pointsChoice: { marginRight: 12, flexShrink: 1 },
+  choiceTexts: { flexShrink: 1 },
   radio: { width: 20, height: 20, marginRight: 6 },
   choice: { ...fontStyle(AppFont.titleSmall), color: Color.lightText },
   choiceChosen: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },
-  deduction: { ...fontStyle(AppFont.titleSmall), color: Color.themeLight, marginLeft: 'auto' },
+  deduction: { ...fontStyle(AppFont.titleSmall), color: Color.themeLight, marginLeft: 'auto', flexShrink: 0 },
   purchaseBox: { margin: 15, borderWidth: 1, borderColor: Color.lightBorder, borderRadius: 4 },
   purchaseRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   purchaseTitle: { flex: 1, ...fontStyle(AppFont.titleSmall), color: Color.darkText },
