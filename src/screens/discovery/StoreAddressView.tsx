@@ -59,7 +59,7 @@ function StoreAddressViewOf({ showStoreName = false, storeDetails, storeAddress,
   const texts = answers.reduce<TravelTexts>((all, { mode, travel }) => ({ ...all, ...travelTextsOf(mode, travel) }), initialTravelTexts());
   const coordinate = storeAddress.coordinate();
   // An address without a readable position has no map to show or to open.
-  const located = Number.isFinite(coordinate.latitude) && Number.isFinite(coordinate.longitude);
+  const located = storeAddress.hasCoordinate();
   return (
     <View style={styles.block} testID="StoreAddressView">
       <View style={styles.top}>

@@ -63,6 +63,11 @@ export class Address {
     copyKey(this, 'isDefault', json, 'defaultAddress', flag);
   }
 
+  /** Whether the reply gave the address a position a map can show. */
+  hasCoordinate(): boolean {
+    return this.latitude !== undefined && this.longitude !== undefined;
+  }
+
   /** The position for map views. */
   coordinate(): { latitude: number; longitude: number } {
     return { latitude: Number(this.latitude), longitude: Number(this.longitude) };
