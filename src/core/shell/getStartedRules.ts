@@ -8,16 +8,12 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import type { Locale } from '@/ui/texts';
+import { type AlertState, initialAlertFields } from '@/ui/widgets';
 
-export type GetStartedState = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
-};
+export type GetStartedState = AlertState;
 
 export function initialGetStartedState(): GetStartedState {
-  return { isLoading: false, showAppAlert: false, appAlertTitle: undefined, appAlertMessage: undefined };
+  return initialAlertFields();
 }
 
 /** The language the phone's locale asks for: Japanese for "ja…", else English. */

@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import type { NavigationLike } from '@/core/shell/navigation';
 import { advance } from '@/testing/timers';
 
 import { LocationAndDateView } from './LocationAndDateView';
@@ -16,7 +15,7 @@ function japan(text: string): Date {
   const [, y, mo, d, h, mi] = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)$/.exec(text)!;
   return new Date(+y, +mo - 1, +d, +h, +mi);
 }
-const navigation = { getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() } as NavigationLike;
+const openPlacePicker = jest.fn();
 
 const pill = () => within(screen.getByLabelText('LocationAndDateView_CalendarButton')).getByTestId('LocationAndDateView_DateText');
 const pillText = () => {
@@ -48,6 +47,7 @@ function searchAt(text: string) {
 }
 
 beforeEach(() => {
+  openPlacePicker.mockClear();
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setJapanClock('2027-03-05 10:02');
   AppState.resetSession();
@@ -69,7 +69,7 @@ describe('place-and-date bar', () => {
     const subs = [AppEvent.RefreshTherapistList, AppEvent.RefreshFavoritesList, AppEvent.RefreshStoreList].map((e) =>
       AppEventEmitter.addListener(e, (payload?: { isNewSearch?: boolean }) => heard.push(`${e}:${AppState.filterTime}${payload?.isNewSearch ? ' (new)' : ''}`)),
     );
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={update} providerSelectedIndex={page} />);
     await advance(0);
     expect(pillText()).toBe('2027/03/05 10:15');
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
@@ -85,7 +85,7 @@ describe('place-and-date bar', () => {
   });
 
   it('a day tapped without a time is dropped when the panel closes', async () => {
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(0);
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
     const tomorrow = screen.getAllByLabelText('WeekStripeDayView').find((d) => within(d).queryByText('6'))!;
@@ -101,19 +101,19 @@ describe('place-and-date bar', () => {
 
   it('ignores both pills while the tutorial is about to show', async () => {
     AppState.aboutToShowTutorialView = true;
-    render(<LocationAndDateView navigation={navigation} updateTherapistList />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList />);
     await advance(0);
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
     fireEvent.press(screen.getByLabelText('LocationAndDateView_LocationButton'));
     expect(panel()).toHaveStyle({ height: 0 });
     expect(AppState.isShowTutorialView).toBe(true);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(openPlacePicker).not.toHaveBeenCalled();
   });
 
   it('follows a new search date without opening, and tells the week strip', async () => {
     const calendarRefreshes = jest.fn();
     const sub = AppEventEmitter.addListener(AppEvent.RefreshCalendarDate, calendarRefreshes);
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(0);
     searchAt('2027-03-07 00:30');
     act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
@@ -129,7 +129,7 @@ describe('place-and-date bar', () => {
     ['the server\'s day', '2027-03-22 08:00', 1050, 22],
   ])('pages the week strip to the week of a new search day from %s, with the panel closed and reopened', async (_case, moved, offset, day) => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(0);
     const strip = () => screen.getByTestId('WeekStripeView', hidden);
     /** The list reports that it stands at `x`, as it does after a scroll it was told to make. */
@@ -158,7 +158,7 @@ describe('place-and-date bar', () => {
   });
 
   it('has the week strip highlight a new search date once the bar shows it', async () => {
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(0);
     expect(highlightedDays()).toEqual([5]);
     searchAt('2027-03-06 08:00');
@@ -177,7 +177,7 @@ describe('place-and-date bar', () => {
       AppEventEmitter.addListener(e, () => heard.push(e)),
     );
     AppState.selectedLocation = FilterLocation.all[0];
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={update} providerSelectedIndex={page} />);
     await advance(0);
     expect(screen.getByTestId('LocationAndDateView_LocationTitle')).toHaveTextContent('Roppongi');
     AppState.selectedLocation = FilterLocation.all[1];
