@@ -148,6 +148,8 @@ const specialRows: Row[] = [
     [accepted('customerPriceResponse', { status: 'RESULT_FETCHED', priceDetails: { ...quote, ...change } })],
     APIControllerResponse.failure(badDataError()),
   ]),
+  // A card saved with a list that cannot be read is still saved.
+  ['addInsuranceCard: saved, cards that are no list', () => C.addInsuranceCard('k1', '0012', '0600'), [accepted('insuranceCardResponse', { status: 'SAVE_SUCCESS', cards: { x: 1 } })], success([])],
   // Cancelling.
   ['cancelAppointment: refund failed', () => C.cancelAppointment(42), [accepted('customerBookingResponse', { status: 'CANCELLED_REFUND_FAILED', booking: { bookingId: 42, cashRefunded: 0 } })], success(new Booking({ bookingId: 42, cashRefunded: 0 }))],
   // Adding a card: two requests, the second decides.

@@ -111,11 +111,12 @@ export const bookingReplyRules = {
     noResultFound: emptyList,
     build: listOf((json) => new InsuranceCard(json)),
   },
+  // A saved card whose list cannot be read is still saved: the list reads as empty.
   addInsuranceCard: {
     wrapper: 'insuranceCardResponse',
     success: [APIStatusCode.saveSuccess],
     object: member('cards'),
-    build: listOf((json) => new InsuranceCard(json)),
+    build: (object: unknown) => (Array.isArray(object) ? listOf((json) => new InsuranceCard(json))(object) : []),
   },
   /** The text the server asks to show on success, if any. */
   deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper', build: messageOf },
