@@ -93,6 +93,8 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
   private readonly lostOrder = new LostReplyWatch<Booking>(() => this.lookForLostOrder());
   /** The length whose preview is awaited; a reply for another one is dropped. */
   private previewAskedFor: number | undefined;
+  /** The option whose quote is shown and ordered. */
+  private previewInForce: number | undefined;
   /** What the one-button alert's button does while `alertCallback` is set. */
   private alertFollowUp: (() => void) | undefined;
 
@@ -144,9 +146,12 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     const res = await APIController.getPricePreview(menuItem.id ?? '', duration, menuItem.insuranceEligible);
     if (!this.isShown || this.previewAskedFor !== index) return;
     if (res.error) {
-      this.showFollowUpError(res.error, this.callbackForPricePreviewMenuItem);
+      const shown = this.showFollowUpError(res.error, this.callbackForPricePreviewMenuItem);
+      // A failure without a message keeps the earlier quote in force: the chosen length goes back to the one it prices.
+      if (!shown && this.previewInForce !== undefined) this.setState({ selectedDurationIndex: this.previewInForce });
       return;
     }
+    this.previewInForce = index;
     this.setState(
       (s) => ({ pricePreview: res.object, selectedDurationIndex: index, isLoading: false, ...this.planAfter(res.object, s.subscriptions, s.selectedSubscriptionPlanIndex) }),
     );
@@ -312,8 +317,11 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     this.alertFollowUp = () => navigateFrom(this.props.navigation, 'Appointments');
   };
 
-  private showFollowUpError(error: LumaveroError, followUp: () => void) {
-    if (showServiceErrorThen(this, error)) this.alertFollowUp = followUp;
+  /** Whether the error's alert opened (it has a message). */
+  private showFollowUpError(error: LumaveroError, followUp: () => void): boolean {
+    const shown = showServiceErrorThen(this, error);
+    if (shown) this.alertFollowUp = followUp;
+    return shown;
   }
 
   onPressAlertButton = () => {
