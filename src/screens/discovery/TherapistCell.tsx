@@ -43,6 +43,7 @@ import {
   PlaceholderImage,
   showServiceError,
   StarRatingView,
+  StillImage,
   useAlertHost,
   useStableCallback,
   type ViewAlertHost,
@@ -212,7 +213,7 @@ function TherapistCellView({
             onPress={favouriteButtonAction}
             style={styles.heart}
           >
-            <Image source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
+            <StillImage source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
           </AppButton>
         </View>
         {hasSlots ? (

@@ -1,9 +1,12 @@
 // A FlatList of items that all have the same length along the list (a row's
 // height, a cell's width). The list places, and scrolls to, any item without
-// measuring those before it; every caller names its window, and keys come from
-// the items' own ids.
-import { type Ref, useCallback } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+// measuring those before it, so its cells never measure themselves either (on
+// the web each measured cell forces a layout of the page); every caller names
+// its window, and keys come from the items' own ids.
+import { type ReactNode, type Ref, useCallback } from 'react';
+import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, View, type ViewProps } from 'react-native';
+
+import { stirred } from './atRest';
 
 /** Where item `index` lies along a list of items `length` long. */
 export function fixedItemLayout(length: number, index: number) {
@@ -20,13 +23,41 @@ export type FixedLengthListProps<T> = Omit<FlatListProps<T>, 'getItemLayout' | '
   listRef?: Ref<FlatList<T>>;
 };
 
-export function FixedLengthList<T>({ itemLength, keyOf, listRef, ...list }: FixedLengthListProps<T>) {
+/** A cell of the list, placed where the list's item layout says: it takes no layout handler. */
+function PlacedCell({ style, onFocusCapture, children }: Pick<ViewProps, 'style'> & { onFocusCapture?: unknown; children?: ReactNode }) {
+  // the list keeps the cell that holds the focus drawn
+  const focus = { onFocusCapture } as ViewProps;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
+
+export function FixedLengthList<T>({ itemLength, keyOf, listRef, onScroll, ...list }: FixedLengthListProps<T>) {
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => fixedItemLayout(itemLength, index),
     [itemLength],
   );
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
-  return <FlatList ref={listRef} getItemLayout={getItemLayout} keyExtractor={keyExtractor} {...list} />;
+  // a list on the move holds back the work that waits for the app to be at rest
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      stirred();
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      getItemLayout={getItemLayout}
+      keyExtractor={keyExtractor}
+      CellRendererComponent={PlacedCell}
+      onScroll={onListScroll}
+      {...list}
+    />
+  );
 }
 
 export type FixedLengthStripProps<T> = Omit<

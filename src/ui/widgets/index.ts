@@ -49,6 +49,7 @@ export {
   type PlaceholderImageProps,
 } from "./PlaceholderImage";
 export { SmallLoadingView } from "./SmallLoadingView";
+export { StillImage, type StillImageProps } from "./StillImage";
 export {
   BACK_PRESSED_NOTICE,
   showShortNotice,
