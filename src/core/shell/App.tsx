@@ -1,10 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RNTAppTarget } from '@/platform/appTarget';
+import { loadTexts, textsLoaded } from '@/ui/texts';
 import { useBackRoad } from '@/ui/widgets';
 
+import { localeOfPhone } from './getStartedRules';
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
@@ -14,16 +18,29 @@ import { PhoneFrame } from './PhoneFrame';
 // navigation state, so the navigator's warning about them does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
+/** The first screen is drawn in the phone's language: its table must be at hand (in the browser it may be a chunk to load). */
+function useTextsOfPhone(): boolean {
+  const [first] = useState(() => localeOfPhone(RNTAppTarget.appLocale));
+  const [ready, setReady] = useState(() => textsLoaded(first));
+  useEffect(() => {
+    if (!ready) void loadTexts(first).then(() => setReady(true));
+  }, [first, ready]);
+  return ready;
+}
+
 export default function App() {
   // Attached after the container's own back listener, so the focused screen hears a press first.
   useBackRoad();
+  const textsReady = useTextsOfPhone();
   return (
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator />
-          </NavigationContainer>
+          {textsReady && (
+            <NavigationContainer ref={navigationRef}>
+              <AppNavigator />
+            </NavigationContainer>
+          )}
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </PhoneFrame>

@@ -66,12 +66,12 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
     AppState.filterTime = search.filterTime;
     AppState.selectedLocation = search.selectedLocation;
     this.checkIfUserIsLoggedIn();
-    setLocale(localeOfPhone(RNTAppTarget.appLocale));
+    void setLocale(localeOfPhone(RNTAppTarget.appLocale));
     lu_getItem(StorageKey.appLanguage).then((value) => {
       const locale = storedLocale(value);
       if (locale === undefined) return;
-      setLocale(locale);
-      this.refreshNavigationTitle();
+      // at once, or once the language's table has been loaded
+      void setLocale(locale).then(this.refreshNavigationTitle);
     }, ignoreFailedRead);
     lu_getItem(StorageKey.showTutorialView).then((value) => {
       const shown = storedTutorialChoice(value);

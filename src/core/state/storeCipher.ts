@@ -1,0 +1,2 @@
+// The cipher of the enciphered store: on the phone, @noble's in plain script.
+export { aesCbcDecrypt, aesCbcEncrypt, type CipherKey } from './nobleCipher';
