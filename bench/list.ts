@@ -23,7 +23,7 @@ import { findChromium } from '../e2e/findChromium.mjs';
 import { buildWeb } from '../scripts/lib.mjs';
 import { listPort } from './ports';
 import { saveResults } from './results';
-import { median, round } from './stats';
+import { median, round, spread } from './stats';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_LIST_RUNS || 9);
@@ -139,11 +139,12 @@ async function main(): Promise<void> {
     }
     process.stdout.write('\n');
 
-    const med = (name: Subject['name'], key: keyof Run) => median(runs[name].map((r) => r[key]));
+    const med = (name: Subject['name'], key: keyof Run, of = runs[name].map((_, i) => i)) => median(of.map((i) => runs[name][i][key]));
     const row = (measure: string, key: keyof Run) => {
       const app = med('app', key);
       const plain = med('plain', key);
-      return { measure, app: round(app), plain: round(plain), ratio: plain > 0 ? round(app / plain, 3) : null };
+      const moves = spread(RUNS, (of) => med('app', key, of) / med('plain', key, of));
+      return { measure, app: round(app), plain: round(plain), ratio: plain > 0 ? round(app / plain, 3) : null, moves: round(moves, 3) };
     };
     const rows = [
       row('reply to first painted rows, median (ms) (aim <= 1.2)', 'firstRowsMs'),
@@ -151,9 +152,10 @@ async function main(): Promise<void> {
       row('scrolling to the end, median (ms)', 'scrollMs'),
     ];
     const table = [
-      `${'measure'.padEnd(78)} ${'app'.padStart(9)} ${'plain'.padStart(9)} ${'ratio'.padStart(7)}`,
+      `${'measure'.padEnd(78)} ${'app'.padStart(9)} ${'plain'.padStart(9)} ${'ratio'.padStart(7)} ${'±'.padStart(6)}`,
       ...rows.map(
-        (r) => `${r.measure.padEnd(78)} ${String(r.app).padStart(9)} ${String(r.plain).padStart(9)} ${String(r.ratio).padStart(7)}`,
+        (r) =>
+          `${r.measure.padEnd(78)} ${String(r.app).padStart(9)} ${String(r.plain).padStart(9)} ${String(r.ratio).padStart(7)} ${String(r.moves).padStart(6)}`,
       ),
     ].join('\n');
     process.stdout.write(`\n${table}\n`);

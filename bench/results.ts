@@ -4,7 +4,7 @@ import path from 'node:path';
 
 export const RESULTS_FILE = path.join(__dirname, 'results.json');
 
-export function saveResults(section: 'client' | 'startup' | 'list' | 'slotToPrice', results: Record<string, unknown>): void {
+export function saveResults(section: 'client' | 'startup' | 'list' | 'slotToPrice' | 'android', results: Record<string, unknown>): void {
   const all: Record<string, unknown> = existsSync(RESULTS_FILE) ? JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) : {};
   all[section] = results;
   writeFileSync(RESULTS_FILE, `${JSON.stringify(all, null, 2)}\n`);
