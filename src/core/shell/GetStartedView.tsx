@@ -15,7 +15,7 @@ import { lu_getItem } from '@/core/state/Storage';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { setLocale, t } from '@/ui/texts';
 import { Color, Logo } from '@/ui/theme';
-import { AppButton, showServiceError } from '@/ui/widgets';
+import { AppButton, showServiceError, whenAtRest } from '@/ui/widgets';
 
 import { handleAppEntryFromScreen } from './EntryFlowRouter';
 import {
@@ -43,6 +43,7 @@ type State = GetStartedState;
 export default class GetStartedView extends ShownScreen<Props, State> implements ScreenHost {
   state: State = initialGetStartedState();
   private subscription: Subscription | undefined;
+  private stopDrawing: (() => void) | undefined;
 
   componentDidMount() {
     super.componentDidMount();
@@ -53,6 +54,7 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
   componentWillUnmount() {
     super.componentWillUnmount();
     if (this.subscription) AppEventEmitter.removeSubscription(this.subscription);
+    this.stopDrawing?.();
   }
 
   private patch(fields: Partial<State>) {
@@ -94,10 +96,11 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
   checkIfUserIsLoggedIn = () => {
     lu_getItem(StorageKey.userIsLoggedIn).then(
       (value) => {
-        this.patch({ isLoading: false });
-        if (storedSignIn(value)) void this.getLoginUserDetails();
+        const signedIn = storedSignIn(value);
+        this.patch(signedIn ? { isLoading: false } : { isLoading: false, isDrawn: true });
+        if (signedIn) void this.getLoginUserDetails();
       },
-      () => this.patch({ isLoading: false }),
+      () => this.patch({ isLoading: false, isDrawn: true }),
     );
   };
 
@@ -107,12 +110,22 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
     if (!this.isMounted) return;
     if (res.error) {
       showServiceError(this, res.error);
+      this.patch({ isDrawn: true });
       return;
     }
     User.shared = res.object ?? new User();
     this.patch({ isLoading: false });
-    void handleAppEntryFromScreen(this);
+    await handleAppEntryFromScreen(this);
+    if (!this.isMounted || this.state.isDrawn) return;
+    // Stopped on an alert, the customer stays here: drawn now. Moved on, the screen lies beneath the next one.
+    if (this.state.showAppAlert) this.patch({ isDrawn: true });
+    else this.drawWhenAtRest();
   };
+
+  private drawWhenAtRest() {
+    this.stopDrawing?.();
+    this.stopDrawing = whenAtRest(() => this.patch({ isDrawn: true }));
+  }
 
   signInButtonAction = () => {
     navigateFrom(this.props.navigation, 'Login');
@@ -128,6 +141,13 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
   };
 
   render() {
+    if (!this.state.isDrawn) {
+      return (
+        <View style={styles.fill}>
+          <ScreenOverlays host={this} maintenance />
+        </View>
+      );
+    }
     return (
       <View style={styles.fill} testID="GetStartedView">
         <StatusBar backgroundColor={Color.themeBackground} barStyle="dark-content" />

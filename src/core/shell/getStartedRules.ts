@@ -14,10 +14,17 @@ export type GetStartedState = {
   showAppAlert: boolean;
   appAlertTitle: string | undefined;
   appAlertMessage: string | undefined;
+  /**
+   * Whether the logo and the buttons are drawn. At the start they wait for the
+   * stored sign-in flag: a stored session is routed before the screen is drawn,
+   * which it then is beneath the next screen (or at once when the sign-in stops
+   * with an alert).
+   */
+  isDrawn: boolean;
 };
 
 export function initialGetStartedState(): GetStartedState {
-  return { isLoading: false, showAppAlert: false, appAlertTitle: undefined, appAlertMessage: undefined };
+  return { isLoading: false, showAppAlert: false, appAlertTitle: undefined, appAlertMessage: undefined, isDrawn: false };
 }
 
 /** The language the phone's locale asks for: Japanese for "ja…", else English. */

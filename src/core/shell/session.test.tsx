@@ -28,6 +28,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { sessionOver } from '@/testing/serviceTestSupport';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 import { currentLocale, setLocale, t } from '@/ui/texts';
+import { REST_MS } from '@/ui/widgets';
 
 import App from './App';
 import { navigate, navigationRef } from './navigation';
@@ -94,13 +95,21 @@ async function storedKeys() {
 const rootRoutes = () => (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-/** Starts the app with a signed-in session stored, as sign-in leaves it. */
-async function startSignedIn(language = 'en') {
+/** Starts the app with a signed-in session stored, as sign-in leaves it; then, unless told, waits till it is at rest. */
+async function startSignedIn(language = 'en', { toRest = true } = {}) {
   await lu_setItem(StorageKey.userIsLoggedIn, 'true');
   await lu_setItem(StorageKey.accessToken, 'A1');
   await lu_setItem(StorageKey.refreshToken, 'R1');
   await lu_setItem(StorageKey.appLanguage, language);
   render(<App />);
+  await settle();
+  if (toRest) await untilAtRest();
+}
+
+/** The work that waits for the app to be at rest has run, one task a turn. */
+async function untilAtRest() {
+  await advance(REST_MS);
+  for (let i = 0; i < 4; i += 1) await advance(1);
   await settle();
 }
 
@@ -133,8 +142,8 @@ afterEach(() => {
 });
 
 describe('a start with a stored session', () => {
-  it('signs in silently and opens the drawer, whose side menu starts its duties', async () => {
-    await startSignedIn();
+  it('signs in silently and opens the drawer, whose side menu starts its duties at once and is drawn at rest', async () => {
+    await startSignedIn('en', { toRest: false });
     expect(rootRoutes()).toEqual(['LoginNavigator', 'MenuNavigator']);
     expect(currentRoute()).toBe('Welcome');
     expect(calls).toEqual([
@@ -148,6 +157,12 @@ describe('a start with a stored session', () => {
     expect(AppState.deviceToken).toBe('device-1');
     expect(AppState.sideMenuInstance).toBeDefined();
     expect(appState.pendingAsks).toBe(1);
+    // the road home drew neither GetStarted nor the menu
+    const getStarted = () => screen.queryByTestId('GetStartedView', { includeHiddenElements: true });
+    expect(getStarted()).toBeNull();
+    expect(screen.queryByTestId('SideMenu')).toBeNull();
+    await untilAtRest();
+    expect(getStarted()).not.toBeNull();
     expect(screen.getByTestId('SideMenu_UserName')).toHaveTextContent('TARO');
     expect(screen.getByTestId('SideMenu_UserEmail')).toHaveTextContent('taro@example.jp');
     expect(screen.getAllByTestId('SideMenu_Cell').map((cell) => cell.props.children)).toHaveLength(11);
@@ -159,9 +174,11 @@ describe('a start with a stored session', () => {
     jest
       .spyOn(APIController, 'getUserDetails')
       .mockResolvedValue(APIControllerResponse.failure(new LumaveroError('E', 'Internet connection is not stable.')));
-    await startSignedIn();
+    await startSignedIn('en', { toRest: false });
     expect(rootRoutes()).toEqual(['LoginNavigator']);
     expect(screen.getByText('Internet connection is not stable.')).toBeTruthy();
+    // the customer stays here, so the screen is drawn beneath the alert at once
+    expect(screen.getByTestId('GetStartedView_SignInButton')).toBeTruthy();
     fireEvent.press(screen.getByTestId('AppAlert_CallbackButton'));
     await advance(100);
     expect(screen.queryByTestId('AppAlert_CallbackButton')).toBeNull();
@@ -190,6 +207,16 @@ describe('the side menu', () => {
     await settle();
     expect(calls).toEqual([]);
     expect(AppState.deviceToken).toBeUndefined();
+  });
+});
+
+describe('the menu', () => {
+  it('is drawn at once when the drawer opens before the app came to rest', async () => {
+    await startSignedIn('en', { toRest: false });
+    expect(screen.queryByTestId('SideMenu')).toBeNull();
+    fireEvent.press(screen.getByTestId('WelcomeView_WelcomeHeaderView'));
+    await settle(2);
+    expect(screen.getByTestId('SideMenu_UserName')).toHaveTextContent('TARO');
   });
 });
 

@@ -24,8 +24,11 @@ function runOne() {
   const next = queue.values().next();
   if (next.done) return;
   queue.delete(next.value);
-  next.value();
-  if (queue.size > 0) runWhenDue(0);
+  try {
+    next.value();
+  } finally {
+    if (queue.size > 0) runWhenDue(0);
+  }
 }
 
 /** Something moved (a list scrolled): the waiting work waits another REST_MS. */

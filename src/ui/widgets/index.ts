@@ -79,6 +79,7 @@ export {
   fixedItemLayout,
 } from "./FixedLengthList";
 export { useStableCallback } from "./useStableCallback";
+export { REST_MS, stirred, whenAtRest } from "./atRest";
 export { useAlertHost, type ViewAlertHost } from "./useAlertHost";
 export {
   AppointmentCell,
