@@ -5,7 +5,7 @@ import { paymentControlRoutes } from './paymentSwitches';
 import { badRequest, HttpError, isRecord, refusal, type Reply } from './reply';
 import type { RequestContext, Route } from './router';
 import { type AnalyticsCall, DIRECTIONS_MODES, type DirectionsMode, type Faults } from './state';
-import { CHANGE_POLICIES, type ChangePolicy } from './world';
+import { bookingById, CHANGE_POLICIES, type ChangePolicy } from './world';
 
 export const CONTROL_PREFIX = '/__double/';
 
@@ -149,7 +149,7 @@ function recordAnalytics(ctx: RequestContext): Reply {
 /** Sets a booking's cancellation and reschedule policies: `{bookingId, cancel?, reschedule?}`, each "free", "fee" or "notAllowed". */
 function setBookingPolicy(ctx: RequestContext): Reply {
   const body = readJson(ctx);
-  const booking = ctx.state.world.bookings.find((b) => b.bookingId === body.bookingId);
+  const booking = typeof body.bookingId === 'number' ? bookingById(ctx.state.world, body.bookingId) : undefined;
   if (!booking) throw new HttpError(badRequest('bookingId names no booking'));
   for (const [key, field] of [['cancel', 'cancelPolicy'], ['reschedule', 'reschedulePolicy']] as const) {
     const v = body[key];

@@ -111,6 +111,52 @@ describe('control writes from a web page', () => {
   });
 });
 
+describe('API requests from a page of another origin', () => {
+  const form = (fields: Record<string, string>, origin?: string) => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(origin === undefined ? {} : { Origin: origin }) },
+    body: new URLSearchParams(fields).toString(),
+  });
+  const foreign: [string, () => string][] = [
+    ['another site', () => 'http://evil.example'],
+    ['another port of this machine', () => `http://127.0.0.1:${double.port + 5}`],
+    ['another loopback address', () => `http://127.0.0.2:${double.port}`],
+    ['a sandboxed frame', () => 'null'],
+  ];
+  const requests: [string, (origin: string, token: string) => RequestInit & { path: string }][] = [
+    ['a password grant', (origin) => ({ path: TOKEN_URL_PATH, ...form(passwordFields(), origin) })],
+    ['a password grant of 2 MB', (origin) => ({ path: TOKEN_URL_PATH, ...form({ ...passwordFields(), password: 'p'.repeat(2 * 1024 * 1024) }, origin) })],
+    ['a client-credentials grant', (origin) => ({ path: TOKEN_URL_PATH, ...form({ grant_type: 'client_credentials', client_id: 'ygtrhfnu_seg', client_secret: TEST_SETTINGS.clientSecret }, origin) })],
+    ['a code sent', (origin, token) => ({ path: '/Lumavero_OTP/api/account/otp/send', ...json({ payload: { ...PHONE, language: 'en' } }, { Origin: origin, Authorization: `bearer ${token}` }) })],
+    ['the user details', (origin, token) => ({ path: USERS_URL_PATH, headers: { Origin: origin, Authorization: `bearer ${token}` } })],
+  ];
+  const cases = requests.flatMap(([what, request]) => foreign.map(([who, origin]) => [what, who, request, origin] as const));
+
+  it.each(cases)('refuses %s from %s before reading it: nothing logged, issued, noted or counted', async (_what, _who, request, origin) => {
+    const { access_token } = await signIn(double);
+    await control(double, 'faults', { dropNext: 1 });
+    const before = { log: double.state.log.length, tokens: double.state.tokens.counts(), secrets: double.state.secrets.size(), codes: double.state.world.otp.length };
+    const { path, ...init } = request(origin(), access_token);
+    const reply = await call(double, path, init);
+    expect([reply.status, reply.body]).toEqual([403, { error: 'access_denied', error_description: expect.any(String) }]);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    expect({ log: double.state.log.length, tokens: double.state.tokens.counts(), secrets: double.state.secrets.size(), codes: double.state.world.otp.length }).toEqual(before);
+    expect(double.state.faults.dropNext).toBe(1);
+    expect(printed.filter((line) => !line.includes('/__double/'))).toEqual([expect.stringContaining('oauth/token 200')]);
+  });
+
+  it.each([
+    ['without Origin', () => undefined],
+    ['from its own origin', () => own()],
+    ['from its own origin named localhost', () => `http://localhost:${double.port}`],
+    ['from the configured app origin', () => TEST_SETTINGS.originHeader],
+  ])('takes a password grant %s', async (_label, origin) => {
+    const reply = await call(double, TOKEN_URL_PATH, form(passwordFields(), origin()));
+    expect(reply.status).toBe(200);
+    expect(await call(double, USERS_URL_PATH, bearer(reply.body.access_token))).toMatchObject({ status: 200 });
+  });
+});
+
 describe('a Host that is not the double', () => {
   const hosts = (port: number) => [
     ['a rebound name', `evil.example:${port}`],

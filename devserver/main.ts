@@ -17,7 +17,17 @@ const LIMIT_SETTINGS: [keyof DoubleLimits, string][] = [
   ['logBytes', 'DOUBLE_LOG_MAX_BYTES'],
   ['analyticsBytes', 'DOUBLE_ANALYTICS_MAX_BYTES'],
   ['maxSessions', 'DOUBLE_MAX_SESSIONS'],
+  ['maxSessionsPerCustomer', 'DOUBLE_MAX_SESSIONS_PER_CUSTOMER'],
   ['maxClientTokens', 'DOUBLE_MAX_CLIENT_TOKENS'],
+  ['maxSignUps', 'DOUBLE_MAX_SIGN_UPS'],
+  ['maxOrders', 'DOUBLE_MAX_ORDERS'],
+  ['maxReviews', 'DOUBLE_MAX_REVIEWS'],
+  ['maxCodes', 'DOUBLE_MAX_CODES'],
+  ['maxMails', 'DOUBLE_MAX_MAILS'],
+  ['maxDeviceTokens', 'DOUBLE_MAX_DEVICE_TOKENS'],
+  ['maxPerCustomer', 'DOUBLE_MAX_PER_CUSTOMER'],
+  ['maxSecrets', 'DOUBLE_MAX_SECRETS'],
+  ['secretBytes', 'DOUBLE_SECRETS_MAX_BYTES'],
 ];
 
 async function main(): Promise<void> {

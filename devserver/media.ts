@@ -17,6 +17,9 @@ export function mediaPath(collection: keyof typeof KINDS, id: number, n = 1): st
   return `${MEDIA_PREFIX}${collection}/${id}/${n}.png`;
 }
 
+/** Pictures kept once drawn, at most this many (the seed names a few hundred); the oldest goes first. */
+const CACHE_ENTRIES = 1000;
+
 const cache = new Map<string, Buffer>();
 
 /** The PNG for a media path, or undefined when the path names no picture. */
@@ -27,6 +30,10 @@ export function mediaFile(rawPath: string): Buffer | undefined {
   if (cached) return cached;
   const png = drawPicture(KINDS[m[1]], Number(m[2]) * 7 + Number(m[3]) * 13 + m[1].length);
   cache.set(rawPath, png);
+  for (const oldest of cache.keys()) {
+    if (cache.size <= CACHE_ENTRIES) break;
+    cache.delete(oldest);
+  }
   return png;
 }
 

@@ -1,7 +1,7 @@
 // A phone number typed with blanks, hyphens or full-width characters is one number
 // to the one-time codes and to the phone save alike, and a used code does not keep
 // the customer waiting for the next one.
-import { isSameNumber, readPhoneNumber } from './phone';
+import { isSameNumber, numberKey, readPhoneNumber } from './phone';
 import type { Double } from './server';
 import { api, signIn, startTestDouble } from './testSupport';
 
@@ -28,8 +28,10 @@ describe('reading a typed phone number', () => {
     ['090 1234 5678', '09012345678', true],
     ['090-1234-5678', '090-1234-5679', false],
     ['090.1234.5678', '090.1234.5678', false],
-  ])('%p and %p are the same number: %p', (a, b, same) => {
+  ])('%p and %p are the same number, and have the same key: %p', (a, b, same) => {
     expect(isSameNumber(a, b)).toBe(same);
+    expect(numberKey('+81', a) !== undefined && numberKey('+81', a) === numberKey('081', b)).toBe(same);
+    expect(numberKey('1', a) === numberKey('81', b) && same).toBe(false);
   });
 });
 

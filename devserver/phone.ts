@@ -17,3 +17,18 @@ export function isSameNumber(a: string, b: string): boolean {
   const first = national(a);
   return first !== undefined && first === national(b);
 }
+
+/** A calling code's digits, "+" and leading zeros left out. */
+export function callingCode(text: string): string {
+  return text.replace(/\D/g, '').replace(/^0+/, '');
+}
+
+/**
+ * One key for every way of writing a number with its calling code (two numbers have
+ * the same key when `isSameNumber` holds and their calling codes agree); none when it
+ * is no phone number.
+ */
+export function numberKey(countryCode: string, recipient: string): string | undefined {
+  const national = readPhoneNumber(recipient)?.replace(/^0+/, '');
+  return national === undefined ? undefined : `${callingCode(countryCode)} ${national}`;
+}

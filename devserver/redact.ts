@@ -1,7 +1,8 @@
 // What the request log keeps of secrets: only their last characters, enough to
 // tell two tokens apart; of one-time codes nothing. The same names count in JSON
 // and form bodies, query strings, headers and path parameters (a card id or a
-// push token in the path).
+// push token in the path). The copies are objects without a prototype, so that a
+// member named "__proto__" is kept as a member, as it was received.
 const SECRET_NAME = /token|secret|password|cardid|correlationid|cardnumber/i;
 
 /** One-time codes: short enough that their last characters are the whole code. */
@@ -29,10 +30,15 @@ export function redactAuthorization(value: string): string {
   return m[3].trim() === '' ? value : `${m[1]}${m[2]}${redactText(m[3])}`;
 }
 
+/** An empty record in which every name, "__proto__" too, is a plain member. */
+function plainRecord<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
 function redactJsonValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJsonValue);
   if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
+    const out = plainRecord<unknown>();
     for (const [k, v] of Object.entries(value)) {
       out[k] = isSecretName(k) && (typeof v === 'string' || typeof v === 'number') ? redactNamed(k, String(v)) : redactJsonValue(v);
     }
@@ -87,7 +93,7 @@ export function redactBody(body: string, contentType: string): string {
 }
 
 export function redactHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out = plainRecord<string>();
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(', ') : value;
@@ -98,7 +104,7 @@ export function redactHeaders(headers: Record<string, string | string[] | undefi
 
 /** Decoded query values, secret-named ones shortened. */
 export function redactQuery(query: URLSearchParams): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out = plainRecord<string>();
   for (const [k, v] of query) out[k] = isSecretName(k) ? redactNamed(k, v) : v;
   return out;
 }

@@ -1,5 +1,5 @@
 import { redactBody, redactPath } from './redact';
-import { describeFindings, findSecrets, type Secret, SecretBook, type SecretKind, SHORTEST_SECRET } from './secretsSeen';
+import { describeFindings, findSecrets, LONGEST_PASSWORD, LONGEST_SECRET, type Secret, SecretBook, type SecretKind, SHORTEST_SECRET } from './secretsSeen';
 import { DoubleState, passwordDigest } from './state';
 import { TEST_SETTINGS } from './testSupport';
 
@@ -54,24 +54,54 @@ describe('finding printed secrets', () => {
 });
 
 describe('the book of secrets', () => {
-  it('keeps each value once, under the kind it was first seen as, and skips values too short to search for', () => {
+  it('keeps each value once, under the kind it was first seen as, and skips values too short or too long to be one', () => {
     const book = new SecretBook();
     book.note('access token', 'abcd-1');
     book.note('refresh token', 'abcd-1');
     book.note('one-time code', '1'.repeat(SHORTEST_SECRET - 1));
     book.note('PayPal token', undefined);
+    book.note('password digest', 'd'.repeat(LONGEST_PASSWORD + 1));
+    book.note('password', 'p'.repeat(1024 * 1024));
+    book.note('push token', 't'.repeat(LONGEST_SECRET + 1));
     expect(book.all()).toEqual([{ kind: 'access token', value: 'abcd-1' }]);
+    expect(book.dropped).toBe(0);
   });
 
-  it('holds what the double issued and keeps it across a reset', () => {
-    const state = new DoubleState(TEST_SETTINGS, { accessTokenTtlMs: 60_000 });
-    const { access, refresh } = state.tokens.issueCustomer(1, 60_000);
+  it.each([
+    ['values', { entries: 3, bytes: 1000 }],
+    ['bytes', { entries: 1000, bytes: 3 * 8 }],
+  ])('keeps the newest within its limit of %s, counting the values it drops', (_limit, limits) => {
+    const book = new SecretBook(limits);
+    const values = Array.from({ length: 5 }, (_, i) => `secret-${i}`);
+    for (const value of values) book.note('access token', value);
+    expect(book.all().map((s) => s.value)).toEqual(values.slice(2));
+    expect(book.size()).toEqual({ entries: 3, bytes: 3 * 8 });
+    expect(book.dropped).toBe(2);
+    book.clear();
+    expect([book.all(), book.dropped]).toEqual([[], 0]);
+  });
+
+  it('holds what the double issued until a reset, which hands it over and starts again from what the seed holds', () => {
+    const state = new DoubleState(TEST_SETTINGS, { accessTokenTtlMs: 60_000 }, { maxSecrets: 40 });
+    const handed: { secrets: Secret[]; dropped: number }[] = [];
+    state.onSecretsCleared = (secrets, dropped) => handed.push({ secrets, dropped });
+    const first = state.tokens.issueCustomer(1001, 60_000);
+    for (let i = 0; i < 20; i += 1) state.tokens.issueCustomer(1001, 60_000);
+    const last = state.tokens.issueCustomer(1001, 60_000);
+    const kinds = (secrets: Secret[], value: string) => secrets.filter((s) => s.value === value).map((s) => s.kind);
+    expect(kinds(state.secrets.all(), last.access.value)).toEqual(['access token']);
+    expect(kinds(state.secrets.all(), first.access.value)).toEqual([]);
+    expect(state.secrets.dropped).toBeGreaterThan(0);
+
     state.reset();
-    const kinds = (value: string) => state.secrets.all().filter((s) => s.value === value).map((s) => s.kind);
-    expect(kinds(access.value)).toEqual(['access token']);
-    expect(kinds(refresh.value)).toEqual(['refresh token']);
-    expect(kinds(TEST_SETTINGS.clientSecret)).toEqual(['client secret']);
-    expect(kinds('7890123')).toEqual(['insurance card number']);
-    expect(state.secrets.all().filter((s) => s.kind === 'password digest').length).toBeGreaterThan(0);
+    expect(handed).toHaveLength(1);
+    expect(kinds(handed[0].secrets, last.refresh.value)).toEqual(['refresh token']);
+    expect(handed[0].dropped).toBeGreaterThan(0);
+    const now = state.secrets.all();
+    expect(kinds(now, last.access.value)).toEqual([]);
+    expect(kinds(now, TEST_SETTINGS.clientSecret)).toEqual(['client secret']);
+    expect(kinds(now, '7890123')).toEqual(['insurance card number']);
+    expect(now.filter((s) => s.kind === 'password digest').length).toBeGreaterThan(0);
+    expect(state.secrets.dropped).toBe(0);
   });
 });

@@ -29,17 +29,64 @@ export type SecretFound = { kind: SecretKind; where: string; form: string };
 /** Shorter values (a one-letter test password) would be found in any text. */
 export const SHORTEST_SECRET = 4;
 
-/** Every secret seen, each value once; kept across resets of the double, as the texts that may hold them are. */
+/** Longer values are no password anybody types or digests (a SHA3-512 digest in hex has 128 letters). */
+export const LONGEST_PASSWORD = 256;
+
+/** Longer values are no secret the double issued or took: its own are shorter, and it refuses longer ones. */
+export const LONGEST_SECRET = 1024;
+
+/** How much the book keeps at most: values, and bytes of them (UTF-8). */
+export type SecretLimits = { entries: number; bytes: number };
+
+export const DEFAULT_SECRET_LIMITS: SecretLimits = { entries: 50_000, bytes: 4 * 1024 * 1024 };
+
+function plausible(kind: SecretKind, value: string): boolean {
+  const longest = kind === 'password' || kind === 'password digest' ? LONGEST_PASSWORD : LONGEST_SECRET;
+  return value.length >= SHORTEST_SECRET && value.length <= longest;
+}
+
+/**
+ * Every secret seen since the last reset, each value once. Past its limits the oldest
+ * values go first and are counted in `dropped`: a search against a book that dropped
+ * values is incomplete, and says so.
+ */
 export class SecretBook {
   private readonly byValue = new Map<string, SecretKind>();
+  private bytes = 0;
+  private droppedSinceClear = 0;
+
+  constructor(private readonly limits: SecretLimits = DEFAULT_SECRET_LIMITS) {}
 
   note(kind: SecretKind, value: string | null | undefined): void {
-    if (typeof value !== 'string' || value.length < SHORTEST_SECRET || this.byValue.has(value)) return;
+    if (typeof value !== 'string' || !plausible(kind, value) || this.byValue.has(value)) return;
     this.byValue.set(value, kind);
+    this.bytes += Buffer.byteLength(value);
+    for (const oldest of this.byValue.keys()) {
+      if (this.byValue.size <= this.limits.entries && this.bytes <= this.limits.bytes) break;
+      this.byValue.delete(oldest);
+      this.bytes -= Buffer.byteLength(oldest);
+      this.droppedSinceClear += 1;
+    }
   }
 
   all(): Secret[] {
     return [...this.byValue].map(([value, kind]) => ({ kind, value }));
+  }
+
+  /** How many values went to keep within the limits since the last clear. */
+  get dropped(): number {
+    return this.droppedSinceClear;
+  }
+
+  /** How much is kept, for the tests of the limits. */
+  size(): { entries: number; bytes: number } {
+    return { entries: this.byValue.size, bytes: this.bytes };
+  }
+
+  clear(): void {
+    this.byValue.clear();
+    this.bytes = 0;
+    this.droppedSinceClear = 0;
   }
 }
 

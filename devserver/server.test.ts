@@ -148,6 +148,14 @@ describe('request log', () => {
     expect(JSON.stringify(queryEntry)).not.toContain(passwordFields().password);
     expect(JSON.parse(jsonEntry.body)).toEqual({ payload: { token: '***456789', name: 'Taro' } });
   });
+
+  it('keeps members and query values named __proto__ as members, as they were received', async () => {
+    const body = '{"payload":{"__proto__":{"token":"push-token-123456789","isAdmin":true},"name":"Taro"}}';
+    await call(double, '/Lumavero_Accounts/api/devicetokens?__proto__=x&token=abcdefghij', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    const [entry] = (await control(double, 'log')).body;
+    expect(entry.body).toBe('{"payload":{"__proto__":{"token":"***456789","isAdmin":true},"name":"Taro"}}');
+    expect(Object.entries(entry.query)).toEqual([['__proto__', 'x'], ['token', '***efghij']]);
+  });
 });
 
 describe('web build', () => {

@@ -8,6 +8,7 @@ import { format } from 'node:util';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import type { HostileIds } from './hostileIds';
 import { redactBody, redactHeaders, redactPath, redactQuery } from './redact';
+import type { Secret } from './secretsSeen';
 import {
   HttpError,
   maintenanceReply,
@@ -49,8 +50,12 @@ export type DoubleOptions = {
   settings?: DoubleSettings;
   /** The operations to serve; the full table when not given. */
   routes?: readonly Route[];
-  /** Told every line the double prints, or would print when quiet, and every request-log entry as it is written. */
-  watch?: { line(text: string): void; logged(entry: LogEntry): void };
+  /**
+   * Told every line the double prints, or would print when quiet, every request-log entry as
+   * it is written, and, as a reset clears the book of secrets, what it held and how many
+   * values it had dropped to keep within its limits.
+   */
+  watch?: { line(text: string): void; logged(entry: LogEntry): void; secretsCleared?(secrets: Secret[], dropped: number): void };
 };
 
 export type Double = {
@@ -197,6 +202,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     options.limits,
   );
   if (watch) state.onLogged = (entry) => watch.logged(entry);
+  if (watch?.secretsCleared) state.onSecretsCleared = (secrets, dropped) => watch.secretsCleared?.(secrets, dropped);
   const api = createRouter(options.routes ?? apiRoutes);
   const control = createRouter(controlRoutes);
   const maps = createRouter(mapsRoutes);
@@ -212,6 +218,17 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
   function ownHost(req: IncomingMessage): string | undefined {
     const host = (req.headers.host ?? '').toLowerCase();
     return ownHosts.has(host) ? host : undefined;
+  }
+
+  /**
+   * API requests come from the app's configured origin, from the double's own pages (the web
+   * build it serves, the sandbox windows) or from tools and the phone, which send no Origin.
+   * Any other page may send a request a form can send (a sign-in among them) but has it
+   * refused before it is read, logged or counted by a fault.
+   */
+  function foreignOrigin(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    return origin !== undefined && origin !== settings.originHeader && !ownOrigins.has(origin);
   }
 
   /** Control writes come from the double's own pages or from tools that send no Origin (tests, curl). */
@@ -377,6 +394,11 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
 
     if (method === 'OPTIONS' && (isApi || isMaps)) {
       preflight(req, res);
+      return;
+    }
+    if (isApi && foreignOrigin(req)) {
+      req.resume();
+      writeReply(res, refusal(403, 'access_denied', 'Requests from this origin are not taken'), {});
       return;
     }
     if (isControl && method !== 'GET' && method !== 'HEAD') {

@@ -8,7 +8,7 @@
 import { seedTherapists, type TherapistSeed } from './seed/providers';
 import { randomFrom } from './seed/random';
 import { addDays, daysBetween, jstDate, jstMinuteOfDay, weekday } from './time';
-import type { World } from './world';
+import { bookingsOn, type World } from './world';
 
 /** How far ahead the therapists' calendars are open. */
 export const HORIZON_DAYS = 28;
@@ -50,7 +50,7 @@ export function worksOn(t: TherapistSeed, date: string): boolean {
 export function busyIntervals(world: World, t: TherapistSeed, date: string, ignoreBookingId?: number): Interval[] {
   if (isBookedOutForEveryone(world, date) || isFullyBooked(t, date)) return [[t.schedule.start, t.schedule.end]];
   const busy = seededBusy(t, date);
-  for (const b of world.bookings) {
+  for (const b of bookingsOn(world, t.practitionerId, date)) {
     if (b.bookingId === ignoreBookingId || (b.statusCode !== 'CONFIRMED' && b.statusCode !== 'COMPLETED')) continue;
     for (const a of b.appointments) {
       if (a.practitionerId === t.practitionerId && a.date === date) busy.push([a.startMinute, a.endMinute]);

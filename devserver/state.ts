@@ -4,12 +4,12 @@ import { sha3_512 } from '@noble/hashes/sha3.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { DECLINED_TEST_NUMBER, SANDBOX_CARDS } from './sandboxCards';
-import { SecretBook } from './secretsSeen';
+import { DEFAULT_SECRET_LIMITS, type Secret, SecretBook } from './secretsSeen';
 import { type SeedAccount, seedAccounts, type SocialIdentity, type UserRecord } from './seed/customers';
 import { jstTimestamp } from './time';
 import { HostileIds } from './hostileIds';
 import { DEFAULT_TOKEN_LIMITS, TokenStore, type TokenLimits } from './tokens';
-import { buildWorld, type CustomerData, type World } from './world';
+import { buildWorld, type CustomerData, DEFAULT_WORLD_LIMITS, type World, type WorldLimits } from './world';
 
 export { jstTimestamp };
 
@@ -86,17 +86,27 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
 };
 
 /** What the double keeps at most in memory; past a limit the oldest goes first. */
-export type DoubleLimits = TokenLimits & {
-  /** The request log, in bytes of its JSON. */
-  logBytes: number;
-  /** The analytics sink, in bytes of its JSON. */
-  analyticsBytes: number;
-};
+export type DoubleLimits = TokenLimits &
+  WorldLimits & {
+    /** The request log, in bytes of its JSON. */
+    logBytes: number;
+    /** The analytics sink, in bytes of its JSON. */
+    analyticsBytes: number;
+    /** Accounts made by sign-up or by a social sign-in of a new identity; the seed's customers are never dropped. */
+    maxSignUps: number;
+    /** The book of secrets: values kept, and bytes of them. */
+    maxSecrets: number;
+    secretBytes: number;
+  };
 
 export const DEFAULT_LIMITS: DoubleLimits = {
   ...DEFAULT_TOKEN_LIMITS,
+  ...DEFAULT_WORLD_LIMITS,
   logBytes: 16 * 1024 * 1024,
   analyticsBytes: 4 * 1024 * 1024,
+  maxSignUps: 10_000,
+  maxSecrets: DEFAULT_SECRET_LIMITS.entries,
+  secretBytes: DEFAULT_SECRET_LIMITS.bytes,
 };
 
 /** A logged body longer than this is cut, so that one large request does not push out the rest. */
@@ -161,7 +171,18 @@ function accountFromSeed(seed: SeedAccount, world: World): Account {
   };
 }
 
+/** Lookups of the accounts, kept by `addAccount`, `changeEmail` and the eviction of sign-ups. */
+type AccountIndex = {
+  byEmail: Map<string, Account>;
+  byUserId: Map<number, Account>;
+  bySocial: Map<string, Account>;
+  byReferralCode: Map<string, Account>;
+};
+
+const socialKey = (identity: SocialIdentity) => `${identity.provider} ${identity.subject}`;
+
 export class DoubleState {
+  /** The seed's customers first, then the sign-ups, oldest first. */
   accounts: Account[] = [];
   world!: World;
   faults: Faults = noFaults();
@@ -172,10 +193,13 @@ export class DoubleState {
   analytics: AnalyticsCall[] = [];
   readonly tokens: TokenStore;
   readonly limits: DoubleLimits;
-  /** The secrets issued or received since start-up, kept across resets; what tests look for in captured output. */
-  readonly secrets = new SecretBook();
+  /** The secrets issued or received since the last reset; what tests look for in captured output. */
+  readonly secrets: SecretBook;
   /** Told every request-log entry as it is written, also those the log's limit pushes out later. */
   onLogged?: (entry: LogEntry) => void;
+  /** Told, as a reset clears the book of secrets, what it held and how many values it had dropped. */
+  onSecretsCleared?: (secrets: Secret[], dropped: number) => void;
+  private accountIndex: AccountIndex = emptyAccountIndex();
   private readonly initialConfig: DoubleConfig;
   private seq = 0;
   private logSizes = new SizedQueue();
@@ -192,21 +216,29 @@ export class DoubleState {
     this.initialConfig = { ...DEFAULT_CONFIG, ...initialConfig };
     this.config = { ...this.initialConfig };
     this.limits = { ...DEFAULT_LIMITS, ...limits };
+    this.secrets = new SecretBook({ entries: this.limits.maxSecrets, bytes: this.limits.secretBytes });
     this.tokens = new TokenStore(() => this.now(), this.limits, (kind, value) =>
       this.secrets.note(kind === 'access' ? 'access token' : 'refresh token', value),
     );
-    this.secrets.note('client secret', settings.clientSecret);
-    // The numbers of the card frame's test cards: the ones a customer types there.
-    for (const card of Object.values(SANDBOX_CARDS)) this.secrets.note('card number', card.number);
-    this.secrets.note('card number', DECLINED_TEST_NUMBER);
     this.reset();
   }
 
   reset(): void {
+    if (this.world) {
+      this.noteHeldSecrets();
+      this.onSecretsCleared?.(this.secrets.all(), this.secrets.dropped);
+    }
+    this.secrets.clear();
+    this.secrets.note('client secret', this.settings.clientSecret);
+    // The numbers of the card frame's test cards: the ones a customer types there.
+    for (const card of Object.values(SANDBOX_CARDS)) this.secrets.note('card number', card.number);
+    this.secrets.note('card number', DECLINED_TEST_NUMBER);
     this.config = { ...this.initialConfig };
     this.hostileIds = new HostileIds();
-    this.world = buildWorld(seedAccounts, this.now());
-    this.accounts = seedAccounts.map((seed) => accountFromSeed(seed, this.world));
+    this.world = buildWorld(seedAccounts, this.now(), this.limits);
+    this.accounts = [];
+    this.accountIndex = emptyAccountIndex();
+    for (const seed of seedAccounts) this.indexAccount(accountFromSeed(seed, this.world));
     this.noteHeldSecrets();
     this.faults = noFaults();
     this.log = [];
@@ -233,16 +265,58 @@ export class DoubleState {
 
   findAccountByEmail(email: string): Account | undefined {
     const wanted = email.toLowerCase();
-    if (wanted === '') return undefined;
-    return this.accounts.find((a) => a.user.customer.email.toLowerCase() === wanted);
+    return wanted === '' ? undefined : this.accountIndex.byEmail.get(wanted);
   }
 
   findAccountBySocial(identity: SocialIdentity): Account | undefined {
-    return this.accounts.find((a) => a.social?.provider === identity.provider && a.social.subject === identity.subject);
+    return this.accountIndex.bySocial.get(socialKey(identity));
   }
 
   findAccountByUserId(userId: number): Account | undefined {
-    return this.accounts.find((a) => a.user.userId === userId);
+    return this.accountIndex.byUserId.get(userId);
+  }
+
+  /** The account whose referral code this is, in any letter case. */
+  findAccountByReferralCode(code: string): Account | undefined {
+    return this.accountIndex.byReferralCode.get(code.toUpperCase());
+  }
+
+  /** Adds a sign-up; past `maxSignUps` the oldest sign-up goes, with its data and sessions. */
+  addAccount(account: Account): void {
+    this.indexAccount(account);
+    while (this.accounts.length - seedAccounts.length > this.limits.maxSignUps) this.removeAccount(this.accounts[seedAccounts.length]);
+  }
+
+  /** Changes an account's e-mail address, and the address it is found by. */
+  changeEmail(account: Account, email: string): void {
+    const customer = account.user.customer;
+    if (this.accountIndex.byEmail.get(customer.email.toLowerCase()) === account) this.accountIndex.byEmail.delete(customer.email.toLowerCase());
+    customer.email = email;
+    if (email !== '') this.accountIndex.byEmail.set(email.toLowerCase(), account);
+  }
+
+  private indexAccount(account: Account): void {
+    const { byEmail, byUserId, bySocial, byReferralCode } = this.accountIndex;
+    this.accounts.push(account);
+    const { customer } = account.user;
+    if (customer.email !== '') byEmail.set(customer.email.toLowerCase(), account);
+    byUserId.set(account.user.userId, account);
+    if (account.social) bySocial.set(socialKey(account.social), account);
+    byReferralCode.set(customer.referralCode.toUpperCase(), account);
+  }
+
+  private removeAccount(account: Account): void {
+    const { byEmail, byUserId, bySocial, byReferralCode } = this.accountIndex;
+    const at = this.accounts.indexOf(account);
+    if (at >= 0) this.accounts.splice(at, 1);
+    const { customer } = account.user;
+    const drop = <K>(map: Map<K, Account>, key: K) => map.get(key) === account && map.delete(key);
+    drop(byEmail, customer.email.toLowerCase());
+    drop(byUserId, account.user.userId);
+    if (account.social) drop(bySocial, socialKey(account.social));
+    drop(byReferralCode, customer.referralCode.toUpperCase());
+    this.world.customers.delete(customer.customerId);
+    this.tokens.endSessionsOf(account.user.userId);
   }
 
   /** Logs a request; past the log's limit the oldest entries go. The newest is always kept. */
@@ -266,6 +340,10 @@ export class DoubleState {
     this.analyticsSizes.add(size, this.analytics, this.limits.analyticsBytes);
     return true;
   }
+}
+
+function emptyAccountIndex(): AccountIndex {
+  return { byEmail: new Map(), byUserId: new Map(), bySocial: new Map(), byReferralCode: new Map() };
 }
 
 function jsonBytes(value: unknown): number {

@@ -6,7 +6,8 @@
 //
 // The store stays bounded: sessions whose refresh token has expired and client
 // tokens that have expired are purged on issue (at most once a minute of the
-// double's clock), and past `maxSessions` or `maxClientTokens` the oldest go first.
+// double's clock), and past `maxSessions`, `maxSessionsPerCustomer` or
+// `maxClientTokens` the oldest go first.
 import { randomUUID } from 'node:crypto';
 
 export type TokenKind = 'customer' | 'client';
@@ -29,11 +30,13 @@ export const REFRESH_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export type TokenLimits = {
   /** Customer sessions kept at most; the oldest sign-in goes first. */
   maxSessions: number;
+  /** Sessions of one customer kept at most; that customer's oldest sign-in goes first. */
+  maxSessionsPerCustomer: number;
   /** Client-credentials tokens kept at most; the oldest goes first. */
   maxClientTokens: number;
 };
 
-export const DEFAULT_TOKEN_LIMITS: TokenLimits = { maxSessions: 10_000, maxClientTokens: 10_000 };
+export const DEFAULT_TOKEN_LIMITS: TokenLimits = { maxSessions: 10_000, maxSessionsPerCustomer: 100, maxClientTokens: 10_000 };
 
 const PURGE_EVERY_MS = 60 * 1000;
 
@@ -61,6 +64,10 @@ export class TokenStore {
   private sessions = new Map<string, Session>();
   /** Client-credentials tokens by value, oldest first. */
   private clients = new Map<string, AccessToken>();
+  /** The value of each client token by its session id. */
+  private clientOfSession = new Map<string, string>();
+  /** Session ids of each customer, oldest sign-in first. */
+  private sessionsOfUser = new Map<number, Set<string>>();
   /** Session of each live customer access token and each refresh token (current or previous). */
   private byAccess = new Map<string, string>();
   private byRefresh = new Map<string, string>();
@@ -82,6 +89,13 @@ export class TokenStore {
     this.sessions.set(sessionId, session);
     this.byAccess.set(session.access.value, sessionId);
     this.byRefresh.set(session.refresh.value, sessionId);
+    const own = this.sessionsOfUser.get(userId) ?? new Set<string>();
+    own.add(sessionId);
+    this.sessionsOfUser.set(userId, own);
+    for (const oldest of own) {
+      if (own.size <= this.limits.maxSessionsPerCustomer) break;
+      this.endSession(oldest);
+    }
     for (const oldest of this.sessions.keys()) {
       if (this.sessions.size <= this.limits.maxSessions) break;
       this.endSession(oldest);
@@ -93,9 +107,10 @@ export class TokenStore {
     this.purgeNow();
     const access = this.newAccess('client', randomUUID(), accessTtlMs);
     this.clients.set(access.value, access);
-    for (const oldest of this.clients.keys()) {
+    this.clientOfSession.set(access.sessionId, access.value);
+    for (const [oldest, token] of this.clients) {
       if (this.clients.size <= this.limits.maxClientTokens) break;
-      this.clients.delete(oldest);
+      this.dropClient(oldest, token);
     }
     return { access };
   }
@@ -144,13 +159,23 @@ export class TokenStore {
   endSession(sessionId: string): void {
     const session = this.sessions.get(sessionId);
     if (!session) {
-      for (const [value, token] of this.clients) if (token.sessionId === sessionId) this.clients.delete(value);
+      const value = this.clientOfSession.get(sessionId);
+      const token = value === undefined ? undefined : this.clients.get(value);
+      if (value !== undefined && token) this.dropClient(value, token);
       return;
     }
     this.sessions.delete(sessionId);
     this.byAccess.delete(session.access.value);
     this.byRefresh.delete(session.refresh.value);
     if (session.previous) this.byRefresh.delete(session.previous.value);
+    const own = this.sessionsOfUser.get(session.refresh.userId);
+    own?.delete(sessionId);
+    if (own?.size === 0) this.sessionsOfUser.delete(session.refresh.userId);
+  }
+
+  /** Ends every session of a customer (an account that is gone). */
+  endSessionsOf(userId: number): void {
+    for (const sessionId of [...(this.sessionsOfUser.get(userId) ?? [])]) this.endSession(sessionId);
   }
 
   /** How many tokens are held, for the tests of the limits. */
@@ -162,7 +187,7 @@ export class TokenStore {
   purge(): void {
     const now = this.now();
     this.lastPurge = now;
-    for (const [value, token] of this.clients) if (token.expiresAt <= now) this.clients.delete(value);
+    for (const [value, token] of this.clients) if (token.expiresAt <= now) this.dropClient(value, token);
     for (const [id, session] of this.sessions) {
       if (session.refresh.expiresAt <= now) this.endSession(id);
       else if (session.previous && session.previous.until <= now) {
@@ -175,6 +200,8 @@ export class TokenStore {
   clear(): void {
     this.sessions.clear();
     this.clients.clear();
+    this.clientOfSession.clear();
+    this.sessionsOfUser.clear();
     this.byAccess.clear();
     this.byRefresh.clear();
     this.lastPurge = -Infinity;
@@ -183,6 +210,11 @@ export class TokenStore {
   private purgeNow(): void {
     // A clock moved back by a test purges too.
     if (Math.abs(this.now() - this.lastPurge) >= PURGE_EVERY_MS) this.purge();
+  }
+
+  private dropClient(value: string, token: AccessToken): void {
+    this.clients.delete(value);
+    this.clientOfSession.delete(token.sessionId);
   }
 
   private newAccess(kind: TokenKind, sessionId: string, ttlMs: number, userId?: number): AccessToken {

@@ -11,13 +11,16 @@ import { say } from './texts';
 import { formatServerTime } from './time';
 import {
   BOOKING_STATUS,
+  bookingById,
   bookingEnd,
   type BookingRecord,
+  bookingsOfCustomer,
   type CustomerData,
   type OrderRecord,
   storeById,
   therapistById,
   itemById,
+  reviewsOf,
   type World,
 } from './world';
 
@@ -38,7 +41,7 @@ const ENGLISH = languages[1].languageName;
 
 /** The mean rating of the reviews of the given therapists, to one decimal; 0 without reviews. */
 function meanRating(world: World, practitionerIds: number[]): number {
-  const mine = world.reviews.filter((r) => practitionerIds.includes(r.practitionerId));
+  const mine = practitionerIds.flatMap((id) => reviewsOf(world, id));
   if (mine.length === 0) return 0;
   return round1(mine.reduce((s, r) => s + r.practitionerRating, 0) / mine.length);
 }
@@ -179,7 +182,7 @@ export function addressWire(s: StoreSeed) {
 export function therapistDetails(world: World, t: TherapistSeed, data: CustomerData) {
   const store = storeById(t.storeId)!;
   const favourite = data.favouriteTherapists.includes(t.practitionerId);
-  const reviews = world.reviews.filter((r) => r.practitionerId === t.practitionerId).sort((a, b) => b.createdTime.localeCompare(a.createdTime));
+  const reviews = [...reviewsOf(world, t.practitionerId)].sort((a, b) => b.createdTime.localeCompare(a.createdTime));
   return {
     practitionerDetails: {
       practitionerId: t.practitionerId,
@@ -401,8 +404,8 @@ export function bookingWire(world: World, b: BookingRecord, customer: Account | 
         practitionerProfileImageUrl: therapistImages(t)[0],
         practitionerRating: therapistRating(world, t.practitionerId),
         preferredPractitioner: favourites.includes(t.practitionerId),
-        practitionerAppointmentFrequency: world.bookings.filter(
-          (x) => x.customerId === b.customerId && x.statusCode !== 'CANCELLED' && x.appointments.some((y) => y.practitionerId === t.practitionerId),
+        practitionerAppointmentFrequency: bookingsOfCustomer(world, b.customerId).filter(
+          (x) => x.statusCode !== 'CANCELLED' && x.appointments.some((y) => y.practitionerId === t.practitionerId),
         ).length,
         orderSourceId: b.sourceId,
         orderSourceCode: b.sourceId === 2 ? 'STORE' : 'APP',
@@ -440,7 +443,7 @@ export function orderWire(world: World, o: OrderRecord, customer: Account, now: 
     totalCustomerPenalty: 0,
     usedSubscriptionPoints: 0,
     usedNormalPoints: o.usedPoints,
-    bookings: world.bookings.filter((b) => o.bookingIds.includes(b.bookingId)).map((b) => bookingWire(world, b, customer, now)),
+    bookings: o.bookingIds.flatMap((id) => bookingById(world, id) ?? []).map((b) => bookingWire(world, b, customer, now)),
   };
 }
 

@@ -1,6 +1,12 @@
 // What requests change: bookings, orders, favourites, cards, insurance cards,
 // messages, points, reviews, device tokens and one-time codes. Built from the
 // seed by `buildWorld`, so a reset brings everything back.
+//
+// Every store that requests grow is capped (`WorldLimits`): past its limit the
+// oldest of what customers made goes first, and what the seed made stays. Lookups
+// by id, customer, therapist and day, phone number and push token are kept beside
+// the lists (`WorldIndex`), so that no request scans a whole store.
+import { numberKey } from './phone';
 import type { SavedPreferences, SeedAccount } from './seed/customers';
 import { seedReviews, seedStores, seedTherapists, type ItemSeed, type ReviewSeed, type StoreSeed, type TherapistSeed } from './seed/providers';
 import { canBook } from './slots';
@@ -154,14 +160,67 @@ export type OtpRecord = {
 
 export type MailRecord = { to: string; subject: string; body: string; sentAt: string };
 
+export type DeviceTokenRecord = { deviceTokenId: number; token: string; userId: number; createdTime: string };
+
+/** How much of each store that requests grow the world keeps; past a limit the oldest goes first. */
+export type WorldLimits = {
+  /** Orders customers made (orders and reschedules), each with its bookings, of all customers together. */
+  maxOrders: number;
+  /** Reviews customers wrote. */
+  maxReviews: number;
+  /** One-time codes sent. */
+  maxCodes: number;
+  /** Mails sent. */
+  maxMails: number;
+  /** Push tokens registered. */
+  maxDeviceTokens: number;
+  /**
+   * Of each list one customer's requests grow: the orders they made, their inbox messages,
+   * point awards, cards, insurance cards, phone numbers, availability notices and contact queries.
+   */
+  maxPerCustomer: number;
+};
+
+export const DEFAULT_WORLD_LIMITS: WorldLimits = {
+  maxOrders: 10_000,
+  maxReviews: 10_000,
+  maxCodes: 10_000,
+  maxMails: 1_000,
+  maxDeviceTokens: 10_000,
+  maxPerCustomer: 500,
+};
+
+/** Lookups beside the lists of the world, kept by the functions that add to and take from them. */
+export type WorldIndex = {
+  orders: Map<number, OrderRecord>;
+  bookings: Map<number, BookingRecord>;
+  /** Each customer's bookings, oldest first. */
+  bookingsOfCustomer: Map<number, BookingRecord[]>;
+  /** The orders each customer made by request (not the seed's), oldest first. */
+  ordersMadeBy: Map<number, OrderRecord[]>;
+  /** Bookings with an appointment of a therapist on a day, under "practitionerId date". */
+  bookingsOfDay: Map<string, BookingRecord[]>;
+  /** Each therapist's reviews. */
+  reviewsOf: Map<number, ReviewRecord[]>;
+  /** The appointments reviewed. */
+  reviewed: Set<number>;
+  /** The last code sent to each number (`numberKey`). */
+  lastCodeOf: Map<string, OtpRecord>;
+  deviceTokens: Map<string, DeviceTokenRecord>;
+};
+
 export type World = {
   bookings: BookingRecord[];
   orders: OrderRecord[];
   reviews: ReviewRecord[];
-  deviceTokens: { deviceTokenId: number; token: string; userId: number; createdTime: string }[];
+  deviceTokens: DeviceTokenRecord[];
   otp: OtpRecord[];
   mails: MailRecord[];
   customers: Map<number, CustomerData>;
+  limits: WorldLimits;
+  index: WorldIndex;
+  /** How many orders and reviews the seed made, first in their lists: they stay whatever the limits. None while the seed is laid. */
+  seeded?: { orders: number; reviews: number };
   counters: Record<string, number>;
   /** The day in the coming week on which nobody is free: five days after the day of the reset. */
   bookedOutDay: string;
@@ -288,6 +347,7 @@ export function awardPoints(
   };
   record.transactions.push(transaction(world, record, 'AWARDED', points, at, refs));
   data.points.push(record);
+  keepNewest(data.points, world.limits.maxPerCustomer);
   return record;
 }
 
@@ -348,6 +408,7 @@ export function addMessage(world: World, data: CustomerData, subject: Said, mess
     lastModified: new Date(at).toISOString(),
   };
   data.messages.push(record);
+  keepNewest(data.messages, world.limits.maxPerCustomer);
   return record;
 }
 
@@ -405,8 +466,7 @@ export function addBooking(world: World, input: BookingInput): BookingRecord {
     ],
     createdAt: input.at,
   };
-  world.bookings.push(booking);
-  world.orders.push({
+  const order: OrderRecord = {
     orderId,
     customerId: input.customerId,
     bookingIds: [bookingId],
@@ -414,8 +474,147 @@ export function addBooking(world: World, input: BookingInput): BookingRecord {
     usedPoints: booking.pointsUsed,
     paymentModeId: input.paymentModeId,
     createdAt: input.at,
-  });
+  };
+  world.bookings.push(booking);
+  world.orders.push(order);
+  const { index } = world;
+  index.orders.set(orderId, order);
+  index.bookings.set(bookingId, booking);
+  listOf(index.bookingsOfCustomer, booking.customerId).push(booking);
+  for (const a of booking.appointments) listOf(index.bookingsOfDay, dayKey(a.practitionerId, a.date)).push(booking);
+  if (world.seeded) {
+    const mine = listOf(index.ordersMadeBy, order.customerId);
+    mine.push(order);
+    if (mine.length > world.limits.maxPerCustomer) removeOrder(world, mine[0]);
+    while (world.orders.length - world.seeded.orders > world.limits.maxOrders) removeOrder(world, world.orders[world.seeded.orders]);
+  }
   return booking;
+}
+
+function listOf<K, T>(map: Map<K, T[]>, key: K): T[] {
+  let list = map.get(key);
+  if (!list) {
+    list = [];
+    map.set(key, list);
+  }
+  return list;
+}
+
+function dropFrom<K, T>(map: Map<K, T[]>, key: K, item: T): void {
+  const list = map.get(key);
+  if (!list) return;
+  const at = list.indexOf(item);
+  if (at >= 0) list.splice(at, 1);
+  if (list.length === 0) map.delete(key);
+}
+
+function dropItem<T>(list: T[], item: T): void {
+  const at = list.indexOf(item);
+  if (at >= 0) list.splice(at, 1);
+}
+
+function dayKey(practitionerId: number, date: string): string {
+  return `${practitionerId} ${date}`;
+}
+
+/** Takes an order a customer made out of the world, with its bookings. */
+function removeOrder(world: World, order: OrderRecord): void {
+  const { index } = world;
+  dropItem(world.orders, order);
+  index.orders.delete(order.orderId);
+  dropFrom(index.ordersMadeBy, order.customerId, order);
+  for (const bookingId of order.bookingIds) {
+    const booking = index.bookings.get(bookingId);
+    if (!booking) continue;
+    dropItem(world.bookings, booking);
+    index.bookings.delete(bookingId);
+    dropFrom(index.bookingsOfCustomer, booking.customerId, booking);
+    for (const a of booking.appointments) dropFrom(index.bookingsOfDay, dayKey(a.practitionerId, a.date), booking);
+  }
+}
+
+/** Keeps the newest `max` entries of a list, oldest first. */
+export function keepNewest<T>(list: T[], max: number): void {
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
+export function orderById(world: World, orderId: number): OrderRecord | undefined {
+  return world.index.orders.get(orderId);
+}
+
+export function bookingById(world: World, bookingId: number): BookingRecord | undefined {
+  return world.index.bookings.get(bookingId);
+}
+
+/** A customer's bookings, oldest first. */
+export function bookingsOfCustomer(world: World, customerId: number): readonly BookingRecord[] {
+  return world.index.bookingsOfCustomer.get(customerId) ?? [];
+}
+
+/** The bookings with an appointment of a therapist on a day. */
+export function bookingsOn(world: World, practitionerId: number, date: string): readonly BookingRecord[] {
+  return world.index.bookingsOfDay.get(dayKey(practitionerId, date)) ?? [];
+}
+
+/** Keeps a review; past the limit the oldest a customer wrote goes. */
+export function addReview(world: World, review: ReviewRecord): void {
+  world.reviews.push(review);
+  listOf(world.index.reviewsOf, review.practitionerId).push(review);
+  if (review.appointmentId !== null) world.index.reviewed.add(review.appointmentId);
+  if (!world.seeded) return;
+  while (world.reviews.length - world.seeded.reviews > world.limits.maxReviews) {
+    const [oldest] = world.reviews.splice(world.seeded.reviews, 1);
+    dropFrom(world.index.reviewsOf, oldest.practitionerId, oldest);
+    if (oldest.appointmentId !== null) world.index.reviewed.delete(oldest.appointmentId);
+  }
+}
+
+export function reviewsOf(world: World, practitionerId: number): readonly ReviewRecord[] {
+  return world.index.reviewsOf.get(practitionerId) ?? [];
+}
+
+export function isReviewed(world: World, appointmentId: number): boolean {
+  return world.index.reviewed.has(appointmentId);
+}
+
+/** Keeps a one-time code sent; past the limit the oldest goes. */
+export function addCode(world: World, code: OtpRecord): void {
+  world.otp.push(code);
+  const key = numberKey(code.countryCode, code.recipient);
+  if (key !== undefined) world.index.lastCodeOf.set(key, code);
+  while (world.otp.length > world.limits.maxCodes) {
+    const oldest = world.otp.shift()!;
+    const oldestKey = numberKey(oldest.countryCode, oldest.recipient);
+    if (oldestKey !== undefined && world.index.lastCodeOf.get(oldestKey) === oldest) world.index.lastCodeOf.delete(oldestKey);
+  }
+}
+
+/** The last code sent to a number, in any way of writing it; none when it is no phone number. */
+export function lastCodeFor(world: World, countryCode: string, recipient: string): OtpRecord | undefined {
+  const key = numberKey(countryCode, recipient);
+  return key === undefined ? undefined : world.index.lastCodeOf.get(key);
+}
+
+/** Keeps a mail sent; past the limit the oldest goes. */
+export function addMail(world: World, mail: MailRecord): void {
+  world.mails.push(mail);
+  keepNewest(world.mails, world.limits.maxMails);
+}
+
+export function deviceTokenOf(world: World, token: string): DeviceTokenRecord | undefined {
+  return world.index.deviceTokens.get(token);
+}
+
+/** Keeps a push token; past the limit the oldest goes. */
+export function addDeviceToken(world: World, record: DeviceTokenRecord): void {
+  world.deviceTokens.push(record);
+  world.index.deviceTokens.set(record.token, record);
+  while (world.deviceTokens.length > world.limits.maxDeviceTokens) world.index.deviceTokens.delete(world.deviceTokens.shift()!.token);
+}
+
+export function removeDeviceToken(world: World, record: DeviceTokenRecord): void {
+  dropItem(world.deviceTokens, record);
+  world.index.deviceTokens.delete(record.token);
 }
 
 /** The share of an insured treatment that the customer pays (30 %). */
@@ -457,7 +656,7 @@ function demoHistory(world: World, customerId: number, data: CustomerData, now: 
   const visited = [past(-20, 201, 14), past(-9, 204, 18), past(-2, 207, 12)];
   past(-5, 210, 16, 'CANCELLED');
   // Taro reviewed his first visit, at length (a review the app shows cut, with "Read more").
-  world.reviews.push({
+  addReview(world, {
     practitionerRatingId: nextId(world, 'review'),
     customerId,
     customerName: 'Taro Yamada',
@@ -559,25 +758,39 @@ function demoHistory(world: World, customerId: number, data: CustomerData, now: 
   read.isRead = true;
 }
 
-export function buildWorld(accounts: readonly SeedAccount[], now: number): World {
+export function buildWorld(accounts: readonly SeedAccount[], now: number, limits: WorldLimits = DEFAULT_WORLD_LIMITS): World {
   const world: World = {
     bookings: [],
     orders: [],
-    reviews: seedReviews.map((r) => ({ ...r })),
+    reviews: [],
     deviceTokens: [],
     otp: [],
     mails: [],
     customers: new Map(),
+    limits,
+    index: {
+      orders: new Map(),
+      bookings: new Map(),
+      bookingsOfCustomer: new Map(),
+      ordersMadeBy: new Map(),
+      bookingsOfDay: new Map(),
+      reviewsOf: new Map(),
+      reviewed: new Set(),
+      lastCodeOf: new Map(),
+      deviceTokens: new Map(),
+    },
     bookedOutDay: addDays(jstDate(now), BOOKED_OUT_AFTER_DAYS),
     bookedOutDays: 1,
     counters: { order: 40000, booking: 50000, appointment: 60000, point: 70000, pointTransaction: 71000, message: 80000, review: 9500, insuranceCard: 300, deviceToken: 100, contactSupport: 600, user: 200, customer: 3000, phone: 9000, reset: 0 },
   };
+  for (const review of seedReviews) addReview(world, { ...review });
   for (const seed of accounts) {
     const customerId = seed.user.customer.customerId;
     const preferences = seed.preferences ? structuredClone(seed.preferences) : undefined;
     const data = addCustomerData(world, customerId, seed.user.customer.name.split(' ')[0], seed.couponEligible, preferences, Date.parse(seed.user.createdTime));
     if (seed.history) demoHistory(world, customerId, data, now);
   }
+  world.seeded = { orders: world.orders.length, reviews: world.reviews.length };
   return world;
 }
 

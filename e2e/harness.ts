@@ -90,6 +90,8 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppSes
         }
         const found = printed.found(double.state);
         assert.ok(found.length === 0, `The session printed secrets:\n${describeFindings(found)}`);
+        const missed = printed.missed(double.state);
+        assert.ok(missed === 0, `The search for printed secrets is incomplete: the double's book of secrets dropped ${missed} of them`);
       },
     };
   } catch (err) {

@@ -2,10 +2,13 @@
 // console message and page error of every page and window the app opens (their frames
 // included), every line the double printed or would have printed, and every entry of
 // its request log. Passwords and card numbers typed into the pages join the secrets the
-// double saw itself.
+// double saw itself, and so do those its book held before each reset cleared it. The
+// book keeps a bounded number of values; when it had to drop some, the search is
+// incomplete and says so.
+
 import type { BrowserContext, ConsoleMessage, JSHandle, Page } from 'playwright-core';
 
-import { type CapturedText, findSecrets, type SecretFound, type SecretKind } from '../devserver/secretsSeen';
+import { type CapturedText, findSecrets, type Secret, type SecretFound, type SecretKind } from '../devserver/secretsSeen';
 import { type DoubleState, type LogEntry, passwordDigest } from '../devserver/state';
 
 const TYPED_BINDING = '__secretTyped';
@@ -60,12 +63,19 @@ export class SecretWatch {
   private readonly pending: Promise<unknown>[] = [];
   private readonly typed = new Map<string, { kind: SecretKind; value: string }>();
   private readonly pages = new Map<Page, string>();
+  /** What the double's book held before each reset of the session. */
+  private readonly beforeResets = new Map<string, SecretKind>();
+  private droppedBeforeResets = 0;
 
   /** For the double's `watch` option. */
   readonly double = {
     line: (text: string) => this.texts.push({ where: "the double's output", text }),
     logged: (entry: LogEntry) =>
       this.texts.push({ where: `the double's request log (entry ${entry.seq}, ${entry.method})`, text: JSON.stringify(entry) }),
+    secretsCleared: (secrets: Secret[], dropped: number) => {
+      for (const { kind, value } of secrets) if (!this.beforeResets.has(value)) this.beforeResets.set(value, kind);
+      this.droppedBeforeResets += dropped;
+    },
   };
 
   /** Watches every page the context opens from now on; call before its first page. */
@@ -106,10 +116,17 @@ export class SecretWatch {
   /** Every secret of the session found in what it printed. */
   found(state: DoubleState): SecretFound[] {
     state.noteHeldSecrets();
+    const secrets: Secret[] = [...this.beforeResets].map(([value, kind]) => ({ kind, value }));
+    secrets.push(...state.secrets.all());
     for (const { kind, value } of this.typed.values()) {
-      state.secrets.note(kind, value);
-      if (kind === 'password' && value !== '') state.secrets.note('password digest', passwordDigest(value));
+      secrets.push({ kind, value });
+      if (kind === 'password' && value !== '') secrets.push({ kind: 'password digest', value: passwordDigest(value) });
     }
-    return findSecrets(this.texts, state.secrets.all());
+    return findSecrets(this.texts, secrets);
+  }
+
+  /** How many secrets of the session the double's book dropped to keep within its limits: the search missed them. */
+  missed(state: DoubleState): number {
+    return this.droppedBeforeResets + state.secrets.dropped;
   }
 }

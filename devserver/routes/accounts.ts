@@ -12,7 +12,7 @@ import { CUSTOMER_APP_CATEGORY, CUSTOMER_ROLE, type SocialIdentity, type UserRec
 import type { Account } from '../state';
 import { say } from '../texts';
 import { jstTimestamp } from '../time';
-import { addCustomerData, nextId, storeById, therapistById } from '../world';
+import { addCustomerData, addMail, keepNewest, nextId, storeById, therapistById } from '../world';
 import { tokenMembers } from './oauth';
 
 /** What these operations say to the customer. */
@@ -99,7 +99,7 @@ function createAccount(
   };
   const data = addCustomerData(world, customerId, fields.name.split(' ')[0] || 'there', true, undefined, now);
   const account: Account = { passwordDigest: fields.passwordDigest, social: fields.social, user, data };
-  ctx.state.accounts.push(account);
+  ctx.state.addAccount(account);
   return account;
 }
 
@@ -134,7 +134,7 @@ function forgotPassword(ctx: RequestContext): Reply {
   const account = ctx.state.findAccountByEmail(body.email);
   // The same answer whether or not the address has an account, so the reply tells nobody who is registered.
   if (account && account.passwordDigest !== null) {
-    ctx.state.world.mails.push({
+    addMail(ctx.state.world, {
       to: account.user.customer.email,
       subject: 'Reset your password',
       body: `Open this link to choose a new password: http://127.0.0.1/reset/${nextId(ctx.state.world, 'reset')}`,
@@ -210,7 +210,7 @@ function updateAccount(ctx: RequestContext): Reply {
     if (!EMAIL.test(customer.email)) return declined('customerUpdateResponse', 'INVALID_EMAIL', SAYS.invalidEmail);
     const other = ctx.state.findAccountByEmail(customer.email);
     if (other && other !== account) return declined('customerUpdateResponse', 'EMAIL_ALREADY_EXISTS', SAYS.emailOfAnotherAccount);
-    record.email = customer.email;
+    ctx.state.changeEmail(account, customer.email);
   }
   if (customer.name !== undefined) record.name = customer.name;
   if (customer.displayName !== undefined) {
@@ -270,6 +270,7 @@ function addPhoneNumber(ctx: RequestContext): Reply {
     if (phone.defaultNumber) for (const p of list) p.defaultNumber = false;
     list.push(phoneRecord(ctx, nextId(ctx.state.world, 'phone'), phone));
   }
+  keepNewest(list, ctx.state.world.limits.maxPerCustomer);
   account.user.customer.phoneNumbers = list;
   markVerified(account);
   return ok('customerPhoneResponse', { status: Status.saveSuccess, message: SAYS.phoneNumberSaved, phoneNumberList: list });

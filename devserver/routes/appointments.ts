@@ -10,13 +10,18 @@ import { bookingWire, orderWire } from '../views';
 import {
   addBooking,
   addMessage,
+  addReview,
   awardPoints,
+  bookingById,
   bookingEnd,
+  bookingsOfCustomer,
   bookingStart,
   type BookingRecord,
   type ChangePolicy,
+  isReviewed,
   isUpcoming,
   nextId,
+  orderById,
   storeById,
   therapistOfPath,
 } from '../world';
@@ -73,9 +78,9 @@ const CUSTOMER = '/Lumavero_Accounts/api/customers/:customerId';
 const FREE_CANCELLATION_MS = 24 * 60 * 60 * 1000;
 
 function ownBooking(ctx: RequestContext, account: Account): BookingRecord | undefined {
-  return ctx.state.world.bookings.find(
-    (b) => String(b.bookingId) === ctx.params.bookingId && b.customerId === account.user.customer.customerId,
-  );
+  const param = ctx.params.bookingId;
+  const booking = /^\d+$/.test(param) ? bookingById(ctx.state.world, Number(param)) : undefined;
+  return booking && String(booking.bookingId) === param && booking.customerId === account.user.customer.customerId ? booking : undefined;
 }
 
 function changeable(b: BookingRecord, now: number): boolean {
@@ -88,7 +93,7 @@ function appointments(ctx: RequestContext): Reply {
   if (query.futureAppointments && query.pastAppointments) throw new HttpError(badRequest('Ask for future or past appointments, not both'));
   const now = ctx.state.now();
   const { world } = ctx.state;
-  let mine = world.bookings.filter((b) => b.customerId === account.user.customer.customerId);
+  let mine = [...bookingsOfCustomer(world, account.user.customer.customerId)];
   // A cancelled booking is history at once, however far ahead it was.
   const ahead = (b: BookingRecord) => isUpcoming(b, now) && b.statusCode !== 'CANCELLED';
   if (query.futureAppointments) mine = mine.filter(ahead).sort((a, b) => bookingStart(a) - bookingStart(b));
@@ -195,7 +200,7 @@ function reschedule(ctx: RequestContext): Reply {
     now,
     'BOOKING',
   );
-  const order = world.orders.find((o) => o.orderId === moved.orderId)!;
+  const order = orderById(world, moved.orderId)!;
   return ok('customerOrderResponse', { status: 'RESCHEDULED', message: SAYS.moved, order: orderWire(world, order, account, now) });
 }
 
@@ -213,13 +218,13 @@ function postReview(ctx: RequestContext): Reply {
   }
   const { world } = ctx.state;
   const now = ctx.state.now();
-  const booking = world.bookings.find(
-    (b) => b.customerId === account.user.customer.customerId && b.appointments.some((a) => a.appointmentId === body.appointmentId && a.practitionerId === therapist.practitionerId),
+  const booking = bookingsOfCustomer(world, account.user.customer.customerId).find(
+    (b) => b.appointments.some((a) => a.appointmentId === body.appointmentId && a.practitionerId === therapist.practitionerId),
   );
   if (!booking || booking.statusCode === 'CANCELLED' || booking.statusCode === 'RESCHEDULED' || bookingEnd(booking) > now) {
     return declined('practitionerRatingResponse', 'NOT_REVIEWABLE', SAYS.notReviewable);
   }
-  if (world.reviews.some((r) => r.appointmentId === body.appointmentId)) {
+  if (isReviewed(world, body.appointmentId)) {
     return declined('practitionerRatingResponse', 'ALREADY_REVIEWED', SAYS.alreadyReviewed);
   }
   const review = {
@@ -232,7 +237,7 @@ function postReview(ctx: RequestContext): Reply {
     practitionerId: therapist.practitionerId,
     createdTime: new Date(now).toISOString(),
   };
-  world.reviews.push(review);
+  addReview(world, review);
   const { createdTime: _created, ...wire } = review;
   return ok('practitionerRatingResponse', {
     status: Status.saveSuccess,

@@ -16,7 +16,9 @@ import {
   addMessage,
   availablePoints,
   insuredPrice,
+  bookingById,
   itemById,
+  orderById,
   spendPoints,
   storeById,
   storeOfPath,
@@ -247,7 +249,7 @@ function placeOrder(ctx: RequestContext): Reply {
     now,
     'BOOKING',
   );
-  const order = world.orders.find((o) => o.orderId === booking.orderId)!;
+  const order = orderById(world, booking.orderId)!;
   return ok('customerOrderResponse', { status: 'ORDER_SAVED', message: SAYS.confirmed, order: orderWire(world, order, account, now) });
 }
 
@@ -258,11 +260,12 @@ function getOrderDetails(ctx: RequestContext): Reply {
     return refusal(500, 'server_error', 'The order details could not be read');
   }
   const { world } = ctx.state;
-  const order = world.orders.find((o) => String(o.orderId) === ctx.params.orderId && o.customerId === account.user.customer.customerId);
+  const found = /^\d+$/.test(ctx.params.orderId) ? orderById(world, Number(ctx.params.orderId)) : undefined;
+  const order = found && String(found.orderId) === ctx.params.orderId && found.customerId === account.user.customer.customerId ? found : undefined;
   if (!order) return declined('customerOrderResponse', Status.noResultFound, SAYS.noSuchOrder);
   return ok('customerOrderResponse', {
     status: Status.resultFetched,
-    orders: world.bookings.filter((b) => order.bookingIds.includes(b.bookingId)).map((b) => bookingWire(world, b, account, ctx.state.now())),
+    orders: order.bookingIds.flatMap((id) => bookingById(world, id) ?? []).map((b) => bookingWire(world, b, account, ctx.state.now())),
     availablePoints: availablePoints(account.data, ctx.state.now()),
   });
 }

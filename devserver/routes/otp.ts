@@ -2,17 +2,18 @@
 // it; tests read it under GET /__double/otp?phone=…. While a code is out and not
 // yet used, a new one for the same number may be asked for only 45 seconds after
 // it; once it is used, a new one may be asked for at once. Numbers are read as the
-// phone save reads them (`phone.ts`).
+// phone save reads them (`phone.ts`), and the last code of each number is looked up
+// by its `numberKey`, whatever the number of codes kept.
 import { randomInt } from 'node:crypto';
 
 import { requireCustomer } from '../auth';
-import { isSameNumber, readPhoneNumber } from '../phone';
+import { callingCode, readPhoneNumber } from '../phone';
 import { declined, ok, type Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
 import { readBody, t } from '../schema';
 import { countries } from '../seed/catalogue';
 import { say } from '../texts';
-import type { OtpRecord } from '../world';
+import { addCode, lastCodeFor, type OtpRecord } from '../world';
 
 /** What these operations say to the customer. */
 const SAYS = {
@@ -38,15 +39,6 @@ const target = {
   recipient: t.string({ nonEmpty: true, max: 20 }),
 };
 
-/** A calling code's digits, "+" and leading zeros left out. */
-function callingCode(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '');
-}
-
-function sameNumber(o: OtpRecord, countryCode: string, recipient: string): boolean {
-  return callingCode(o.countryCode) === callingCode(countryCode) && isSameNumber(o.recipient, recipient);
-}
-
 function send(ctx: RequestContext): Reply {
   requireCustomer(ctx);
   const body = readBody(ctx, { ...target, language: t.string({ nonEmpty: true, max: 5 }) });
@@ -57,7 +49,7 @@ function send(ctx: RequestContext): Reply {
     return declined('otpSendResponse', 'INVALID_RECIPIENT', SAYS.invalidPhoneNumber);
   }
   const now = ctx.state.now();
-  const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
+  const last = lastCodeFor(ctx.state.world, body.countryCode, body.recipient);
   if (last && !last.verified && now - last.sentAt < OTP_RESEND_AFTER_MS) {
     const wait = Math.ceil((OTP_RESEND_AFTER_MS - (now - last.sentAt)) / 1000);
     const waitText = say(`Please wait ${wait} seconds before asking for a new code.`, `新しいコードは${wait}秒後にリクエストできます。`);
@@ -65,7 +57,7 @@ function send(ctx: RequestContext): Reply {
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.state.secrets.note('one-time code', code);
-  ctx.state.world.otp.push({ type: body.type, countryCode: body.countryCode, recipient: body.recipient, code, sentAt: now, verified: false });
+  addCode(ctx.state.world, { type: body.type, countryCode: body.countryCode, recipient: body.recipient, code, sentAt: now, verified: false });
   return ok('otpSendResponse', {
     status: 'success',
     message: body.type === 'CALL' ? SAYS.callingYou : SAYS.codeSentBySms,
@@ -76,7 +68,7 @@ function verify(ctx: RequestContext): Reply {
   requireCustomer(ctx);
   const body = readBody(ctx, { ...target, otp: t.string({ nonEmpty: true, max: 10 }) });
   const now = ctx.state.now();
-  const last = ctx.state.world.otp.filter((o) => sameNumber(o, body.countryCode, body.recipient)).at(-1);
+  const last = lastCodeFor(ctx.state.world, body.countryCode, body.recipient);
   if (!last || last.verified || now - last.sentAt > OTP_VALID_MS) {
     return declined('otpVerificationResponse', 'EXPIRED', SAYS.codeExpired);
   }

@@ -9,7 +9,7 @@ import { q, readBody, readQuery, t } from '../schema';
 import type { Account } from '../state';
 import { say } from '../texts';
 import { jstTimestamp } from '../time';
-import { type CardRecord, nextId } from '../world';
+import { addDeviceToken, type CardRecord, deviceTokenOf, keepNewest, nextId, removeDeviceToken } from '../world';
 
 /** What these operations say to the customer. */
 const SAYS = {
@@ -105,6 +105,7 @@ function addCard(ctx: RequestContext): Reply {
   if (!card) return declined('addCardResponse', 'INVALID_TOKEN', SAYS.cardUnreadable);
   ctx.state.secrets.note('card id', card.cardId);
   account.data.cards.push(card);
+  keepNewest(account.data.cards, ctx.state.world.limits.maxPerCustomer);
   return ok('addCardResponse', { status: 'SUCCESS', message: SAYS.cardAdded, card });
 }
 
@@ -153,6 +154,7 @@ function addInsuranceCard(ctx: RequestContext): Reply {
     createdByName: account.user.customer.name,
     createdTime: jstTimestamp(ctx.state.now()),
   });
+  keepNewest(cards, ctx.state.world.limits.maxPerCustomer);
   return ok('insuranceCardResponse', { status: Status.saveSuccess, message: SAYS.insuranceCardSaved, cards });
 }
 
@@ -171,20 +173,19 @@ function createDeviceToken(ctx: RequestContext): Reply {
   const { account } = requireCustomer(ctx);
   const { token } = readBody(ctx, { token: t.string({ nonEmpty: true, max: 500 }) });
   ctx.state.secrets.note('push token', token);
-  const tokens = ctx.state.world.deviceTokens;
-  const existing = tokens.find((d) => d.token === token);
-  const record = existing ?? { deviceTokenId: nextId(ctx.state.world, 'deviceToken'), token, userId: account.user.userId, createdTime: jstTimestamp(ctx.state.now()) };
+  const { world } = ctx.state;
+  const existing = deviceTokenOf(world, token);
+  const record = existing ?? { deviceTokenId: nextId(world, 'deviceToken'), token, userId: account.user.userId, createdTime: jstTimestamp(ctx.state.now()) };
   record.userId = account.user.userId;
-  if (!existing) tokens.push(record);
+  if (!existing) addDeviceToken(world, record);
   return ok('deviceTokenResponse', { status: Status.saveSuccess, deviceToken: { deviceTokenId: record.deviceTokenId, token: record.token, createdTime: record.createdTime } });
 }
 
 function deleteDeviceToken(ctx: RequestContext): Reply {
   const { account } = requireCustomer(ctx);
-  const tokens = ctx.state.world.deviceTokens;
-  const at = tokens.findIndex((d) => d.token === ctx.params.token && d.userId === account.user.userId);
-  if (at < 0) return declined('deviceTokenResponse', Status.noResultFound, SAYS.deviceNotRegistered);
-  const [record] = tokens.splice(at, 1);
+  const record = deviceTokenOf(ctx.state.world, ctx.params.token);
+  if (!record || record.userId !== account.user.userId) return declined('deviceTokenResponse', Status.noResultFound, SAYS.deviceNotRegistered);
+  removeDeviceToken(ctx.state.world, record);
   return ok('deviceTokenResponse', { status: Status.deleteSuccess, deviceToken: { deviceTokenId: record.deviceTokenId, token: record.token, createdTime: record.createdTime } });
 }
 

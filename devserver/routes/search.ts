@@ -12,7 +12,7 @@ import type { Account } from '../state';
 import { say } from '../texts';
 import { formatServerTime, jstDate, parseServerTime } from '../time';
 import { distanceKm, type Place, storeEntry, therapistEntry, therapistItems, therapistRating } from '../views';
-import { storeById, therapistById } from '../world';
+import { keepNewest, storeById, therapistById } from '../world';
 
 /** What these operations say to the customer. */
 const SAYS = {
@@ -339,6 +339,7 @@ function postNotification(ctx: RequestContext): Reply {
   const list = account.data.notifications;
   if (!list.some((n) => n.practitionerId === body.practitionerId && n.requestDate === body.requestDate)) {
     list.push({ practitionerId: body.practitionerId, requestDate: body.requestDate });
+    keepNewest(list, ctx.state.world.limits.maxPerCustomer);
   }
   return ok('customerNotifyResponse', { status: 'Successfully saved.', message: SAYS.noticeSaved });
 }

@@ -7,7 +7,7 @@ import { queryTypes, REFERRAL_REWARD_POINTS, referralMessages } from '../seed/ca
 import type { Account } from '../state';
 import { say } from '../texts';
 import { jstDate, jstTimestamp, utcDateAndTime } from '../time';
-import { addMessage, availablePoints, awardPoints, type MessageRecord, nextId, type PointRecord } from '../world';
+import { addMail, addMessage, availablePoints, awardPoints, bookingById, keepNewest, type MessageRecord, nextId, type PointRecord } from '../world';
 
 /** What these operations say to the customer. */
 const SAYS = {
@@ -119,7 +119,7 @@ function applyReferral(ctx: RequestContext): Reply {
   if (account.data.referralApplied) {
     return declined('customerReferralResponse', 'REFERRAL_ALREADY_APPLIED', SAYS.referralAlreadyUsed);
   }
-  const referrer = ctx.state.accounts.find((a) => a.user.customer.referralCode.toUpperCase() === code);
+  const referrer = ctx.state.findAccountByReferralCode(code);
   if (!referrer) return declined('customerReferralResponse', 'INVALID_REFERRAL_CODE', SAYS.invalidReferralCode);
   const now = ctx.state.now();
   const { world } = ctx.state;
@@ -177,8 +177,8 @@ function submitQuery(ctx: RequestContext): Reply {
   }
   const { world } = ctx.state;
   if (type === 'STORE') {
-    const booking = world.bookings.find((b) => b.bookingId === body.bookingId && b.customerId === account.user.customer.customerId);
-    if (!booking || booking.storeId !== body.storeId) {
+    const booking = typeof body.bookingId === 'number' ? bookingById(world, body.bookingId) : undefined;
+    if (!booking || booking.customerId !== account.user.customer.customerId || booking.storeId !== body.storeId) {
       return declined('customerContactSupportResponse', 'INVALID_INPUT', SAYS.chooseBooking);
     }
   }
@@ -197,7 +197,8 @@ function submitQuery(ctx: RequestContext): Reply {
     createdTime: jstTimestamp(ctx.state.now()),
   };
   account.data.contactSupports.push(record);
-  world.mails.push({ to: body.contactEmail, subject: `We received your question (${record.ticketNumber})`, body: body.detail, sentAt: new Date(ctx.state.now()).toISOString() });
+  keepNewest(account.data.contactSupports, world.limits.maxPerCustomer);
+  addMail(world, { to: body.contactEmail, subject: `We received your question (${record.ticketNumber})`, body: body.detail, sentAt: new Date(ctx.state.now()).toISOString() });
   return ok('customerContactSupportResponse', { status: Status.saveSuccess, message: SAYS.queryReceived, customerContactSupport: record });
 }
 
