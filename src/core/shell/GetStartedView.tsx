@@ -5,19 +5,19 @@
 // entry-flow router.
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import { APIController } from '@/core/service/APIController';
 import { StorageKey } from '@/core/service/Constants';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
-import { User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { setLocale, t } from '@/ui/texts';
-import { Color, Logo } from '@/ui/theme';
-import { AppButton, showServiceError, whenAtRest } from '@/ui/widgets';
+import { Color } from '@/ui/theme/Color';
+import { Logo } from '@/ui/theme/Logo';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { showServiceError } from '@/ui/widgets/alertConvention';
+import { whenAtRest } from '@/ui/widgets/atRest';
 
-import { handleAppEntryFromScreen } from './EntryFlowRouter';
 import {
   freshSearch,
   type GetStartedState,
@@ -28,6 +28,7 @@ import {
   storedSignIn,
   storedTutorialChoice,
 } from './getStartedRules';
+import { fetchLater } from './later';
 import { navigateFrom } from './navigation';
 import type { ScreenHost } from './ScreenHost';
 import { ScreenOverlays } from './ScreenOverlays';
@@ -49,6 +50,8 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
     super.componentDidMount();
     this.subscription = AppEventEmitter.addListener(AppEvent.RefreshGetStartedScreen, this.refreshGetStarted, this);
     this.refreshGetStarted();
+    // the screens after this one, fetched while the customer reads it (or while a stored session is signed in)
+    fetchLater().catch(() => undefined);
   }
 
   componentWillUnmount() {
@@ -106,19 +109,16 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
 
   getLoginUserDetails = async () => {
     this.patch({ isLoading: true });
-    const res = await APIController.getUserDetails();
-    if (!this.isMounted) return;
-    if (res.error) {
-      showServiceError(this, res.error);
-      this.patch({ isDrawn: true });
-      return;
+    try {
+      const later = await fetchLater();
+      await later.storedSession().signInStoredSession(this);
+    } catch {
+      // the modules after this screen could not be fetched
+      showServiceError(this, { message: t('error02') });
     }
-    User.shared = res.object ?? new User();
-    this.patch({ isLoading: false });
-    await handleAppEntryFromScreen(this);
     if (!this.isMounted || this.state.isDrawn) return;
-    // Stopped on an alert, the customer stays here: drawn now. Moved on, the screen lies beneath the next one.
-    if (this.state.showAppAlert) this.patch({ isDrawn: true });
+    // Stopped (on an alert), the customer stays here: drawn now. Moved on, the screen lies beneath the next one.
+    if (this.props.navigation.isFocused()) this.patch({ isDrawn: true });
     else this.drawWhenAtRest();
   };
 

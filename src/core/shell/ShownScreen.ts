@@ -4,7 +4,8 @@
 // road asks only while the screen is focused.
 import React from "react";
 
-import { answerBackWhileFocused, type BackAnswer, TimerBag } from "@/ui/widgets";
+import { TimerBag } from '@/ui/widgets/TimerBag';
+import { answerBackWhileFocused, type BackAnswer } from '@/ui/widgets/hardwareBack';
 
 /** What the usual hardware-back handler reads of its screen. */
 type BackingScreen = {

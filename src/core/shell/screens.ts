@@ -1,6 +1,6 @@
 // The screen of every route. Every screen but the first loads its module the
-// first time it is shown.
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when it is first shown */
+// first time it is shown, from the modules that come after the first screen
+// (laterModules.ts).
 import type { ComponentType } from 'react';
 
 import { MULTIPLE_INSURANCES_SUPPORTED } from '@/core/service/Constants';
@@ -69,161 +69,59 @@ export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
 // sign-in stack
 export { GetStartedView };
-export const LoginView = lazyScreen<ScreenProps<'Login'>>(
-  () => (require('@/screens/account/LoginView') as typeof import('@/screens/account/LoginView')).LoginView,
-);
-export const ForgotPasswordView = lazyScreen<ScreenProps<'ForgotPassword'>>(
-  () => (require('@/screens/account/ForgotPasswordView') as typeof import('@/screens/account/ForgotPasswordView')).ForgotPasswordView,
-);
-export const SignUpView = lazyScreen<ScreenProps<'SignUp'>>(
-  () => (require('@/screens/account/SignUpView') as typeof import('@/screens/account/SignUpView')).SignUpView,
-);
-export const TermsAndConditionsView = lazyScreen<ScreenProps<'TermsAndConditions'>>(
-  () => (require('@/screens/account/TermsAndConditionsView') as typeof import('@/screens/account/TermsAndConditionsView')).TermsAndConditionsView,
-);
-export const AccountInformationView = lazyScreen<ScreenProps<'AccountInformation'>>(
-  () => (require('@/screens/account/AccountInformationView') as typeof import('@/screens/account/AccountInformationView')).default,
-);
-export const ResetPasswordView = lazyScreen<ScreenProps<'ResetPassword'>>(
-  () => (require('@/screens/account/ResetPasswordView') as typeof import('@/screens/account/ResetPasswordView')).default,
-);
-export const PhoneVerificationView = lazyScreen<ScreenProps<'PhoneVerification'>>(
-  () => (require('@/screens/account/PhoneVerificationView') as typeof import('@/screens/account/PhoneVerificationView')).PhoneVerificationView,
-);
-export const SelectCountryView = lazyScreen<ScreenProps<'SelectCountry'>>(
-  () => (require('@/screens/account/SelectCountryView') as typeof import('@/screens/account/SelectCountryView')).SelectCountryView,
-);
-export const DisplayNameView = lazyScreen<ScreenProps<'DisplayName'>>(
-  () => (require('@/screens/account/DisplayNameView') as typeof import('@/screens/account/DisplayNameView')).default,
-);
-export const GetStartedOnboardView = lazyScreen<ScreenProps<'GetStartedOnboard'>>(
-  () => (require('@/screens/account/GetStartedOnboardView') as typeof import('@/screens/account/GetStartedOnboardView')).default,
-);
-export const SpecialitiesView = lazyScreen<ScreenProps<'Specialities'>>(
-  () => (require('@/screens/account/SpecialitiesView') as typeof import('@/screens/account/SpecialitiesView')).default,
-);
-export const SpecialityDetailsView = lazyScreen<ScreenProps<'SpecialityDetails'>>(
-  () => (require('@/screens/account/SpecialityDetailsView') as typeof import('@/screens/account/SpecialityDetailsView')).default,
-);
-export const GendersView = lazyScreen<ScreenProps<'Genders'>>(
-  () => (require('@/screens/account/GendersView') as typeof import('@/screens/account/GendersView')).default,
-);
-export const MassageDurationsView = lazyScreen<ScreenProps<'MassageDurations'>>(
-  () => (require('@/screens/account/MassageDurationsView') as typeof import('@/screens/account/MassageDurationsView')).default,
-);
-export const MassageFrequenciesView = lazyScreen<ScreenProps<'MassageFrequencies'>>(
-  () => (require('@/screens/account/MassageFrequenciesView') as typeof import('@/screens/account/MassageFrequenciesView')).default,
-);
-export const CouponAwardedView = lazyScreen<ScreenProps<'CouponAwarded'>>(
-  () => (require('@/screens/account/CouponAwardedView') as typeof import('@/screens/account/CouponAwardedView')).default,
-);
+export const LoginView = lazyScreen<ScreenProps<'Login'>>((later) => later.LoginView().LoginView);
+export const ForgotPasswordView = lazyScreen<ScreenProps<'ForgotPassword'>>((later) => later.ForgotPasswordView().ForgotPasswordView);
+export const SignUpView = lazyScreen<ScreenProps<'SignUp'>>((later) => later.SignUpView().SignUpView);
+export const TermsAndConditionsView = lazyScreen<ScreenProps<'TermsAndConditions'>>((later) => later.TermsAndConditionsView().TermsAndConditionsView);
+export const AccountInformationView = lazyScreen<ScreenProps<'AccountInformation'>>((later) => later.AccountInformationView().default);
+export const ResetPasswordView = lazyScreen<ScreenProps<'ResetPassword'>>((later) => later.ResetPasswordView().default);
+export const PhoneVerificationView = lazyScreen<ScreenProps<'PhoneVerification'>>((later) => later.PhoneVerificationView().PhoneVerificationView);
+export const SelectCountryView = lazyScreen<ScreenProps<'SelectCountry'>>((later) => later.SelectCountryView().SelectCountryView);
+export const DisplayNameView = lazyScreen<ScreenProps<'DisplayName'>>((later) => later.DisplayNameView().default);
+export const GetStartedOnboardView = lazyScreen<ScreenProps<'GetStartedOnboard'>>((later) => later.GetStartedOnboardView().default);
+export const SpecialitiesView = lazyScreen<ScreenProps<'Specialities'>>((later) => later.SpecialitiesView().default);
+export const SpecialityDetailsView = lazyScreen<ScreenProps<'SpecialityDetails'>>((later) => later.SpecialityDetailsView().default);
+export const GendersView = lazyScreen<ScreenProps<'Genders'>>((later) => later.GendersView().default);
+export const MassageDurationsView = lazyScreen<ScreenProps<'MassageDurations'>>((later) => later.MassageDurationsView().default);
+export const MassageFrequenciesView = lazyScreen<ScreenProps<'MassageFrequencies'>>((later) => later.MassageFrequenciesView().default);
+export const CouponAwardedView = lazyScreen<ScreenProps<'CouponAwarded'>>((later) => later.CouponAwardedView().default);
 
 // drawer sections
-export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>(
-  () => (require('@/screens/discovery/WelcomeView') as typeof import('@/screens/discovery/WelcomeView')).default,
-);
-export const LocationSelectionMapView = lazyScreen<ScreenProps<'LocationSelectionMap'>>(
-  () => (require('@/screens/discovery/LocationSelectionMapView') as typeof import('@/screens/discovery/LocationSelectionMapView')).default,
-);
-export const WriteAReviewView = lazyScreen<ScreenProps<'WriteAReview'>>(
-  () => (require('@/screens/appointments/WriteAReviewView') as typeof import('@/screens/appointments/WriteAReviewView')).default,
-);
-export const ProviderView = lazyScreen<ScreenProps<'Provider'>>(
-  () => (require('@/screens/discovery/ProviderView') as typeof import('@/screens/discovery/ProviderView')).default,
-);
-export const MassageTypesView = lazyScreen<ScreenProps<'MassageTypes'>>(
-  () => (require('@/screens/account/MassageTypesView') as typeof import('@/screens/account/MassageTypesView')).default,
-);
-export const PreferencesView = lazyScreen<ScreenProps<'Preferences'>>(
-  () => (require('@/screens/discovery/PreferencesView') as typeof import('@/screens/discovery/PreferencesView')).default,
-);
-export const TherapistLanguagesView = lazyScreen<ScreenProps<'TherapistLanguages'>>(
-  () => (require('@/screens/discovery/TherapistLanguagesView') as typeof import('@/screens/discovery/TherapistLanguagesView')).default,
-);
-export const StoreAddFavoriteView = lazyScreen<ScreenProps<'StoreAddFavorite'>>(
-  () => (require('@/screens/discovery/StoreAddFavoriteView') as typeof import('@/screens/discovery/StoreAddFavoriteView')).default,
-);
-export const TherapistDetailsView = lazyScreen<ScreenProps<'TherapistDetails'>>(
-  () => (require('@/screens/discovery/TherapistDetailsView') as typeof import('@/screens/discovery/TherapistDetailsView')).default,
-);
-export const LocationMapView = lazyScreen<ScreenProps<'LocationMap'>>(
-  () => (require('@/screens/discovery/LocationMapView') as typeof import('@/screens/discovery/LocationMapView')).default,
-);
-export const TherapistDetailsCalendarView = lazyScreen<ScreenProps<'TherapistDetailsCalendar'>>(
-  () => (require('@/screens/discovery/TherapistDetailsCalendarView') as typeof import('@/screens/discovery/TherapistDetailsCalendarView')).default,
-);
-export const StoreDetailsView = lazyScreen<ScreenProps<'StoreDetails'>>(
-  () => (require('@/screens/discovery/StoreDetailsView') as typeof import('@/screens/discovery/StoreDetailsView')).default,
-);
-export const MenuItemsView = lazyScreen<ScreenProps<'MenuItems'>>(
-  () => (require('@/screens/booking/MenuItemsView') as typeof import('@/screens/booking/MenuItemsView')).default,
-);
-export const CartItemView = lazyScreen<ScreenProps<'CartItem'>>(
-  () => (require('@/screens/booking/CartItemView') as typeof import('@/screens/booking/CartItemView')).default,
-);
-export const PaymentMethodsView = lazyScreen<ScreenProps<'PaymentMethods'>>(
-  () => (require('@/screens/booking/PaymentMethodsView') as typeof import('@/screens/booking/PaymentMethodsView')).default,
-);
-export const BookingDetailsView = lazyScreen<ScreenProps<'BookingDetails'>>(
-  () => (require('@/screens/booking/BookingDetailsView') as typeof import('@/screens/booking/BookingDetailsView')).default,
-);
-export const AddCreditCardView = lazyScreen<ScreenProps<'AddCreditCard'>>(
-  () => (require('@/screens/booking/AddCreditCardView') as typeof import('@/screens/booking/AddCreditCardView')).default,
-);
-export const AddInsuranceCardView = lazyScreen<ScreenProps<'AddInsuranceCard'>>(
-  () => (require('@/screens/booking/AddInsuranceCardView') as typeof import('@/screens/booking/AddInsuranceCardView')).default,
-);
-export const InsuranceCardListView = lazyScreen<ScreenProps<'InsuranceInformation'>>(
-  () => (require('@/screens/booking/InsuranceCardListView') as typeof import('@/screens/booking/InsuranceCardListView')).default,
-);
-export const AppointmentsView = lazyScreen<ScreenProps<'Appointments'>>(
-  () => (require('@/screens/appointments/AppointmentsView') as typeof import('@/screens/appointments/AppointmentsView')).default,
-);
-export const AppointmentDetailsView = lazyScreen<ScreenProps<'AppointmentDetails'>>(
-  () => (require('@/screens/appointments/AppointmentDetailsView') as typeof import('@/screens/appointments/AppointmentDetailsView')).default,
-);
-export const RescheduleCalendarView = lazyScreen<ScreenProps<'RescheduleCalendar'>>(
-  () => (require('@/screens/appointments/RescheduleCalendarView') as typeof import('@/screens/appointments/RescheduleCalendarView')).default,
-);
-export const ReferralView = lazyScreen<ScreenProps<'Referral'>>(
-  () => (require('@/screens/support/ReferralView') as typeof import('@/screens/support/ReferralView')).default,
-);
-export const PointsView = lazyScreen<ScreenProps<'Points'>>(
-  () => (require('@/screens/support/PointsView') as typeof import('@/screens/support/PointsView')).default,
-);
-export const NotificationsView = lazyScreen<ScreenProps<'Notifications'>>(
-  () => (require('@/screens/support/NotificationsView') as typeof import('@/screens/support/NotificationsView')).default,
-);
-export const NotificationDetailView = lazyScreen<ScreenProps<'NotificationDetail'>>(
-  () => (require('@/screens/support/NotificationDetailView') as typeof import('@/screens/support/NotificationDetailView')).default,
-);
-export const AppLanguagesView = lazyScreen<ScreenProps<'AppLanguages'>>(
-  () => (require('@/screens/account/AppLanguagesView') as typeof import('@/screens/account/AppLanguagesView')).default,
-);
-export const SupportView = lazyScreen<ScreenProps<'Support'>>(
-  () => (require('@/screens/support/SupportView') as typeof import('@/screens/support/SupportView')).default,
-);
-export const FAQsView = lazyScreen<ScreenProps<'FAQs'>>(
-  () => (require('@/screens/support/FAQsView') as typeof import('@/screens/support/FAQsView')).default,
-);
-export const FAQItemView = lazyScreen<ScreenProps<'FAQItem'>>(
-  () => (require('@/screens/support/FAQItemView') as typeof import('@/screens/support/FAQItemView')).default,
-);
-export const CoverageAreaView = lazyScreen<ScreenProps<'CoverageArea'>>(
-  () => (require('@/screens/support/CoverageAreaView') as typeof import('@/screens/support/CoverageAreaView')).default,
-);
-export const ContactView = lazyScreen<ScreenProps<'Contact'>>(
-  () => (require('@/screens/support/ContactView') as typeof import('@/screens/support/ContactView')).default,
-);
-export const OptionsView = lazyScreen<ScreenProps<'Options'>>(
-  () => (require('@/screens/support/OptionsView') as typeof import('@/screens/support/OptionsView')).default,
-);
-export const LegalView = lazyScreen<ScreenProps<'Legal'>>(
-  () => (require('@/screens/support/LegalView') as typeof import('@/screens/support/LegalView')).default,
-);
-export const LegalCTActView = lazyScreen<ScreenProps<'LegalCTAct'>>(
-  () => (require('@/screens/support/LegalCTActView') as typeof import('@/screens/support/LegalCTActView')).default,
-);
+export const WelcomeView = lazyScreen<ScreenProps<'Welcome'>>((later) => later.WelcomeView().default);
+export const LocationSelectionMapView = lazyScreen<ScreenProps<'LocationSelectionMap'>>((later) => later.LocationSelectionMapView().default);
+export const WriteAReviewView = lazyScreen<ScreenProps<'WriteAReview'>>((later) => later.WriteAReviewView().default);
+export const ProviderView = lazyScreen<ScreenProps<'Provider'>>((later) => later.ProviderView().default);
+export const MassageTypesView = lazyScreen<ScreenProps<'MassageTypes'>>((later) => later.MassageTypesView().default);
+export const PreferencesView = lazyScreen<ScreenProps<'Preferences'>>((later) => later.PreferencesView().default);
+export const TherapistLanguagesView = lazyScreen<ScreenProps<'TherapistLanguages'>>((later) => later.TherapistLanguagesView().default);
+export const StoreAddFavoriteView = lazyScreen<ScreenProps<'StoreAddFavorite'>>((later) => later.StoreAddFavoriteView().default);
+export const TherapistDetailsView = lazyScreen<ScreenProps<'TherapistDetails'>>((later) => later.TherapistDetailsView().default);
+export const LocationMapView = lazyScreen<ScreenProps<'LocationMap'>>((later) => later.LocationMapView().default);
+export const TherapistDetailsCalendarView = lazyScreen<ScreenProps<'TherapistDetailsCalendar'>>((later) => later.TherapistDetailsCalendarView().default);
+export const StoreDetailsView = lazyScreen<ScreenProps<'StoreDetails'>>((later) => later.StoreDetailsView().default);
+export const MenuItemsView = lazyScreen<ScreenProps<'MenuItems'>>((later) => later.MenuItemsView().default);
+export const CartItemView = lazyScreen<ScreenProps<'CartItem'>>((later) => later.CartItemView().default);
+export const PaymentMethodsView = lazyScreen<ScreenProps<'PaymentMethods'>>((later) => later.PaymentMethodsView().default);
+export const BookingDetailsView = lazyScreen<ScreenProps<'BookingDetails'>>((later) => later.BookingDetailsView().default);
+export const AddCreditCardView = lazyScreen<ScreenProps<'AddCreditCard'>>((later) => later.AddCreditCardView().default);
+export const AddInsuranceCardView = lazyScreen<ScreenProps<'AddInsuranceCard'>>((later) => later.AddInsuranceCardView().default);
+export const InsuranceCardListView = lazyScreen<ScreenProps<'InsuranceInformation'>>((later) => later.InsuranceCardListView().default);
+export const AppointmentsView = lazyScreen<ScreenProps<'Appointments'>>((later) => later.AppointmentsView().default);
+export const AppointmentDetailsView = lazyScreen<ScreenProps<'AppointmentDetails'>>((later) => later.AppointmentDetailsView().default);
+export const RescheduleCalendarView = lazyScreen<ScreenProps<'RescheduleCalendar'>>((later) => later.RescheduleCalendarView().default);
+export const ReferralView = lazyScreen<ScreenProps<'Referral'>>((later) => later.ReferralView().default);
+export const PointsView = lazyScreen<ScreenProps<'Points'>>((later) => later.PointsView().default);
+export const NotificationsView = lazyScreen<ScreenProps<'Notifications'>>((later) => later.NotificationsView().default);
+export const NotificationDetailView = lazyScreen<ScreenProps<'NotificationDetail'>>((later) => later.NotificationDetailView().default);
+export const AppLanguagesView = lazyScreen<ScreenProps<'AppLanguages'>>((later) => later.AppLanguagesView().default);
+export const SupportView = lazyScreen<ScreenProps<'Support'>>((later) => later.SupportView().default);
+export const FAQsView = lazyScreen<ScreenProps<'FAQs'>>((later) => later.FAQsView().default);
+export const FAQItemView = lazyScreen<ScreenProps<'FAQItem'>>((later) => later.FAQItemView().default);
+export const CoverageAreaView = lazyScreen<ScreenProps<'CoverageArea'>>((later) => later.CoverageAreaView().default);
+export const ContactView = lazyScreen<ScreenProps<'Contact'>>((later) => later.ContactView().default);
+export const OptionsView = lazyScreen<ScreenProps<'Options'>>((later) => later.OptionsView().default);
+export const LegalView = lazyScreen<ScreenProps<'Legal'>>((later) => later.LegalView().default);
+export const LegalCTActView = lazyScreen<ScreenProps<'LegalCTAct'>>((later) => later.LegalCTActView().default);
 
 /** The screen of `InsuranceInformation`: the card list where customers keep several cards, else the one card. */
 export function insuranceInformationScreen(multipleInsurancesSupported: boolean): ScreenOf<'InsuranceInformation'> {

@@ -2,7 +2,9 @@
 // field at the moment of use, never copy it into screen state at mount.
 import { t } from '@/ui/texts';
 
-import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality, type TimeSlot, User } from './records';
+import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality } from './records/Preferences';
+import type { TimeSlot } from './records/TimeSlot';
+import { User } from './records/User';
 import { Session } from './Session';
 
 /** A place as the location service or a preset gives it. */

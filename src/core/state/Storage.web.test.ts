@@ -6,6 +6,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import { nodeDecrypt, nodeRecord, ROUND_TRIPS, UNREADABLE_RECORDS } from '@/testing/storeRecords';
 
 import { decrypt, encrypt, lu_getItem, lu_setItem } from './Storage';
+import { providePlainCipher } from './storeCipher';
 
 const PASS = buildSettings().LUMAVERO_STORAGE_PASSPHRASE;
 const pageCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
@@ -31,6 +32,7 @@ describe('stored records in a browser', () => {
   });
 
   it('deciphers with the plain-script cipher where the page has no Web Crypto', async () => {
+    providePlainCipher(() => import('./nobleCipher'));
     Object.defineProperty(globalThis, 'crypto', { configurable: true, value: { getRandomValues: webcrypto.getRandomValues.bind(webcrypto) } });
     try {
       await lu_setItem(StorageKey.appLanguage, 'ja');

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color } from '@/ui/theme';
+import { Color } from '@/ui/theme/Color';
 
 import { FadingPicture, fadeTransition, fadingOpacity, NetworkPicture } from './placeholderPictures';
 import type { StillImageProps } from './stillImageProps';

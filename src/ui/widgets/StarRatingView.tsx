@@ -11,7 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Icon, type StarRow, starRowOfSize } from '@/ui/theme';
+import { Color } from '@/ui/theme/Color';
+import { Icon } from '@/ui/theme/Icon';
+import { type StarRow, starRowOfSize } from '@/ui/theme/starRows';
 
 import { StillImage } from './StillImage';
 

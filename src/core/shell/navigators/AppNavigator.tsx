@@ -1,14 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { lazyScreen } from '../lazyScreen';
 import type { AppStackParamList } from '../routes';
 import { LoginNavigator } from './LoginNavigator';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
 /** The drawer, its side menu and its stacks load when a customer first enters the app. */
-const menuNavigation = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./MenuNavigation') as typeof import('./MenuNavigation')).MenuNavigation;
+const MenuNavigation = lazyScreen<object>((later) => later.MenuNavigation().MenuNavigation);
 
 /** The root stack: the sign-in stack, and the drawer of the signed-in app above it. */
 export function AppNavigator() {
@@ -18,7 +17,7 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: { paddingTop: 0 } }}
     >
       <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
-      <Stack.Screen name="MenuNavigator" getComponent={menuNavigation} />
+      <Stack.Screen name="MenuNavigator" component={MenuNavigation} />
     </Stack.Navigator>
   );
 }
