@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { providePlainCipher } from '@/core/state/storeCipher';
 import { RNTAppTarget } from '@/platform/appTarget';
-import { loadTexts, textsLoaded } from '@/ui/texts';
+import { loadTexts } from '@/ui/texts';
 import { useBackRoad } from '@/ui/widgets/hardwareBack';
 
 import { localeOfPhone } from './getStartedRules';
@@ -14,6 +14,7 @@ import { fetchLater } from './later';
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
+import { readStartCheck } from './startCheck';
 
 // Screens hand each other callbacks through route parameters (a header's
 // `rightButtonAction`, a picker's selection callback); the app never persists its
@@ -23,28 +24,39 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 // A browser page without Web Crypto enciphers the store with the plain-script cipher, which comes later.
 providePlainCipher(() => fetchLater().then((later) => later.nobleCipher()));
 
-/** The first screen is drawn in the phone's language: its table must be at hand (in the browser it may be a chunk to load). */
-function useTextsOfPhone(): boolean {
-  const [first] = useState(() => localeOfPhone(RNTAppTarget.appLocale));
-  const [ready, setReady] = useState(() => textsLoaded(first));
+/**
+ * What the first screen needs before it is drawn: the table of the phone's
+ * language (in the browser it may be a chunk to load), and whether a signed-in
+ * session is stored (GetStarted is not drawn while one is routed).
+ */
+function useStartReady(): boolean {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!ready) void loadTexts(first).then(() => setReady(true));
-  }, [first, ready]);
+    const first = localeOfPhone(RNTAppTarget.appLocale);
+    void Promise.all([loadTexts(first), readStartCheck()]).then(() => setReady(true));
+  }, []);
   return ready;
 }
 
-export default function App() {
-  // Attached after the container's own back listener, so the focused screen hears a press first.
+/** The app's one back road, attached after the container's own back listener, so the focused screen hears a press first. */
+function BackRoad() {
   useBackRoad();
-  const textsReady = useTextsOfPhone();
+  return null;
+}
+
+export default function App() {
+  const ready = useStartReady();
   return (
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          {textsReady && (
-            <NavigationContainer ref={navigationRef}>
-              <AppNavigator />
-            </NavigationContainer>
+          {ready && (
+            <>
+              <NavigationContainer ref={navigationRef}>
+                <AppNavigator />
+              </NavigationContainer>
+              <BackRoad />
+            </>
           )}
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -34,6 +34,7 @@ import type { ScreenHost } from './ScreenHost';
 import { ScreenOverlays } from './ScreenOverlays';
 import type { ScreenProps } from './screenSupport';
 import { ShownScreen } from './ShownScreen';
+import { storedSessionAtStart } from './startCheck';
 
 export type Params = undefined;
 
@@ -42,7 +43,7 @@ type Props = ScreenProps<'GetStarted'>;
 type State = GetStartedState;
 
 export default class GetStartedView extends ShownScreen<Props, State> implements ScreenHost {
-  state: State = initialGetStartedState();
+  state: State = initialGetStartedState(storedSessionAtStart());
   private subscription: Subscription | undefined;
   private stopDrawing: (() => void) | undefined;
 
@@ -50,8 +51,16 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
     super.componentDidMount();
     this.subscription = AppEventEmitter.addListener(AppEvent.RefreshGetStartedScreen, this.refreshGetStarted, this);
     this.refreshGetStarted();
-    // the screens after this one, fetched while the customer reads it (or while a stored session is signed in)
-    fetchLater().catch(() => undefined);
+    if (this.state.isDrawn) this.fetchLaterOncePainted();
+  }
+
+  componentDidUpdate(_props: Props, previous: State) {
+    if (this.state.isDrawn && !previous.isDrawn) this.fetchLaterOncePainted();
+  }
+
+  /** The screens after this one are fetched while the customer reads it, once it has been painted. */
+  private fetchLaterOncePainted() {
+    requestAnimationFrame(() => this.timers.after(0, () => void fetchLater().catch(() => undefined)));
   }
 
   componentWillUnmount() {
@@ -101,6 +110,7 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
       (value) => {
         const signedIn = storedSignIn(value);
         this.patch(signedIn ? { isLoading: false } : { isLoading: false, isDrawn: true });
+        // a stored session is signed in through the screens after this one: fetched at once
         if (signedIn) void this.getLoginUserDetails();
       },
       () => this.patch({ isLoading: false, isDrawn: true }),

@@ -23,8 +23,9 @@ export type GetStartedState = {
   isDrawn: boolean;
 };
 
-export function initialGetStartedState(): GetStartedState {
-  return { isLoading: false, showAppAlert: false, appAlertTitle: undefined, appAlertMessage: undefined, isDrawn: false };
+/** `storedSession`: what the app read of the stored sign-in flag before its first screen, if it did. */
+export function initialGetStartedState(storedSession?: boolean): GetStartedState {
+  return { isLoading: false, showAppAlert: false, appAlertTitle: undefined, appAlertMessage: undefined, isDrawn: storedSession === false };
 }
 
 /** The language the phone's locale asks for: Japanese for "ja…", else English. */

@@ -4,6 +4,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import type { NavigationLike } from '@/core/shell/navigation';
 import { advance } from '@/testing/timers';
+import { REST_MS } from '@/ui/widgets';
 
 import { LocationAndDateView } from './LocationAndDateView';
 
@@ -112,7 +113,10 @@ describe('place-and-date bar', () => {
     const calendarRefreshes = jest.fn();
     const sub = AppEventEmitter.addListener(AppEvent.RefreshCalendarDate, calendarRefreshes);
     render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    // the closed panel's strips are drawn once the app is at rest
     await advance(0);
+    expect(screen.queryAllByLabelText('CalendarTimeSlotCell', hidden)).toEqual([]);
+    await advance(REST_MS);
     searchAt('2027-03-07 00:30');
     act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
     await advance(200);
@@ -124,7 +128,7 @@ describe('place-and-date bar', () => {
 
   it('has the week strip highlight a new search date once the bar shows it', async () => {
     render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
-    await advance(0);
+    await advance(REST_MS);
     expect(highlightedDays()).toEqual([5]);
     searchAt('2027-03-06 08:00');
     act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
