@@ -1,4 +1,4 @@
-// The one base of the app's screens (and of the side menu): the alerts' timers,
+// The one base of the app's screens (and of the side menu's session duties): the alerts' timers,
 // whether the screen is still shown, so that a late completion leaves a screen
 // that has gone alone, and an opt-in hardware-back answer that the app's back
 // road asks only while the screen is focused.

@@ -126,7 +126,7 @@ class AppStateRecord {
   isShowTutorialView = true;
   /** The tutorial overlay is on screen; taps are ignored meanwhile. Default false; session reset: false. */
   aboutToShowTutorialView = false;
-  /** The side menu while it exists. Default none; the side menu clears it; session reset: none. */
+  /** The side menu's session duties while the drawer exists. Default none; they clear it; session reset: none. */
   sideMenuInstance: SessionAlertHost | undefined = undefined;
   /** The registered push token. Default none; cleared when its deletion succeeds, not by the session reset. */
   deviceToken: string | undefined = undefined;
