@@ -1,10 +1,9 @@
 // A FlatList of items that all have the same length along the list (a row's
 // height, a cell's width). The list places, and scrolls to, any item without
-// measuring those before it, so its cells never measure themselves either (on
-// the web each measured cell forces a layout of the page); every caller names
-// its window, and keys come from the items' own ids.
-import { type ReactNode, type Ref, useCallback } from 'react';
-import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, View, type ViewProps } from 'react-native';
+// measuring those before it (and so it never measures its cells); every caller
+// names its window, and keys come from the items' own ids.
+import { type Ref, useCallback } from 'react';
+import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { stirred } from './atRest';
 
@@ -22,17 +21,6 @@ export type FixedLengthListProps<T> = Omit<FlatListProps<T>, 'getItemLayout' | '
   windowSize: number;
   listRef?: Ref<FlatList<T>>;
 };
-
-/** A cell of the list, placed where the list's item layout says: it takes no layout handler. */
-function PlacedCell({ style, onFocusCapture, children }: Pick<ViewProps, 'style'> & { onFocusCapture?: unknown; children?: ReactNode }) {
-  // the list keeps the cell that holds the focus drawn
-  const focus = { onFocusCapture } as ViewProps;
-  return (
-    <View style={style} {...focus}>
-      {children}
-    </View>
-  );
-}
 
 export function FixedLengthList<T>({ itemLength, keyOf, listRef, onScroll, ...list }: FixedLengthListProps<T>) {
   const getItemLayout = useCallback(
@@ -53,7 +41,6 @@ export function FixedLengthList<T>({ itemLength, keyOf, listRef, onScroll, ...li
       ref={listRef}
       getItemLayout={getItemLayout}
       keyExtractor={keyExtractor}
-      CellRendererComponent={PlacedCell}
       onScroll={onListScroll}
       {...list}
     />
