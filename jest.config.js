@@ -1,5 +1,8 @@
-// Three projects: the app under the Android preset, `.web.*` files under the web
-// preset, and the backend double and scripts under plain Node.
+// The app under the Android preset, again in each time zone for the files that
+// show a time (jest/zones.js), `.web.*` files under the web preset, the contract
+// tests, and the backend double and scripts under plain Node.
+const { machineZone, zoneProjects } = require('./jest/zones');
+
 const esmPackages = ['@noble', '@ptomasroos'];
 
 const shared = {
@@ -12,20 +15,33 @@ function withEsm(preset) {
   return ignore.map((p) => p.replace('node_modules/(?!', `node_modules/(?!(${esmPackages.join('|')})|`));
 }
 
+/** The preset's transform of script files, through the cache the zone projects share. */
+function sharedScriptTransform(preset) {
+  const [, options] = require(`${preset}/jest-preset`).transform['\\.[jt]sx?$'];
+  return { '\\.[jt]sx?$': ['<rootDir>/jest/sharedTransformCache.js', options] };
+}
+
+const android = {
+  ...shared,
+  // One id for the android project and its zone projects: one cache of transformed modules.
+  id: 'android',
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.contract\\.test\\.ts$'],
+  transform: sharedScriptTransform('jest-expo/android'),
+  transformIgnorePatterns: withEsm('jest-expo/android'),
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  globals: { TIME_ZONE: machineZone() },
+};
+
 module.exports = {
   // A first render in a cold worker loads and transforms much of React Native;
   // on a busy CI machine that alone can pass the 5 s default.
   testTimeout: 30000,
   projects: [
-    {
-      ...shared,
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.contract\\.test\\.ts$'],
-      transformIgnorePatterns: withEsm('jest-expo/android'),
-      setupFiles: ['<rootDir>/jest/setup.js'],
-    },
+    android,
+    ...zoneProjects(android, __dirname),
     {
       ...shared,
       displayName: 'web',
@@ -49,7 +65,12 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+        '<rootDir>/jest/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

@@ -12,11 +12,18 @@ const KEYS = [
   'LUMAVERO_STORAGE_PASSPHRASE',
   'MAPS_API_HOST',
   'MAPS_API_KEY',
+  'MAPS_ANDROID_SDK_KEY',
+  'STRIPE_PUBLISHABLE_KEY',
   'APP_STORE_HOST',
   'APP_CODE',
   'APP_VERSION',
   'DEBUG_BUILD',
 ];
+
+// Settings a build may leave empty: what they serve is then left out of the Android
+// build (the sign-in button is not offered, analytics stay silent, the phone gets no
+// push token).
+const OPTIONAL_KEYS = ['FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN', 'LINE_CHANNEL_ID', 'MIXPANEL_TOKEN', 'GOOGLE_SERVICES_FILE'];
 
 function parseEnvFile(text) {
   const out = {};
@@ -42,6 +49,9 @@ function loadSettings(env = process.env) {
     if (v === undefined) missing.push(key);
     else values[key] = v;
   }
+  for (const key of OPTIONAL_KEYS) {
+    values[key] = env[key] !== undefined && env[key] !== '' ? env[key] : (file[key] ?? '');
+  }
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(', ')}`);
   }
@@ -50,7 +60,11 @@ function loadSettings(env = process.env) {
   if (!/^\/[^/?#\s]/.test(values.LUMAVERO_REACHABILITY_PATH)) {
     throw new Error('LUMAVERO_REACHABILITY_PATH must be a path below the base URL, such as /health, not the site root');
   }
+  // The Facebook SDK wants both halves of the app's identity, or neither.
+  if ((values.FACEBOOK_APP_ID === '') !== (values.FACEBOOK_CLIENT_TOKEN === '')) {
+    throw new Error('FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN are set together or not at all');
+  }
   return values;
 }
 
-module.exports = { KEYS, loadSettings, parseEnvFile };
+module.exports = { KEYS, OPTIONAL_KEYS, loadSettings, parseEnvFile };

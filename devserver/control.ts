@@ -68,6 +68,7 @@ function setConfig(ctx: RequestContext): Reply {
     'refundFailsNext',
     'lateOrderNext',
     'lateOrderMs',
+    'lateRescheduleNext',
     'searchPageRows',
     'failOrderNext',
     'failOrderDetailsNext',
@@ -87,6 +88,7 @@ function setConfig(ctx: RequestContext): Reply {
   next.refundFailsNext = count(body, 'refundFailsNext', 1000) ?? next.refundFailsNext;
   next.lateOrderNext = count(body, 'lateOrderNext', 1000) ?? next.lateOrderNext;
   next.lateOrderMs = count(body, 'lateOrderMs', 10 * 60 * 1000) ?? next.lateOrderMs;
+  next.lateRescheduleNext = count(body, 'lateRescheduleNext', 1000) ?? next.lateRescheduleNext;
   next.searchPageRows = count(body, 'searchPageRows', 200) ?? next.searchPageRows;
   next.failOrderNext = count(body, 'failOrderNext', 1000) ?? next.failOrderNext;
   next.failOrderDetailsNext = count(body, 'failOrderDetailsNext', 1000) ?? next.failOrderDetailsNext;

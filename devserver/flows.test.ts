@@ -1,7 +1,7 @@
 // State the double keeps between requests: bookings, cancellations, reschedules,
 // favourites, cards and insurance cards; the slot grid in Japan time; the seed
 // customers' routing states; one-time codes; social sign-in; photos; directions.
-import { DIRECTIONS_PATH, GEOCODE_PATH } from './routes/maps';
+import { DIRECTIONS_PATH, GEOCODE_PATH, REFERENCE_LAYER_PATH } from './routes/maps';
 import { NO_COUPON_EMAIL, NO_COUPON_PASSWORD, ONBOARDING_EMAIL, ONBOARDING_PASSWORD } from './seed/customers';
 import type { Double } from './server';
 import { jstMinuteOfDay, parseServerTime } from './time';
@@ -367,6 +367,29 @@ describe('photos and directions', () => {
     expect(leg.duration.value).toBeGreaterThan(0);
     expect(leg.distance.value).toBeGreaterThan(1000);
     expect(double.state.log.some((e) => e.path.startsWith('/maps'))).toBe(false);
+  });
+
+  it('serves the map\'s reference layer as plain data, also while the directions are unreachable, and logs nothing', async () => {
+    const layer = async () => (await call(double, REFERENCE_LAYER_PATH)).body.places as { kind: string; en: string; ja: string; latitude: number; longitude: number }[];
+    const places = await layer();
+    // the districts and stations of both search areas, named in both languages
+    for (const name of ['Roppongi', 'Azabu-Juban', 'Roppongi Sta.', 'Azabu-juban Sta.']) expect(places.map((p) => p.en)).toContain(name);
+    expect(places.every((p) => p.ja !== '' && ['district', 'station'].includes(p.kind))).toBe(true);
+    // spread over the seed's stores, from Ebisu to Toranomon
+    const spread = (key: 'latitude' | 'longitude') => [Math.min(...places.map((p) => p[key])), Math.max(...places.map((p) => p[key]))];
+    const [south, north] = spread('latitude');
+    const [west, east] = spread('longitude');
+    expect([south <= 35.64, north >= 35.68, west <= 139.7, east >= 139.76]).toEqual([true, true, true, true]);
+    await control(double, 'config', { directions: 'unreachable' });
+    expect(await layer()).toEqual(places);
+    await control(double, 'config', { directions: 'route' });
+    expect(double.state.log.some((e) => e.path.startsWith('/maps'))).toBe(false);
+  });
+
+  it.each(['driving', 'walking'])('answers a %s route from a place to itself as 0 seconds and 0 metres', async (mode) => {
+    const reply = await call(double, `${DIRECTIONS_PATH}?origin=35.66,139.73&destination=35.66,139.73&mode=${mode}&key=${TEST_SETTINGS.mapsApiKey}`);
+    expect(reply.body.status).toBe('OK');
+    expect(reply.body.routes[0].legs[0]).toMatchObject({ duration: { value: 0 }, distance: { value: 0 } });
   });
 
   it.each([

@@ -22,6 +22,7 @@ import {
 import { createRouter, type RequestContext, type Route, type Router } from './router';
 import { MEDIA_PREFIX, mediaFile, withMediaOrigin } from './media';
 import { apiRoutes, isApiPath, isMapsPath, mapsRoutes } from './routes';
+import { REFERENCE_LAYER_PATH } from './routes/maps';
 import { TOKEN_PATH } from './routes/oauth';
 import { PAYMENT_PAGE_PREFIX, paymentPageRoutes } from './routes/paymentSandbox';
 import { SOCIAL_PAGE_PREFIX, socialConsentPageRoutes } from './routes/socialConsent';
@@ -411,7 +412,8 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Double> 
     }
     if (isMaps) {
       // The directions stand-in: no faults (its replies never speak for the backend) and no log (its URL carries a key).
-      if (state.config.directions === 'unreachable') {
+      // Switched unreachable, the web services go; the map's reference layer is plain data and stays.
+      if (state.config.directions === 'unreachable' && rawPath !== REFERENCE_LAYER_PATH) {
         req.socket.destroy();
         return;
       }

@@ -48,6 +48,8 @@ export type DoubleConfig = {
   /** The next N orders are saved at once but their reply is held back `lateOrderMs`. */
   lateOrderNext: number;
   lateOrderMs: number;
+  /** The next N reschedules are carried out at once but their reply is held back `lateOrderMs`. */
+  lateRescheduleNext: number;
   /** The most rows a page of the therapist search holds, whatever the app asks (0: as asked). */
   searchPageRows: number;
   /** The next N orders are answered 500 and not saved. */
@@ -77,6 +79,7 @@ export const DEFAULT_CONFIG: Omit<DoubleConfig, 'accessTokenTtlMs'> = {
   refundFailsNext: 0,
   lateOrderNext: 0,
   lateOrderMs: LATE_ORDER_MS,
+  lateRescheduleNext: 0,
   searchPageRows: 0,
   failOrderNext: 0,
   failOrderDetailsNext: 0,

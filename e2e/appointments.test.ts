@@ -158,6 +158,9 @@ for (const locale of ['en', 'ja'] as const) {
       assert.equal(await page.getByTestId('AppointmentDetailsView_CancelButton').count(), 0);
       await page.getByText(texts.history, { exact: true }).filter({ visible: true }).first().waitFor();
       assert.deepEqual((await storedBookings(page)).filter((b) => String(b.id) === number), []);
+      // the list beneath reloads 100 ms after the alert closed: its loader has gone before the picture
+      await page.waitForTimeout(150);
+      await page.getByTestId('Loader').filter({ visible: true }).waitFor({ state: 'hidden' });
       await screenshot(app, `appointments-cancelled-${locale}`);
 
       // * check: back in the list the booking has left RESERVATIONS, and HISTORY shows it stamped

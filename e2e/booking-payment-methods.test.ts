@@ -19,14 +19,28 @@ const LOCALES = [
   {
     locale: 'en-US',
     tag: 'en',
-    texts: { menu: 'Payment Methods', creditCard: 'Credit Card', success: 'Success', delete: 'Delete', declined: 'Your card was declined.' },
+    texts: {
+      menu: 'Payment Methods',
+      creditCard: 'Credit Card',
+      success: 'Success',
+      delete: 'Delete',
+      declined: 'Your card was declined.',
+      noCamera: 'No camera in the browser: please type your card number.',
+    },
     allow: 'paidy',
     leave: 'paypal',
   },
   {
     locale: 'ja-JP',
     tag: 'ja',
-    texts: { menu: 'お支払い方法', creditCard: 'クレジットカード', success: '成功しました', delete: '削除', declined: 'カードが承認されませんでした。' },
+    texts: {
+      menu: 'お支払い方法',
+      creditCard: 'クレジットカード',
+      success: '成功しました',
+      delete: '削除',
+      declined: 'カードが承認されませんでした。',
+      noCamera: 'ブラウザではカメラを使えません。カード番号を入力してください。',
+    },
     allow: 'paypal',
     leave: 'paidy',
   },
@@ -148,12 +162,31 @@ for (const { locale, tag, texts, allow, leave } of LOCALES) {
       assertNoProblems(app);
     });
 
-    it('refuses a declined test card, then saves a card the sandbox\'s scanner offers', async () => {
+    it('marks a number failing its check, reads full-width digits, says there is no camera, refuses a declined test card, then saves a card the sandbox\'s scanner offers', async () => {
       const { page } = app;
-      // # step: the declined test number typed into the frame, saved
       await chooseMethod(page, texts.creditCard);
       const frame = page.frameLocator('[data-testid="RNTStripeCardInputView_Frame"]');
-      await frame.getByTestId('CardFrame_number').fill('4000 0000 0000 0002');
+      const number = frame.getByTestId('CardFrame_number');
+      // # step: a whole number that fails its check digit
+      await number.fill('4242 4242 4242 4241');
+      // * check: the frame marks it wrong at once, and Save stays off
+      await frame.locator('[data-testid="CardFrame_number"][aria-invalid="true"]').waitFor();
+      assert.equal(await page.getByTestId('AddCreditCardView_SaveCardButton').filter({ visible: true }).getAttribute('aria-disabled'), 'true');
+      await screenshot(app, `payment-card-wrong-number-${tag}`);
+      // # step: the good number typed on a Japanese keyboard, in full-width digits
+      await number.fill('４２４２ ４２４２ ４２４２ ４２４２');
+      // * check: read as its ASCII digits, a Visa, no longer marked
+      await frame.getByTestId('CardFrame_brand').filter({ hasText: 'Visa' }).waitFor();
+      assert.equal(await number.inputValue(), '4242 4242 4242 4242');
+      assert.equal(await number.getAttribute('aria-invalid'), null);
+      // # step: Scan Your Card while the sandbox offers no test card
+      await page.getByTestId('AddCreditCardView_ScanYourCard').filter({ visible: true }).click();
+      // * check: the notice says the browser has no camera
+      await page.getByTestId('ShortNotice').filter({ hasText: texts.noCamera }).waitFor();
+      await screenshot(app, `payment-card-no-camera-${tag}`);
+
+      // # step: the declined test number typed into the frame, saved
+      await number.fill('4000 0000 0000 0002');
       await frame.getByTestId('CardFrame_expiry').fill('1230');
       await frame.getByTestId('CardFrame_cvc').fill('123');
       await frame.getByTestId('CardFrame_brand').filter({ hasText: 'Visa' }).waitFor();

@@ -1,12 +1,50 @@
 // The home screen after sign-in, in English and Japanese: the place and the search
-// moment on the bar, a later day and time picked in its panel becoming the search
-// shown on the pill, and IN STORE opening the therapist and store search.
+// moment on the bar, the panel's week strip resting on whole weeks, Sunday to
+// Saturday, whatever the wheel or a tap does, a later day and time picked in the
+// panel becoming the search shown on the pill, and IN STORE opening the therapist
+// and store search.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { assertOnlyRefusals, DEMO_EMAIL, DEMO_PASSWORD, signInThroughScreens, startAfresh } from './account-session';
 import { type AppSession, openApp, screenshot } from './harness';
 import { requestLog } from './shell-session';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * What the week strip shows: whether it stands on a whole page (a week), and the
+ * month and day of the first day in view. A day cell reads "5 Mar" ("5 3月").
+ */
+async function stripInView(page: Page): Promise<{ onAPage: boolean; first: { month: number; day: number }; inView: number }> {
+  const shown = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="WeekStripeView"]') as HTMLElement;
+    const box = list.getBoundingClientRect();
+    const cells = [...list.querySelectorAll('[data-testid="WeekStripeDayView"]')]
+      .filter((cell) => {
+        const at = cell.getBoundingClientRect();
+        return at.left >= box.left - 1 && at.right <= box.right + 1;
+      })
+      .map((cell) => (cell as HTMLElement).innerText.trim().split(/\s+/));
+    return { offset: list.scrollLeft, width: list.clientWidth, cells };
+  });
+  const [day, month] = shown.cells[0];
+  const monthIndex = /^\d+/.test(month) ? Number.parseInt(month, 10) - 1 : MONTHS.indexOf(month);
+  const pages = shown.offset / shown.width;
+  return { onAPage: Math.abs(pages - Math.round(pages)) < 0.01, first: { month: monthIndex, day: Number(day) }, inView: shown.cells.length };
+}
+
+/**
+ * The weekday of a month and day of the strip, which runs from the week of the
+ * search (`from`, whose Sunday may lie in the year before) six months on.
+ */
+function weekdayOf({ month, day }: { month: number; day: number }, from: { year: number; month: number }): number {
+  const start = Date.UTC(from.year, from.month, 1) - 40 * 86_400_000;
+  const year = [from.year - 1, from.year, from.year + 1].find((y) => Date.UTC(y, month, day) >= start)!;
+  return new Date(Date.UTC(year, month, day)).getUTCDay();
+}
 
 const TEXTS = {
   en: { title: 'Welcome', inStore: 'IN STORE', refer: 'REFER A FRIEND', details: 'SEE DETAILS' },
@@ -42,10 +80,31 @@ for (const locale of ['en', 'ja'] as const) {
       assert.match(before, /^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
       await screenshot(app, `discovery-home-${locale}`);
 
-      // # step: open the panel and pick a later open day of the week shown (swiping to the next week when today ends it)
+      // # step: open the panel
       await page.getByTestId('LocationAndDateView_CalendarButton').click();
       const strip = page.getByTestId('WeekStripeView');
       await page.getByTestId('WeekStripeDayView').first().waitFor();
+      // * check: the strip shows one whole week, Sunday to Saturday, under the weekday names
+      const searchDay = { year: Number(before.slice(0, 4)), month: Number(before.slice(5, 7)) - 1 };
+      const assertOnAWeek = async (when: string) => {
+        const shown = await stripInView(page);
+        assert.ok(shown.onAPage, `the strip stops inside a week ${when}`);
+        assert.equal(shown.inView, 7, `the strip shows ${shown.inView} days ${when}`);
+        assert.equal(weekdayOf(shown.first, searchDay), 0, `the strip's first day is no Sunday ${when}`);
+      };
+      await assertOnAWeek('when opened');
+
+      // # step: turn the wheel by part of a week, forward and back
+      const stripBox = (await strip.boundingBox())!;
+      await page.mouse.move(stripBox.x + stripBox.width / 2, stripBox.y + stripBox.height / 2);
+      for (const part of [0.4, -0.4]) {
+        await page.mouse.wheel(stripBox.width * part, 0);
+        await page.waitForTimeout(700);
+        // * check: the strip comes to rest on a whole week
+        await assertOnAWeek(`after a wheel of ${part} of a week`);
+      }
+
+      // # step: pick a later open day of the week shown (swiping to the next week when today ends it)
       const openDaysInView = async () => {
         const box = (await strip.boundingBox())!;
         const found = [];
@@ -65,6 +124,9 @@ for (const locale of ['en', 'ja'] as const) {
       const day = found[found.length > 1 ? 1 : 0];
       const dayNumber = (await day.innerText()).trim().split(/\s+/)[0];
       await day.click();
+      // * check: a tapped day leaves the strip on its week
+      await page.waitForTimeout(300);
+      await assertOnAWeek('after a tap');
       const times = page.getByTestId('CalendarTimeSlotCell').filter({ visible: true });
       await times.nth(2).waitFor();
       await screenshot(app, `discovery-home-panel-${locale}`);

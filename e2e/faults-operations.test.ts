@@ -8,7 +8,7 @@ import { after, before, describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startAfresh } from './account-session';
+import { openMenuRow, pressAlertOK, signInThroughScreens, startAfresh } from './account-session';
 import { bookableRow, openCheckoutOfSlot, openProviderAsDemo } from './booking-session';
 import { faultRow } from './fault-table';
 import { type AppSession, openApp } from './harness';
@@ -225,3 +225,103 @@ describe('faults on each operation of the booking road', { timeout: 20 * 60_000 
     );
   });
 });
+
+/**
+ * A change sent while the double takes longer than the client's 30-second time-out
+ * to carry it out: the latency is taken away as soon as the request has left, so
+ * that the app's look for it, at the time-out, finds nothing and the double carries
+ * it out a second later. The customer's next try must end on the change made.
+ */
+describe('an order or a move carried out after the app gave up on it', { timeout: 10 * 60_000 }, () => {
+  const LATE_MS = 31_000;
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  /** Clicks `button`; the request `matches` is made to wait LATE_MS at the double, and the requests after it none. */
+  async function sendLate(button: Locator, matches: (method: string, url: string) => boolean): Promise<void> {
+    const { page } = app;
+    await setFaults(app, { latencyMs: LATE_MS });
+    const sent = page.waitForRequest((r) => matches(r.method(), r.url()));
+    await button.click();
+    await sent;
+    await page.waitForTimeout(300);
+    await setFaults(app, { latencyMs: 0 });
+  }
+
+  /** The notice of the lost reply, closed; the double has carried the change out by then. */
+  async function lostNotice(carriedOut: () => boolean): Promise<string> {
+    const { page } = app;
+    await notice(page).waitFor({ timeout: 45_000 });
+    const text = (await notice(page).innerText()).replace(/\s+/g, ' ').trim();
+    assert.match(text, /Internet connection is not stable/);
+    const until = Date.now() + 10_000;
+    while (!carriedOut() && Date.now() < until) await page.waitForTimeout(200);
+    assert.ok(carriedOut(), 'the double carried the change out');
+    await pressAlertOK(page);
+    return text;
+  }
+
+  const logged = (method: string, pathEnd: RegExp) => app.double.state.log.filter((e) => e.method === method && pathEnd.test(e.path));
+
+  faultRow(() => app, 'a reply past the time-out, the order carried out after the look', 'booking road: order', async () => {
+    const { page } = app;
+    await openProviderAsDemo(app);
+    await openCheckoutOfSlot(app, true, 'faults-late-order');
+    // # step: Book Now, then OK of the confirmation under a double slower than the time-out
+    await page.getByTestId('CartItemView_PayNowButton').click();
+    await page.getByTestId('CancellableAlert').waitFor();
+    await sendLate(page.getByTestId('CancellableAlert_OK').filter({ visible: true }), (method, url) => method === 'POST' && url.endsWith('/orders'));
+    const text = await lostNotice(() => logged('POST', /\/orders$/).length === 1);
+    // # step: Book Now again
+    await page.getByTestId('CartItemView_PayNowButton').click();
+    await page.getByTestId('CancellableAlert').waitFor();
+    await page.getByTestId('CancellableAlert_OK').filter({ visible: true }).click();
+    // * check: the booking made is shown, and no second order was sent
+    await page.getByTestId('BookingDetailsView_BookingNumber').filter({ visible: true }).waitFor({ timeout: 20_000 });
+    assert.equal(logged('POST', /\/orders$/).length, 1, 'one order sent');
+    const mine = app.double.state.world.bookings.filter((b) => b.customerId === 1001 && b.statusCode === 'CONFIRMED' && b.createdAt > Date.now() - 5 * 60_000);
+    assert.equal(mine.length, 1, 'one booking made');
+    return `survived (notice "${text}", then the next Book Now found the booking made: one booking, its receipt shown)`;
+  });
+
+  faultRow(() => app, 'a reply past the time-out, the move carried out after the look', 'appointments: reschedule', async () => {
+    const { page } = app;
+    await startAfresh(app);
+    await signInThroughScreens(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await openMenuRow(page, 'Appointments');
+    await page.getByTestId('AppointmentsListView_ReservationRow').filter({ visible: true }).first().getByTestId('AppointmentCell_DetailsButton').last().click();
+    await page.getByTestId('AppointmentDetailsView').waitFor();
+    const moving = (await page.getByTestId('AppointmentDetailsView_BookingNumber').innerText()).trim();
+    const bookingOf = () => app.double.state.world.bookings.find((b) => String(b.bookingId) === moving);
+    // # step: Reschedule, a slot, the card on file, then Continue Rescheduling under a double slower than the time-out
+    await page.getByTestId('AppointmentDetailsView_RescheduleButton').click();
+    await page.getByTestId('RescheduleCalendarView').waitFor();
+    const slot = page.getByTestId('RescheduleCalendarView').getByTestId('TherapistTimeSlotCell').filter({ visible: true }).first();
+    const pickSlotAndCard = async () => {
+      await slot.click();
+      await page.getByTestId('RescheduleDateAlert').waitFor();
+      await page.getByTestId('RescheduleDateAlert_Reschedule').click();
+      await page.getByTestId('PaymentMethodCell').filter({ hasText: 'Personal*****' }).first().click();
+      await page.getByTestId('ReschedulePolicyAlert').waitFor();
+    };
+    await pickSlotAndCard();
+    await sendLate(page.getByTestId('ReschedulePolicyAlert_Continue Rescheduling'), (method, url) => method === 'PUT' && url.includes(`/bookings/${moving}`));
+    const text = await lostNotice(() => bookingOf()?.statusCode === 'RESCHEDULED');
+    // # step: the same slot again
+    await slot.click();
+    // * check: the move made is confirmed, and no second move was sent
+    await page.getByText('RESCHEDULE CONFIRMATION').filter({ visible: true }).waitFor({ timeout: 20_000 });
+    assert.equal(logged('PUT', new RegExp(`/bookings/${moving}$`)).length, 1, 'one move sent');
+    await pressAlertOK(page);
+    await page.getByTestId('AppointmentsView').waitFor();
+    const moved = app.double.state.world.bookings.filter((b) => b.customerId === 1001 && b.statusCode === 'CONFIRMED' && b.createdAt > Date.now() - 5 * 60_000);
+    assert.equal(moved.length, 1, 'one booking moved to');
+    return `survived (notice "${text}", then the next slot tap found the move made: one move, confirmed)`;
+  });
+});
+

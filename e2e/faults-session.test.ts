@@ -47,7 +47,10 @@ async function noticesUntil(page: Page, until: () => Promise<unknown>): Promise<
   const waiting = until().finally(() => (done = true));
   while (!done) {
     if ((await ok.count()) > 0) {
-      seen.push((await page.getByTestId('AppAlert').filter({ visible: true }).innerText()).replace(/\s+/g, ' ').trim());
+      // The alert that holds the button; one that went away meanwhile is not counted.
+      const alert = page.getByTestId('AppAlert').filter({ has: page.getByTestId('AppAlert_CallbackButton').filter({ visible: true }) });
+      const text = await alert.first().innerText({ timeout: 5000 }).catch(() => undefined);
+      if (text !== undefined) seen.push(text.replace(/\s+/g, ' ').trim());
       await ok.click().catch(() => undefined);
       await ok.waitFor({ state: 'detached' }).catch(() => undefined);
     }
@@ -97,7 +100,10 @@ describe('faults of the session and the whole app', { timeout: 15 * 60_000 }, ()
     let lost = '';
     if (await notice.isVisible()) {
       // The storm outlasted the app's renewal: the customer is told, nothing is booked, and books again.
-      lost = `lost: the first Book Now (notice "${(await notice.innerText()).replace(/\s+/g, ' ').trim()}"); `;
+      const text = (await notice.innerText()).replace(/\s+/g, ' ').trim();
+      // The customer reads the app's own text, never the backend's description of the refusal.
+      assert.doesNotMatch(text, /access token/i);
+      lost = `lost: the first Book Now (notice "${text}"); `;
       await page.getByTestId('AppAlert_CallbackButton').filter({ visible: true }).click();
       assert.equal(await bookedOrders(app), 0);
       await book(page);

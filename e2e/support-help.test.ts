@@ -59,7 +59,7 @@ inBothLanguages(
     const email = page.getByTestId('LumaveroContactView_EmailTextInput').first();
     assert.equal(await email.inputValue(), DEMO_EMAIL);
     await page.getByTestId('LumaveroContactView_QueryTypeTextInput').first().click();
-    await page.getByTestId('DropDownView_Query').filter({ hasText: texts.queryType }).click();
+    await page.getByTestId('OptionsCell').filter({ hasText: texts.queryType }).click();
     const details = page.getByTestId('LumaveroContactView_DetailsTextInput').first();
     await details.fill('The week strip shows the wrong day.');
     await screenshot(app, `support-contact-${locale}`);
@@ -96,7 +96,7 @@ inBothLanguages(
     await booking.click();
     await appointment.getByText(storeName!, { exact: true }).waitFor();
     await page.getByTestId('LumaveroContactView_QueryTypeTextInput').nth(1).click();
-    await page.getByTestId('DropDownView_Query').filter({ hasText: texts.storeQueryType }).click();
+    await page.getByTestId('OptionsCell').filter({ hasText: texts.storeQueryType }).click();
     await page.getByTestId('LumaveroContactView_DetailsTextInput').nth(1).fill('I left my scarf.');
     await form(1).click();
     await page.getByTestId('AppAlert').getByText(texts.sent).waitFor();

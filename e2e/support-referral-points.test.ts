@@ -1,7 +1,7 @@
 // Referral and points, in English and Japanese: a friend's code applied after the
 // refusals of an empty field, an unknown code and the customer's own code, a
 // second code refused once one is applied, the own code copied, the invitation
-// shared (copied where the browser has no share dialog), and the points balance
+// shared (copied, and said so, where the browser has no share dialog), and the points balance
 // with its history, the referral's award included.
 import assert from 'node:assert/strict';
 
@@ -20,6 +20,7 @@ const TEXTS = {
     applied: 'The code is applied. 5000 points have been added to your account.',
     already: 'You have already used a referral code.',
     copyPrompt: 'Do you want to copy?',
+    copied: 'Invitation copied',
     balance: 'Your Points Balance',
   },
   ja: {
@@ -31,6 +32,7 @@ const TEXTS = {
     applied: '紹介コードを適用しました。5000ポイントを付与しました。',
     already: '紹介コードはすでに使用済みです。',
     copyPrompt: 'コピーしますか？',
+    copied: '招待メッセージをコピーしました',
     balance: 'ポイント残高',
   },
 };
@@ -83,6 +85,9 @@ inBothLanguages(
     await page.getByTestId('ReferralView_InviteFriendButton').click();
     if (!hasShare) {
       await page.waitForFunction((code) => navigator.clipboard.readText().then((text) => text.includes(code) && text.includes('https://invite.example.jp/')), OWN_CODE);
+      // * check: and the customer is told so
+      await page.getByTestId('ShortNotice').filter({ hasText: texts.copied }).waitFor();
+      await screenshot(app, `support-referral-invitation-copied-${locale}`);
     }
 
     // # step: the points page

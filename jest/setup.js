@@ -1,4 +1,10 @@
-/* global jest */
+/* global jest, TIME_ZONE */
+// The android project runs in the machine's zone and each zone project in its own
+// (jest/zones.js): a file in any other zone is a zone left over from another file.
+if (typeof TIME_ZONE === 'string' && Intl.DateTimeFormat().resolvedOptions().timeZone !== TIME_ZONE) {
+  throw new Error(`This file runs in ${Intl.DateTimeFormat().resolvedOptions().timeZone}, not in ${TIME_ZONE}`);
+}
+
 // The build settings come from the same file the app build reads.
 const { loadSettings } = require('../config/settings');
 
@@ -43,6 +49,28 @@ jest.mock('react-native-maps', () => {
   const MapView = make('MapView');
   return { __esModule: true, default: MapView, Marker: make('Marker'), Callout: make('Callout'), Polygon: make('Polygon'), PROVIDER_GOOGLE: 'google' };
 });
+
+// The card provider's SDK has no native side under jest: its own mock, with a provider
+// that draws what it holds and a card field that is a plain view keeping its props.
+jest.mock('@stripe/stripe-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const CardField = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'CardField' }));
+  CardField.displayName = 'CardField';
+  return { ...require('@stripe/stripe-react-native/jest/mock.js'), StripeProvider: jest.fn(({ children }) => children), CardField };
+});
+
+// expo-notifications has no native side under jest: a phone that has not allowed
+// notifications and has no push service. Tests of the push layer replace it.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false, status: 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false, status: 'denied' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getDevicePushTokenAsync: jest.fn(async () => {
+    throw new Error('No push service under jest');
+  }),
+}));
 
 // The short notice's native module is absent under jest; tests spy on ToastAndroid.show.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({

@@ -1,8 +1,8 @@
-// What a web export prints in `npm start` and `npm test`: a short summary instead of
+// What an export (web, or Android in npm test) prints in `npm start` and `npm test`: a short summary instead of
 // the list of every asset. A failed build keeps all it said; errors always show.
 
 /** Lines of the export's report that quiet output keeps: how long it took, the bundle and where it went. */
-const SUMMARY = /^(Web Bundled |Exported: )|^_expo\/static\/js\//;
+const SUMMARY = /^((Web|Android) Bundled |Exported: )|^_expo\/static\/js\//;
 /** The notices that the tree-shaking switches print on every build. */
 const NOTICE = /^Experimental (bundle optimization|tree shaking) is enabled\.$/;
 

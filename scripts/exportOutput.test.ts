@@ -36,6 +36,13 @@ describe('the web export output', () => {
     });
   });
 
+  it('keeps the same lines of an Android export', () => {
+    const android = REPORT.replace('Web Bundled', 'Android Bundled').replace('web bundles', 'android bundles').replace('/web/index-43ae4212f562d41ecd1718695f28822a.js', '/android/index-c478297f.hbc');
+    expect(quietExportOutput(0, android, '').stdout).toBe(
+      ['Android Bundled 34948ms index.ts (1544 modules)', '_expo/static/js/android/index-c478297f.hbc (1.3MB)', 'Exported: /work/app/dist', ''].join('\n'),
+    );
+  });
+
   it('shows all that a failed build said, and its error', () => {
     const stdout = 'Starting Metro Bundler\n\nWeb Bundling failed 426ms index.ts (1 module)\n';
     const error = 'Error: Unable to resolve module ./Missing from /work/app/index.ts: \n';

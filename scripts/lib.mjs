@@ -48,10 +48,15 @@ export const WEB_EXPORT_ENV = {
  */
 export function buildWeb(outDir, env = {}, projectDir = root) {
   say(`Building the web app into ${outDir}`);
+  return expoExport('web', path.resolve(root, outDir), { ...env, ...WEB_EXPORT_ENV }, projectDir);
+}
+
+/** `expo export` of one platform into `outDir`, printing only a summary of its report; its exit status. */
+export function expoExport(platform, outDir, env = {}, projectDir = root) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const res = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', path.resolve(root, outDir), '--clear'], {
+  const res = spawnSync(expo, ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
-    env: { ...process.env, ...env, ...WEB_EXPORT_ENV },
+    env: { ...process.env, ...env },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
     maxBuffer: 256 * 1024 * 1024,

@@ -1,5 +1,5 @@
 // npm test: install what is missing, then typecheck, lint, unit and component
-// tests, the web build and the end-to-end tests. Ends with one line
+// tests, the Android bundle and project, the web build and the end-to-end tests. Ends with one line
 // "N passed, N failed" for the whole run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { CHROMIUM_INSTALL_COMMAND, CHROMIUM_PACKAGES, findChromium } from '../e2e/findChromium.mjs';
 import { a11yReport, resetA11yFindings } from './a11yReport.mjs';
+import { androidExport, androidPrebuildCheck } from './android.mjs';
 import { buildWeb, ensureDependencies, root, run, say } from './lib.mjs';
 
 export const E2E_PORT = process.env.E2E_PORT ?? '8431';
@@ -65,6 +66,11 @@ step('Unit and component tests (jest)', () => {
   }
   return status === 0;
 });
+
+// No Android SDK is needed for these: the Hermes bundle (its size goes to the benchmark
+// table) and the generated project's manifest.
+step('Android bundle (expo export)', androidExport);
+step('Android project (expo prebuild)', androidPrebuildCheck);
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
 // A debug build, whatever the environment says: it writes the most to the console, and

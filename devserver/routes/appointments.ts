@@ -201,7 +201,12 @@ function reschedule(ctx: RequestContext): Reply {
     'BOOKING',
   );
   const order = orderById(world, moved.orderId)!;
-  return ok('customerOrderResponse', { status: 'RESCHEDULED', message: SAYS.moved, order: orderWire(world, order, account, now) });
+  const reply = ok('customerOrderResponse', { status: 'RESCHEDULED', message: SAYS.moved, order: orderWire(world, order, account, now) });
+  const { config } = ctx.state;
+  if (config.lateRescheduleNext === 0) return reply;
+  // Moved at once; the reply comes past the client's time-out.
+  config.lateRescheduleNext -= 1;
+  return { ...reply, holdMs: config.lateOrderMs };
 }
 
 function postReview(ctx: RequestContext): Reply {

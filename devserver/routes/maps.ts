@@ -1,15 +1,20 @@
 // A stand-in for the maps web services: driving, transit and walking times
-// between two points, in the JSON form of the public directions API, and the
-// reverse lookup of a position, which names the search area it lies in.
-// Distances follow the great circle with a detour factor; speeds are Tokyo-like.
+// between two points, in the JSON form of the public directions API, the
+// reverse lookup of a position, which names the search area it lies in, and the
+// browser map's reference layer, the named districts and stations of the seed
+// area as plain data. Distances follow the great circle with a detour factor;
+// speeds are Tokyo-like.
 import { timingSafeEqual } from 'node:crypto';
 
 import type { Reply } from '../reply';
 import type { RequestContext, Route } from '../router';
+import { SEED_PLACES } from '../seed/places';
 import { distanceKm } from '../views';
 
 export const DIRECTIONS_PATH = '/maps/maps/api/directions/json';
 export const GEOCODE_PATH = '/maps/maps/api/geocode/json';
+/** The browser map's reference layer: static data, the same for everyone, needing no key. */
+export const REFERENCE_LAYER_PATH = '/maps/reference/places';
 
 type Point = { latitude: number; longitude: number };
 
@@ -66,8 +71,9 @@ function directions(ctx: RequestContext): Reply {
   }
   if (ctx.state.config.directions === 'noRoute') return answer({ status: 'ZERO_RESULTS' });
   const metres = Math.round(distanceKm(origin, destination) * 1000 * 1.3);
-  if (metres < 1 || (mode !== 'driving' && metres > 300_000)) return answer({ status: 'ZERO_RESULTS' });
-  const seconds = travelSeconds(metres, mode);
+  if (mode !== 'driving' && metres > 300_000) return answer({ status: 'ZERO_RESULTS' });
+  // A destination at the origin is a route of no length, as the real service answers it.
+  const seconds = metres === 0 ? 0 : travelSeconds(metres, mode);
   const location = (p: Point) => ({ lat: p.latitude, lng: p.longitude });
   return answer({
     status: 'OK',
@@ -121,7 +127,10 @@ function reverseGeocode(ctx: RequestContext): Reply {
   };
 }
 
+const referenceLayer = (): Reply => ({ status: 200, body: { places: SEED_PLACES }, headers: { 'Cache-Control': 'public, max-age=3600' } });
+
 export const mapsRoutes: Route[] = [
   { method: 'GET', path: DIRECTIONS_PATH, handler: directions },
   { method: 'GET', path: GEOCODE_PATH, handler: reverseGeocode },
+  { method: 'GET', path: REFERENCE_LAYER_PATH, handler: referenceLayer },
 ];

@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import type { Double } from '../server';
 import { api, call, control, signIn, startTestDouble } from '../testSupport';
 import { CARD_FRAME_PATH, CARD_SCANNER_PATH, PAYMENT_CONSENT_PAGE_PATH, PAYMENT_CONSENT_PATH } from './paymentSandbox';
@@ -60,6 +62,55 @@ describe('the card frame', () => {
     ['a foreign origin', { state: STATE, origin: 'https://elsewhere.example' }],
   ])('refuses %s', async (_case, query) => {
     expect((await page(CARD_FRAME_PATH, query)).status).toBe(400);
+  });
+
+  /** The frame's page with its script running; `type` fills a field as typing does, `leave` moves the focus away. */
+  async function openFrame() {
+    const { text } = await page(CARD_FRAME_PATH, { state: STATE, origin: APP });
+    const { window } = new JSDOM(text, { runScripts: 'dangerously' });
+    const field = (id: string) => window.document.getElementById(id) as HTMLInputElement;
+    return {
+      window,
+      type(id: string, value: string) {
+        field(id).value = value;
+        field(id).dispatchEvent(new window.Event('input'));
+      },
+      leave: (id: string) => field(id).dispatchEvent(new window.Event('blur')),
+      shown: (id: string) => field(id).value,
+      wrong: (id: string) => field(id).getAttribute('aria-invalid') === 'true',
+      brand: () => window.document.getElementById('brand')?.textContent,
+    };
+  }
+
+  it.each([
+    // what is typed, whether the field is then left, what it shows, whether it is marked wrong
+    ['number', '4242 4242 4242 4242', false, '4242 4242 4242 4242', false],
+    ['number', '4242 4242 4242 4241', false, '4242 4242 4242 4241', true],
+    ['number', '4242 4242', false, '4242 4242', false],
+    ['number', '4242 4242', true, '4242 4242', true],
+    ['number', '４２４２ ４２４２ ４２４２ ４２４２', false, '4242 4242 4242 4242', false],
+    ['number', '９９９９９９９９９９９９９９９９９９９', false, '9999 9999 9999 9999 999', true],
+    ['expiry', '1330', false, '13/30', true],
+    ['expiry', '０１３０', false, '01/30', false],
+    ['expiry', '1', true, '1', true],
+    ['cvc', '１２３', true, '123', false],
+    ['cvc', '12', true, '12', true],
+  ] as const)('%s: %p typed (left %p) shows %p, marked wrong %p', async (id, typed, left, shown, wrong) => {
+    const frame = await openFrame();
+    frame.type('number', '4242424242424242');
+    frame.type(id, typed);
+    if (left) frame.leave(id);
+    expect([frame.shown(id), frame.wrong(id)]).toEqual([shown, wrong]);
+    frame.window.close();
+  });
+
+  it('clears the mark once the number passes its check', async () => {
+    const frame = await openFrame();
+    frame.type('number', '4242 4242 4242 4241');
+    expect(frame.wrong('number')).toBe(true);
+    frame.type('number', '4242 4242 4242 4242');
+    expect([frame.wrong('number'), frame.brand()]).toEqual([false, 'Visa']);
+    frame.window.close();
   });
 });
 

@@ -105,6 +105,7 @@ input { box-sizing: border-box; width: 100%; height: 36px; margin: 0 0 8px; padd
 .row { display: flex; gap: 8px; }
 .row input { flex: 1; }
 #brand { font-size: 12px; color: #666; min-height: 14px; }
+input[aria-invalid="true"] { border-color: #d0021b; color: #d0021b; }
 </style>
 </head>
 <body>
@@ -125,7 +126,11 @@ ${field('cvc', placeholders.cvc, 'numeric', 'cc-csc', 4)}
   var brandNote = document.getElementById('brand');
   var parentWindow = window.parent;
   var scanned = null;
-  function digits(text) { return text.replace(/\\D/g, ''); }
+  // Fields the customer has left once: from then on an incomplete entry there is marked wrong.
+  var left = { number: false, expiry: false, cvc: false };
+  // A Japanese keyboard types full-width digits ("４２４２"): they count as the ASCII ones.
+  function ascii(text) { return text.replace(/[\\uFF10-\\uFF19]/g, function (d) { return String.fromCharCode(d.charCodeAt(0) - 0xFEE0); }); }
+  function digits(text) { return ascii(text).replace(/\\D/g, ''); }
   function brandOf(n) {
     if (/^4/.test(n)) return { name: 'Visa', key: 'visa', length: 16, cvc: 3 };
     if (/^(5[1-5]|2[2-7])/.test(n)) return { name: 'MasterCard', key: 'mastercard', length: 16, cvc: 3 };
@@ -153,6 +158,33 @@ ${field('cvc', placeholders.cvc, 'numeric', 'cc-csc', 4)}
     var now = new Date();
     return year > now.getFullYear() || (year === now.getFullYear() && month >= now.getMonth() + 1);
   }
+  // A whole number that fails its check digit (or fits no brand) is wrong at once; an incomplete one once left.
+  function numberWrong(n) {
+    if (n.length === 0) return false;
+    var brand = brandOf(n);
+    if (n.length >= (brand ? brand.length : 19)) return !brand || !luhn(n);
+    return left.number;
+  }
+  function expiryWrong(text) {
+    var d = digits(text);
+    if (d.length === 4) return !expiryValid(text);
+    return d.length > 0 && left.expiry;
+  }
+  function cvcWrong(text) {
+    var d = digits(text);
+    var brand = brandOf(digits(number.value));
+    return d.length > 0 && left.cvc && d.length < (brand ? brand.cvc : 3);
+  }
+  function mark(field, wrong) {
+    if (wrong) field.setAttribute('aria-invalid', 'true');
+    else field.removeAttribute('aria-invalid');
+  }
+  function marks() {
+    var none = !!scanned;
+    mark(number, !none && numberWrong(digits(number.value)));
+    mark(expiry, !none && expiryWrong(expiry.value));
+    mark(cvc, !none && cvcWrong(cvc.value));
+  }
   function entry() {
     if (scanned) return { isValid: true, brand: scanned.brand, lastFour: scanned.lastFour };
     var n = digits(number.value);
@@ -171,6 +203,7 @@ ${field('cvc', placeholders.cvc, 'numeric', 'cc-csc', 4)}
     parentWindow.postMessage(message, config.appOrigin || '*');
   }
   function changed() {
+    marks();
     var change = entry();
     brandNote.textContent = change.brand || '';
     change.event = 'change';
@@ -195,6 +228,12 @@ ${field('cvc', placeholders.cvc, 'numeric', 'cc-csc', 4)}
   cvc.addEventListener('input', function () {
     cvc.value = digits(cvc.value).slice(0, 4);
     changed();
+  });
+  [['number', number], ['expiry', expiry], ['cvc', cvc]].forEach(function (pair) {
+    pair[1].addEventListener('blur', function () {
+      left[pair[0]] = true;
+      marks();
+    });
   });
   window.addEventListener('message', function (event) {
     if (event.source !== parentWindow || (config.appOrigin && event.origin !== config.appOrigin)) return;

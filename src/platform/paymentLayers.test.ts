@@ -1,23 +1,22 @@
-// The Android bindings of the payment layers: each answers its caller exactly
-// once, whatever the shell's module does, and a build without the module answers.
+// The Android bindings of the payment layers no kept library backs: each answers
+// its caller exactly once, whatever a module of the build's own does, and a build
+// without the module offers none of them and still answers when asked.
 import { NativeModules } from 'react-native';
 
 import type { PaidyModule } from '@/platform/paidy';
 import type { PayPalModule } from '@/platform/payPal';
 import { clientMetadataWithinTime } from '@/platform/payPal/withinTime';
 import type { ScanCardIOModule } from '@/platform/scanCardIO';
-import type { StripeModule } from '@/platform/stripe';
 
-type Layers = { stripe: StripeModule; scan: ScanCardIOModule; payPal: PayPalModule; paidy: PaidyModule };
+type Layers = { scan: ScanCardIOModule; payPal: PayPalModule; paidy: PaidyModule };
 
-/** The layers as loaded with the shell's modules `natives` (none: a build without them). */
+/** The layers as loaded with the build's own modules `natives` (none: a build without them). */
 function layersWith(natives: Record<string, unknown>): Layers {
   let layers: Layers | undefined;
   jest.isolateModules(() => {
     Object.assign(NativeModules, natives);
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh under the modules of each case */
     layers = {
-      stripe: (require('@/platform/stripe') as typeof import('@/platform/stripe')).RNTStripe,
       scan: (require('@/platform/scanCardIO') as typeof import('@/platform/scanCardIO')).RNTScanCardIO,
       payPal: (require('@/platform/payPal') as typeof import('@/platform/payPal')).RNTPayPal,
       paidy: (require('@/platform/paidy') as typeof import('@/platform/paidy')).RNTPaidy,
@@ -35,13 +34,24 @@ const calls = (ask: (cb: (...a: unknown[]) => void) => void) => {
 };
 
 const asks: [string, (l: Layers, cb: (...a: unknown[]) => void) => void][] = [
-  ['RNTStripe.createTokenWithCard', (l, cb) => l.stripe.createTokenWithCard({ isValid: true }, cb)],
   ['RNTScanCardIO.presentCardIOPaymentScreen', (l, cb) => l.scan.presentCardIOPaymentScreen('en', cb)],
   ['RNTPayPal.presentPaymentScreenForFuturePaymentConsent', (l, cb) => l.payPal.presentPaymentScreenForFuturePaymentConsent(cb)],
   ['RNTPaidy.presentPaidyScreen', (l, cb) => l.paidy.presentPaidyScreen(cb)],
 ];
 
 describe('the payment layers on Android', () => {
+  it('offers none of them in a build without the modules, and each once its module is there', () => {
+    const offered = (l: Layers) => [l.scan.offered, l.payPal.offered, l.paidy.offered];
+    expect(offered(layersWith({}))).toEqual([false, false, false]);
+    const consent = (cb: () => void) => cb();
+    const layers = layersWith({
+      RNTScanCardIO: { presentCardIOPaymentScreen: consent },
+      RNTPayPal: { presentPaymentScreenForFuturePaymentConsent: consent },
+      RNTPaidy: { presentPaidyScreen: consent },
+    });
+    expect(offered(layers)).toEqual([true, true, true]);
+  });
+
   it.each(asks)('%s answers an error in a build without the module', (_name, ask) => {
     expect(calls((cb) => ask(layersWith({}), cb))).toEqual([[{ code: 'unavailable', message: expect.any(String) }]]);
   });
@@ -53,7 +63,6 @@ describe('the payment layers on Android', () => {
       cb({ code: 'late', message: 'again' });
     };
     const layers = layersWith({
-      RNTStripe: { createTokenWithCard: twice },
       RNTScanCardIO: { presentCardIOPaymentScreen: twice },
       RNTPayPal: { presentPaymentScreenForFuturePaymentConsent: twice },
       RNTPaidy: { presentPaidyScreen: twice },

@@ -93,8 +93,8 @@ describe('the card scanner in the browser', () => {
   };
 
   it.each([
-    ['no test card', { card: null }, true, [null, null]],
-    ['a failing sandbox', {}, false, [null, null]],
+    ['no test card: the browser has no camera', { card: null }, true, [{ code: 'noCamera', message: expect.any(String) }]],
+    ['a failing sandbox: no camera either', {}, false, [{ code: 'noCamera', message: expect.any(String) }]],
     ['the offered test card, without anything more', { card: { isValid: true, brand: 'Visa', lastFour: '4242', scan: 'scan_visa', number: '4242424242424242' } }, true, [null, { isValid: true, brand: 'Visa', lastFour: '4242', scan: 'scan_visa' }]],
   ])('answers %s', async (_case, reply, ok, answer) => {
     expect(await scan(reply, ok)).toEqual(answer);

@@ -9,8 +9,8 @@ export const refused = (message: string | undefined, code = LumaveroErrorCode) =
 /** What the transport completes with when the phone is offline. */
 export const networkFailure = () => Promise.resolve(APIControllerResponse.failure(new LumaveroError(LumaveroErrorCode, t('error02'))));
 
-/** A service call that completes when the test says so. */
-export function deferred<T = APIControllerResponse>() {
+/** A service call that completes when the test says so (by default one that hands nothing on). */
+export function deferred<T = APIControllerResponse<undefined>>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => {
     resolve = r;

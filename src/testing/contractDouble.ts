@@ -103,7 +103,7 @@ export function freshApp(): void {
 }
 
 /** The main road: no error and an object of the expected form. */
-export function expectSuccess(res: APIControllerResponse): unknown {
+export function expectSuccess<T>(res: APIControllerResponse<T>): T | undefined {
   if (res.error)
     throw new Error(`expected success, got error ${JSON.stringify(res.error)}`);
   return res.object;

@@ -250,12 +250,31 @@ describe('renewing tokens after 401', () => {
     expect(tokenRequests()).toHaveLength(1);
   });
 
-  it('refreshes and repeats a call at most once; a second 401 is an error', async () => {
+  it('refreshes and repeats a call at most once; a second 401 fails with the app\'s text, never the backend\'s', async () => {
     const { net, api, tokenRequests } = transport();
-    net.respondWith((r) => (isToken(r) ? tokenReply('A2', 'R2') : { status: 401, json: { error: 'invalid_token', error_description: 'Token rejected' } }));
-    await expect(api.request(true, 'GET', at('/x'))).rejects.toEqual(new LumaveroError('invalid_token', 'Token rejected'));
+    net.respondWith((r) => (isToken(r) ? tokenReply('A2', 'R2') : { status: 401, json: { error: 'invalid_token', error_description: 'Access token expired' } }));
+    await expect(api.request(true, 'GET', at('/x'))).rejects.toEqual(new LumaveroError('invalid_token', 'Unexpected Error'));
     expect(tokenRequests()).toHaveLength(1);
     expect(net.sent.filter((r) => !isToken(r))).toHaveLength(2);
+  });
+
+  it('sends a repeat refused in a storm again once another request has renewed the token, as it sends those', async () => {
+    const { net, api, tokenRequests } = transport();
+    const issued = ['A2', 'A3'];
+    net.respondWith((r) => {
+      if (isToken(r)) return later(20, tokenReply(issued[tokenRequests().length - 1], 'R'));
+      if (bearer(r) === 'bearer A3') return ok({ answered: r.url });
+      // The storm: everything before A3 is refused, the first call's repeat a little late.
+      return later(bearer(r) === 'bearer A2' && r.url.endsWith('/order') ? 30 : 0, { status: 401, json: { error: 'invalid_token', error_description: 'Access token expired' } });
+    });
+    const order = api.request(true, 'POST', at('/order'));
+    // Once the first refresh is in, another request meets the storm too.
+    while (api.accessToken !== 'A2') await delay(1);
+    const other = api.request(true, 'GET', at('/cards'));
+    await expect(Promise.all([order, other])).resolves.toEqual([{ answered: at('/order') }, { answered: at('/cards') }]);
+    // One refresh per call; the order went with A1, A2 and A3.
+    expect(tokenRequests()).toHaveLength(2);
+    expect(net.sent.filter((r) => r.url.endsWith('/order')).map(bearer)).toEqual(['bearer A1', 'bearer A2', 'bearer A3']);
   });
 
   it('keeps the client-credentials token apart from the customer session', async () => {

@@ -99,6 +99,14 @@ const ENDED_SESSION = new EndedSession();
 type RefreshOutcome = { by: OAuth2Handler; ok: true } | { by: OAuth2Handler; ok: false; failure: unknown };
 type RefreshWaiter = (outcome: RefreshOutcome) => void;
 
+/**
+ * How far one call has come through 401s: it refreshes (or takes a token another
+ * request renewed) and repeats once; a 401 of that repeat sends it once more only
+ * when another request has renewed the token meanwhile.
+ */
+export type Round = { repeated: boolean; resentOnRenewal: boolean };
+const FIRST_SEND: Round = { repeated: false, resentOnRenewal: false };
+
 /** Settles never: the request whose session the side menu is ending. */
 const NEVER = Symbol('never settles');
 
@@ -252,10 +260,10 @@ export class API {
    * access token is held completes at once with an empty object and sends nothing.
    */
   request(authenticated: boolean, method: HTTPMethod | string, url: string, body?: string | null): Promise<unknown> {
-    return this.send({ authenticated, method, url, body }, false);
+    return this.send({ authenticated, method, url, body }, FIRST_SEND);
   }
 
-  private async send(args: RequestArguments, repeated: boolean): Promise<unknown> {
+  private async send(args: RequestArguments, round: Round): Promise<unknown> {
     await this.readTokensFromStorage();
     if (args.authenticated && this.accessToken === '') {
       // Until the next sign-in, a session the backend refused is heard of as such.
@@ -289,7 +297,7 @@ export class API {
     // The status, the body and, when there is none, why: a server fault reads apart from a network one.
     debugLog(label, native);
 
-    const check = this.validate(native, handler, args, repeated);
+    const check = this.validate(native, handler, args, round);
     if (check.isValid) {
       this.noteMaintenance(args.url, native.json);
       if (native.json === null || native.json === undefined) throw unreachableError();
@@ -365,21 +373,28 @@ export class API {
 
   /**
    * Valid: a status that is absent, not a number, or 200 to 299. Otherwise the
-   * retry completion: after a renewed token the request goes again (once per call),
+   * retry completion: after a renewed token the request goes again (see `Round`),
    * a 502 completes with its body, anything else fails.
    */
   validate(
     native: NativeResult,
     handler: OAuth2Handler,
     args: RequestArguments,
-    repeated = false,
+    round: Round = FIRST_SEND,
   ): APIResponseValidationResult {
     const status = native.status;
     if (typeof status !== 'number' || (status >= 200 && status <= 299)) return new APIResponseValidationResult(true);
     const retry = (async () => {
-      // Each call refreshes and repeats at most once; a second 401 is an error.
-      if (status === 401 && repeated) throw this.statusFailure(native);
-      if (await handler.shouldRetry(native)) return this.send(args, true);
+      if (status === 401 && round.repeated) {
+        // A call refreshes at most once. Its repeat, refused too, goes once more when
+        // another request has renewed the token meanwhile, as the waiting requests do;
+        // else the call fails with the app's own text, never the backend's description.
+        if (!round.resentOnRenewal && (await this.renewAfterUnauthorized(handler, false))) {
+          return this.send(args, { repeated: true, resentOnRenewal: true });
+        }
+        throw this.unauthorizedAtTheBound(native);
+      }
+      if (await handler.shouldRetry(native)) return this.send(args, { repeated: true, resentOnRenewal: false });
       if (status === 502) {
         if (native.json === null || native.json === undefined) throw unreachableError();
         return native.json;
@@ -387,6 +402,12 @@ export class API {
       throw this.statusFailure(native);
     })();
     return new APIResponseValidationResult(false, retry);
+  }
+
+  /** A call refused 401 after its one refresh: the backend's code, the app's text. */
+  private unauthorizedAtTheBound(native: NativeResult): LumaveroError {
+    const json = native.json;
+    return new LumaveroError((isJSONObject(json) ? text(json.error) : undefined) ?? LumaveroErrorCode, UNEXPECTED_ERROR);
   }
 
   /** The error of a status that is neither success, 401 nor 502. */
@@ -409,16 +430,16 @@ export class API {
   /**
    * Waits for a usable token after a 401: the one already in force when a refresh
    * replaced the token this request went with, else the outcome of the refresh
-   * under way, else of one started here. Resolves true to send again; rejects with
-   * the refresh's failure.
+   * under way, else of one started here (only when `mayRefresh`; without, false).
+   * Resolves true to send again; rejects with the refresh's failure.
    */
-  async renewAfterUnauthorized(handler: OAuth2Handler): Promise<boolean> {
+  async renewAfterUnauthorized(handler: OAuth2Handler, mayRefresh = true): Promise<boolean> {
     for (;;) {
       // Whatever a request of an ended session renewed would outlive its session.
       if (handler.sessionHasEnded()) throw ENDED_SESSION;
       const current = this.tokenFor(handler.useRefreshToken);
       if (current !== '' && current !== handler.accessToken) return true;
-      if (!this.isRefreshing) return this.runRefresh(handler);
+      if (!this.isRefreshing) return mayRefresh ? this.runRefresh(handler) : false;
       const outcome = await new Promise<RefreshOutcome>((resolve) => this.retryingPromises.push(resolve));
       if (outcome.by.renewsFor(handler)) {
         if (outcome.ok) return true;

@@ -58,10 +58,10 @@ describe('the common frame', () => {
     ['a wrapper that is no object', () => APIController.getCountries(), ok({ responseCode: '1000', getCountries: 'x' }), failure('Unexpected Error')],
     ['specialities answered RESULT_FETCHED', () => APIController.getSpecialitiesWithCount(false), accepted('response', { status: 'RESULT_FETCHED', specialities: [] }), failure(undefined)],
     ['specialities answered SUCCESS', () => APIController.getSpecialitiesWithCount(false), accepted('response', { status: 'SUCCESS', specialities: [{ specialityId: 1 }] }), success([new MassageSpeciality({ specialityId: 1 })])],
-    ['sign-up reads registrationStatus only', () => APIController.signUp('n', 'e', 'p', true), accepted('registration', { status: 'FAILED', registrationStatus: 'REGISTERED' }), success({ status: 'FAILED', registrationStatus: 'REGISTERED' })],
+    ['sign-up reads registrationStatus only', () => APIController.signUp('n', 'e', 'p', true), accepted('registration', { status: 'FAILED', registrationStatus: 'REGISTERED' }), success(undefined)],
     ['saved preferences absent', () => APIController.getCustomerPreferences(), accepted('customerPreferenceResponse', { status: 'RESULT_FETCHED' }), success(undefined)],
     ['the version check, any status', () => APIController.getLatestVersionUpdate(), accepted('appVersionResponse', { status: 'WHATEVER', version: '2' }), success(new AppVersion({ version: '2' }))],
-    ['verifyCode in any letter case', () => APIController.verifyCode('SMS', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 'Correct' }), success({ status: 'Correct' })],
+    ['verifyCode in any letter case', () => APIController.verifyCode('SMS', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 'Correct' }), success(undefined)],
     ['verifyCode with a status that is no text', () => APIController.verifyCode('SMS', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 1 }), failure('Unexpected Error')],
     ['a refused reply', () => APIController.getCountries(), ok({ error: 'E', error_description: 'D' }), failure('D', 'E')],
   ])('%s', async (_label, operation, reply, expected) => {
@@ -101,7 +101,7 @@ describe('sign-in', () => {
   it('stores the tokens of an accepted password grant and puts them in force', async () => {
     const reply = { responseCode: '1000', access_token: 'A9', refresh_token: 'R9' };
     net.enqueue(ok(reply));
-    await expect(APIController.loginUser('a@b.jp', 'f00d')).resolves.toEqual(success(reply));
+    await expect(APIController.loginUser('a@b.jp', 'f00d')).resolves.toEqual(success(undefined));
     expect(net.sent[0]).toMatchObject({
       url: tokenURL,
       method: 'POST',
@@ -122,7 +122,7 @@ describe('sign-in', () => {
   });
 
   it.each<[string, Record<string, unknown>, APIControllerResponse, string]>([
-    ['with token', { status: 'SAVE_SUCCESS', token: { responseCode: '1000', access_token: 'S1', refresh_token: 'S2' } }, success({ responseCode: '1000', access_token: 'S1', refresh_token: 'S2' }), 'S1'],
+    ['with token', { status: 'SAVE_SUCCESS', token: { responseCode: '1000', access_token: 'S1', refresh_token: 'S2' } }, success(undefined), 'S1'],
     ['without token', { status: 'SAVE_SUCCESS', message: 'No token' }, failure('No token'), 'A1'],
     ['with a token the store refuses', { status: 'SAVE_SUCCESS', token: { access_token: 'S1' } }, failure('Unexpected Error'), 'A1'],
   ])('social sign-in %s', async (_label, wrapper, expected, tokenInForce) => {

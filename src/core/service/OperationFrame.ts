@@ -2,7 +2,7 @@
 // `responseCode`, read the operation's wrapper by its rule, build the operation's
 // records from it, and complete exactly once with an `APIControllerResponse`;
 // never reject. A reply whose content cannot become those records fails as bad data.
-import { isJSONObject, type JSONObject } from '@/core/state/JSONRecord';
+import { isJSONObject, type JSONObject, recordsFrom } from '@/core/state/JSONRecord';
 
 import { UNEXPECTED_ERROR } from './API';
 import { APIResponseCode, APIStatusCode, LumaveroErrorCode } from './Constants';
@@ -156,10 +156,19 @@ function readReply<T>(reply: JSONObject, rule: ReplyRule<T>): unknown {
 }
 
 export const fetched = [APIStatusCode.resultFetched];
+
+/** The builder of an operation whose success carries nothing the app reads. */
+export const noObject = (): undefined => undefined;
+
+/** The same outcome with nothing handed on: for operations that are done once they succeed. */
+export async function done(outcome: Promise<APIControllerResponse>): Promise<APIControllerResponse<undefined>> {
+  const res = await outcome;
+  return res.error ? APIControllerResponse.failure(res.error) : APIControllerResponse.success(undefined);
+}
 export const member = (name: string, required = false) => ({ member: name, required });
 export const emptyList = () => [];
 
-/** A builder of one record from an object; anything else is bad data. */
+/** A builder of one record from an object; anything else, or a record whose identity cannot be read, is bad data. */
 export function recordOf<R>(make: (json: JSONObject) => R): (object: unknown) => R {
   return (object) => {
     if (!isJSONObject(object)) throw badDataError();
@@ -173,12 +182,15 @@ export function optionalRecordOf<R>(make: (json: JSONObject) => R): (object: unk
   return (object) => (object === undefined || object === null ? undefined : one(object));
 }
 
-/** A builder of one record per element; no value is an empty list, any element that is no object bad data. */
+/**
+ * A builder of one record per element; no value is an empty list and a value that
+ * is no list bad data. An element that is no object, or whose record's identity
+ * cannot be read, is left out.
+ */
 export function listOf<R>(make: (json: JSONObject) => R): (object: unknown) => R[] {
-  const one = recordOf(make);
   return (object) => {
     if (object === undefined || object === null) return [];
     if (!Array.isArray(object)) throw badDataError();
-    return object.map(one);
+    return recordsFrom(object, make);
   };
 }

@@ -4,7 +4,8 @@
 // Every value written into a path or a query is percent-encoded when the URL is
 // made, so an id or a keyword holding "/", "?", "&", "#" or ".." stays one value. An id
 // that is nothing but "." or ".." cannot be sent in a path at all: URLs read it as a
-// step up or a stay, however its dots are escaped, so such a request fails unsent.
+// step up or a stay, however its dots are escaped; and an id that is empty (or none)
+// would name the collection instead of one of it. Such a request fails unsent.
 import { AppState } from '@/core/state/AppState';
 import { type QueryValue, urlEncodedString } from '@/core/state/Encoding';
 import { type Customer, User } from '@/core/state/records';
@@ -14,11 +15,11 @@ import { LumaveroErrorCode } from './Constants';
 import { LumaveroError } from './Results';
 import { URL, type URLPathKey } from './URL';
 
-/** One path segment, percent-encoded; a missing value gives the empty segment. */
+/** One path segment, percent-encoded; a value that is empty, none, "." or ".." cannot be one. */
 export function segment(value: unknown): string {
-  if (value === undefined || value === null) return '';
+  if (value === undefined || value === null) throw new UnsendableRequest();
   const text = encodeURIComponent(String(value));
-  if (text === '.' || text === '..') throw new UnsendableRequest();
+  if (text === '' || text === '.' || text === '..') throw new UnsendableRequest();
   return text;
 }
 
@@ -38,7 +39,6 @@ export function customerSegment(): string {
 
 /** A segment that must be there (the first phone's id, say). */
 export function requiredSegment(value: unknown): string {
-  if (value === undefined || value === null || value === '') throw new UnsendableRequest();
   return segment(value);
 }
 

@@ -6,9 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { providePlainCipher } from '@/core/state/storeCipher';
 import { RNTAppTarget } from '@/platform/appTarget';
+import { StripeRoot } from '@/platform/stripe/StripeRoot';
 import { loadTexts } from '@/ui/texts';
+import { BottomInsetFrame } from '@/ui/widgets/BottomInsetFrame';
 import { useBackRoad } from '@/ui/widgets/hardwareBack';
 
+import { useBrowserBack } from './browserBack';
 import { localeOfPhone } from './getStartedRules';
 import { fetchLater } from './later';
 import { navigationRef } from './navigation';
@@ -38,9 +41,14 @@ function useStartReady(): boolean {
   return ready;
 }
 
-/** The app's one back road, attached after the container's own back listener, so the focused screen hears a press first. */
+/**
+ * The app's one back road, attached after the container's own back listener, so
+ * the focused screen hears a press first; in a browser, its back button presses
+ * the same road.
+ */
 function BackRoad() {
   useBackRoad();
+  useBrowserBack();
   return null;
 }
 
@@ -50,14 +58,18 @@ export default function App() {
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          {ready && (
-            <>
-              <NavigationContainer ref={navigationRef}>
-                <AppNavigator />
-              </NavigationContainer>
-              <BackRoad />
-            </>
-          )}
+          <BottomInsetFrame>
+            {ready && (
+              <>
+                <StripeRoot>
+                  <NavigationContainer ref={navigationRef}>
+                    <AppNavigator />
+                  </NavigationContainer>
+                </StripeRoot>
+                <BackRoad />
+              </>
+            )}
+          </BottomInsetFrame>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </PhoneFrame>

@@ -52,6 +52,7 @@ async function enterDrawer() {
 describe('resolveRoute', () => {
   const signIn = { stackRoutes: LOGIN_ROUTES, inDrawer: false };
   const support = { stackRoutes: SECTION_ROUTES.Support, inDrawer: true };
+  const appointments = { stackRoutes: SECTION_ROUTES.Appointments, inDrawer: true };
   const sideMenu = { stackRoutes: undefined, inDrawer: true };
   it.each([
     ['Login from the sign-in stack', signIn, 'Login', { rule: 1 }],
@@ -59,6 +60,7 @@ describe('resolveRoute', () => {
     ['MenuNavigator from the sign-in stack', signIn, 'MenuNavigator', { rule: 2 }],
     ['a drawer route from the sign-in stack', signIn, 'Welcome', { rule: 0 }],
     ['a route of the Support stack from it', support, 'StoreDetails', { rule: 1 }],
+    ['a therapist\'s store from the Appointments stack, on that stack', appointments, 'StoreDetails', { rule: 1 }],
     ['a section name from the side menu', sideMenu, 'Appointments', { rule: 3, section: 'Appointments' }],
     ['a section name from a stack', support, 'PaymentMethodsNavigation', { rule: 3, section: 'PaymentMethodsNavigation' }],
     ['TherapistDetails from the Support stack', support, 'TherapistDetails', { rule: 4, section: 'Provider' }],
@@ -92,7 +94,7 @@ describe('the navigators', () => {
     expect(counts).toEqual({
       Welcome: 3,
       Provider: 19,
-      Appointments: 15,
+      Appointments: 16,
       Referral: 1,
       Points: 1,
       Notifications: 2,
@@ -113,6 +115,20 @@ describe('the navigators', () => {
     await go('InsuranceInformationNavigation');
     expect(screen.getByTestId('AddInsuranceCardView')).toBeTruthy();
     expect(screen.queryByTestId('InsuranceCardListView')).toBeNull();
+  });
+
+  it('open a therapist\'s store on the Appointments stack, so back returns to the therapist', async () => {
+    await enterDrawer();
+    await go('Appointments');
+    await go('TherapistDetails', { item: { id: 202, screenName: 'Aiko' } });
+    await go('StoreDetails', { item: { id: 11, name: 'Sakura Relax' } });
+    expect(focusedSection()).toBe('Appointments');
+    expect(names(section('Appointments'))).toEqual(['Appointments', 'TherapistDetails', 'StoreDetails']);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TherapistDetails');
+    expect(names(section('Provider'))).toBeUndefined();
   });
 
   it('keep the back key inside the drawer on the first screen of a section, with the short notice, and go back elsewhere', async () => {

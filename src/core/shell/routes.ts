@@ -178,6 +178,7 @@ export const SECTION_ROUTES = {
     'BookingDetails',
     'InsuranceInformation',
     'AddInsuranceCard',
+    'StoreDetails',
   ],
   Referral: ['Referral'],
   Points: ['Points'],

@@ -25,9 +25,10 @@ import { RNTMixpanel } from '@/platform/mixpanel';
 import { RNTPushNotificationManager } from '@/platform/pushNotifications';
 import type { FakeMixpanel } from '@/platform/mixpanel/fake';
 import { FakeNetwork } from '@/platform/network/fake';
+import { freshAppState, storeSignedInSession } from '@/testing/appSession';
 import { sessionOver } from '@/testing/serviceTestSupport';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
-import { currentLocale, setLocale, t } from '@/ui/texts';
+import { currentLocale, t } from '@/ui/texts';
 import { REST_MS } from '@/ui/widgets';
 
 import App from './App';
@@ -51,9 +52,9 @@ const taro = {
 /** Every service call, in the order the app made it. */
 let calls: string[];
 const ok = <T,>(object: T) => Promise.resolve(APIControllerResponse.success(object));
-const never = () => new Promise<APIControllerResponse>(() => {});
+const never = () => new Promise<APIControllerResponse<never>>(() => {});
 let versionReply: () => Promise<APIControllerResponse<AppVersion>>;
-let logoutReply: () => Promise<APIControllerResponse>;
+let logoutReply: () => Promise<APIControllerResponse<undefined>>;
 
 function fakeService() {
   const record =
@@ -74,10 +75,10 @@ function fakeService() {
     .mockImplementation(record('getLatestVersionUpdate', () => versionReply()));
   jest
     .spyOn(APIController, 'createDeviceToken')
-    .mockImplementation(record('createDeviceToken', () => ok({ deviceToken: 'device-1' })));
+    .mockImplementation(record('createDeviceToken', () => ok(undefined)));
   jest
     .spyOn(APIController, 'deleteDeviceToken')
-    .mockImplementation(record('deleteDeviceToken', () => ok({ deviceToken: 'device-1' })));
+    .mockImplementation(record('deleteDeviceToken', () => ok(undefined)));
   jest.spyOn(APIController, 'logout').mockImplementation(record('logout', () => logoutReply()));
 }
 
@@ -97,10 +98,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** Starts the app with a signed-in session stored, as sign-in leaves it; then, unless told, waits till it is at rest. */
 async function startSignedIn(language = 'en', { toRest = true } = {}) {
-  await lu_setItem(StorageKey.userIsLoggedIn, 'true');
-  await lu_setItem(StorageKey.accessToken, 'A1');
-  await lu_setItem(StorageKey.refreshToken, 'R1');
-  await lu_setItem(StorageKey.appLanguage, language);
+  await storeSignedInSession(language);
   render(<App />);
   await settle();
   if (toRest) await untilAtRest();
@@ -122,12 +120,8 @@ beforeEach(async () => {
   calls = [];
   mixpanel.calls = [];
   versionReply = () => ok(new AppVersion({ version: '104', forceUpdate: false }));
-  logoutReply = () => ok({ logoutResponse: { status: 'SUCCESS' } });
-  AppState.deviceToken = undefined;
-  AppState.sideMenuInstance = undefined;
-  AppState.isShowEmptyView = false;
-  User.shared = new User();
-  setLocale('en');
+  logoutReply = () => ok(undefined);
+  freshAppState();
   fakeService();
   heardRefresh = 0;
   refreshSubscription = AppEventEmitter.addListener(AppEvent.RefreshGetStartedScreen, () => {
@@ -248,7 +242,7 @@ describe('logout', () => {
   }
 
   it.each([
-    ['answers', () => ok({ logoutResponse: { status: 'SUCCESS' } }), 110],
+    ['answers', () => ok(undefined), 110],
     ['fails', () => Promise.resolve(APIControllerResponse.failure(new LumaveroError('E', 'down'))), 110],
     ['never answers', never, 110 + 10_000],
   ])('when the backend logout %s, ends the session on the phone and returns to GetStarted', async (_what, reply, endsAt) => {

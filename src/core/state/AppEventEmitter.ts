@@ -1,5 +1,6 @@
 // The app-wide publish-and-subscribe channel between screens. Handlers run at
 // once, inside `emit`, in the order they subscribed.
+import type { InsuranceCard, Message, PaymentMethod } from './records';
 
 /** The event names; each is valued by its own name. */
 export const AppEvent = {
@@ -53,17 +54,16 @@ export type StoreFavoritePayload = IndexPayload & {
   isFavorite: boolean;
 };
 
-/**
- * What each event carries. Records owned by other areas (a message, a payment
- * method, a card) are `unknown` here; a handler may declare its own narrower type.
- */
+/** What each event carries: the records are those the operations built. */
 export interface AppEventPayloads {
   RefreshPaymentMethodsList: undefined;
   RefreshAccountInformation: { language?: { title?: string } } | undefined;
-  RefreshMessagesList: unknown;
+  /** The message read or deleted; none for a reload of the whole inbox. */
+  RefreshMessagesList: Message | undefined;
   RefreshAppointmentsList: undefined;
   RefreshSelectedLocation: undefined;
-  RefreshTherapistList: undefined;
+  /** `isNewSearch`: the customer asked for a new search (place, day or time); without it, a reload of the same search. */
+  RefreshTherapistList: { isNewSearch: boolean } | undefined;
   RefreshSelectedDate: undefined;
   RefreshCalendarDate: undefined;
   RefreshStoreList: undefined;
@@ -79,8 +79,10 @@ export interface AppEventPayloads {
   RefreshGetStartedScreen: undefined;
   RefreshGalleryImageIndex: IndexPayload;
   RefreshProfileImageIndex: IndexPayload;
-  PaymentMethodDeleted: { info: unknown };
-  InsuranceInformationDeleted: { info: unknown };
+  /** The card or payment mode deleted. */
+  PaymentMethodDeleted: { info: PaymentMethod };
+  /** The insurance card deleted. */
+  InsuranceInformationDeleted: { info: InsuranceCard };
   RefreshTherapistListHeaderView: { isSuccessWithNotice: boolean; totalTherapistCount: number };
 }
 

@@ -1,3 +1,4 @@
+import { lu_toJST } from './DateHelpers';
 import { Booking } from './records';
 import { lu_getItem, lu_setItem } from './Storage';
 import { BookingAppointmentStore as Store } from './BookingAppointmentStore';
@@ -187,5 +188,18 @@ describe('changes', () => {
     expect(read).toEqual(JSON.parse(JSON.stringify(made)));
     expect(read?.appointments[0]).toMatchObject({ id: 7, practitionerId: 207, practitionerScreenName: 'Rina K.', endDate: ended.toISOString() });
     await expect(Store.getLatestAppointment(ended)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['in the same season', Date.UTC(2027, 5, 1)],
+    ['in the other season', Date.UTC(2027, 0, 10)],
+  ])('has a late-night booking made %s ended once Tokyo\'s clock passes its end, the next day', async (_case, bookedAt) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setTimeout'], now: bookedAt });
+    const late = new Booking({ bookingId: 8, appointments: [{ date: '2027-06-05', startTime: '11:30 PM', endTime: '12:30 AM' }] });
+    await Store.saveAppointment(late);
+    jest.useRealTimers();
+    // Tokyo's 00:30 on 6 June is 15:30 UTC on the 5th.
+    await expect(Store.getLatestAppointment(lu_toJST(new Date('2027-06-05T15:29:00Z')))).resolves.toBeUndefined();
+    await expect(Store.getLatestAppointment(lu_toJST(new Date('2027-06-05T15:31:00Z')))).resolves.toMatchObject({ id: 8 });
   });
 });

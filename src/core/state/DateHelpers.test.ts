@@ -1,7 +1,9 @@
-// Runs in whatever time zone the process has; DateHelpers.zones.test.ts runs this
-// file again under Asia/Tokyo, UTC and America/New_York.
+// Runs in whatever time zone the process has; the zone projects of the jest
+// config run it again under Asia/Tokyo, UTC, America/New_York and Europe/London.
 import { ComparisonResult } from '@/core/service/Constants';
 import { setLocale } from '@/ui/texts';
+
+import { Booking, TimeSlot } from './records';
 
 import {
   lu_addDays,
@@ -26,6 +28,7 @@ import {
   lu_toServerTimeString,
   lu_toTherapistTimeSlotString,
   lu_UTCToJST,
+  lu_wallClockMs,
 } from './DateHelpers';
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -61,6 +64,18 @@ describe('rounding to the next quarter hour', () => {
     expect(lu_roundToNearest15MinutesInFuture(date)).toBe(date);
     expect(fields(date).slice(11)).toBe(expected);
     expect(date.getTime()).toBeGreaterThan(before);
+  });
+});
+
+describe('the wall clock through the nights the clocks fall back', () => {
+  it.each([
+    ['New York', '2027-11-07'],
+    ['London', '2027-10-31'],
+  ])('rounds and counts the hour %s shows twice as one hour', (_zone, day) => {
+    const before = lu_createWithDateAndTime(day, '01:50 AM');
+    expect(fields(lu_roundToNearest15MinutesInFuture(before))).toBe(`${day} 02:00:00.000`);
+    const span = lu_wallClockMs(lu_createWithDateAndTime(day, '02:30 AM')) - lu_wallClockMs(lu_createWithDateAndTime(day, '01:30 AM'));
+    expect(span).toBe(HOUR);
   });
 });
 
@@ -120,10 +135,10 @@ describe('lu_createWithDateAndTime', () => {
     },
   );
 
-  it('reads local time with the offset of now, not of that date', () => {
+  it('reads local time on the clock of that date, not with the offset of now', () => {
     // Now New York keeps summer time (UTC-4); 15 January is winter time (UTC-5).
     const winter = lu_createWithDateAndTime('2024-01-15', '10:00 AM');
-    expect(lu_to24HourTimeString(winter)).toBe(zone === 'America/New_York' ? '09:00' : '10:00');
+    expect(lu_to24HourTimeString(winter)).toBe('10:00');
   });
 
   it('gives an invalid date for texts not in the server form', () => {
@@ -132,11 +147,69 @@ describe('lu_createWithDateAndTime', () => {
   });
 });
 
+// The server's day and time, and the instant they name (Tokyo is UTC+9), each
+// read while the phone's clock is in winter and in summer: the local fields of
+// the date are the server's own in every zone, a shift to Japan time of that
+// instant gives the same date, and the texts go back unchanged.
+const SERVER_MOMENTS: [name: string, day: string, time: string, instant: string][] = [
+  ['a summer slot', '2027-06-05', '02:00 PM', '2027-06-05T05:00:00Z'],
+  ['a winter slot', '2027-01-15', '02:00 PM', '2027-01-15T05:00:00Z'],
+  ['a summer booking late at night', '2027-06-05', '11:30 PM', '2027-06-05T14:30:00Z'],
+  ['a winter booking late at night', '2027-01-15', '11:30 PM', '2027-01-15T14:30:00Z'],
+  ['the last minute of a year', '2027-12-31', '11:59 PM', '2027-12-31T14:59:00Z'],
+  ['the first minute of a summer day', '2027-07-01', '12:01 AM', '2027-06-30T15:01:00Z'],
+  ['midnight in winter', '2027-02-01', '12:00 AM', '2027-01-31T15:00:00Z'],
+  ['midnight in summer', '2027-08-01', '12:00 AM', '2027-07-31T15:00:00Z'],
+  ['noon in winter', '2027-02-01', '12:00 PM', '2027-02-01T03:00:00Z'],
+  ['noon in summer', '2027-08-01', '12:00 PM', '2027-08-01T03:00:00Z'],
+  // Tokyo's afternoon of the nights the clocks change: New York's spring and autumn, then London's.
+  ['New York springs forward in between', '2027-03-14', '03:30 PM', '2027-03-14T06:30:00Z'],
+  ['New York falls back in between', '2027-11-07', '02:30 PM', '2027-11-07T05:30:00Z'],
+  ['London springs forward in between', '2027-03-28', '09:30 AM', '2027-03-28T00:30:00Z'],
+  ['London falls back in between', '2027-10-31', '09:30 AM', '2027-10-31T00:30:00Z'],
+  // Tokyo's small hours of those nights, which every phone's clock shows
+  ['the hour New York shows twice', '2027-11-07', '01:30 AM', '2027-11-06T16:30:00Z'],
+  ['the hour London shows twice', '2027-10-31', '01:30 AM', '2027-10-30T16:30:00Z'],
+  ['the hour after New York springs forward', '2027-03-14', '03:00 AM', '2027-03-13T18:00:00Z'],
+];
+
+/** "02:00 PM" on the 24-hour clock. */
+const clock24 = (time: string) => {
+  const [, h, m, word] = /^(\d\d):(\d\d) (AM|PM)$/.exec(time)!;
+  return `${String((Number(h) % 12) + (word === 'PM' ? 12 : 0)).padStart(2, '0')}:${m}`;
+};
+
+describe.each([
+  ['winter', Date.UTC(2027, 0, 10, 3)],
+  ['summer', Date.UTC(2027, 6, 10, 3)],
+])('the server\'s day and time, read while the phone is in %s', (_season, now) => {
+  beforeEach(() => jest.setSystemTime(now));
+
+  it.each(SERVER_MOMENTS)('%s: %s %s', (_name, day, time, instant) => {
+    const expected = `${day} ${clock24(time)}:00.000`;
+    const date = lu_createWithDateAndTime(day, time);
+    expect(fields(date)).toBe(expected);
+    expect([lu_toServerDateString(date), lu_toServerTimeString(date)]).toEqual([day, time]);
+    const shifted = lu_toJST(new Date(instant));
+    expect(fields(shifted)).toBe(expected);
+    expect(shifted.getTime()).toBe(date.getTime());
+  });
+
+  it.each(SERVER_MOMENTS)('%s: a slot and a booking show %s %s', (_name, day, time) => {
+    const slot = new TimeSlot(day, { startTime: time, endTime: '11:59 PM' });
+    expect([lu_toServerDateString(slot.startDate), slot.startTimeText()]).toEqual([day, clock24(time)]);
+    const [appointment] = new Booking({ bookingId: 1, appointments: [{ date: day, startTime: time, endTime: time === '11:59 PM' ? '12:59 AM' : '11:59 PM' }] }).appointments;
+    expect(appointment.timeRangeString()).toBe(`${clock24(time)} - ${time === '11:59 PM' ? '00:59' : '23:59'}`);
+    expect(appointment.bookingDateFormatShort().slice(0, 10)).toBe(`${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`);
+  });
+});
+
 describe('Japan time', () => {
   const shift: Record<string, [winter: number, summer: number]> = {
     'Asia/Tokyo': [0, 0],
     UTC: [9, 9],
     'America/New_York': [14, 13],
+    'Europe/London': [9, 8],
   };
 
   it.each([

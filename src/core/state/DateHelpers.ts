@@ -1,8 +1,11 @@
 // Date helpers. A date is read and written through its local fields in the
 // phone's own time zone; to show and send Japan time whatever that zone is, a
 // date is first moved with `lu_toJST`, after which its local fields show the
-// Japan wall clock. Helpers said to work "in place" change the date they are
-// given and return that same date.
+// Japan wall clock. Those fields are what counts: a Japan-time date is built
+// from them and its arithmetic runs on them, never on the phone's offset of some
+// other moment, so a phone with summer time shows the server's day and time in
+// every season. Helpers said to work "in place" change the date they are given
+// and return that same date.
 import { ComparisonResult } from '@/core/service/Constants';
 import { currentLocale, t } from '@/ui/texts';
 
@@ -16,6 +19,41 @@ const QUARTER_HOUR = 15 * MINUTE;
 const JAPAN_OFFSET_MINUTES = 540;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local fields of `date` (the wall clock it shows) as a count of
+ * milliseconds on a clock without time changes: two Japan-time dates lie as
+ * many minutes apart on it as on Tokyo's clock, whatever the phone's zone.
+ */
+export function lu_wallClockMs(date: Date): number {
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+/**
+ * The date whose local fields show the wall clock `ms` (as `lu_wallClockMs`
+ * counts it). A time the phone's clock skips (its spring-forward hour) comes
+ * out an hour later; a time it shows twice, the first time.
+ */
+export function lu_dateAtWallClockMs(ms: number): Date {
+  const wall = new Date(ms);
+  return new Date(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth(),
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  );
+}
 const pad4 = (n: number) => String(n).padStart(4, '0');
 
 /** By instant: earlier gives `orderedAscending`, later `orderedDescending`. */
@@ -37,9 +75,12 @@ export function lu_getNumberOfWeeksInMonth(date: Date): number {
   return Math.ceil((date.getDay() + lu_getDaysInMonth(date)) / 7);
 }
 
-/** In place: moves the instant so that the local fields show Japan time. */
+/**
+ * In place: the local fields become Tokyo's date and time at the instant the
+ * date held, also when the phone's clock changes between the two readings.
+ */
 export function lu_toJST(date: Date): Date {
-  date.setTime(date.getTime() + (JAPAN_OFFSET_MINUTES + date.getTimezoneOffset()) * MINUTE);
+  date.setTime(lu_dateAtWallClockMs(date.getTime() + JAPAN_OFFSET_MINUTES * MINUTE).getTime());
   return date;
 }
 
@@ -48,9 +89,13 @@ export function lu_UTCToJST(date: Date): Date {
   return new Date(date.getTime() + JAPAN_OFFSET_MINUTES * MINUTE);
 }
 
-/** In place: the next quarter hour strictly after the instant (a quarter hour moves a full 15 minutes on). */
+/**
+ * In place: the next quarter hour of the wall clock strictly after the date's
+ * (a quarter hour moves a full 15 minutes on); seconds and milliseconds 0.
+ */
 export function lu_roundToNearest15MinutesInFuture(date: Date): Date {
-  date.setTime((Math.floor(date.getTime() / QUARTER_HOUR) + 1) * QUARTER_HOUR);
+  const next = (Math.floor(lu_wallClockMs(date) / QUARTER_HOUR) + 1) * QUARTER_HOUR;
+  date.setTime(lu_dateAtWallClockMs(next).getTime());
   return date;
 }
 
@@ -146,10 +191,9 @@ export function lu_bookingDateTimeFormat(date: Date): string {
 }
 
 /**
- * A date whose local fields are the server's day and wall-clock time ("2024-03-05",
- * "12:30 AM" → 00:30), seconds 0. Local time is read with the phone's offset at the
- * present moment, not at that date. Texts not in the server's form give an
- * invalid date.
+ * The date whose local fields are the server's day and wall-clock time
+ * ("2024-03-05", "12:30 AM" → 00:30), seconds 0, on the phone's clock of that
+ * day. Texts not in the server's form give an invalid date.
  */
 export function lu_createWithDateAndTime(dateText: string, timeText: string): Date {
   const dateMatch = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateText);
@@ -159,6 +203,5 @@ export function lu_createWithDateAndTime(dateText: string, timeText: string): Da
   const minutes = Number(timeMatch[2]);
   if (timeMatch[3] === 'PM' && hours < 12) hours += 12;
   if (timeMatch[3] === 'AM' && hours === 12) hours = 0;
-  const asUTC = Date.UTC(Number(dateMatch[1]), Number(dateMatch[2]) - 1, Number(dateMatch[3]), hours, minutes);
-  return new Date(asUTC + new Date().getTimezoneOffset() * MINUTE);
+  return lu_dateAtWallClockMs(Date.UTC(Number(dateMatch[1]), Number(dateMatch[2]) - 1, Number(dateMatch[3]), hours, minutes));
 }

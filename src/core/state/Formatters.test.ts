@@ -1,6 +1,7 @@
 import { setLocale } from '@/ui/texts';
 
 import {
+  lu_asciiDigits,
   lu_toDistanceInMiles,
   lu_toFormatNumber,
   lu_toJapaneseCurrency,
@@ -76,6 +77,16 @@ describe('text cleaners', () => {
     ['1,234.5-6', '123456'],
   ])('takes the separators out of %p', (text, expected) => {
     expect(lu_trimDecimalSeparators(text)).toBe(expected);
+  });
+
+  it.each([
+    ['３５９１５０', '359150'],
+    ['０１２３４５６７８９', '0123456789'],
+    ['09０-１2', '090-12'],
+    ['一二三 abc', '一二三 abc'],
+    ['', ''],
+  ])('reads the full-width digits of %p as ASCII digits', (text, expected) => {
+    expect(lu_asciiDigits(text)).toBe(expected);
   });
 });
 

@@ -49,6 +49,13 @@ export function lu_trimSpacesAndNewLineCharacters(text: string): string {
   return text.replace(/\s/g, '');
 }
 
+const FULL_WIDTH_ZERO = 0xff10;
+
+/** The text with each full-width digit (as a Japanese keyboard types them, "３５９") as its ASCII digit. */
+export function lu_asciiDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - FULL_WIDTH_ZERO + 0x30));
+}
+
 /** The text with every ".", "," and "-" removed. */
 export function lu_trimDecimalSeparators(text: string): string {
   return text.replace(/[.,-]/g, '');

@@ -1,3 +1,8 @@
+// What the record builders read a reply's members with. Every member is read by
+// its type: a reader answers only for a value of its own type and gives none for
+// anything else, so a number where a text is due is simply missing, a list that
+// is no list is empty, and drawing code never meets a wire value of the wrong type.
+
 /** One JSON object of a backend reply, as parsed. */
 export type JSONObject = Record<string, unknown>;
 
@@ -8,56 +13,115 @@ export function isJSONObject(value: unknown): value is JSONObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Reads one member: its value when it is of the reader's type, else none. */
+export type Reader<T> = (value: unknown) => T | undefined;
+
+export const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
+
+/** A number that is finite (a reply can carry 1e999, which parses as Infinity). */
+export const finiteNumber: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+export const flag: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+
+/** An id as the backend sends them: a finite number or a text with something in it. */
+export const recordId: Reader<RecordId> = (value) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : undefined;
+
+/** A number, or a text that holds one ("4.5"): the ratings travel either way. */
+export const numberOrNumericText: Reader<number | string> = (value) =>
+  finiteNumber(value) ?? (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : undefined);
+
+/** Kept as sent, for members the app only hands on; their readers narrow them where used. */
+export const asSent: Reader<unknown> = (value) => value;
+
+/** The reader's value, or null where the reply says null. */
+export function orNull<T>(read: Reader<T>): Reader<T | null> {
+  return (value) => (value === null ? null : read(value));
+}
+
+/** The elements of a list member; anything that is no list is an empty one. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The texts of a list member, in order; elements that are no text are left out. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value).filter((element): element is string => typeof element === 'string');
+}
+
 /** Whether `source` carries `key` with a value (a missing or undefined key gives no field). */
 export function hasValue(source: JSONObject | undefined | null, key: string): source is JSONObject {
   return isJSONObject(source) && Object.prototype.hasOwnProperty.call(source, key) && source[key] !== undefined;
 }
 
 /**
- * Copies `source[jsonKey]` into `target[field]` only when the reply has it, so that
- * an absent key leaves the field absent (not present with `undefined`).
+ * Sets `target[field]` to `source[jsonKey]` read by `read`, only when that gives a
+ * value: an absent key, or a value of another type, leaves the field absent (not
+ * present with `undefined`). The reader's type must fit the field's.
  */
-export function copyKey<T extends object>(target: T, field: keyof T, source: JSONObject | undefined | null, jsonKey: string) {
-  if (hasValue(source, jsonKey)) (target as Record<keyof T, unknown>)[field] = source[jsonKey];
-}
-
-/** Builds one record per element when the reply holds a list; anything else gives no field. */
-export function mapList<T extends object, R>(
+export function copyKey<T extends object, K extends keyof T>(
   target: T,
-  field: keyof T,
+  field: K,
   source: JSONObject | undefined | null,
   jsonKey: string,
-  make: (element: JSONObject) => R,
-) {
+  read: Reader<T[K]>,
+): void {
   if (!hasValue(source, jsonKey)) return;
-  const list = source[jsonKey];
-  if (Array.isArray(list)) {
-    (target as Record<keyof T, unknown>)[field] = list.map((element) => make(isJSONObject(element) ? element : {}));
-  }
+  const value = read(source[jsonKey]);
+  if (value !== undefined) target[field] = value as T[K];
 }
 
-/** Whether `source` carries `key` with a value other than null. */
-export function hasGivenValue(source: JSONObject | undefined | null, key: string): source is JSONObject {
-  return hasValue(source, key) && source[key] !== null;
+/** The object under `key`; none when the key is absent or holds anything but an object. */
+export function objectOf(json: JSONObject | undefined | null, key: string): JSONObject | undefined {
+  const value = hasValue(json, key) ? json[key] : undefined;
+  return isJSONObject(value) ? value : undefined;
 }
 
-/** As `copyKey`, for records where a null in the reply counts as absent too. */
-export function copyGiven<T extends object>(target: T, field: keyof T, source: JSONObject | undefined | null, jsonKey: string) {
-  if (hasGivenValue(source, jsonKey)) (target as Record<keyof T, unknown>)[field] = source[jsonKey];
+/**
+ * Thrown by a record's builder when the record's identity (the id the app sends
+ * back or keys it by) cannot be read: such a record is left out of its list, and
+ * a reply that holds it alone cannot be read.
+ */
+export class UnreadableIdentity extends TypeError {}
+
+/** The identity of a record read by `read`, or `UnreadableIdentity`. */
+export function identityOf<T>(value: unknown, read: Reader<T>, what: string): T {
+  const id = read(value);
+  if (id === undefined) throw new UnreadableIdentity(`${what} has no readable identity`);
+  return id;
 }
 
-/** The objects of a list member; none or null is an empty list, anything else that is no list of objects throws. */
-export function objectsOf(json: JSONObject, key: string): JSONObject[] {
-  if (!hasGivenValue(json, key)) return [];
-  const list = json[key];
-  if (!Array.isArray(list) || !list.every(isJSONObject)) throw new TypeError(`${key} is no list of objects`);
-  return list;
+/**
+ * One record per object of a list: a value that is no list gives none, and an
+ * element that is no object or whose identity is unreadable is left out.
+ */
+export function recordsFrom<R>(value: unknown, make: (element: JSONObject) => R): R[] {
+  return listOf(value).flatMap((element) => {
+    if (!isJSONObject(element)) return [];
+    try {
+      return [make(element)];
+    } catch (failure) {
+      if (failure instanceof UnreadableIdentity) return [];
+      throw failure;
+    }
+  });
 }
 
-/** The object under `key`, or none when the key is absent or null; anything else throws. */
-export function objectOf(json: JSONObject, key: string): JSONObject | undefined {
-  if (!hasGivenValue(json, key)) return undefined;
-  const value = json[key];
-  if (!isJSONObject(value)) throw new TypeError(`${key} is no object`);
-  return value;
+/** `recordsFrom` for the list member `key` of `json`. */
+export function recordsOf<R>(json: JSONObject | undefined | null, key: string, make: (element: JSONObject) => R): R[] {
+  return recordsFrom(hasValue(json, key) ? json[key] : undefined, make);
+}
+
+/**
+ * `recordsOf` into an optional list field: a reply without a value under `key`
+ * (absent or null) leaves the field absent; any other value gives a list.
+ */
+export function copyRecords<T extends object, K extends keyof T, R>(
+  target: T,
+  field: K,
+  json: JSONObject | undefined | null,
+  key: string,
+  make: (element: JSONObject) => R,
+): void {
+  if (hasValue(json, key) && json[key] !== null) target[field] = recordsFrom(json[key], make) as T[K];
 }

@@ -1,4 +1,4 @@
-// Run in several time zones by DateHelpers.zones.test.ts: every row must hold in each.
+// Run again in each time zone of the jest config's zone projects: every row must hold in each.
 import { instantOfJapanDateText, instantOfUTCDateAndTime, japan24HourTime, japanCalendarDate, japanDayNumber } from './japanCalendar';
 
 const shown = (d: Date) => `${japanCalendarDate(d)} ${japan24HourTime(d)}`;

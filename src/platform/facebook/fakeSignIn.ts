@@ -7,6 +7,8 @@ import type { SocialSignInError } from './types';
 export class FakeSignIn<Answer extends unknown[]> {
   private waiting: ((error: SocialSignInError | null, ...answer: Answer) => void)[] = [];
   signInCalls = 0;
+  /** The fake can always answer; a test sets false to see a build without the provider. */
+  offered = true;
 
   constructor(private readonly provider: string) {}
 
@@ -29,5 +31,6 @@ export class FakeSignIn<Answer extends unknown[]> {
   reset(): void {
     this.waiting = [];
     this.signInCalls = 0;
+    this.offered = true;
   }
 }

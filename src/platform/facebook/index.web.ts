@@ -5,6 +5,7 @@ import type { FacebookModule } from './types';
 export * from './types';
 
 export const RNTFacebook: FacebookModule = {
+  offered: true,
   signIn(callback) {
     void askSandboxConsent('facebook').then((outcome) => {
       if (outcome.kind === 'error') callback(outcome.error);

@@ -8,6 +8,8 @@ export type SocialSignInError = { code: string; message: string };
 export type FacebookSignInCallback = (error: SocialSignInError | null, accessToken?: string | null) => void;
 
 export interface FacebookModule {
+  /** Whether this build can run it; where it cannot, the screen offers no button for it. */
+  readonly offered: boolean;
   /** Runs the provider's sign-in dialog and calls back exactly once. */
   signIn(callback: FacebookSignInCallback): void;
 }

@@ -5,6 +5,7 @@ import type { LineModule } from './types';
 export * from './types';
 
 export const RNTLine: LineModule = {
+  offered: true,
   signIn(callback) {
     void askSandboxConsent('line').then((outcome) => {
       if (outcome.kind === 'error') callback(outcome.error);

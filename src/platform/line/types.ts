@@ -14,6 +14,8 @@ export type LineSignInCallback = (
 ) => void;
 
 export interface LineModule {
+  /** Whether this build can run it; where it cannot, the screen offers no button for it. */
+  readonly offered: boolean;
   /** Runs the provider's sign-in dialog and calls back exactly once. */
   signIn(callback: LineSignInCallback): void;
 }

@@ -7,7 +7,7 @@ import type { AppMapHandle, AppMapViewProps } from './types';
 export type * from './types';
 
 export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function AppMapView(
-  { initialRegion, markers = [], polygon, onRegionChangeComplete, onMapReady, style, label },
+  { initialRegion, markers = [], polygon, onRegionChangeComplete, onMapReady, style, label, interactive = true, showsUserLocation = false },
   ref,
 ) {
   const map = useRef<MapView>(null);
@@ -31,6 +31,13 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
       style={style}
       initialRegion={initialRegion}
       showsIndoors={false}
+      showsUserLocation={showsUserLocation}
+      scrollEnabled={interactive}
+      zoomEnabled={interactive}
+      zoomControlEnabled={interactive}
+      pitchEnabled={interactive}
+      rotateEnabled={interactive}
+      toolbarEnabled={interactive}
       onMapReady={onMapReady}
       onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
       accessibilityLabel={label}

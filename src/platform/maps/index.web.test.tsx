@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 
 import { Color } from '@/ui/theme';
 import { AppText } from '@/ui/widgets';
 
 import { AppMapView } from './index.web';
 import { cameraFittingCoordinates, cameraForRegion, pointOfCoordinate } from './projection';
+import { type ReferencePlace, referencePlaces } from './referenceLayer';
 import type { AppMapHandle, MapMarker, Region } from './types';
+
+const PLACES: ReferencePlace[] = [
+  { kind: 'district', rank: 1, latitude: 35.6628, longitude: 139.7314, en: 'Roppongi', ja: '六本木' },
+  { kind: 'station', rank: 1, latitude: 35.6547, longitude: 139.7369, en: 'Azabu-juban Sta.', ja: '麻布十番駅' },
+];
+
+// The layer's places come only where a test hands them over; until then the map waits for them.
+jest.mock('./referenceLayer', () => ({ ...jest.requireActual('./referenceLayer'), referencePlaces: jest.fn(() => new Promise(() => {})) }));
 
 const size = { width: 400, height: 600 };
 const region: Region = { latitude: 35.6628, longitude: 139.7314, latitudeDelta: 0.01, longitudeDelta: 0.05 };
@@ -94,5 +103,93 @@ describe('the browser map', () => {
     expect(spans[0]).toBeCloseTo(0.025, 9);
     expect(spans[1]).toBeCloseTo(0.05, 9);
     expect(onRegionChangeComplete.mock.calls[0][0].latitude).toBeCloseTo(region.latitude, 9);
+  });
+});
+
+describe('what the browser map draws besides its markers', () => {
+  beforeEach(() => {
+    jest.mocked(referencePlaces).mockResolvedValue(PLACES);
+  });
+
+  const drawnTexts = (container: HTMLElement) => [...new Set([...container.querySelectorAll('text')].map((t) => t.textContent))];
+  async function drawSettled(element: ReactElement) {
+    const drawn = render(element);
+    await act(async () => {});
+    return drawn;
+  }
+
+  it('names the districts and stations of the reference layer beneath the markers', async () => {
+    const { container } = await drawSettled(<AppMapView initialRegion={region} style={size} markers={[{ identifier: 'c', coordinate: { latitude: 35.667, longitude: 139.725 } }]} />);
+    expect(drawnTexts(container)).toEqual(expect.arrayContaining(['Roppongi', 'Azabu-juban Sta.']));
+    const name = [...container.querySelectorAll('text')].find((t) => t.textContent === 'Roppongi')!;
+    expect(name.compareDocumentPosition(screen.getByTestId('c')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+  });
+
+  it.each([
+    ['a marker without a callout has its caption beside it', undefined, ['Sakura Relax Roppongi']],
+    ['a marker with a callout names itself there instead', { label: 'Callout', content: <AppText>Sakura</AppText> }, []],
+  ])('%s', async (_case, callout, captions) => {
+    const marker: MapMarker = { identifier: 'store', coordinate: a, caption: 'Sakura Relax Roppongi', callout };
+    const { container } = await drawSettled(<AppMapView initialRegion={region} style={size} markers={[marker]} />);
+    expect(drawnTexts(container).filter((t) => t === 'Sakura Relax Roppongi')).toEqual(captions);
+  });
+
+  it.each([
+    [true, true, false],
+    [false, false, true],
+  ])('takes gestures %p: zoom buttons %p, stays put on the wheel %p', async (interactive, buttons, stays) => {
+    const ref = createRef<AppMapHandle>();
+    const { container } = await drawSettled(<AppMapView ref={ref} initialRegion={region} style={size} interactive={interactive} />);
+    expect(screen.queryByTestId('maps.view.zoomIn') !== null).toBe(buttons);
+    expect(screen.queryByTestId('maps.view.zoomOut') !== null).toBe(buttons);
+    const before = await ref.current!.pointForCoordinate(b);
+    act(() => {
+      container.querySelector('svg')!.parentElement!.dispatchEvent(new WheelEvent('wheel', { deltaY: -300, clientX: 10, clientY: 10, cancelable: true }));
+    });
+    expect((await ref.current!.pointForCoordinate(b)).x === before.x).toBe(stays);
+  });
+
+  it.each([
+    [{ width: 180, height: 60 }, 28],
+    [size, 40],
+  ])('stands the pin whole in a %j map: %p high', async (view, pin) => {
+    await drawSettled(<AppMapView initialRegion={region} style={view} markers={[{ identifier: 'm', coordinate: a }]} />);
+    const marker = screen.getByTestId('m');
+    expect([marker.style.height, marker.style.top]).toEqual([`${pin}px`, `${view.height / 2 - pin}px`]);
+  });
+});
+
+describe('the browser\'s own position on the map', () => {
+  let watch: jest.Mock;
+  function giveBrowser(permission: PermissionState) {
+    watch = jest.fn((onPosition: PositionCallback) => {
+      onPosition({ coords: { latitude: b.latitude, longitude: b.longitude } } as GeolocationPosition);
+      return 7;
+    });
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { watchPosition: watch, clearWatch: jest.fn() } });
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query: jest.fn(async () => ({ state: permission })) } });
+  }
+  afterEach(() => {
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: undefined });
+  });
+
+  it.each([
+    ['shows where the customer granted it', true, 'granted', true],
+    ['is not shown, nor asked for, while the permission is only to be asked', true, 'prompt', false],
+    ['is not shown where it was refused', true, 'denied', false],
+    ['is not looked at by a map that does not show it', false, 'granted', false],
+  ] as const)('%s', async (_case, showsUserLocation, permission, shown) => {
+    giveBrowser(permission);
+    render(<AppMapView initialRegion={region} style={size} showsUserLocation={showsUserLocation} />);
+    await act(async () => {});
+    const dot = screen.queryByTestId('maps.view.userLocation');
+    expect(dot !== null).toBe(shown);
+    expect(watch).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (dot) {
+      const at = pointOfCoordinate(cameraForRegion(region, size), size, b);
+      expect(dot.style.left).toBe(`${at.x - 11}px`);
+    }
   });
 });

@@ -1,7 +1,11 @@
 // The browser's map: drawn by the app without tiles, over a plain background with
-// a grid of degrees. Markers and their callouts are buttons laid over the drawing;
-// the map pans with a drag, zooms with the wheel or its two buttons, and answers
-// the same calls as the phone's map.
+// a grid of degrees and the named districts and stations of the reference layer
+// (see referenceLayer.ts), which grow in number and size with the zoom. Markers
+// and their callouts are buttons laid over the drawing, a marker without a callout
+// has its caption written beside it, and the granted position of the browser shows
+// as a dot where asked. The map pans with a drag and zooms with the wheel or its
+// two buttons, unless it takes no gestures; it answers the same calls as the
+// phone's map.
 import { Component, createRef, forwardRef, type Ref } from 'react';
 import {
   type GestureResponderEvent,
@@ -12,8 +16,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Svg, { Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
+import { currentLocale } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
 import { AppButton, AppText } from '@/ui/widgets';
 
@@ -32,11 +37,17 @@ import {
   worldX,
   worldY,
 } from './projection';
+import { type MapLabel, type PinnedName, placeLabels, type ReferencePlace, referencePlaces, type ViewBox } from './referenceLayer';
 import type { AppMapHandle, AppMapViewProps, FitOptions, LatLng, MapMarker, MapPoint } from './types';
+import { watchGrantedPosition } from './userPosition';
 
 export type * from './types';
 
 const MARKER_SIZE = 40;
+/** The pin stands above its point: a map too low for a whole pin above its centre draws smaller pins. */
+function markerSizeFor(size: ViewSize): number {
+  return Math.max(20, Math.min(MARKER_SIZE, Math.floor(size.height / 2) - 2));
+}
 /** A drag shorter than this is a tap on the map. */
 const TAP_SLOP = 4;
 const ZOOM_STEP = 2;
@@ -60,6 +71,10 @@ type State = {
   camera?: MapCamera;
   /** The identifier of the marker whose callout shows. */
   openCallout?: string;
+  /** The named places of the reference layer, once they came. */
+  places: readonly ReferencePlace[];
+  /** The browser's position, while the map shows it. */
+  userPosition?: LatLng;
 };
 
 class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHandle {
@@ -70,26 +85,45 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
   private dragStart: MapCamera | undefined;
   private wheelRest: ReturnType<typeof setTimeout> | undefined;
   private surface = createRef<View>();
+  private shown = false;
+  private stopWatchingPosition: (() => void) | undefined;
 
   constructor(props: AppMapViewProps) {
     super(props);
     const size = sizeOfStyle(props.style);
-    this.state = { size, camera: size ? cameraForRegion(props.initialRegion, size) : undefined };
+    this.state = { size, camera: size ? cameraForRegion(props.initialRegion, size) : undefined, places: [] };
     this.live = { ...this.state };
   }
 
   componentDidMount() {
+    this.shown = true;
     if (this.live.size) this.place(this.live.size);
     const node = this.surface.current as unknown as HTMLElement | null;
-    if (node && typeof node.addEventListener === 'function') node.addEventListener('wheel', this.onWheel, { passive: false });
+    if (this.interactive() && node && typeof node.addEventListener === 'function') {
+      node.addEventListener('wheel', this.onWheel, { passive: false });
+    }
+    void referencePlaces().then((places) => {
+      if (this.shown && places.length > 0) this.setState({ places });
+    });
+    if (this.props.showsUserLocation) {
+      this.stopWatchingPosition = watchGrantedPosition((userPosition) => {
+        if (this.shown) this.setState({ userPosition });
+      });
+    }
     this.props.onMapReady?.();
   }
 
   componentWillUnmount() {
+    this.shown = false;
     const node = this.surface.current as unknown as HTMLElement | null;
     if (node && typeof node.removeEventListener === 'function') node.removeEventListener('wheel', this.onWheel);
     if (this.wheelRest) clearTimeout(this.wheelRest);
+    this.stopWatchingPosition?.();
     this.waiting = [];
+  }
+
+  private interactive(): boolean {
+    return this.props.interactive !== false;
   }
 
   fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void {
@@ -194,18 +228,28 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
 
   render() {
     const { markers = [], polygon, style, label } = this.props;
-    const { size, camera, openCallout } = this.state;
+    const { size, camera, openCallout, places, userPosition } = this.state;
     const drawn = size && camera ? { size, camera } : undefined;
     const at = (c: LatLng) => (drawn ? pointOfCoordinate(drawn.camera, drawn.size, c) : { x: 0, y: 0 });
-    const shown = drawn ? markers.filter((m) => isNearView(at(m.coordinate), drawn.size)) : [];
+    const pinSize = drawn ? markerSizeFor(drawn.size) : MARKER_SIZE;
+    const shown = drawn ? markers.filter((m) => isNearView(at(m.coordinate), drawn.size, pinSize)) : [];
     const open = drawn ? markers.find((m) => m.identifier === openCallout && m.callout) : undefined;
+    const pins: PinnedName[] = shown.map((m) => ({
+      key: m.identifier,
+      point: at(m.coordinate),
+      pinSize,
+      caption: m.callout ? undefined : m.caption,
+    }));
+    const interactive = this.interactive();
+    const labels = drawn ? placeLabels(places, drawn.camera, drawn.size, currentLocale(), pins, interactive ? [zoomButtonsBox(drawn.size)] : []) : [];
+    const you = drawn && userPosition ? at(userPosition) : undefined;
     return (
       <View style={[styles.map, style]} onLayout={this.onLayout} accessibilityLabel={label} testID={label}>
-        <View ref={this.surface} style={StyleSheet.absoluteFill} {...this.panResponder.panHandlers}>
+        <View ref={this.surface} style={StyleSheet.absoluteFill} {...(interactive ? this.panResponder.panHandlers : {})}>
           {drawn ? (
             <Svg width={drawn.size.width} height={drawn.size.height}>
               <Rect x={0} y={0} width={drawn.size.width} height={drawn.size.height} fill={Color.lightOffWhiteBackground} />
-              <Grid camera={drawn.camera} size={drawn.size} />
+              <Grid camera={drawn.camera} size={drawn.size} labelled={interactive} />
               {polygon && polygon.coordinates.length > 2 ? (
                 <Polygon
                   points={polygon.coordinates
@@ -217,19 +261,27 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
                   strokeWidth={polygon.strokeWidth ?? 1}
                 />
               ) : null}
+              <Labels labels={labels} />
             </Svg>
           ) : null}
         </View>
+        {you && isNearView(you, drawn!.size, 0) ? (
+          <View pointerEvents="none" testID="maps.view.userLocation" style={[styles.you, { left: you.x - YOU_SIZE / 2, top: you.y - YOU_SIZE / 2 }]}>
+            <View style={styles.youHalo} />
+            <View style={styles.youDot} />
+          </View>
+        ) : null}
         {shown.map((marker) => {
           const p = at(marker.coordinate);
+          const box = { width: pinSize, height: pinSize };
           return (
             <AppButton
               key={marker.identifier}
               label={marker.label ?? marker.identifier}
               onPress={() => this.pressMarker(marker)}
-              style={[styles.marker, { left: p.x - MARKER_SIZE / 2, top: p.y - MARKER_SIZE }]}
+              style={[styles.marker, box, { left: p.x - pinSize / 2, top: p.y - pinSize }]}
             >
-              {marker.image ? <Image source={marker.image} style={styles.markerImage} /> : <View style={styles.pin} />}
+              {marker.image ? <Image source={marker.image} style={box} /> : <View style={[styles.pin, { marginTop: pinSize - 18, marginLeft: (pinSize - 16) / 2 }]} />}
             </AppButton>
           );
         })}
@@ -238,7 +290,7 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
             pointerEvents="box-none"
             style={[
               styles.calloutFrame,
-              { left: at(open.coordinate).x - CALLOUT_FRAME_WIDTH / 2, bottom: drawn.size.height - at(open.coordinate).y + MARKER_SIZE + 2 },
+              { left: at(open.coordinate).x - CALLOUT_FRAME_WIDTH / 2, bottom: drawn.size.height - at(open.coordinate).y + pinSize + 2 },
             ]}
           >
             <AppButton label={open.callout.label} onPress={open.callout.onPress}>
@@ -246,18 +298,20 @@ class BrowserMap extends Component<AppMapViewProps, State> implements AppMapHand
             </AppButton>
           </View>
         ) : null}
-        <View style={styles.zoom} pointerEvents="box-none">
-          <AppButton label="maps.view.zoomIn" onPress={() => this.zoomBy(ZOOM_STEP)} style={styles.zoomButton}>
-            <View style={styles.zoomFace}>
-              <AppText style={styles.zoomText}>+</AppText>
-            </View>
-          </AppButton>
-          <AppButton label="maps.view.zoomOut" onPress={() => this.zoomBy(1 / ZOOM_STEP)} style={styles.zoomButton}>
-            <View style={styles.zoomFace}>
-              <AppText style={styles.zoomText}>−</AppText>
-            </View>
-          </AppButton>
-        </View>
+        {interactive ? (
+          <View style={styles.zoom} pointerEvents="box-none">
+            <AppButton label="maps.view.zoomIn" onPress={() => this.zoomBy(ZOOM_STEP)} style={styles.zoomButton}>
+              <View style={styles.zoomFace}>
+                <AppText style={styles.zoomText}>+</AppText>
+              </View>
+            </AppButton>
+            <AppButton label="maps.view.zoomOut" onPress={() => this.zoomBy(1 / ZOOM_STEP)} style={styles.zoomButton}>
+              <View style={styles.zoomFace}>
+                <AppText style={styles.zoomText}>−</AppText>
+              </View>
+            </AppButton>
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -267,12 +321,34 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(function App
   return <BrowserMap {...props} ref={ref as Ref<BrowserMap>} />;
 });
 
-function isNearView(p: MapPoint, size: ViewSize): boolean {
-  return p.x > -OFF_VIEW_MARGIN && p.y > -OFF_VIEW_MARGIN && p.x < size.width + OFF_VIEW_MARGIN && p.y < size.height + OFF_VIEW_MARGIN + MARKER_SIZE;
+function isNearView(p: MapPoint, size: ViewSize, pinSize: number): boolean {
+  return p.x > -OFF_VIEW_MARGIN && p.y > -OFF_VIEW_MARGIN && p.x < size.width + OFF_VIEW_MARGIN && p.y < size.height + OFF_VIEW_MARGIN + pinSize;
 }
 
-/** Round degrees across the view, labelled at the top and left edges. */
-function Grid({ camera, size }: { camera: MapCamera; size: ViewSize }) {
+/**
+ * The names of the reference layer and the markers' captions, each over a halo of
+ * the background so that it reads over grid lines and the area polygon.
+ */
+function Labels({ labels }: { labels: readonly MapLabel[] }) {
+  return (
+    <>
+      {labels.map((l) =>
+        l.dot ? (
+          <Circle key={`${l.key}d`} cx={l.dot.x} cy={l.dot.y} r={l.dot.radius} fill={Color.themeBackground} stroke={Color.darkView} strokeWidth={1.5} />
+        ) : null,
+      )}
+      {labels.map((l) => (
+        <LabelText key={`${l.key}h`} label={l} halo />
+      ))}
+      {labels.map((l) => (
+        <LabelText key={l.key} label={l} />
+      ))}
+    </>
+  );
+}
+
+/** Round degrees across the view, labelled at the top and left edges where asked (a small fixed map has no room for them). */
+function Grid({ camera, size, labelled }: { camera: MapCamera; size: ViewSize; labelled: boolean }) {
   const step = gridStep(camera);
   const west = longitudeOf(camera.x - size.width / 2 / camera.scale);
   const east = longitudeOf(camera.x + size.width / 2 / camera.scale);
@@ -294,7 +370,7 @@ function Grid({ camera, size }: { camera: MapCamera; size: ViewSize }) {
       {lines.map((l) => (
         <Line key={l.key} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke={Color.themeBackground} strokeWidth={2} />
       ))}
-      {lines.map((l) => (
+      {(labelled ? lines : []).map((l) => (
         <SvgText key={`${l.key}t`} x={l.tx} y={l.ty} fill={Color.lightText} fontSize={FONT.size} fontFamily={FONT.name}>
           {l.text}
         </SvgText>
@@ -303,23 +379,71 @@ function Grid({ camera, size }: { camera: MapCamera; size: ViewSize }) {
   );
 }
 
+/** Where the zoom buttons lie over the view (see styles.zoom). */
+function zoomButtonsBox(size: ViewSize): ViewBox {
+  const top = size.height / 2 + ZOOM_TOP;
+  return { left: size.width - ZOOM_RIGHT - ZOOM_BUTTON, top, right: size.width - ZOOM_RIGHT, bottom: top + 2 * (ZOOM_BUTTON + ZOOM_GAP) };
+}
+
+const ZOOM_RIGHT = 10;
+const ZOOM_TOP = -42;
+const ZOOM_BUTTON = 36;
+const ZOOM_GAP = 6;
+
+/** One name, or the halo drawn beneath it in the background colour. */
+function LabelText({ label, halo = false }: { label: MapLabel; halo?: boolean }) {
+  const paint = halo ? { fill: Color.themeBackground, stroke: Color.themeBackground, strokeWidth: 3, strokeLinejoin: 'round' as const } : { fill: LABEL_COLOUR[label.kind] };
+  return (
+    <SvgText
+      x={label.x}
+      y={label.y}
+      textAnchor={label.anchor}
+      fontSize={label.fontSize}
+      fontFamily={LABEL_FONT[label.kind].name}
+      fontWeight={LABEL_FONT[label.kind].weight}
+      {...paint}
+    >
+      {label.text}
+    </SvgText>
+  );
+}
+
 const FONT = AppFont.titleExtraSmall;
 const CALLOUT_FRAME_WIDTH = 320;
+const YOU_SIZE = 22;
+
+const LABEL_FONT: Record<MapLabel['kind'], { name: string; weight: 'normal' | 'bold' }> = {
+  district: { name: AppFont.title.name, weight: 'bold' },
+  station: { name: AppFont.title.name, weight: 'normal' },
+  caption: { name: AppFont.titleBold.name, weight: 'bold' },
+};
+
+const LABEL_COLOUR: Record<MapLabel['kind'], string> = {
+  district: Color.lightText,
+  station: Color.darkView,
+  caption: Color.darkText,
+};
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: Color.lightOffWhiteBackground },
-  marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE },
-  markerImage: { width: MARKER_SIZE, height: MARKER_SIZE },
+  marker: { position: 'absolute' },
   pin: {
     width: 16,
     height: 16,
-    marginTop: MARKER_SIZE - 18,
-    marginLeft: (MARKER_SIZE - 16) / 2,
     borderRadius: 8,
     borderWidth: 2,
     borderColor: Color.themeBackground,
     backgroundColor: Color.themeLight,
   },
+  you: {
+    position: 'absolute',
+    width: YOU_SIZE,
+    height: YOU_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  youHalo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: YOU_SIZE / 2, backgroundColor: Color.actionTint, opacity: 0.2 },
+  youDot: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: Color.themeBackground, backgroundColor: Color.actionTint },
   calloutFrame: { position: 'absolute', width: CALLOUT_FRAME_WIDTH, alignItems: 'center' },
   bubble: {
     paddingHorizontal: 10,
@@ -333,11 +457,11 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  zoom: { position: 'absolute', right: 10, top: '50%', marginTop: -42 },
-  zoomButton: { width: 36, height: 36, marginTop: 6 },
+  zoom: { position: 'absolute', right: ZOOM_RIGHT, top: '50%', marginTop: ZOOM_TOP },
+  zoomButton: { width: ZOOM_BUTTON, height: ZOOM_BUTTON, marginTop: ZOOM_GAP },
   zoomFace: {
-    width: 36,
-    height: 36,
+    width: ZOOM_BUTTON,
+    height: ZOOM_BUTTON,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: Color.lightBorder,

@@ -32,6 +32,12 @@ export type MapMarker = {
   onPress?: () => void;
   /** Opens over the marker when it is pressed. */
   callout?: MapCallout;
+  /**
+   * The name of what the marker shows (a store's), for a marker without a
+   * callout: the browser's own map writes it beside the pin, where the phone's
+   * map has its own named places around it.
+   */
+  caption?: string;
 };
 
 export type MapPolygon = {
@@ -53,6 +59,10 @@ export type AppMapViewProps = {
   style?: StyleProp<ViewStyle>;
   /** Accessibility label and test id of the map. */
   label?: string;
+  /** Whether the map takes gestures: scrolling, zooming, tilting and its zoom buttons. Default true. */
+  interactive?: boolean;
+  /** Shows the device's own position, where the customer has granted it. Default false. */
+  showsUserLocation?: boolean;
 };
 
 export type FitOptions = { edgePadding?: EdgePadding; animated?: boolean };

@@ -4,6 +4,7 @@ import type { PaidyModule, PaidyUserDetails, PaymentSDKError, PaymentTokenCallba
 
 /** Keeps the buyer it was given and holds each consent until the test answers it. */
 export class FakePaidy implements PaidyModule {
+  offered = true;
   readonly buyers: PaidyUserDetails[] = [];
   readonly consents = new PendingCalls<[error: PaymentSDKError | null, token?: string | null]>('Paidy consent');
 

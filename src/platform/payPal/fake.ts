@@ -4,6 +4,7 @@ import type { ClientMetadataCallback, PaymentSDKError, PaymentTokenCallback, Pay
 
 /** Counts the set-up calls and holds each consent and metadata ask until the test answers it. */
 export class FakePayPal implements PayPalModule {
+  offered = true;
   readonly setUp: string[] = [];
   readonly consents = new PendingCalls<[error: PaymentSDKError | null, token?: string | null]>('PayPal consent');
   readonly metadata = new PendingCalls<[clientMetadataId: string | null]>('PayPal metadata');

@@ -9,7 +9,11 @@ export * from './types';
 
 const native = NativeModules.RNTPayPal as Partial<PayPalModule> | undefined;
 
+// No kept library asks for PayPal's future-payment consent on Android: without a
+// module of its own the build does not offer PayPal as a new method, and a payment
+// with a PayPal method on file fails its metadata ask, which the checkout shows.
 export const RNTPayPal: PayPalModule = {
+  offered: typeof native?.presentPaymentScreenForFuturePaymentConsent === 'function',
   preconnect() {
     native?.preconnect?.();
   },

@@ -7,6 +7,7 @@ import { clientMetadataWithinTime } from './withinTime';
 export * from './types';
 
 export const RNTPayPal: PayPalModule = {
+  offered: true,
   preconnect() {},
   prepareConfiguration() {},
   presentPaymentScreenForFuturePaymentConsent(callback) {

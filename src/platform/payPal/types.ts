@@ -6,6 +6,8 @@ export type { PaymentSDKError, PaymentTokenCallback } from '@/platform/paymentSd
 export type ClientMetadataCallback = (clientMetadataId: string | null) => void;
 
 export interface PayPalModule {
+  /** Whether this build can ask for PayPal's consent; where it cannot, PayPal is not offered as a new method. */
+  readonly offered: boolean;
   /** Readies the SDK; called when the payment methods are first shown, before any consent. */
   preconnect(): void;
   /** Called right after `preconnect`. */

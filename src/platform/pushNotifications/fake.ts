@@ -11,7 +11,7 @@ export class FakePushNotifications implements PushNotificationModule {
 
   getDeviceToken(callback: (token: string) => void): void {
     this.asks += 1;
-    callback(this.token);
+    if (this.token !== '') callback(this.token);
   }
 
   getDeviceTokenAskForPermissionsIfNecessary(callback: PermittedTokenCallback): void {

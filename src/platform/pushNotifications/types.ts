@@ -4,7 +4,11 @@ export type DeviceTokenCallback = (token: string) => void;
 export type PermittedTokenCallback = (token: string | null) => void;
 
 export interface PushNotificationModule {
-  /** Calls back once with the device's push token. */
+  /**
+   * Calls back once with the device's push token, asking nothing; a device without
+   * one (notifications not allowed, no push service) never calls back, so nothing
+   * is registered for it.
+   */
   getDeviceToken(callback: DeviceTokenCallback): void;
   /**
    * Asks for push permission when needed, then calls back once: with the token

@@ -4,6 +4,7 @@ import type { CardInfo, PaymentSDKError, ScanCardCallback, ScanCardIOModule } fr
 
 /** Holds each scan until the test answers it with an error, a card, or neither. */
 export class FakeScanCardIO implements ScanCardIOModule {
+  offered = true;
   readonly scans = new PendingCalls<[error: PaymentSDKError | null, cardInfo?: CardInfo | null], [locale: string]>('card scan');
 
   presentCardIOPaymentScreen(locale: string, callback: ScanCardCallback): void {

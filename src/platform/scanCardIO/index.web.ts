@@ -1,11 +1,11 @@
 // A browser has no card scanner: the development backend's sandbox may offer a
 // test card in its place (a brand and last four digits, with a scan handle the
-// card frame turns into a token); without one the scan ends as if the customer
-// had left the scanner.
+// card frame turns into a token); without one the scan ends with the no-camera
+// error, so that the screen can say why nothing was scanned.
 import { RNTAppTarget } from '@/platform/appTarget';
 import { CARD_SCANNER_PATH, callOnce } from '@/platform/paymentSdk';
 
-import type { CardInfo, ScanCardIOModule } from './types';
+import { type CardInfo, NO_CAMERA, type PaymentSDKError, type ScanCardIOModule } from './types';
 
 export * from './types';
 
@@ -21,19 +21,26 @@ export function offeredCard(reply: unknown): CardInfo | undefined {
   return info;
 }
 
+const noCamera: PaymentSDKError = { code: NO_CAMERA, message: 'The browser has no camera to scan a card with' };
+
 export const RNTScanCardIO: ScanCardIOModule = {
+  offered: true,
   presentCardIOPaymentScreen(locale, callback) {
     const answer = callOnce(callback);
     let url: string;
     try {
       url = `${new URL(RNTAppTarget.LumaveroAPIBaseURL).origin}${CARD_SCANNER_PATH}?lang=${encodeURIComponent(locale)}`;
     } catch {
-      answer(null);
+      answer(noCamera);
       return;
     }
     fetch(url, { credentials: 'omit' })
       .then((res) => (res.ok ? res.json() : undefined))
-      .then((reply: unknown) => answer(null, offeredCard(reply) ?? null))
-      .catch(() => answer(null));
+      .then((reply: unknown) => {
+        const card = offeredCard(reply);
+        if (card) answer(null, card);
+        else answer(noCamera);
+      })
+      .catch(() => answer(noCamera));
   },
 };

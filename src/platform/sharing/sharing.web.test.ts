@@ -19,21 +19,26 @@ describe('sharing in a browser', () => {
   it('opens the share dialog with the subject and the message where there is one', async () => {
     const share = jest.fn(async () => {});
     giveShare(share);
-    await shareContent(content);
+    await expect(shareContent(content)).resolves.toBe('offered');
     expect(share).toHaveBeenCalledWith({ title: content.title, text: content.message });
     expect(setStringAsync).not.toHaveBeenCalled();
   });
 
-  it('copies the message where there is no share dialog', async () => {
-    await shareContent(content);
+  it.each([
+    ['copies the message', async (): Promise<boolean> => true, 'copied'],
+    ['tells a clipboard that took nothing', async (): Promise<boolean> => false, 'notCopied'],
+    ['tells a refused clipboard', async (): Promise<boolean> => Promise.reject(new Error('denied')), 'notCopied'],
+  ] as const)('where there is no share dialog, %s', async (_case, clipboard, outcome) => {
+    jest.mocked(setStringAsync).mockImplementationOnce(clipboard);
+    await expect(shareContent(content)).resolves.toBe(outcome);
     expect(setStringAsync).toHaveBeenCalledWith(content.message);
   });
 
   it.each([
-    ['a dismissed share dialog', () => shareContent(content), () => giveShare(jest.fn(async () => Promise.reject(new Error('AbortError'))))],
-    ['a refused clipboard', () => copyText('AIKO7'), () => jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('denied'))],
-  ])('lets %s pass quietly', async (_case, act, arrange) => {
+    ['a dismissed share dialog', () => shareContent(content), () => giveShare(jest.fn(async () => Promise.reject(new Error('AbortError')))), 'offered'],
+    ['a refused clipboard', () => copyText('AIKO7'), () => jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('denied')), undefined],
+  ])('lets %s pass quietly', async (_case, act, arrange, answer) => {
     arrange();
-    await expect(act()).resolves.toBeUndefined();
+    await expect(act()).resolves.toBe(answer);
   });
 });

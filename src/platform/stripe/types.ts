@@ -5,8 +5,8 @@ export type { PaymentSDKError, PaymentTokenCallback } from '@/platform/paymentSd
 /**
  * The card as the card-entry view or the scanner hands it over. The app reads
  * `isValid` only and passes the whole object on unchanged; the other fields are
- * the native side's (in the browser: the brand, the last four digits and the
- * handle of the card frame that holds the number).
+ * the native side's (on the phone: the brand and the last four digits; in the
+ * browser also the handle of the card frame that holds the number).
  */
 export type CardInfo = { readonly isValid?: boolean } & Readonly<Record<string, unknown>>;
 

@@ -6,8 +6,11 @@ import type { TwitterModule } from './types';
 
 export * from './types';
 
-// The Android shell registers the module when the provider's SDK is built in;
-// without it the button answers with an error and the screen stays as it is.
-const native = NativeModules.RNTTwitter as TwitterModule | undefined;
+// No kept library signs in with Twitter on Android: a build without a module of its
+// own offers no Twitter button, and a sign-in asked for all the same answers an error.
+const native = NativeModules.RNTTwitter as Pick<TwitterModule, 'signIn'> | undefined;
 
-export const RNTTwitter: TwitterModule = native ?? { signIn: unavailableSignIn('Twitter') };
+export const RNTTwitter: TwitterModule = {
+  offered: native !== undefined,
+  signIn: native ? (callback) => native.signIn(callback) : unavailableSignIn('Twitter'),
+};

@@ -5,6 +5,7 @@ import type { TwitterModule } from './types';
 export * from './types';
 
 export const RNTTwitter: TwitterModule = {
+  offered: true,
   signIn(callback) {
     void askSandboxConsent('twitter').then((outcome) => {
       if (outcome.kind === 'error') callback(outcome.error);

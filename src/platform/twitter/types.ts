@@ -13,6 +13,8 @@ export type TwitterSignInCallback = (
 ) => void;
 
 export interface TwitterModule {
+  /** Whether this build can run it; where it cannot, the screen offers no button for it. */
+  readonly offered: boolean;
   /** Runs the provider's sign-in dialog and calls back exactly once. */
   signIn(callback: TwitterSignInCallback): void;
 }

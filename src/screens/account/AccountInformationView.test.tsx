@@ -54,7 +54,7 @@ beforeEach(() => {
   setLocale('en');
   AppState.isInAccountInformationWhileOnboarding = false;
   api.getCountries.mockResolvedValue(APIControllerResponse.success([new Country({ countryId: 81, countryISO: 'JP' })]));
-  api.updateAccountInformation.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS' }));
+  api.updateAccountInformation.mockResolvedValue(APIControllerResponse.success(undefined));
 });
 
 afterEach(() => {

@@ -105,7 +105,7 @@ export default class AccountInformationView
 
   refreshHeader = () => {
     const left = isInsideOnboardingProcess() ? LeftButtonStyle.empty : LeftButtonStyle.menu;
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('appMenu06'), left));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('appMenu06'), left)));
   };
 
   loadCountries = async () => {

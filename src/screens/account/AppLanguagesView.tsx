@@ -33,9 +33,9 @@ export default class AppLanguagesView extends ShownScreen<ScreenProps<'AppLangua
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, t('preferences10-15'), LeftButtonStyle.back),
-    );
+    ));
     this.setState((s) => ({ selectedIndex: selectedIndexFor(s.dataSource, currentLocale()) }));
     for (const language of this.state.dataSource) void loadTexts(language.id);
     this.listenToHardwareBack(this.handleBackButton);

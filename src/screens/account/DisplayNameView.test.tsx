@@ -30,7 +30,7 @@ const press = (label: string) => pressAndSettle(label);
 
 beforeEach(() => {
   useFakeClock();
-  api.updateAccountInformation.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS' }));
+  api.updateAccountInformation.mockResolvedValue(APIControllerResponse.success(undefined));
 });
 
 afterEach(() => {

@@ -38,7 +38,7 @@ export default class DisplayNameView extends ShownScreen<ScreenProps<'DisplayNam
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp05-01'), LeftButtonStyle.empty));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp05-01'), LeftButtonStyle.empty)));
     this.listenToHardwareBack(stayOnHardwareBack);
     trackScreen(Property.Screen.C_R_05);
   }

@@ -39,7 +39,7 @@ export class ForgotPasswordView extends ShownScreen<ScreenProps<'ForgotPassword'
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('forgotPassword01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('forgotPassword01'), LeftButtonStyle.back)));
     trackScreen(Property.Screen.C_SI_02);
   }
 

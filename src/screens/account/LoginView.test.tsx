@@ -22,6 +22,7 @@ import {
 } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, useFakeClock } from '@/testing/timers';
+import { t } from '@/ui/texts';
 
 import * as InfoAlertModule from './InfoAlert';
 import { LoginView } from './LoginView';
@@ -94,7 +95,7 @@ describe('sign-in form checks', () => {
   it.each([["o'brien+spa@mail.example.co.jp", 'x'], ['TARO@Example.JP', 'p']])(
     'sends %p as typed, case kept, with the digest of the one-character password %p',
     async (email, password) => {
-      api.loginUser.mockImplementation(() => succeeded({}));
+      api.loginUser.mockImplementation(() => succeeded(undefined));
       open();
       fill(email, password);
       await pressSignIn();
@@ -105,7 +106,7 @@ describe('sign-in form checks', () => {
 
 describe('e-mail sign-in against the service', () => {
   async function signInUntilRouted() {
-    api.loginUser.mockImplementation(() => succeeded({ access_token: 'a' }));
+    api.loginUser.mockImplementation(() => succeeded(undefined));
     open();
     fill('taro@example.jp', 'Passw0rd!');
     await pressSignIn();
@@ -166,7 +167,7 @@ describe('e-mail sign-in against the service', () => {
   });
 
   it('a failed account load after sign-in keeps the customer signed in on the phone and shows the error', async () => {
-    api.loginUser.mockImplementation(() => succeeded({}));
+    api.loginUser.mockImplementation(() => succeeded(undefined));
     api.getUserDetails.mockImplementation(() => refused('User not found'));
     open();
     fill('taro@example.jp', 'Passw0rd!');
@@ -199,7 +200,7 @@ describe('social sign-in', () => {
     ['Line', () => line.answer(null, 'line-token'), ['line-token', undefined, 'LINE']],
     ['Twitter', () => twitter.answer(null, 'tw-token', 'tw-secret'), ['tw-token', 'tw-secret', 'TWITTER']],
   ])('%s signs in with what the provider gave', async (button, answer, expected) => {
-    api.socialSignIn.mockImplementation(() => succeeded({}));
+    api.socialSignIn.mockImplementation(() => succeeded(undefined));
     open();
     fireEvent.press(screen.getByTestId(`LoginView_${button}Button`));
     await settle(answer);
@@ -220,6 +221,26 @@ describe('social sign-in', () => {
     await settle(answer);
     expect(api.socialSignIn).not.toHaveBeenCalled();
     expect(alertText()).toBeNull();
+  });
+
+  it.each<[string, [boolean, boolean, boolean], string[]]>([
+    ['all three', [true, true, true], ['Facebook', 'Line', 'Twitter']],
+    ['no Twitter (an Android build)', [true, true, false], ['Facebook', 'Line']],
+    ['LINE alone', [false, true, false], ['Line']],
+  ])('offers the providers the build can run: %s', (_case, [fb, ln, tw], shown) => {
+    [facebook.offered, line.offered, twitter.offered] = [fb, ln, tw];
+    open();
+    const drawn = ['Facebook', 'Line', 'Twitter'].filter((p) => screen.queryByTestId(`LoginView_${p}Button`));
+    expect(drawn).toEqual(shown);
+    expect(screen.getByText(t('signIn02'))).toBeTruthy();
+  });
+
+  it('draws no social block at all where the build runs none', () => {
+    [facebook.offered, line.offered, twitter.offered] = [false, false, false];
+    open();
+    expect(screen.queryByText(t('signIn02'))).toBeNull();
+    expect(screen.queryByText(t('signIn03'))).toBeNull();
+    expect(screen.getByTestId('LoginView_EmailTextInput')).toBeTruthy();
   });
 
   it('a refused social sign-in shows the message and stores nothing', async () => {

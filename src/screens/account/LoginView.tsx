@@ -65,7 +65,7 @@ export class LoginView extends ShownScreen<ScreenProps<'Login'>, State> implemen
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signInSignUp01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signInSignUp01'), LeftButtonStyle.back)));
     trackScreen(Property.Screen.C_SI_01);
   }
 

@@ -91,7 +91,7 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<'MassageTy
   /** The header; from the search filter its Done is grey while nothing is selected. */
   refreshHeader = (hasSelection: boolean) => {
     const active = !this.state.isFromPreferences || hasSelection;
-    this.props.navigation.setOptions({
+    this.setNavigationHeader(() => this.props.navigation.setOptions({
       headerShown: true,
       headerTitle: () => navigationHeaderTitle(t('preferences10-10'), styles.headerTitle),
       headerTintColor: Color.themeLight,
@@ -106,7 +106,7 @@ export default class MassageTypesView extends ShownScreen<ScreenProps<'MassageTy
           <AppText style={[styles.doneText, !active && styles.doneTextInactive]}>{t('Done')}</AppText>
         </AppButton>
       ),
-    });
+    }));
   };
 
   getSpecialitiesWithCount = async () => {

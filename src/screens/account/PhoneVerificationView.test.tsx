@@ -36,8 +36,8 @@ beforeEach(() => {
   useFakeClock();
   User.shared = new User(demoUser({ phoneNumbers: [] }));
   api.getCountries.mockImplementation(() => succeeded(COUNTRIES.map((c) => new Country(c))));
-  api.getVerificationCode.mockImplementation(() => succeeded({ status: 'success' }));
-  api.verifyCode.mockImplementation(() => succeeded({ status: 'correct' }));
+  api.getVerificationCode.mockImplementation(() => succeeded(undefined));
+  api.verifyCode.mockImplementation(() => succeeded(undefined));
   api.addPhoneNumber.mockImplementation(() => saved('09012345678'));
   api.updatePhoneNumber.mockImplementation(() => saved('09012345678'));
 });
@@ -139,6 +139,16 @@ describe('verification', () => {
     expect(api.verifyCode).not.toHaveBeenCalled();
   });
 
+  it('reads a number and a PIN typed on a Japanese keyboard as ASCII digits', async () => {
+    await open();
+    await requested('０９０１２３４５６７８');
+    expect(api.getVerificationCode).toHaveBeenCalledWith('SMS', '81', '09012345678', 'en');
+    typePin('３５９１５０');
+    expect(screen.getByTestId('PhoneVerificationView_PinCodeTextInput').props.value).toBe('359150');
+    await press('PhoneVerificationView_VerifyButton');
+    expect(api.verifyCode).toHaveBeenCalledWith('SMS', '81', '09012345678', '359150');
+  });
+
   it('a wrong PIN shows the refusal and keeps the countdown', async () => {
     api.verifyCode.mockImplementation(() => refused('The code is not correct'));
     await open();
@@ -214,7 +224,7 @@ describe('verification', () => {
       () => {
         const check = deferred();
         api.verifyCode.mockImplementationOnce(() => check.promise);
-        return () => check.resolve(APIControllerResponse.success({ status: 'correct' }));
+        return () => check.resolve(APIControllerResponse.success(undefined));
       },
     ],
     [
@@ -243,7 +253,7 @@ describe('verification', () => {
   });
 
   it('a PIN checked against the number on screen: a number changed after the request is what is verified', async () => {
-    api.verifyCode.mockImplementation((_t, _c, recipient) => (recipient === '09012345678' ? succeeded({}) : refused('The code was sent to another number')));
+    api.verifyCode.mockImplementation((_t, _c, recipient) => (recipient === '09012345678' ? succeeded(undefined) : refused('The code was sent to another number')));
     await open();
     await requested('09012345678');
     typeNumber('08099998888');

@@ -10,6 +10,7 @@ import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { lu_asciiDigits } from '@/core/state/Formatters';
 import { type Country, User } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -62,7 +63,7 @@ export class PhoneVerificationView extends ShownScreen<ScreenProps<'PhoneVerific
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp03-01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp03-01'), LeftButtonStyle.back)));
     void this.loadCountries();
     this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_R_03);
@@ -270,7 +271,7 @@ function RequestButton({ type, enabled, onPress }: { type: VerificationType; ena
   );
 }
 
-/** The number and PIN fields: digits only, nothing corrected, done closes the keyboard. */
+/** The number and PIN fields: digits only (full-width ones read as ASCII), nothing corrected, done closes the keyboard. */
 function PhonePadInput({
   value,
   onChangeText,
@@ -286,7 +287,7 @@ function PhonePadInput({
     <GuardedTextInput
       style={styles.input}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => onChangeText(lu_asciiDigits(text))}
       placeholder={placeholder}
       placeholderTextColor={Color.placeholderText}
       keyboardType="phone-pad"

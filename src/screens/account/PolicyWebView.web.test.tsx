@@ -13,4 +13,32 @@ describe('policy text in the browser', () => {
     expect(frame.getAttribute('srcdoc')).toContain('<p>Terms</p>');
     expect(frame.getAttribute('srcdoc')).toContain('<base target="_blank">');
   });
+
+  /** The links and refreshes of the text the frame shows. */
+  function shown(html: string) {
+    const { getByTestId } = render(<PolicyWebView html={html} />);
+    const doc = new DOMParser().parseFromString(getByTestId('TermsAndConditionsView_WebView').getAttribute('srcdoc') ?? '', 'text/html');
+    return {
+      links: [...doc.querySelectorAll('a, area')].map((l) => [l.getAttribute('href'), l.getAttribute('target')]),
+      refreshes: [...doc.querySelectorAll('meta')].filter((m) => m.getAttribute('http-equiv')?.toLowerCase() === 'refresh').length,
+      bases: [...doc.querySelectorAll('base')].map((b) => b.getAttribute('target')),
+    };
+  }
+
+  it.each<[string, string, (string | null)[]]>([
+    ['a link to its own frame', '<a href="https://example.test/" target="_self">x</a>', ['https://example.test/', '_blank']],
+    ['a link to the frame\'s parent', '<a href="https://example.test/" target="_parent">x</a>', ['https://example.test/', '_blank']],
+    ['a link to a named frame', '<a href="http://example.test/" target="policy">x</a>', ['http://example.test/', '_blank']],
+    ['an image map area', '<map name="m"><area href="https://example.test/" target="_top" shape="rect" coords="0,0,9,9"></map>', ['https://example.test/', '_blank']],
+    ['a mail link', '<a href="mailto:help@example.test">x</a>', ['mailto:help@example.test', '_blank']],
+    ['a script link', '<a href="javascript:alert(1)" target="_self">x</a>', [null, null]],
+    ['a link within the app\'s origin', '<a href="/Lumavero_Operations/api/policies" target="_self">x</a>', [null, null]],
+  ])('sends %s out of the frame as the link rule says', (_case, html, link) => {
+    expect(shown(html)).toEqual({ links: [link], refreshes: 0, bases: ['_blank'] });
+  });
+
+  it('keeps no refresh nor base of the text, which would move the frame away from it', () => {
+    expect(shown('<meta http-equiv="refresh" content="0;url=https://example.test/"><base target="_self"><p>Terms</p>')).toEqual({ links: [], refreshes: 0, bases: ['_blank'] });
+  });
 });
+

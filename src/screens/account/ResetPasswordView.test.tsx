@@ -65,8 +65,8 @@ beforeEach(() => {
   useFakeClock();
   User.shared = new User({ userId: 1, identityProvider: 'LUMAVERO', customer: { customerId: 7, name: 'Taro', email: 'taro@example.jp' } });
   AppState.sideMenuInstance = undefined;
-  api.resetPassword.mockResolvedValue(APIControllerResponse.success({ status: 'PASSWORD_RESET_SUCCESS' }));
-  api.loginUser.mockResolvedValue(APIControllerResponse.success({ access_token: 'a' }));
+  api.resetPassword.mockResolvedValue(APIControllerResponse.success(undefined));
+  api.loginUser.mockResolvedValue(APIControllerResponse.success(undefined));
 });
 
 afterEach(() => {

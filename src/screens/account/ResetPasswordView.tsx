@@ -59,9 +59,9 @@ export default class ResetPasswordView extends ShownScreen<ScreenProps<'ResetPas
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, t('accountInformation08'), LeftButtonStyle.back),
-    );
+    ));
     this.listenToHardwareBack(goBackUnlessLoading(this));
   }
 

@@ -40,7 +40,7 @@ export class SelectCountryView extends ShownScreen<ScreenProps<'SelectCountry'>,
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp04-01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signUp04-01'), LeftButtonStyle.back)));
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_R_04);
     this.prepareAndDisplaySectionedDataSource();

@@ -36,8 +36,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   memoryStore.clear();
   line.reset();
-  api.signUp.mockImplementation(() => succeeded({ registrationStatus: 'REGISTERED' }));
-  api.loginUser.mockImplementation(() => succeeded({}));
+  api.signUp.mockImplementation(() => succeeded(undefined));
+  api.loginUser.mockImplementation(() => succeeded(undefined));
   api.getUserDetails.mockImplementation(() => succeeded(new User(demoUser({ phoneNumbers: [] }))));
 });
 
@@ -135,13 +135,13 @@ describe('registering', () => {
     fireEvent.press(screen.getByTestId('SignUpView_SignUpButton'));
     fireEvent(screen.getByTestId('SignUpView_PasswordTextInput'), 'submitEditing');
     expect(api.signUp).toHaveBeenCalledTimes(1);
-    const ok = await succeeded({});
+    const ok = await succeeded(undefined);
     await settle(() => pending.resolve(ok));
     await waitFor(() => expect(router).toHaveBeenCalledTimes(1));
   });
 
   it('LINE signs up through the social sign-in', async () => {
-    api.socialSignIn.mockImplementation(() => succeeded({}));
+    api.socialSignIn.mockImplementation(() => succeeded(undefined));
     open();
     fireEvent.press(screen.getByTestId('SignUpView_LineButton'));
     await settle(() => line.answer(null, 'line-token'));

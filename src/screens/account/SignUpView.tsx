@@ -75,7 +75,7 @@ export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implem
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signInSignUp02'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signInSignUp02'), LeftButtonStyle.back)));
     trackScreen(Property.Screen.C_R_01);
   }
 

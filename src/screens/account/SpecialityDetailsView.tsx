@@ -21,7 +21,7 @@ export default class SpecialityDetailsView extends ShownScreen<ScreenProps<'Spec
   componentDidMount() {
     super.componentDidMount();
     this.props.navigation.setParams({ rightButtonAction: this.handleBackButton });
-    this.props.navigation.setOptions({
+    this.setNavigationHeader(() => this.props.navigation.setOptions({
       headerShown: true,
       headerTitle: () => navigationHeaderTitle(this.state.speciality?.speciality ?? '', styles.headerTitle),
       headerTitleAlign: 'left',
@@ -36,7 +36,7 @@ export default class SpecialityDetailsView extends ShownScreen<ScreenProps<'Spec
           <Image source={Icon.close} style={styles.close} />
         </AppButton>
       ),
-    });
+    }));
     this.listenToHardwareBack(this.handleBackButton);
   }
 

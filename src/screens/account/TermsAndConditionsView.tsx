@@ -51,9 +51,9 @@ export class TermsAndConditionsView extends ShownScreen<Props, State> implements
   componentDidMount() {
     super.componentDidMount();
     const item = this.props.route.params?.item;
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, item?.title ?? t('legal01'), LeftButtonStyle.back),
-    );
+    ));
     void this.load(rowOf(item?.id));
     this.listenToHardwareBack(this.handleBackButton);
   }

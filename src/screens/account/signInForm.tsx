@@ -19,6 +19,7 @@ import {
 
 import { InfoAlert, infoPointOf, measureAnchor } from './InfoAlert';
 import { SocialButtons } from './signInParts';
+import { offeredSocialSignIns } from './signInSteps';
 
 /** The password and its rule bubble, as a form keeps them in its state. */
 export type PasswordFields = {
@@ -74,7 +75,10 @@ export function passwordRulesAlert(host: PasswordFormHost) {
   );
 }
 
-/** The social buttons, their caption and the rule broken by "or" below them. */
+/**
+ * The social buttons this build can run, their caption and the rule broken by "or"
+ * below them; nothing at all where the build offers none.
+ */
 export function SocialSignIn({
   labelPrefix,
   caption,
@@ -90,9 +94,16 @@ export function SocialSignIn({
   onLine: () => void;
   onTwitter: () => void;
 }) {
+  const offered = offeredSocialSignIns();
+  if (!offered.facebook && !offered.line && !offered.twitter) return null;
   return (
     <>
-      <SocialButtons labelPrefix={labelPrefix} onFacebook={onFacebook} onLine={onLine} onTwitter={onTwitter} />
+      <SocialButtons
+        labelPrefix={labelPrefix}
+        onFacebook={offered.facebook ? onFacebook : undefined}
+        onLine={offered.line ? onLine : undefined}
+        onTwitter={offered.twitter ? onTwitter : undefined}
+      />
       <AppText style={styles.socialText}>{caption}</AppText>
       <BrokenRule text={ruleText} />
     </>

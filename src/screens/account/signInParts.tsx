@@ -19,15 +19,16 @@ export function SocialButtons({
   onTwitter,
 }: {
   labelPrefix: string;
-  onFacebook: () => void;
-  onLine: () => void;
-  onTwitter: () => void;
+  /** A provider without a handler gets no button. */
+  onFacebook?: () => void;
+  onLine?: () => void;
+  onTwitter?: () => void;
 }) {
   const button = (
     image: ImageRequireSource,
     name: string,
-    onPress: () => void,
-  ) => (
+    onPress: (() => void) | undefined,
+  ) => onPress && (
     <AppButton
       label={`${labelPrefix}_${name}Button`}
       onPress={onPress}

@@ -109,9 +109,9 @@ beforeEach(() => {
   mixpanel.calls = [];
   facebook.reset();
   defaults = deferred<APIControllerResponse<SystemDefaults>>();
-  api.loginUser.mockImplementation(() => succeeded({}));
-  api.socialSignIn.mockImplementation(() => succeeded('token'));
-  api.signUp.mockImplementation(() => succeeded({ registrationStatus: 'REGISTERED' }));
+  api.loginUser.mockImplementation(() => succeeded(undefined));
+  api.socialSignIn.mockImplementation(() => succeeded(undefined));
+  api.signUp.mockImplementation(() => succeeded(undefined));
   api.getUserDetails.mockImplementation(() => succeeded(new User(demoUser({ phoneNumbers: [{ phoneNumberId: 1 }] }))));
   api.getCustomerPreferences.mockImplementation(() => succeeded(new CustomerPreferences({ gender: { id: 2 } })));
   api.getSystemDefaults.mockImplementation(() => defaults.promise);

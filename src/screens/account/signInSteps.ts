@@ -35,6 +35,11 @@ function noteNativeError(provider: string, error: { code?: string; message?: str
 
 const present = (v: string | null | undefined): v is string => typeof v === 'string' && v.length > 0;
 
+/** The social sign-ins this build can run; a screen offers a button for these only. */
+export function offeredSocialSignIns(): { facebook: boolean; line: boolean; twitter: boolean } {
+  return { facebook: RNTFacebook.offered, line: RNTLine.offered, twitter: RNTTwitter.offered };
+}
+
 /** Facebook: a token signs in; an error or no token ends the attempt. */
 export function facebookSignIn(onToken: SocialToken): void {
   RNTFacebook.signIn((error, accessToken) => {

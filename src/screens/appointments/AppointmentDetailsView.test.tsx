@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { CancelledBookingResponse } from '@/core/service/operations/BookingOperations';
@@ -11,6 +11,7 @@ import { Booking } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, pressAndSettle, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
+import { Color } from '@/ui/theme';
 
 import AppointmentDetailsView from './AppointmentDetailsView';
 
@@ -34,7 +35,7 @@ const appointment = (id: number, price: number, tax: number) => ({
 const makeBooking = (extra: Record<string, unknown> = {}) =>
   new Booking({ bookingId: 5, bookingStatusCode: 'CONFIRMED', storeName: 'Aoyama', totalAmount: 13720, pointsEarned: 60, appointments: [appointment(1, 6000, 480), appointment(2, 8000, 640)], ...extra });
 const cancelled = (status: string) =>
-  new CancelledBookingResponse({ bookingId: 5, bookingStatusCode: 'CANCELLED', pointsRefunded: 300, cashRefunded: 13420 }, undefined, status);
+  new CancelledBookingResponse(new Booking({ bookingId: 5, bookingStatusCode: 'CANCELLED', pointsRefunded: 300, cashRefunded: 13420 }), undefined, status);
 
 function Stub() {
   return <View testID="Stub" />;
@@ -70,7 +71,10 @@ describe('the appointment details', () => {
     expect([text('AppointmentDetailsView_SubTotal'), text('AppointmentDetailsView_Tax')]).toEqual(['¥14,000', '¥1,120']);
     expect(screen.queryByTestId('AppointmentDetailsView_Refunds')).toBeNull();
     expect(screen.queryByTestId('AppointmentDetailsView_PointsEarned')).toBeNull();
-    expect(screen.getByLabelText('AppointmentDetailsView_RescheduleButton')).toBeTruthy();
+    // both are outlined buttons, not bare grey text
+    for (const label of ['AppointmentDetailsView_CancelButton', 'AppointmentDetailsView_RescheduleButton']) {
+      expect(StyleSheet.flatten(screen.getByLabelText(label).props.style)).toMatchObject({ borderWidth: 1, borderColor: Color.themeLight });
+    }
     expect(jest.mocked(trackScreen)).toHaveBeenCalledWith('Appointment - Reservation Detail Single In Store');
     expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('viewed appointment');
   });

@@ -15,8 +15,7 @@ import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
-import type { JSONObject } from '@/core/state/JSONRecord';
-import { Booking } from '@/core/state/records';
+import type { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
 import {
@@ -71,14 +70,16 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   }
 
   setHeader() {
-    const title = this.props.route.params.isForHistory ? t('reservation01-03') : t('reservation01-02');
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, title, LeftButtonStyle.back));
+    this.setNavigationHeader(() => {
+      const title = this.props.route.params.isForHistory ? t('reservation01-03') : t('reservation01-02');
+      this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, title, LeftButtonStyle.back));
+    });
   }
 
   writeAReviewButtonAction = () => navigateFrom(this.props.navigation, 'WriteAReview', { info: this.state.info });
 
   cancelButtonAction = async () => {
-    const text = await requestPolicyText(this, () => APIController.getCancellationPolicyMessage(this.state.info.id as string | number));
+    const text = await requestPolicyText(this, () => APIController.getCancellationPolicyMessage(this.state.info.id));
     if (text === undefined) return;
     this.setState({ isLoading: false, cancellationPolicyMessage: text, showCancellationPolicyAlert: true });
   };
@@ -92,15 +93,15 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   cancelAppointment = async () => {
     const { info } = this.state;
     this.setState({ isLoading: true });
-    const res = await APIController.cancelAppointment(info.id as string | number);
+    const res = await APIController.cancelAppointment(info.id);
     if (!this.isShown) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;
     }
-    const reply = new Booking((res.object ?? {}) as JSONObject);
-    info.pointsRefunded = reply.pointsRefunded;
-    info.cashRefunded = reply.cashRefunded;
+    // The refunds come with the cancelled booking, when its reply could be read.
+    info.pointsRefunded = res.object?.pointsRefunded;
+    info.cashRefunded = res.object?.cashRefunded;
     void BookingAppointmentStore.deleteAppointment(info);
     this.showBookingCancelledAlert(res.refundFailed);
   };
@@ -123,7 +124,7 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   /** OK on the cancellation alert: the header turns to HISTORY and, 100 ms later, the list reloads; the screen stays. */
   onPressAlertButton = () => {
     this.props.navigation.setParams({ isForHistory: true });
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('reservation01-03'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('reservation01-03'), LeftButtonStyle.back)));
     closeAlertThen(this, () => AppEventEmitter.emit(AppEvent.RefreshAppointmentsList));
   };
 
@@ -198,8 +199,8 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
     }
     return (
       <View style={[styles.bottom, styles.pair]}>
-        <AppButton label="AppointmentDetailsView_CancelButton" variant="secondary" title={t('Cancel')} onPress={() => void this.cancelButtonAction()} style={styles.outlined} />
-        <AppButton label="AppointmentDetailsView_RescheduleButton" variant="secondary" title={t('reservation01-20')} onPress={this.rescheduleButtonAction} style={styles.outlined} />
+        <AppButton label="AppointmentDetailsView_CancelButton" variant="outlined" title={t('Cancel')} onPress={() => void this.cancelButtonAction()} style={styles.outlined} />
+        <AppButton label="AppointmentDetailsView_RescheduleButton" variant="outlined" title={t('reservation01-20')} onPress={this.rescheduleButtonAction} style={styles.outlined} />
       </View>
     );
   }
@@ -212,5 +213,5 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Color.lightBorder },
   bottom: { marginHorizontal: 15, marginTop: 20, minHeight: 48 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  outlined: { width: '48%', height: 48 },
+  outlined: { width: '48%' },
 });

@@ -9,7 +9,7 @@ import { Property, trackScreen } from '@/core/state/Analytics';
 import type { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppointmentCell, type AppointmentTherapist, AppText, type MarkFavourite } from '@/ui/widgets';
+import { AppButton, AppointmentCell, type AppointmentTherapist, AppText, type MarkFavourite, useTextLanguage } from '@/ui/widgets';
 
 import { CANCELLED } from './appointmentsRules';
 
@@ -30,6 +30,7 @@ const keyOf = (booking: Booking, index: number) => `${String(booking.id ?? '')}-
 
 export const AppointmentsListView = memo(function AppointmentsListView(props: AppointmentsListViewProps) {
   const { isForHistory, datasource, width, height } = props;
+  useTextLanguage();
   useEffect(() => {
     trackScreen(isForHistory ? Property.Screen.C_AP_04 : Property.Screen.C_AP_01);
   }, [isForHistory]);

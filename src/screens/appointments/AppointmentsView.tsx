@@ -2,7 +2,8 @@
 // (past), with the count of the page in the header. A page loads each time it
 // comes into view, by a swipe or a segment button, and the page on show loads
 // again on `RefreshAppointmentsList` (a cancellation, a reschedule, a new booking
-// or a heart in one of its rows). A tapped booking opens its details.
+// or a heart in one of its rows) and each time the screen is shown again. A tapped
+// booking opens its details.
 import { DrawerActions } from '@react-navigation/native';
 import { createRef } from 'react';
 import { Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
@@ -56,6 +57,7 @@ export default class AppointmentsView extends ShownScreen<ScreenProps<'Appointme
     this.refreshNavigationTitle();
     this.listenToHardwareBack(this.handleBackButton);
     this.appointmentsRefreshSubscription = AppEventEmitter.addListener(AppEvent.RefreshAppointmentsList, this.onRefreshAppointmentsList);
+    this.reloadWhenShownAgain(this.onRefreshAppointmentsList);
     // The list's first report: the RESERVATIONS page is in view.
     this.handleViewableItemsChanged(0);
   }
@@ -140,7 +142,7 @@ export default class AppointmentsView extends ShownScreen<ScreenProps<'Appointme
   refreshNavigationTitle = () => {
     const { navigation } = this.props;
     const total = AppointmentsCount.get();
-    navigation.setOptions({
+    this.setNavigationHeader(() => navigation.setOptions({
       headerShown: true,
       headerStyle: styles.header,
       headerTitleAlign: 'center',
@@ -158,7 +160,7 @@ export default class AppointmentsView extends ShownScreen<ScreenProps<'Appointme
           <Image source={Icon.menu} style={styles.menuImage} />
         </AppButton>
       ),
-    });
+    }));
   };
 
   onPagerLayout = (event: LayoutChangeEvent) => {

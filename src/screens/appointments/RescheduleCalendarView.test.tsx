@@ -6,7 +6,7 @@ import { APIControllerResponse, ConnectionLostError, LumaveroError } from '@/cor
 import { trackEvent } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
-import { Booking, TimeSlot } from '@/core/state/records';
+import { Booking, Order, TimeSlot } from '@/core/state/records';
 import { RNTPayPal } from '@/platform/payPal';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
@@ -78,7 +78,7 @@ beforeEach(() => {
   picked = card;
   api.getTherapistAvailability.mockResolvedValue(ok(slots));
   api.getReschedulePolicyMessage.mockResolvedValue(ok('Free rescheduling'));
-  api.rescheduleAppointment.mockResolvedValue(ok({ orderId: 70, bookings: [] }));
+  api.rescheduleAppointment.mockResolvedValue(ok(new Order({ orderId: 70, bookings: [] })));
   api.getFutureAppointments.mockResolvedValue(ok([]));
 });
 afterEach(() => {
@@ -133,6 +133,34 @@ describe('the reschedule calendar', () => {
     await moveToSecondSlot();
     expect(api.rescheduleAppointment).toHaveBeenCalledTimes(2);
     expect(screen.getByText('RESCHEDULE CONFIRMATION')).toBeTruthy();
+  });
+
+  const failed = (message: string) => new APIControllerResponse<never>(undefined, new LumaveroError('test', message));
+  const movedTo = (startTime: string) =>
+    ok([new Booking({ bookingId: 6, bookingStatusCode: 'CONFIRMED', appointments: [{ ...appointment, appointmentId: 61, startTime, endTime: '12:00 PM' }] })]);
+  const looks = (...answers: APIControllerResponse<Booking[]>[]) => answers.forEach((a) => api.getFutureAppointments.mockResolvedValueOnce(a));
+
+  it.each<[string, () => void, boolean, number, number]>([
+    ['made after the first look is found at the next slot tap, and nothing more is sent', () => looks(ok([]), movedTo('11:00 AM')), false, 1, 2],
+    ['not found when the look fails is looked for again at the next slot tap', () => looks(failed('Offline'), movedTo('11:00 AM')), false, 1, 2],
+    ['made after the next tap is found by the look before the next move, which is never sent', () => looks(ok([]), ok([]), movedTo('11:00 AM')), true, 1, 3],
+    ['made after the look before the next move is found once that move is refused', () => {
+      looks(ok([]), ok([]), ok([]), movedTo('11:00 AM'));
+      api.rescheduleAppointment.mockResolvedValueOnce(failed('This booking can no longer be rescheduled.'));
+    }, true, 2, 4],
+  ])('a move whose reply was lost and %s', async (_case, arrange, walksOn, moves, lookUps) => {
+    api.rescheduleAppointment.mockResolvedValueOnce(lost());
+    arrange();
+    await open();
+    await moveToSecondSlot();
+    expect(screen.getByText('No connection')).toBeTruthy();
+    await press('AppAlert_CallbackButton');
+    await advance(100);
+    if (walksOn) await moveToSecondSlot();
+    else await press('TherapistTimeSlotCell', 1);
+    expect([api.rescheduleAppointment.mock.calls.length, api.getFutureAppointments.mock.calls.length]).toEqual([moves, lookUps]);
+    expect(screen.getByText('RESCHEDULE CONFIRMATION')).toBeTruthy();
+    expect((jest.mocked(BookingAppointmentStore.updateAppointment).mock.calls[0][0] as Booking).appointments[0].startTime).toBe('11:00 AM');
   });
 
   it('sends PayPal\'s metadata id as the token, and nothing when the picker is left without a choice', async () => {

@@ -3,12 +3,13 @@
 // A slot asks for confirmation, then a payment method from the payment-methods
 // picker, then shows the booking's reschedule policy; on Continue the booking is
 // moved, the phone's copy of it takes the new day and times, and OK returns to
-// the reloaded appointments list. A reply lost on the way is looked up among the
-// upcoming bookings before the customer may try again.
+// the reloaded appointments list. Once a move's reply was lost, every later move
+// first looks for it among the upcoming bookings (LostReplyWatch).
 import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
-import { isConnectionLost, type LumaveroError } from '@/core/service/Results';
+import { LostReplyWatch } from '@/core/service/LostReplyWatch';
+import { APIControllerResponse } from '@/core/service/Results';
 import { navigateFrom } from '@/core/shell/navigation';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
@@ -18,8 +19,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { calendarOf, type CalendarModel, japanNow } from '@/core/state/CalendarDays';
 import { weekdayNameShort } from '@/core/state/Formatters';
-import type { JSONObject } from '@/core/state/JSONRecord';
-import { Booking, type TimeSlot } from '@/core/state/records';
+import type { Booking, TimeSlot } from '@/core/state/records';
 import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
@@ -66,7 +66,14 @@ type State = AlertFields & {
 
 export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'RescheduleCalendar'>, State> implements AlertHost {
   /** The months and bookable days as they were when the screen opened. */
-  private readonly calendar: CalendarModel = calendarOf(japanNow(), currentLocale());
+  /** The calendar as first drawn: its days stay as they were then; its month titles follow the language. */
+  private calendar: { model: CalendarModel; language: string } = { model: calendarOf(japanNow(), currentLocale()), language: currentLocale() };
+
+  private calendarInLanguage(): CalendarModel {
+    const language = currentLocale();
+    if (this.calendar.language !== language) this.calendar = { model: calendarOf(this.calendar.model.now, language), language };
+    return this.calendar.model;
+  }
   state: State = {
     isLoading: false,
     showAppAlert: false,
@@ -74,7 +81,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     appAlertMessage: undefined,
     alertCallback: false,
     info: this.props.route.params.info,
-    selectedDate: initialSelectedDate(this.props.route.params.info, this.calendar.now),
+    selectedDate: initialSelectedDate(this.props.route.params.info, this.calendar.model.now),
     timeSlots: [],
     paymentMethod: undefined,
     selectedTimeSlot: undefined,
@@ -87,11 +94,15 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
   private askedDay: Date | undefined;
   /** Set while a move is on its way, so that a second one cannot start. */
   private isRescheduling = false;
+  /** The slots moves were sent for: once a reply was lost, any of them may be the one made. */
+  private sentSlots: TimeSlot[] = [];
+  /** A move whose reply was lost: looked for before any later one is sent. */
+  private readonly lostMove = new LostReplyWatch<{ slot: TimeSlot; booking: Booking }>(() => this.lookForLostMove());
 
   componentDidMount() {
     super.componentDidMount();
     const name = this.state.info.appointments[0]?.practitionerScreenName ?? '';
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, name, LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, name, LeftButtonStyle.back)));
     void this.getTimeSlots(this.state.selectedDate);
     this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_RS_02);
@@ -120,8 +131,28 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
 
   selectDateOf = (day: Date) => () => this.newDateSelected(day);
 
-  newDateTimeSelected = (slot: TimeSlot) =>
+  newDateTimeSelected = (slot: TimeSlot) => void this.askForTheNewTime(slot);
+
+  askForTheNewTime = async (slot: TimeSlot) => {
+    if (this.isRescheduling) return;
+    if (this.lostMove.isOpen) {
+      // A move whose reply was lost may have been made: it is looked for before the booking is moved again.
+      this.isRescheduling = true;
+      this.setState({ isLoading: true });
+      const look = await this.lostMove.look();
+      this.isRescheduling = false;
+      if (!this.isShown) return;
+      if (look.kind === 'found') {
+        await this.bookingRescheduled(look.found.slot, look.found.booking);
+        return;
+      }
+      if (look.kind === 'failed') {
+        showServiceError(this, look.error);
+        return;
+      }
+    }
     this.setState({ selectedTimeSlot: slot, rescheduleDateText: slot.getTimeStringForRescheduleConfirmationAlert(), isLoading: false, showRescheduleDateAlert: true });
+  };
 
   /** "Reschedule" goes on to the payment method 100 ms after the alert closed; "Cancel" only closes it. */
   onPressDateAlertButton = policyAlertButtons(this, 'showRescheduleDateAlert', [['reservation01-20', () => this.goToPaymentMethodSelectionScreen()]]);
@@ -135,7 +166,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
   };
 
   getReschedulePolicyMessage = async () => {
-    const text = await requestPolicyText(this, () => APIController.getReschedulePolicyMessage(this.state.info.id as string | number));
+    const text = await requestPolicyText(this, () => APIController.getReschedulePolicyMessage(this.state.info.id));
     if (text === undefined) return;
     this.setState({ isLoading: false, reschedulePolicyMessage: text, showReschedulePolicyAlert: true });
   };
@@ -174,31 +205,30 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     if (!selectedTimeSlot || this.isRescheduling) return;
     this.isRescheduling = true;
     this.setState({ isLoading: true });
-    const res = await APIController.rescheduleAppointment(...rescheduleArguments(info, selectedTimeSlot, mode, token));
+    const outcome = await this.lostMove.attempt(() => {
+      // Any slot a move was sent for may be the one made when its reply is lost.
+      this.sentSlots.push(selectedTimeSlot);
+      return APIController.rescheduleAppointment(...rescheduleArguments(info, selectedTimeSlot, mode, token));
+    });
     this.isRescheduling = false;
     if (!this.isShown) return;
-    if (res.error) {
-      if (isConnectionLost(res.error)) await this.lookForLostReschedule(selectedTimeSlot, res.error);
-      else showServiceError(this, res.error);
+    if (outcome.kind === 'failed') {
+      showServiceError(this, outcome.error);
       return;
     }
-    const order = (res.object ?? {}) as JSONObject;
-    const replied = Array.isArray(order.bookings) && order.bookings.length > 0 ? new Booking(order.bookings[0] as JSONObject) : undefined;
-    await this.bookingRescheduled(selectedTimeSlot, replied);
+    if (outcome.kind === 'found') await this.bookingRescheduled(outcome.found.slot, outcome.found.booking);
+    else await this.bookingRescheduled(selectedTimeSlot, outcome.result?.bookings?.[0]);
   };
 
-  /** The move's reply was lost: an upcoming booking of the therapist at the new slot is the move made; none, the customer may try again. */
-  lookForLostReschedule = async (slot: TimeSlot, lost: LumaveroError) => {
-    this.isRescheduling = true;
+  /** The move a lost reply may have made: an upcoming booking of the therapist at a slot a move was sent for. */
+  lookForLostMove = async (): Promise<APIControllerResponse<{ slot: TimeSlot; booking: Booking } | undefined>> => {
     const res = await APIController.getFutureAppointments();
-    this.isRescheduling = false;
-    if (!this.isShown) return;
-    const found = res.error ? undefined : movedBooking(res.object ?? [], this.state.info, slot);
-    if (!found) {
-      showServiceError(this, lost);
-      return;
+    if (res.error) return APIControllerResponse.failure(res.error);
+    for (const slot of this.sentSlots) {
+      const booking = movedBooking(res.object ?? [], this.state.info, slot);
+      if (booking) return APIControllerResponse.success({ slot, booking });
     }
-    await this.bookingRescheduled(slot, found);
+    return APIControllerResponse.success(undefined);
   };
 
   /** Every copy of the booking on the phone takes the new day and times, then the confirmation. */
@@ -230,7 +260,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     return (
       <View style={styles.container} testID="RescheduleCalendarView">
         <View style={styles.calendar}>
-          <CalendarView calendar={this.calendar} selectedDate={selectedDate} onSelectDate={this.selectDateOf} />
+          <CalendarView calendar={this.calendarInLanguage()} selectedDate={selectedDate} onSelectDate={this.selectDateOf} />
         </View>
         <View style={styles.band}>
           <View style={styles.dayBox}>

@@ -46,7 +46,7 @@ const post = async () => {
 
 beforeEach(() => {
   useFakeClock();
-  api.postReview.mockResolvedValue(APIControllerResponse.success({ practitionerRatingId: 9 }));
+  api.postReview.mockResolvedValue(APIControllerResponse.success(undefined));
 });
 afterEach(() => {
   jest.clearAllMocks();

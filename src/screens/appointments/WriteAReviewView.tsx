@@ -55,7 +55,7 @@ export default class WriteAReviewView extends ShownScreen<ScreenProps<'WriteARev
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('review02-01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('review02-01'), LeftButtonStyle.back)));
     this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_RV_02);
   }

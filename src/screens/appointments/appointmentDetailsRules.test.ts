@@ -3,7 +3,7 @@ import { Booking } from '@/core/state/records';
 import { cancelledBookingProperties, detailsActions, policyAlertTexts, showsPointsEarned } from './appointmentDetailsRules';
 
 const booking = (statusCode: string, sourceId?: number, appointments = true) =>
-  new Booking({ bookingStatusCode: statusCode, appointments: appointments ? [{ appointmentId: 1, ...(sourceId === undefined ? {} : { orderSourceId: sourceId }) }] : [] });
+  new Booking({ bookingId: 1, bookingStatusCode: statusCode, appointments: appointments ? [{ appointmentId: 1, ...(sourceId === undefined ? {} : { orderSourceId: sourceId }) }] : [] });
 
 describe('the actions of a booking', () => {
   it.each<[string, number | undefined, boolean, string]>([
@@ -46,7 +46,7 @@ describe('the receipt after a cancellation', () => {
     [{ cashRefunded: 0 }, false],
     [{}, false],
   ])('%j shows Points Earned: %p', (json, shows) => {
-    expect(showsPointsEarned(new Booking({ ...json, appointments: [] }))).toBe(shows);
+    expect(showsPointsEarned(new Booking({ bookingId: 1, ...json, appointments: [] }))).toBe(shows);
   });
 
   it('reports the cancellation with the first appointment and the negative revenue, in order', () => {

@@ -6,7 +6,10 @@ import { t } from '@/ui/texts';
 import { ALERT_FOLLOW_UP_MS, type AlertAction, type AlertHost, showServiceError } from '@/ui/widgets';
 
 /** The text, or none when the request failed (its alert shown). */
-export async function requestPolicyText(screen: AlertHost & { readonly isShown: boolean }, request: () => Promise<APIControllerResponse>): Promise<string | undefined> {
+export async function requestPolicyText(
+  screen: AlertHost & { readonly isShown: boolean },
+  request: () => Promise<APIControllerResponse<string>>,
+): Promise<string | undefined> {
   screen.setState({ isLoading: true } as never);
   const res = await request();
   if (!screen.isShown) return undefined;
@@ -14,7 +17,7 @@ export async function requestPolicyText(screen: AlertHost & { readonly isShown: 
     showServiceError(screen, res.error);
     return undefined;
   }
-  return typeof res.object === 'string' ? res.object : '';
+  return res.object ?? '';
 }
 
 /**

@@ -57,7 +57,7 @@ describe('the day of the calendar and its slots', () => {
 
   it('opens on the first appointment\'s day at midnight', () => {
     expect(initialSelectedDate(booking, new Date(2027, 0, 1))).toEqual(new Date(2027, 5, 5));
-    expect(initialSelectedDate(new Booking({ appointments: [] }), new Date(2027, 0, 1, 9))).toEqual(new Date(2027, 0, 1));
+    expect(initialSelectedDate(new Booking({ bookingId: 1, appointments: [] }), new Date(2027, 0, 1, 9))).toEqual(new Date(2027, 0, 1));
   });
 });
 
@@ -71,6 +71,22 @@ describe('the booking after the move', () => {
     expect(moved.appointments[0].timeRangeString()).toBe('10:00 - 11:00');
     expect(booking.appointments[0].startTime).toBe('02:30 PM');
     expect(JSON.parse(JSON.stringify(moved)).appointments[0].startDate).toBe(new Date(2027, 5, 8, 10, 0).toISOString());
+  });
+
+  it.each([
+    ['a summer booking to winter', '2027-06-05', '2027-12-08'],
+    ['a booking over the hour New York shows twice', '2027-11-07', '2027-06-08'],
+    ['a booking over the hour London shows twice', '2027-10-31', '2027-06-08'],
+  ])('keeps every time of day when it moves %s', (_case, from, to) => {
+    const night = new Booking({
+      bookingId: 7,
+      appointments: [appointment(1, 201, '01:00 AM', '02:00 AM'), appointment(2, 202, '02:00 AM', '03:00 AM')].map((a) => ({ ...a, date: from })),
+    });
+    const moved = rescheduledBooking(night, new TimeSlot(to, { startTime: '01:00 AM', endTime: '01:15 AM' }), undefined);
+    expect(moved.appointments.map((a) => [a.date, a.startTime, a.endTime, a.timeRangeString()])).toEqual([
+      [to, '01:00 AM', '02:00 AM', '01:00 - 02:00'],
+      [to, '02:00 AM', '03:00 AM', '02:00 - 03:00'],
+    ]);
   });
 
   it('is the booking of the reply when the reply has one', () => {

@@ -5,12 +5,11 @@
 // for the whole booking.
 import { Property, type PropertySet } from '@/core/state/Analytics';
 import { daySlotQuery, type DaySlotQuery, isSameCalendarDate, nextQuarterHour } from '@/core/state/CalendarDays';
-import { lu_toServerDateString, lu_toServerTimeString } from '@/core/state/DateHelpers';
+import { lu_dateAtWallClockMs, lu_toServerDateString, lu_toServerTimeString, lu_wallClockMs } from '@/core/state/DateHelpers';
 import type { RecordId } from '@/core/state/JSONRecord';
-import type { Appointment, Booking, TimeSlot } from '@/core/state/records';
+import { type Appointment, type Booking, standingBookingAt, type TimeSlot } from '@/core/state/records';
 
 import { bookingEventProperties } from './appointmentDetailsRules';
-import { CANCELLED, RESCHEDULED } from './appointmentsRules';
 
 /** The payment mode ids of the wire. */
 export const PaymentMode = { card: 1, payPal: 2, paidy: 3 } as const;
@@ -80,20 +79,17 @@ export function rescheduleArguments(booking: Booking, slot: Pick<TimeSlot, 'date
  * moved, with the first appointment's therapist at the slot's day and start.
  */
 export function movedBooking(bookings: readonly Booking[], booking: Booking, slot: Pick<TimeSlot, 'date' | 'startTime'>): Booking | undefined {
-  const therapist = booking.appointments[0]?.practitionerId;
-  return bookings.find(
-    (b) =>
-      b.statusCode !== CANCELLED &&
-      b.statusCode !== RESCHEDULED &&
-      b.appointments.some((a) => String(a.practitionerId) === String(therapist) && a.date === slot.date && a.startTime === slot.startTime),
-  );
+  return standingBookingAt(bookings, { practitionerId: booking.appointments[0]?.practitionerId, date: slot.date, startTime: slot.startTime });
 }
 
 const MINUTE = 60_000;
 
+/** `date` moved on by `ms` of Tokyo's clock. */
+const shifted = (date: Date, ms: number) => lu_dateAtWallClockMs(lu_wallClockMs(date) + ms);
+
 function moved(a: Appointment, shiftMs: number, slot: Pick<TimeSlot, 'startDate'>): Appointment {
-  const startDate = a.startDate ? new Date(a.startDate.getTime() + shiftMs) : new Date(slot.startDate.getTime());
-  const endDate = a.endDate ? new Date(a.endDate.getTime() + shiftMs) : new Date(startDate.getTime() + (a.item?.duration ?? 0) * MINUTE);
+  const startDate = a.startDate ? shifted(a.startDate, shiftMs) : new Date(slot.startDate.getTime());
+  const endDate = a.endDate ? shifted(a.endDate, shiftMs) : shifted(startDate, (a.item?.duration ?? 0) * MINUTE);
   const copy = Object.assign(Object.create(Object.getPrototypeOf(a) as object) as Appointment, a);
   return Object.assign(copy, {
     date: lu_toServerDateString(startDate),
@@ -112,7 +108,8 @@ function moved(a: Appointment, shiftMs: number, slot: Pick<TimeSlot, 'startDate'
 export function rescheduledBooking(booking: Booking, slot: Pick<TimeSlot, 'startDate'>, replied: Booking | undefined): Booking {
   if (replied && replied.appointments.length > 0) return replied;
   const first = booking.appointments[0];
-  const shiftMs = first?.startDate ? slot.startDate.getTime() - first.startDate.getTime() : 0;
+  // Measured on Tokyo's clock, so that a move across a time change of the phone's zone keeps every time of day.
+  const shiftMs = first?.startDate ? lu_wallClockMs(slot.startDate) - lu_wallClockMs(first.startDate) : 0;
   const copy = Object.assign(Object.create(Object.getPrototypeOf(booking) as object) as Booking, booking);
   copy.appointments = booking.appointments.map((a) => moved(a, shiftMs, slot));
   return copy;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter, ToastAndroid, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
@@ -11,7 +11,7 @@ import { type CardInfo, RNTStripe } from '@/platform/stripe';
 import type { FakeStripe } from '@/platform/stripe/fake';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
-import { setLocale } from '@/ui/texts';
+import { setLocale, t } from '@/ui/texts';
 
 import AddCreditCardView from './AddCreditCardView';
 import type { RNTStripeCardInputViewProps } from './cardInputTypes';
@@ -19,7 +19,10 @@ import type { RNTStripeCardInputViewProps } from './cardInputTypes';
 jest.mock('@/core/service/APIController', () => ({ APIController: { addPaymentMethod: jest.fn() } }));
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn(), trackEvent: jest.fn() }));
 jest.mock('@/platform/stripe', () => ({ RNTStripe: new (jest.requireActual('@/platform/stripe/fake').FakeStripe)() }));
-jest.mock('@/platform/scanCardIO', () => ({ RNTScanCardIO: new (jest.requireActual('@/platform/scanCardIO/fake').FakeScanCardIO)() }));
+jest.mock('@/platform/scanCardIO', () => ({
+  ...jest.requireActual('@/platform/scanCardIO/types'),
+  RNTScanCardIO: new (jest.requireActual('@/platform/scanCardIO/fake').FakeScanCardIO)(),
+}));
 // The shell's entry view as a plain view that keeps what it was given.
 const entry: { props?: RNTStripeCardInputViewProps } = {};
 jest.mock('./RNTStripeCardInputView', () => ({
@@ -64,7 +67,8 @@ beforeEach(() => {
   stripe.tokens.reset();
   scanner.scans.reset();
   entry.props = undefined;
-  api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS' }));
+  scanner.offered = true;
+  api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success(undefined));
 });
 afterEach(() => {
   jest.clearAllMocks();
@@ -93,12 +97,12 @@ describe('the card entry', () => {
     await pressAndSettle('AddCreditCardView_SaveCardButton');
     expect(stripe.tokens.calls).toEqual([[valid]]);
     expect(screen.getByTestId('Loader')).toBeTruthy();
-    let accept: (r: APIControllerResponse) => void = () => {};
+    let accept: (r: APIControllerResponse<undefined>) => void = () => {};
     api.addPaymentMethod.mockImplementation(() => new Promise((resolve) => (accept = resolve)));
     await settle(() => stripe.tokens.answer(null, 'tok_visa'));
     expect(api.addPaymentMethod).toHaveBeenCalledWith(1, 'tok_visa');
     expect(trackEvent).not.toHaveBeenCalled();
-    await settle(() => accept(APIControllerResponse.success({ status: 'SUCCESS' })));
+    await settle(() => accept(APIControllerResponse.success(undefined)));
     expect(trackEvent).toHaveBeenCalledWith('add payment method', { payment_method: 'credit card' });
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(app.currentRoute()).toBe('PaymentMethods');
@@ -129,6 +133,13 @@ describe('the card entry', () => {
 });
 
 describe('scanning', () => {
+  it('is not offered in a build without a scanner', async () => {
+    scanner.offered = false;
+    await open();
+    expect(screen.queryByLabelText('AddCreditCardView_ScanYourCard')).toBeNull();
+    expect(screen.getByText(t('payment01-02'))).toBeTruthy();
+  });
+
   it.each(['en', 'ja'] as const)('opens the scanner in the text language (%s)', async (locale) => {
     setLocale(locale);
     await open();
@@ -153,6 +164,20 @@ describe('scanning', () => {
     });
     expect(entry.props?.cardInfo).toEqual(shown);
     expect(saveEnabled()).toBe(enabled);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['no camera (a browser) says so', { code: 'noCamera', message: 'none' }, [['No camera in the browser: please type your card number.', ToastAndroid.SHORT]]],
+    ['another scanner error says nothing', { code: 'camera', message: 'denied' }, []],
+  ] as const)('a scan ending with %s', async (_case, error, notices) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    await open();
+    fireEvent.press(screen.getByLabelText('AddCreditCardView_ScanYourCard'));
+    await settle(() => scanner.scans.answer(error));
+    expect(toast.mock.calls).toEqual(notices);
+    toast.mockRestore();
     log.mockRestore();
   });
 });

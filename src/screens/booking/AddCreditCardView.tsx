@@ -1,5 +1,6 @@
-// A new card: typed into the shell's card-entry view or scanned with the camera,
-// turned into a card token by the provider's SDK, and saved with the backend as
+// A new card: typed into the card-entry view (the provider's card field on the
+// phone) or scanned with the camera where the build has a scanner, turned into a
+// card token by the provider's SDK, and saved with the backend as
 // payment mode 1. The app holds only the card info the native views hand over
 // and sends only the token.
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
@@ -7,12 +8,12 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { debugLog } from '@/core/service/DebugLog';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
-import type { ScreenProps } from '@/core/shell/screenSupport';
+import { type ScreenProps, showShortNotice } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { CARD_PAYMENT_MODE_ID } from '@/core/state/records';
-import { RNTScanCardIO } from '@/platform/scanCardIO';
+import { NO_CAMERA, RNTScanCardIO } from '@/platform/scanCardIO';
 import { type CardInfo, RNTStripe } from '@/platform/stripe';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -62,14 +63,14 @@ export default class AddCreditCardView extends ShownScreen<ScreenProps<'AddCredi
   private setSaveEnabled(enabled: boolean) {
     const { navigation } = this.props;
     navigation.setParams({ rightButtonAction: enabled ? this.saveCardButtonAction : undefined });
-    navigation.setOptions({
+    this.setNavigationHeader(() => navigation.setOptions({
       headerShown: true,
       headerTitle: () => navigationHeaderTitle(t('payment03-01'), styles.headerTitle),
       headerTintColor: Color.themeLight,
       headerBackTitle: undefined,
       headerBackButtonDisplayMode: 'minimal',
       headerRight: () => AddCreditCardView.headerRight(enabled, () => this.props.route.params?.rightButtonAction?.()),
-    });
+    }));
   }
 
   onTextDidChange = (event: CardInputChangeEvent) => {
@@ -81,7 +82,9 @@ export default class AddCreditCardView extends ShownScreen<ScreenProps<'AddCredi
   scanCardButtonAction = () => {
     RNTScanCardIO.presentCardIOPaymentScreen(currentLocale(), (error, scanned) => {
       if (error) {
-        debugLog('AddCreditCardView.scan', error);
+        // Without a camera (a browser) the customer is told why nothing was scanned.
+        if (error.code === NO_CAMERA && this.isShown) showShortNotice(t('payment03-09'));
+        else debugLog('AddCreditCardView.scan', error);
         return;
       }
       if (!scanned || !this.isShown) return;
@@ -133,13 +136,15 @@ export default class AddCreditCardView extends ShownScreen<ScreenProps<'AddCredi
           cardInfo={this.state.cardInfo as CardInfo | undefined}
           onTextDidChange={this.onTextDidChange}
         />
-        <View style={styles.scanRow}>
-          <Image source={Icon.cameraDark} style={styles.scanImage} />
-          <AppButton label="AddCreditCardView_ScanYourCard" onPress={this.scanCardButtonAction}>
-            <AppText style={styles.scanText}>{t('payment03-03')}</AppText>
-          </AppButton>
-        </View>
-        <AppText style={styles.note}>{t('payment01-02')}</AppText>
+        {RNTScanCardIO.offered && (
+          <View style={styles.scanRow}>
+            <Image source={Icon.cameraDark} style={styles.scanImage} />
+            <AppButton label="AddCreditCardView_ScanYourCard" onPress={this.scanCardButtonAction}>
+              <AppText style={styles.scanText}>{t('payment03-03')}</AppText>
+            </AppButton>
+          </View>
+        )}
+        <AppText style={[styles.note, !RNTScanCardIO.offered && styles.noteBelowEntry]}>{t('payment01-02')}</AppText>
         <View style={styles.logos}>
           <Image source={Icon.visa} resizeMode="contain" style={styles.logo} />
           <Image source={Icon.mastercard} resizeMode="contain" style={styles.logo} />
@@ -162,6 +167,7 @@ const styles = StyleSheet.create({
   scanImage: { width: 24, height: 24, marginRight: 8 },
   scanText: { ...fontStyle(AppFont.titleBold), color: Color.themeLight },
   note: { ...fontStyle(AppFont.title), color: Color.darkText, textAlign: 'center', marginHorizontal: 20, marginBottom: 20 },
+  noteBelowEntry: { marginTop: 20 },
   logos: { flexDirection: 'row', justifyContent: 'center' },
   logo: { width: 50, height: 32, marginHorizontal: 6 },
 });

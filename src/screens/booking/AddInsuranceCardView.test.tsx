@@ -53,7 +53,7 @@ beforeEach(() => {
   api.addInsuranceCard.mockImplementation(async (cardId, cardNumber, companyNumber) =>
     APIControllerResponse.success([older, onFile, card(String(cardId), cardNumber, companyNumber, 3)]),
   );
-  api.deleteInsuranceCard.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS', message: 'Deleted' }));
+  api.deleteInsuranceCard.mockResolvedValue(APIControllerResponse.success('Deleted'));
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
   sub = AppEventEmitter.addListener(AppEvent.InsuranceInformationDeleted, deleted, null);
 });
@@ -86,10 +86,22 @@ describe('the one insurance card', () => {
     expect(deleteEnabled()).toBe(true);
   });
 
-  it('keeps only digits of what is typed: 12-34.5 leaves 12345', async () => {
+  it.each([
+    ['12-34.5', '12345'],
+    ['１２-３４.５', '12345'],
+  ])('keeps only digits of what is typed: %p leaves %p', async (typed, kept) => {
     await open();
-    await typeInto('AddInsuranceCardView_CodeInput', '12-34.5');
-    expect(value('AddInsuranceCardView_CodeInput')).toBe('12345');
+    await typeInto('AddInsuranceCardView_CodeInput', typed);
+    expect(value('AddInsuranceCardView_CodeInput')).toBe(kept);
+  });
+
+  it('saves a card typed on a Japanese keyboard with ASCII digits', async () => {
+    api.getInsuranceCards.mockResolvedValue(APIControllerResponse.success([]));
+    api.addInsuranceCard.mockResolvedValue(APIControllerResponse.success([card('55', '66', '77777777', 9)]));
+    await open();
+    await typeCard('５５', '６６', '７７７７７７７７');
+    await save();
+    expect(api.addInsuranceCard).toHaveBeenCalledWith('55', '66', '77777777');
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { lu_trimDecimalSeparators } from '@/core/state/Formatters';
+import { lu_asciiDigits, lu_trimDecimalSeparators } from '@/core/state/Formatters';
 import type { InsuranceCard } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
@@ -82,14 +82,16 @@ export default class AddInsuranceCardView
   private setDeleteAction(action: (() => void) | undefined) {
     const { navigation } = this.props;
     if (isMultiCardMode()) {
-      navigation.setOptions(this.stackHeader(t('insurance01-02')));
+      this.setNavigationHeader(() => navigation.setOptions(this.stackHeader(t('insurance01-02'))));
       return;
     }
     navigation.setParams({ rightButtonAction: action });
-    const headerRight = AddInsuranceCardView.headerRight(action !== undefined, () => this.props.route.params?.rightButtonAction?.());
-    const title = t('insurance01-15');
-    if (this.isPicker()) navigation.setOptions({ ...this.stackHeader(title), headerRight: () => headerRight });
-    else navigation.setOptions({ headerShown: true, ...NavigationHeaderConfig({ title, navigation, headerRight }) });
+    this.setNavigationHeader(() => {
+      const headerRight = AddInsuranceCardView.headerRight(action !== undefined, () => this.props.route.params?.rightButtonAction?.());
+      const title = t('insurance01-15');
+      if (this.isPicker()) navigation.setOptions({ ...this.stackHeader(title), headerRight: () => headerRight });
+      else navigation.setOptions({ headerShown: true, ...NavigationHeaderConfig({ title, navigation, headerRight }) });
+    });
   }
 
   private stackHeader(title: string) {
@@ -159,7 +161,7 @@ export default class AddInsuranceCardView
           keyboardType="numeric"
           autoCorrect={false}
           maxLength={INSURANCE_INPUT_LIMITS[field]}
-          onChangeText={(text) => this.setState({ [field]: lu_trimDecimalSeparators(text) } as Pick<State, typeof field>)}
+          onChangeText={(text) => this.setState({ [field]: lu_trimDecimalSeparators(lu_asciiDigits(text)) } as Pick<State, typeof field>)}
         />
       </View>
     );

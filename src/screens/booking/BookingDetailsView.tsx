@@ -42,7 +42,7 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
   componentDidMount() {
     super.componentDidMount();
     this.props.navigation.setParams({ rightButtonAction: this.closeButtonAction });
-    this.props.navigation.setOptions({
+    this.setNavigationHeader(() => this.props.navigation.setOptions({
       headerShown: true,
       headerTitle: () => navigationHeaderTitle(t('bookingConfirmation01-01'), styles.headerTitle),
       headerTitleAlign: 'left',
@@ -54,7 +54,7 @@ export default class BookingDetailsView extends ShownScreen<ScreenProps<'Booking
           <Image source={Icon.close} style={styles.close} />
         </AppButton>
       ),
-    });
+    }));
     void BookingAppointmentStore.saveAppointment(this.state.info);
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_SBS_14);

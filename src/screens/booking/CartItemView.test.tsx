@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, ConnectionLostError, LumaveroError } from '@/core/service/Results';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { Booking, MenuItem, Order, OrderDetails, PricePreview, Subscription } from '@/core/state/records';
+import { Booking, InsuranceCard, MenuItem, Order, OrderDetails, PricePreview, Subscription } from '@/core/state/records';
 import { RNTPayPal } from '@/platform/payPal';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, flushPromises, pressAndSettle, useFakeClock } from '@/testing/timers';
@@ -157,8 +157,11 @@ describe('the checkout', () => {
     expect(opened.at(-1)?.params).toEqual({ item: new Booking(bookingJSON), availablePoints: 900 });
   });
 
-  it('tells the customer the booking was made and opens the appointments when its details fail', async () => {
-    api.getOrderDetails.mockResolvedValue(failed('Details unavailable'));
+  it.each([
+    ['fail', () => failed('Details unavailable')],
+    ['hold no booking', () => ok(new OrderDetails({ orders: [], availablePoints: 900 }))],
+  ])('tells the customer the booking was made and opens the appointments when its details %s', async (_case, details) => {
+    api.getOrderDetails.mockResolvedValue(details());
     const { currentRoute } = await confirmWithCard();
     await pressOK();
     await advance(100);
@@ -170,17 +173,26 @@ describe('the checkout', () => {
     expect(api.createOrder).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Record<string, unknown>[], number, string]>([
-    ['found among the upcoming bookings is not placed again', [bookingJSON], 1, 'BookingDetails'],
-    ['not found may be placed again', [], 2, 'BookingDetails'],
-  ])('an order whose reply was lost and %s', async (_case, upcoming, orders, route) => {
+  /** The upcoming bookings the look-ups see, one answer per look-up, in turn. */
+  const looks = (...answers: APIControllerResponse<Booking[]>[]) => answers.forEach((a) => api.getFutureAppointments.mockResolvedValueOnce(a));
+  const made = () => ok([new Booking(bookingJSON)]);
+
+  it.each<[string, () => void, boolean, number, number]>([
+    ['found among the upcoming bookings is not placed again', () => looks(made()), false, 1, 1],
+    ['not found may be placed again, looked for first', () => looks(ok([]), ok([])), true, 2, 2],
+    ['made after the first look is found by the look before the next order, which is never sent', () => looks(ok([]), made()), true, 1, 2],
+    ['made after the next look is found once the next order is refused for the time taken', () => {
+      looks(ok([]), ok([]), made());
+      api.createOrder.mockResolvedValueOnce(failed('This time is no longer available'));
+    }, true, 2, 3],
+    ['not found when the look fails is looked for again before the next order', () => looks(failed('Offline'), made()), true, 1, 2],
+  ])('an order whose reply was lost and %s', async (_case, arrange, told, orders, lookUps) => {
     api.createOrder.mockResolvedValueOnce(lost());
-    api.getFutureAppointments.mockResolvedValue(ok(upcoming.map((b) => new Booking(b))));
+    arrange();
     const { currentRoute } = await confirmWithCard();
     await pressOK();
     await advance(100);
-    expect(api.getFutureAppointments).toHaveBeenCalledTimes(1);
-    if (orders === 2) {
+    if (told) {
       expect(screen.getByText('No connection')).toBeTruthy();
       await pressAndSettle('AppAlert_CallbackButton');
       await advance(100);
@@ -188,9 +200,9 @@ describe('the checkout', () => {
       await pressOK();
       await advance(100);
     }
-    expect(api.createOrder).toHaveBeenCalledTimes(orders);
+    expect([api.createOrder.mock.calls.length, api.getFutureAppointments.mock.calls.length]).toEqual([orders, lookUps]);
     expect(api.getOrderDetails).toHaveBeenCalledWith(70);
-    expect(currentRoute()).toBe(route);
+    expect(currentRoute()).toBe('BookingDetails');
   });
 
   it('keeps every choice after a refused order, and may place it again', async () => {
@@ -219,7 +231,7 @@ describe('the checkout', () => {
   });
 
   it('asks whether to pay for a menu insurance does not cover when a card is on file', async () => {
-    api.getInsuranceCards.mockResolvedValue(ok([{ cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' }]));
+    api.getInsuranceCards.mockResolvedValue(ok([new InsuranceCard({ cardId: '123456', cardDetailsId: 2, cardNumber: '7890123', companyNumber: '06130012' })]));
     await confirmWithCard();
     expect(screen.getByText('This menu is not covered by insurance.')).toBeTruthy();
     await pressAndSettle('CancellableAlert_Cancel');
@@ -273,8 +285,8 @@ describe('the checkout', () => {
 
   it('preselects the last insurance card of an insured item, refuses points with it, and drops it when it is deleted', async () => {
     const cards = [
-      { cardId: '111111', cardNumber: '1112223', companyNumber: '06130013' },
-      { cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' },
+      new InsuranceCard({ cardId: '111111', cardDetailsId: 1, cardNumber: '1112223', companyNumber: '06130013' }),
+      new InsuranceCard({ cardId: '123456', cardDetailsId: 2, cardNumber: '7890123', companyNumber: '06130012' }),
     ];
     api.getInsuranceCards.mockResolvedValue(ok(cards));
     await open({ insuranceEligible: true });
@@ -286,12 +298,12 @@ describe('the checkout', () => {
     await pressAndSettle('AppAlert_CallbackButton');
     await advance(100);
     await act(async () => {
-      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: { ...cards[0] } });
+      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: cards[0] });
       await flushPromises();
     });
     expect(screen.getByTestId('CartItemView_InsuranceText').props.children).toBe('****56 - 7890123');
     await act(async () => {
-      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: { ...cards[1] } });
+      AppEventEmitter.emit(AppEvent.InsuranceInformationDeleted, { info: cards[1] });
       await flushPromises();
     });
     expect(screen.getByTestId('CartItemView_InsuranceText').props.children).toBe('Add Insurance Information');
@@ -300,7 +312,7 @@ describe('the checkout', () => {
   });
 
   it('an insured booking whose card was deleted elsewhere ends with no card and the warning', async () => {
-    api.getInsuranceCards.mockResolvedValueOnce(ok([{ cardId: '123456', cardNumber: '7890123', companyNumber: '06130012' }]));
+    api.getInsuranceCards.mockResolvedValueOnce(ok([new InsuranceCard({ cardId: '123456', cardDetailsId: 2, cardNumber: '7890123', companyNumber: '06130012' })]));
     api.getInsuranceCards.mockResolvedValueOnce(ok([]));
     await open({ insuranceEligible: true });
     await pressAndSettle('CartItemView_PayNowButton');

@@ -6,13 +6,14 @@
 //
 // One order per checkout: from the OK of the confirmation until the booking
 // confirmation opens nothing places a second one, and an order the server saved
-// is never placed again. An order whose reply was lost is looked for among the
-// upcoming bookings before the customer may place it again.
+// is never placed again. Once an order's reply was lost, every later order of the
+// checkout first looks for it among the upcoming bookings (LostReplyWatch).
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { INSURANCE_SUPPORTED, MULTIPLE_INSURANCES_SUPPORTED } from '@/core/service/Constants';
-import { isConnectionLost, type LumaveroError } from '@/core/service/Results';
+import { LostReplyWatch } from '@/core/service/LostReplyWatch';
+import { APIControllerResponse, type LumaveroError } from '@/core/service/Results';
 import { navigateFrom } from '@/core/shell/navigation';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
@@ -21,7 +22,8 @@ import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
-import type { ItemPrice, MenuItem } from '@/core/state/records';
+import type { RecordId } from '@/core/state/JSONRecord';
+import type { Booking, InsuranceCard, ItemPrice, MenuItem, PaymentMethod } from '@/core/state/records';
 import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -77,15 +79,15 @@ type OrderStage =
   | { kind: 'open' }
   /** Between the OK of the confirmation and the answer: no second placement. */
   | { kind: 'placing' }
-  /** The reply was lost: it is looked for before the customer may place it again. */
-  | { kind: 'unknown' }
   /** The server saved it: it is never placed again. */
-  | { kind: 'saved'; orderId: unknown };
+  | { kind: 'saved' };
 
 export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, State> implements AlertHost {
   state: State = initialCartItemState(this.props.route.params);
   private subscriptions: Subscription[] = [];
   private orderStage: OrderStage = { kind: 'open' };
+  /** An order whose reply was lost: looked for before any later one is sent. */
+  private readonly lostOrder = new LostReplyWatch<Booking>(() => this.lookForLostOrder());
   /** The length whose preview is awaited; a reply for another one is dropped. */
   private previewAskedFor: number | undefined;
   /** What the one-button alert's button does while `alertCallback` is set. */
@@ -188,15 +190,15 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     if (MULTIPLE_INSURANCES_SUPPORTED) return;
     const res = await APIController.getInsuranceCards();
     if (!this.isShown || res.error) return;
-    this.setState((s) => (afterInsurancePreselected(insuranceChoices(res.object), s) ?? null) as State | null);
+    this.setState((s) => (afterInsurancePreselected((res.object ?? []).map(insuranceChoice), s) ?? null) as State | null);
   };
 
-  deletePaymentMethod = (payload?: { info?: unknown }) => {
-    this.setState((s) => ({ isLoading: false, ...afterPaymentMethodDeleted(payload?.info as PaymentChoice | undefined, s) }) as State);
+  deletePaymentMethod = ({ info }: { info: PaymentMethod }) => {
+    this.setState((s) => ({ isLoading: false, ...afterPaymentMethodDeleted(info, s) }) as State);
   };
 
-  deleteInsuranceInformation = (payload?: { info?: unknown }) => {
-    this.setState((s) => ({ isLoading: false, ...afterInsuranceDeleted(insuranceChoices([payload?.info])[0], s) }) as State);
+  deleteInsuranceInformation = ({ info }: { info: InsuranceCard }) => {
+    this.setState((s) => ({ isLoading: false, ...afterInsuranceDeleted(insuranceChoice(info), s) }) as State);
   };
 
   // ---- confirmation and order ----
@@ -208,10 +210,6 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     if (this.orderStage.kind === 'placing') return;
     if (this.orderStage.kind === 'saved') {
       this.showBookingMade();
-      return;
-    }
-    if (this.orderStage.kind === 'unknown') {
-      void this.lookForLostOrder();
       return;
     }
     const outcome = payNowOutcome(this.state);
@@ -232,7 +230,7 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     const res = await APIController.getInsuranceCards();
     if (!this.isShown) return;
     this.setState({ isLoading: false });
-    const cards = res.error ? undefined : insuranceChoices(res.object);
+    const cards = res.error ? undefined : (res.object ?? []).map(insuranceChoice);
     const outcome = afterInsuranceCheck(cards, this.state);
     if (outcome === 'notCovered') this.showWantToProceedWithPaidBookingAlert();
     else if (outcome === 'cardGone') this.setState({ isInsuranceMethodSelected: false, insuranceMethod: undefined }, this.payNowButtonAction);
@@ -266,66 +264,43 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
 
   bookAnAppointment = async (mode: number, token: string | number) => {
     this.setState({ isLoading: true });
-    const res = await APIController.createOrder(...orderArguments(this.state, mode, token));
+    const outcome = await this.lostOrder.attempt(() => APIController.createOrder(...orderArguments(this.state, mode, token)));
     if (!this.isShown) return;
-    if (res.error || !res.object) {
-      if (isConnectionLost(res.error)) {
-        this.orderStage = { kind: 'unknown' };
-        await this.lookForLostOrder(res.error);
-        return;
-      }
+    if (outcome.kind === 'failed') {
       this.orderStage = { kind: 'open' };
-      showServiceError(this, res.error);
+      showServiceError(this, outcome.error);
       return;
     }
-    this.orderStage = { kind: 'saved', orderId: res.object.id };
+    this.orderStage = { kind: 'saved' };
     this.setState({ isLoading: false });
-    await this.goToBookingConfirmationScreen(res.object.id);
-  };
-
-  /**
-   * The order's reply was lost: an upcoming booking of this therapist at this day
-   * and start is the order made. None found, the customer may place it again;
-   * the lookup failing too leaves the question open for the next pay tap.
-   */
-  lookForLostOrder = async (lost?: LumaveroError) => {
-    this.setState({ isLoading: true });
-    const res = await APIController.getFutureAppointments();
-    if (!this.isShown) return;
-    if (res.error) {
-      showServiceError(this, lost ?? res.error);
-      return;
-    }
-    const booking = placedBooking(res.object ?? [], this.state);
-    if (!booking) {
-      this.orderStage = { kind: 'open' };
-      if (lost) showServiceError(this, lost);
-      else this.setState({ isLoading: false }, this.payNowButtonAction);
-      return;
-    }
-    const orderId = booking.appointments[0]?.orderId;
-    this.orderStage = { kind: 'saved', orderId };
-    this.setState({ isLoading: false });
-    if (orderId === undefined || orderId === null) this.showBookingMade();
+    const orderId = outcome.kind === 'found' ? outcome.found.appointments[0]?.orderId : outcome.result?.id;
+    // A saved order whose id cannot be read is found in the appointments.
+    if (orderId === undefined) this.showBookingMade();
     else await this.goToBookingConfirmationScreen(orderId);
   };
 
-  goToBookingConfirmationScreen = async (orderId: unknown) => {
+  /** The order a lost reply may have made: an upcoming booking of this therapist at this day and start. */
+  lookForLostOrder = async (): Promise<APIControllerResponse<Booking | undefined>> => {
+    const res = await APIController.getFutureAppointments();
+    return res.error ? APIControllerResponse.failure(res.error) : APIControllerResponse.success(placedBooking(res.object ?? [], this.state));
+  };
+
+  goToBookingConfirmationScreen = async (orderId: RecordId) => {
     if (this.state.selectedSaveUsePoint === USE_POINTS) {
       trackEvent(Event.usedPoints, { [Property.Key.usedPoints]: this.state.appointmentPointUsed });
     }
     this.setState({ isLoading: true });
-    const res = await APIController.getOrderDetails(orderId as string | number);
+    const res = await APIController.getOrderDetails(orderId);
     if (!this.isShown) return;
-    if (res.error || !res.object) {
+    const booking = res.object?.orders[0];
+    if (res.error || !booking) {
+      // The order is made: details that failed or hold no booking send the customer to the appointments.
       this.setState({ isLoading: false }, this.showBookingMade);
       return;
     }
-    const [booking] = res.object.orders;
     this.setState({ isLoading: false });
-    if (!booking) return;
     trackEvent(Event.confirmedBooking, confirmedBookingProperties(booking));
-    navigateFrom(this.props.navigation, 'BookingDetails', { item: booking, availablePoints: res.object.availablePoints ?? 0 });
+    navigateFrom(this.props.navigation, 'BookingDetails', { item: booking, availablePoints: res.object?.availablePoints ?? 0 });
   };
 
   /** The order is made but its details did not come: the customer finds it in the appointments. */
@@ -570,14 +545,9 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
   }
 }
 
-/** The customer's insurance cards as the checkout reads them. */
-function insuranceChoices(list: unknown): InsuranceChoice[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((card: { cardId?: string; cardNumber?: string; companyNumber?: string; id?: string; number?: string }) => ({
-    id: card.id ?? card.cardId,
-    number: card.number ?? card.cardNumber,
-    companyNumber: card.companyNumber,
-  }));
+/** An insurance card as the checkout reads it. */
+function insuranceChoice(card: InsuranceCard): InsuranceChoice {
+  return { id: card.id, number: card.number, companyNumber: card.companyNumber };
 }
 
 function SectionHeader({ title, subtitle }: { title: string; subtitle?: string }) {

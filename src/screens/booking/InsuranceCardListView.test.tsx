@@ -41,7 +41,7 @@ let sub: ReturnType<typeof AppEventEmitter.addListener>;
 beforeEach(() => {
   useFakeClock();
   api.getInsuranceCards.mockResolvedValue(APIControllerResponse.success(cards));
-  api.deleteInsuranceCard.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS', message: 'The insurance card has been deleted.' }));
+  api.deleteInsuranceCard.mockResolvedValue(APIControllerResponse.success('The insurance card has been deleted.'));
   sub = AppEventEmitter.addListener(AppEvent.InsuranceInformationDeleted, deleted, null);
 });
 afterEach(() => {
@@ -108,7 +108,7 @@ describe('the insurance card list', () => {
   });
 
   it.each([
-    ['No', APIControllerResponse.success({ status: 'SUCCESS' }), 0],
+    ['No', APIControllerResponse.success(undefined), 0],
     ['Delete', APIControllerResponse.failure(new LumaveroError('E', '')), 1],
   ])('after %s with nothing to tell, nothing shows and nothing reloads', async (button, reply, calls) => {
     api.deleteInsuranceCard.mockResolvedValue(reply);

@@ -49,14 +49,15 @@ export default class InsuranceCardListView extends ShownScreen<ScreenProps<'Insu
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(
         this.props.navigation,
         t('insurance01-01').toUpperCase(),
         this.isPicker() ? LeftButtonStyle.back : LeftButtonStyle.menu,
       ),
-    );
+    ));
     void this.getInsuranceCards();
+    if (!this.isPicker()) this.reloadWhenShownAgain(() => void this.getInsuranceCards());
     this.listenToHardwareBack(this.handleBackButton);
     this.insuranceCardsRefreshSubscription = AppEventEmitter.addListener(
       AppEvent.RefreshInsuranceCardsList,
@@ -75,9 +76,10 @@ export default class InsuranceCardListView extends ShownScreen<ScreenProps<'Insu
   }
 
   getInsuranceCards = async () => {
+    const current = this.startLoad('insuranceCards');
     this.setState({ isLoading: true });
     const res = await APIController.getInsuranceCards();
-    if (!this.isShown) return;
+    if (!current()) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;

@@ -7,7 +7,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { isBookable, type MenuItem } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon, Logo } from '@/ui/theme';
-import { AppButton, AppText, PlaceholderImage } from '@/ui/widgets';
+import { AppButton, AppText, PlaceholderImage, useTextLanguage } from '@/ui/widgets';
 
 import { durationLine, priceLine } from './menuItemsRules';
 
@@ -15,6 +15,7 @@ import { durationLine, priceLine } from './menuItemsRules';
 export const MENU_ITEM_ROW_HEIGHT = 101;
 
 export const MenuItemCell = memo(function MenuItemCell({ item, onPress }: { item: MenuItem; onPress: (item: MenuItem) => void }) {
+  useTextLanguage();
   const bookable = isBookable(item.isAvailable);
   return (
     <AppButton label="MenuItemCell" variant="cell" onPress={() => onPress(item)} style={styles.row}>

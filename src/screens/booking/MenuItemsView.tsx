@@ -44,7 +44,7 @@ export default class MenuItemsView extends ShownScreen<ScreenProps<'MenuItems'>,
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, navigationDateString(this.state.timeSlot), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, navigationDateString(this.state.timeSlot), LeftButtonStyle.back)));
     AppState.isShowTutorialView = false;
     void this.getMenuItems();
     this.listenToHardwareBack(goBackUnlessLoading(this));

@@ -67,10 +67,12 @@ beforeEach(() => {
   payPal.setUp.length = 0;
   paidy.consents.reset();
   paidy.buyers.length = 0;
+  payPal.offered = true;
+  paidy.offered = true;
   User.shared = new User({ customer: { customerId: 7, name: 'Taro Yamada', displayName: 'Taro', email: 'taro@example.jp', phoneNumbers: [{ phoneNumber: '9011112222' }] } });
   api.getPaymentMethods.mockResolvedValue(modes(twoCards));
-  api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS' }));
-  api.deletePaymentMethod.mockResolvedValue(APIControllerResponse.success({ status: 'SUCCESS', message: 'The card has been deleted.' }));
+  api.addPaymentMethod.mockResolvedValue(APIControllerResponse.success(undefined));
+  api.deletePaymentMethod.mockResolvedValue(APIControllerResponse.success('The card has been deleted.'));
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -180,6 +182,18 @@ describe('adding a method', () => {
     await choose('Cancel');
     expect(app.currentRoute()).toBe('PaymentMethods');
     expect(payPal.consents.pending + paidy.consents.pending).toBe(0);
+  });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['both offered', true, true, ['Credit Card', 'PayPal', 'Paidy', 'Cancel']],
+    ['neither (an Android build)', false, false, ['Credit Card', 'Cancel']],
+    ['PayPal alone', true, false, ['Credit Card', 'PayPal', 'Cancel']],
+  ])('the chooser lists the methods the build can add: %s', async (_case, withPayPal, withPaidy, choices) => {
+    [payPal.offered, paidy.offered] = [withPayPal, withPaidy];
+    await open();
+    await pressAndSettle('booking.paymentMethods.addButton');
+    const listed = ['Credit Card', 'PayPal', 'Paidy', 'Cancel'].filter((c) => screen.queryByTestId(`PaymentModesAlertView_${c}`));
+    expect(listed).toEqual(choices);
   });
 
   const providers = [

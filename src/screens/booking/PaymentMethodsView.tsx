@@ -68,15 +68,16 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(
         this.props.navigation,
         t('appMenu07').toUpperCase(),
         this.isPicker() ? LeftButtonStyle.back : LeftButtonStyle.menu,
       ),
-    );
+    ));
     this.configurePaymentSDKs();
     void this.getPaymentMethods();
+    if (!this.isPicker()) this.reloadWhenShownAgain(() => void this.getPaymentMethods());
     this.listenToHardwareBack(this.handleBackButton);
     this.paymentMethodsRefreshSubscription = AppEventEmitter.addListener(
       AppEvent.RefreshPaymentMethodsList,
@@ -102,9 +103,10 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
   };
 
   getPaymentMethods = async () => {
+    const current = this.startLoad('paymentMethods');
     this.setState({ isLoading: true });
     const res = await APIController.getPaymentMethods();
-    if (!this.isShown) return;
+    if (!current()) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;
@@ -167,7 +169,7 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
       'Delete',
       () => {
         const card = this.state.deletePaymentInfo;
-        if (card) void this.deletePaymentMethod(card.paymentModeId ?? 1, card.id ?? '');
+        if (card) void this.deletePaymentMethod(card.paymentModeId ?? 1, card.id);
       },
     ],
   ]);
@@ -176,7 +178,8 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
     this.setState({ isLoading: true });
     const res = await APIController.deletePaymentMethod(paymentModeId, cardId);
     if (!this.isShown) return;
-    if (!res.error) AppEventEmitter.emit(AppEvent.PaymentMethodDeleted, { info: this.state.deletePaymentInfo });
+    const deleted = this.state.deletePaymentInfo;
+    if (!res.error && deleted) AppEventEmitter.emit(AppEvent.PaymentMethodDeleted, { info: deleted });
     this.setState(afterDeleteFields(res) as State);
   };
 
@@ -186,8 +189,8 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
         showAlert={this.state.showCustomAlert}
         title={t('payment02-01')}
         firstButtonTitle={t('payment02-02')}
-        secondButtonTitle={t('payment02-03')}
-        thirdButtonTitle={t('payment02-04')}
+        secondButtonTitle={RNTPayPal.offered ? t('payment02-03') : undefined}
+        thirdButtonTitle={RNTPaidy.offered ? t('payment02-04') : undefined}
         cancelButtonTitle={t('Cancel')}
         onPressAlertButton={this.onPressChooserButton}
       />

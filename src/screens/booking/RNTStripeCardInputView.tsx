@@ -1,19 +1,18 @@
-// The shell's card-entry view. The app hands it the placeholders and a scanned
-// card, and hears every change of the entry as a card-info object it passes on
-// unchanged; it never reads the card number itself.
-import { requireNativeComponent, UIManager, View } from 'react-native';
+// The card entry on the phone: the provider's card field. The app hands it the
+// placeholders and hears every change of the entry as the card info it passes on
+// unchanged (validity, brand, last four digits); the number stays inside the field.
+// The Android build has no card scanner, so no scanned card is ever handed in.
+import { StripeCardField } from '@/platform/stripe/StripeCardField';
 
 import type { RNTStripeCardInputViewProps } from './cardInputTypes';
 
-const NAME = 'RNTStripeCardInputView';
-
-// Without the shell's view (a build without the provider's SDK) an empty box
-// stands in its place, and Save stays disabled.
-const NativeCardInputView = UIManager.hasViewManagerConfig?.(NAME)
-  ? requireNativeComponent<RNTStripeCardInputViewProps>(NAME)
-  : undefined;
-
-export function RNTStripeCardInputView(props: RNTStripeCardInputViewProps) {
-  if (!NativeCardInputView) return <View style={props.style} testID={NAME} />;
-  return <NativeCardInputView {...props} />;
+export function RNTStripeCardInputView({ placeholderInfo, onTextDidChange, style }: RNTStripeCardInputViewProps) {
+  return (
+    <StripeCardField
+      testID="RNTStripeCardInputView"
+      style={style}
+      placeholders={placeholderInfo}
+      onChange={(cardInfo) => onTextDidChange({ nativeEvent: cardInfo })}
+    />
+  );
 }

@@ -55,7 +55,7 @@ describe('the checkout rules', () => {
 
   it('orders the options by length in place, before anything reads them', () => {
     const item = new MenuItem({ itemId: 1, itemPrices: [{ duration: 90 }, { duration: 30 }, { duration: 60 }] });
-    initialCartItemState({ therapist: {}, timeSlot: slot, menuItem: item });
+    initialCartItemState({ therapist: { id: 201 }, timeSlot: slot, menuItem: item });
     expect(item.prices.map((p) => p.duration)).toEqual([30, 60, 90]);
   });
 

@@ -4,7 +4,7 @@
 // arguments in the order the request takes them, and the analytics of a booking.
 import { Property, type PropertySet } from '@/core/state/Analytics';
 import type { RecordId } from '@/core/state/JSONRecord';
-import { type Booking, isBookable, type ItemPrice, type MenuItem, type PricePreview, type Subscription } from '@/core/state/records';
+import { type Booking, isBookable, type ItemPrice, type MenuItem, type PricePreview, standingBookingAt, type Subscription } from '@/core/state/records';
 import { AlertState, initialAlertFields } from '@/ui/widgets';
 
 import type { BookedSlot, BookedTherapist } from './menuItemsRules';
@@ -315,12 +315,5 @@ export function confirmedBookingProperties(booking: Booking): PropertySet {
  * the same therapist at the same day and start.
  */
 export function placedBooking(bookings: readonly Booking[], state: Pick<CartItemState, 'therapist' | 'timeSlot'>): Booking | undefined {
-  return bookings.find(
-    (b) =>
-      b.statusCode !== 'CANCELLED' &&
-      b.statusCode !== 'RESCHEDULED' &&
-      b.appointments.some(
-        (a) => String(a.practitionerId) === String(state.therapist.id) && a.date === state.timeSlot.date && a.startTime === state.timeSlot.startTime,
-      ),
-  );
+  return standingBookingAt(bookings, { practitionerId: state.therapist.id, date: state.timeSlot.date, startTime: state.timeSlot.startTime });
 }

@@ -5,11 +5,10 @@ import type { APIControllerResponse } from '@/core/service/Results';
 import { t } from '@/ui/texts';
 import { type AlertState, followUpAlert } from '@/ui/widgets';
 
-export function afterDeleteFields(res: APIControllerResponse): Pick<AlertState, 'isLoading'> & Partial<AlertState> {
+export function afterDeleteFields(res: APIControllerResponse<string | undefined>): Pick<AlertState, 'isLoading'> & Partial<AlertState> {
   if (res.error) {
     const message = res.error.message;
     return typeof message === 'string' && message.length > 0 ? { isLoading: false, ...followUpAlert(t('error01'), message) } : { isLoading: false };
   }
-  const reply = res.object as { message?: unknown } | undefined;
-  return { isLoading: false, ...followUpAlert(t('success01'), typeof reply?.message === 'string' ? reply.message : undefined) };
+  return { isLoading: false, ...followUpAlert(t('success01'), res.object) };
 }

@@ -30,7 +30,7 @@ describe('the menu rules', () => {
     [{ minDuration: 60, maxDuration: 60, minPrice: 5000, maxPrice: 5000 }, '60 mins', '¥5,000'],
     [{ minDuration: 60, maxDuration: 90, minPrice: 5000, maxPrice: 8000 }, '60 mins - 90 mins', '¥5,000 - ¥8,000'],
   ])('a row of %p reads %p and %p', (json, duration, price) => {
-    const item = new MenuItem(json);
+    const item = new MenuItem({ itemId: 11, ...json });
     expect([durationLine(item), priceLine(item)]).toEqual([duration, price]);
   });
 

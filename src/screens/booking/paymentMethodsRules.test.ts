@@ -32,18 +32,18 @@ describe('the payment-method rows', () => {
 
 describe('card brand logos', () => {
   it.each<[string, PaymentMethod, unknown]>([
-    ['Visa', new Card({ brand: 'Visa' }), Icon.visa],
-    ['MasterCard', new Card({ brand: 'MasterCard' }), Icon.mastercard],
-    ['American Express', new Card({ brand: 'AMERICAN EXPRESS' }), Icon.amex],
-    ['JCB', new Card({ brand: 'jcb' }), Icon.jcb],
-    ['Diners Club', new Card({ brand: 'Diners Club' }), Icon.diners],
-    ['Diners Club International', new Card({ brand: 'DINERS CLUB INTERNATIONAL' }), Icon.diners],
-    ['Dinner Club International', new Card({ brand: 'Dinner Club International' }), Icon.diners],
-    ['Discover', new Card({ brand: 'Discover' }), undefined],
-    ['no brand', new Card({}), undefined],
+    ['Visa', new Card({ cardId: 'card_1',  brand: 'Visa' }), Icon.visa],
+    ['MasterCard', new Card({ cardId: 'card_1',  brand: 'MasterCard' }), Icon.mastercard],
+    ['American Express', new Card({ cardId: 'card_1',  brand: 'AMERICAN EXPRESS' }), Icon.amex],
+    ['JCB', new Card({ cardId: 'card_1',  brand: 'jcb' }), Icon.jcb],
+    ['Diners Club', new Card({ cardId: 'card_1',  brand: 'Diners Club' }), Icon.diners],
+    ['Diners Club International', new Card({ cardId: 'card_1',  brand: 'DINERS CLUB INTERNATIONAL' }), Icon.diners],
+    ['Dinner Club International', new Card({ cardId: 'card_1',  brand: 'Dinner Club International' }), Icon.diners],
+    ['Discover', new Card({ cardId: 'card_1',  brand: 'Discover' }), undefined],
+    ['no brand', new Card({ cardId: 'card_1' }), undefined],
     ['PayPal by its provider', mode(2, true), Icon.paypal],
     ['Paidy by its provider', mode(3, true), Icon.paidy],
-    ['a brand before the provider', Object.assign(new Card({ brand: 'JCB' }), { facilitator: 'PAYPAL' }), Icon.jcb],
+    ['a brand before the provider', Object.assign(new Card({ cardId: 'card_1',  brand: 'JCB' }), { facilitator: 'PAYPAL' }), Icon.jcb],
   ])('%s', (_case, method, logo) => {
     expect(cardImage(method)).toBe(logo);
   });

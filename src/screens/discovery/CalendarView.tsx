@@ -5,11 +5,10 @@
 //   selectedDate   the chosen day; none marks the day of the next quarter hour.
 //   onSelectDate   given each drawn day (crossed out or not), returns that day's
 //                  tap handler, which runs with the day only when it is bookable.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { calendarOf, calendarSelectedDate, japanNow } from '@/core/state/CalendarDays';
-import { currentLocale } from '@/ui/texts';
-import { CalendarView as SharedCalendarView, type SelectDateFactory } from '@/ui/widgets';
+import { CalendarView as SharedCalendarView, type SelectDateFactory, useTextLanguage } from '@/ui/widgets';
 
 export type { SelectDateFactory } from '@/ui/widgets';
 
@@ -19,7 +18,10 @@ export type CalendarViewProps = {
 };
 
 export function CalendarView({ selectedDate, onSelectDate }: CalendarViewProps) {
-  // The moment the calendar was first drawn: its months and bookable days stay as they were then.
-  const [calendar] = useState(() => calendarOf(japanNow(), currentLocale()));
+  // The moment the calendar was first drawn: its months and bookable days stay as they were then,
+  // and its month titles follow the language.
+  const [now] = useState(japanNow);
+  const language = useTextLanguage();
+  const calendar = useMemo(() => calendarOf(now, language), [now, language]);
   return <SharedCalendarView calendar={calendar} selectedDate={calendarSelectedDate(selectedDate, calendar.now)} onSelectDate={onSelectDate} />;
 }

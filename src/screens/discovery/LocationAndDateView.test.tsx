@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
@@ -67,7 +68,7 @@ describe('place-and-date bar', () => {
   ])('a time picked on %s becomes the search and closes the panel', async (_case, update, page, events) => {
     const heard: string[] = [];
     const subs = [AppEvent.RefreshTherapistList, AppEvent.RefreshFavoritesList, AppEvent.RefreshStoreList].map((e) =>
-      AppEventEmitter.addListener(e, () => heard.push(`${e}:${AppState.filterTime}`)),
+      AppEventEmitter.addListener(e, (payload?: { isNewSearch?: boolean }) => heard.push(`${e}:${AppState.filterTime}${payload?.isNewSearch ? ' (new)' : ''}`)),
     );
     render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
     await advance(0);
@@ -77,7 +78,8 @@ describe('place-and-date bar', () => {
     fireEvent.press(slot('10:35'));
     await advance(0);
     expect([AppState.filterDate, AppState.filterTime]).toEqual(['2027-03-05', '10:35 AM']);
-    expect(heard).toEqual(events.map((e) => `${e}:10:35 AM`));
+    // the availability page takes the pick as a new search, which may move to the next day
+    expect(heard).toEqual(events.map((e) => `${e}:10:35 AM${e === AppEvent.RefreshTherapistList ? ' (new)' : ''}`));
     expect(pillText()).toBe('2027/03/05 10:35');
     expect(panel()).toHaveStyle({ height: 0 });
     subs.forEach((s) => AppEventEmitter.removeSubscription(s));
@@ -124,6 +126,39 @@ describe('place-and-date bar', () => {
     expect(panel()).toHaveStyle({ height: 0 });
     expect([firstTime(), ...highlightedTime()]).toEqual(['00:00', '00:30']);
     AppEventEmitter.removeSubscription(sub);
+  });
+
+  it.each([
+    ['the next-day move', '2027-03-08 08:00', 350, 8],
+    ['the server\'s day', '2027-03-22 08:00', 1050, 22],
+  ])('pages the week strip to the week of a new search day from %s, with the panel closed and reopened', async (_case, moved, offset, day) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    await advance(0);
+    const strip = () => screen.getByTestId('WeekStripeView', hidden);
+    /** The list reports that it stands at `x`, as it does after a scroll it was told to make. */
+    const scrolledTo = (x: number) =>
+      fireEvent.scroll(strip(), {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 350 * 27, height: 60 }, layoutMeasurement: { width: 350, height: 60 } },
+      });
+    // The one layout the strip gets, when the bar is first drawn with its panel closed.
+    act(() => {
+      fireEvent(strip(), 'layout', { nativeEvent: { layout: { width: 350, height: 60 } } });
+      fireEvent(strip(), 'contentSizeChange', 350 * 27, 60);
+    });
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    scrolledTo(0);
+    searchAt(moved);
+    act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
+    await advance(200);
+    fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
+    await advance(200);
+    expect(scroll).toHaveBeenLastCalledWith({ offset, animated: false });
+    scrolledTo(offset);
+    await advance(100);
+    // * the week shown holds the highlighted day
+    expect(highlightedDays()).toEqual([day]);
+    scroll.mockRestore();
   });
 
   it('has the week strip highlight a new search date once the bar shows it', async () => {

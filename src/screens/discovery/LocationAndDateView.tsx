@@ -26,7 +26,7 @@ import { AppButton, AppText, useStableCallback, whenAtRest } from '@/ui/widgets'
 
 import { CalendarTimeSlotView } from './CalendarTimeSlotView';
 import { japanNow } from './dayStripRules';
-import { datePillTexts, listEventAfterPick, pickedDateForDay, searchMomentOf } from './locationAndDateRules';
+import { datePillTexts, emitListEventAfterPick, pickedDateForDay, searchMomentOf } from './locationAndDateRules';
 import { TUTORIAL_ANCHOR_DELAY_MS } from './tutorialAnchor';
 import { WeekStripeView } from './WeekStripeView';
 
@@ -64,8 +64,7 @@ export function LocationAndDateView({
   // A new search place redraws the pill; on the Provider screen the shown page searches there.
   const onPlaceChanged = useStableCallback(() => {
     redraw((n) => n + 1);
-    const event = listEventAfterPick(updateTherapistList, providerSelectedIndex);
-    if (event) AppEventEmitter.emit(event);
+    emitListEventAfterPick(updateTherapistList, providerSelectedIndex);
   });
 
   useEffect(() => {
@@ -114,8 +113,7 @@ export function LocationAndDateView({
     AppState.selectedDate = moment.selectedDate;
     AppState.filterDate = moment.filterDate;
     AppState.filterTime = moment.filterTime;
-    const event = listEventAfterPick(updateTherapistList, providerSelectedIndex);
-    if (event) AppEventEmitter.emit(event);
+    emitListEventAfterPick(updateTherapistList, providerSelectedIndex);
     setSelectedDate(new Date(slot.getTime()));
     setShowCalendarView(false);
   });

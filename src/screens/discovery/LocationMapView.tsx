@@ -19,7 +19,7 @@ export default class LocationMapView extends ShownScreen<ScreenProps<'LocationMa
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, this.props.route.params.title ?? '', LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, this.props.route.params.title ?? '', LeftButtonStyle.back)));
     this.listenToHardwareBack(goBackUnlessLoading(this));
     trackScreen(Property.Screen.C_GBS_02);
   }
@@ -28,7 +28,7 @@ export default class LocationMapView extends ShownScreen<ScreenProps<'LocationMa
     const { coordinate } = this.props.route.params;
     return (
       <View style={styles.container} testID="LocationMapView">
-        <PlaceMap label="LocationMapView_Map" region={this.region} coordinate={coordinate} />
+        <PlaceMap label="LocationMapView_Map" region={this.region} coordinate={coordinate} caption={this.props.route.params.title} />
       </View>
     );
   }

@@ -129,7 +129,7 @@ describe('the place choice', () => {
 });
 
 describe('the position map', () => {
-  it('shows one red marker at the position under the title, in a region of fixed spans', async () => {
+  it('shows one red marker at the position under the title, named by it, in a region of fixed spans', async () => {
     renderScreen(LocationMapView, { name: 'LocationMap', params: { title: 'Store 4', coordinate: { latitude: 35.65, longitude: 139.72 } } });
     await act(async () => {
       await flushPromises();
@@ -137,6 +137,8 @@ describe('the position map', () => {
     expect(trackScreen).toHaveBeenCalledWith('Map View');
     expect(screen.getByText('Store 4')).toBeTruthy();
     expect(fakeMaps.last?.initialRegion).toEqual({ latitude: 35.65, longitude: 139.72, latitudeDelta: 0.01, longitudeDelta: 0.05 });
-    expect(fakeMaps.last?.markers).toEqual([expect.objectContaining({ identifier: 'LocationMapViewMarker', coordinate: { latitude: 35.65, longitude: 139.72 } })]);
+    expect(fakeMaps.last?.markers).toEqual([
+      expect.objectContaining({ identifier: 'LocationMapViewMarker', coordinate: { latitude: 35.65, longitude: 139.72 }, caption: 'Store 4' }),
+    ]);
   });
 });

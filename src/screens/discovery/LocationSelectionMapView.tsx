@@ -59,9 +59,9 @@ export default class LocationSelectionMapView extends ShownScreen<ScreenProps<'L
 
   /** Done is drawn in the theme colour while a preset picked since the last typing may be committed. */
   refreshHeader = (isValid: boolean) =>
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       doneHeaderOptions(t('preferences05-01'), 'LocationSelectionMapView_DoneButton', isValid, () => this.props.route.params?.rightButtonAction?.(), t('Done')),
-    );
+    ));
 
   private setValid(isValid: boolean) {
     this.props.navigation.setParams({ isValid });

@@ -1,5 +1,6 @@
 // A full-screen map under a screen's controls with one red marker: the search
-// place being chosen, or the position a screen shows.
+// place being chosen, or the position a screen shows (a store's, named by its
+// caption).
 import { StyleSheet } from 'react-native';
 
 import { AppMapView, type LatLng, type Region } from '@/platform/maps';
@@ -7,13 +8,13 @@ import { Icon } from '@/ui/theme';
 
 export const PLACE_MARKER = 'LocationMapViewMarker';
 
-export function PlaceMap({ label, region, coordinate }: { label: string; region: Region; coordinate: LatLng }) {
+export function PlaceMap({ label, region, coordinate, caption }: { label: string; region: Region; coordinate: LatLng; caption?: string }) {
   return (
     <AppMapView
       label={label}
       style={StyleSheet.absoluteFill}
       initialRegion={region}
-      markers={[{ identifier: PLACE_MARKER, label: PLACE_MARKER, coordinate, image: Icon.markerRed }]}
+      markers={[{ identifier: PLACE_MARKER, label: PLACE_MARKER, coordinate, image: Icon.markerRed, caption }]}
     />
   );
 }

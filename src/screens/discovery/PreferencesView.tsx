@@ -52,7 +52,7 @@ export default class PreferencesView extends ShownScreen<ScreenProps<'Preference
   state: State = initialPreferencesState();
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('preferences01-01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('preferences01-01'), LeftButtonStyle.back)));
     AppState.isShowTutorialView = false;
     void this.getSpecialitiesWithCount();
     this.listenToHardwareBack(goBackUnlessLoading(this));

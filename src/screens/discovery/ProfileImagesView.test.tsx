@@ -32,7 +32,7 @@ const pages = () => screen.getByTestId('ProfileImagesView_List').props.data.map(
 beforeEach(() => {
   events = [];
   subscriptions = WATCHED.map((name) =>
-    AppEventEmitter.addListener(name, (payload?: { selectedIndex?: number }) => events.push(payload ? `${name} ${payload.selectedIndex}` : name)),
+    AppEventEmitter.addListener(name, (payload?: unknown) => events.push(payload ? `${name} ${(payload as { selectedIndex?: number }).selectedIndex}` : name)),
   );
 });
 afterEach(() => {

@@ -8,6 +8,7 @@ import type { NavigationLike } from '@/core/shell/navigation';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, TutorialViewLayouts } from '@/core/state/AppState';
 import type { Therapist } from '@/core/state/records';
+import { Color } from '@/ui/theme';
 import { SEARCH_DAY, therapists } from '@/testing/discoveryFixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { flushPromises } from '@/testing/timers';
@@ -53,9 +54,16 @@ const list = () => screen.getByTestId('TherapistsListView');
 const rowIds = () => (list().props.data as Therapist[]).map((t) => t.id);
 const reachEnd = () => act(() => fireEvent(list(), 'onEndReached'));
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+/** A reload of the same search, as a row asks for after Notify. */
 const refresh = () =>
   act(async () => {
     AppEventEmitter.emit(AppEvent.RefreshTherapistList);
+    await flushPromises();
+  });
+/** A new search the customer started from the bar. */
+const newSearch = () =>
+  act(async () => {
+    AppEventEmitter.emit(AppEvent.RefreshTherapistList, { isNewSearch: true });
     await flushPromises();
   });
 const offsets = () => api.getTherapistList.mock.calls.map(([offset]) => offset);
@@ -177,11 +185,39 @@ describe('the availability page', () => {
     expect(api.getAvailabilityNotificationTherapistList.mock.calls).toEqual([[SEARCH_DAY], ['2025-03-11']]);
     expect(screen.getByTestId('ProviderAvailabilityView_Notice')).toBeTruthy();
     expect(TutorialViewLayouts.therapistListLoaded).toBe(false);
-    // A later fresh search may move once more.
+    // A reload of the moved day stays on it; a later new search may move once more.
     await refresh();
+    expect(AppState.filterDate).toBe('2025-03-11');
+    await newSearch();
     expect(AppState.filterDate).toBe('2025-03-12');
-    expect(offsets()).toEqual([0, 0, 0, 0]);
+    expect(offsets()).toEqual([0, 0, 0, 0, 0]);
     AppEventEmitter.removeSubscription(sub);
+  });
+
+  it('reloads the same day when a row asks after Notify, with the row\'s Notify greyed', async () => {
+    await open();
+    const notified = therapists(4, 1, { availability: [] });
+    api.getTherapistList.mockImplementation(async () => page([...notified], 1, true));
+    await refresh();
+    expect([AppState.filterDate, AppState.filterTime]).toEqual([SEARCH_DAY, '01:00 PM']);
+    expect(offsets()).toEqual([0, 0]);
+    expect(screen.getByTestId('ProviderAvailabilityView_Notice')).toBeTruthy();
+    // therapist 4 is on the notified list of the day: its Notify is greyed
+    expect(screen.getByText('Notify')).toHaveStyle({ color: Color.placeholderText });
+  });
+
+  it('lets a new search that overtakes the moved one move once more', async () => {
+    await open();
+    const noSlots = () => page(therapists(1, 2, { availability: [] }), 2, true);
+    api.getTherapistList.mockImplementationOnce(async () => noSlots());
+    const moved = pendingPage();
+    await newSearch();
+    expect(AppState.filterDate).toBe('2025-03-11');
+    // the customer searches again before the moved search answers; that answer is dropped
+    api.getTherapistList.mockImplementationOnce(async () => noSlots());
+    await newSearch();
+    await moved(noSlots());
+    expect(AppState.filterDate).toBe('2025-03-12');
   });
 
   it('shows the notice over rows that have a slot, and stays on the day', async () => {

@@ -3,7 +3,10 @@
 // the search (massage types or the saved filter) with the two buttons that
 // change it, a notice over alternative results, and the therapist list. Before
 // each search it makes sure the therapists already asked to notify on the search
-// day are known. A search that finds nobody free moves once to 08:00 the next day.
+// day are known. A search the customer starts (the page's first, a new place, day
+// or time, the massage types or the filter) that finds nobody free moves once to
+// 08:00 the next day; a reload of the same search (after Notify, a booking, the
+// segment button) stays on its day.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -37,6 +40,9 @@ import { TUTORIAL_ANCHOR_DELAY_MS } from './tutorialAnchor';
 
 export type ProviderAvailabilityViewProps = { navigation: NavigationLike };
 
+/** How a search came about: a new one may move to the next day, a reload and the move's own search never do. */
+type SearchKind = 'new' | 'reload' | 'moved';
+
 type State = ProviderAvailabilityState;
 
 export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityViewProps, State> implements AlertHost {
@@ -44,8 +50,6 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
   private subscriptions: Subscription[] = [];
   /** Counts the searches: only the reply of the latest one is applied. */
   private searchGeneration = 0;
-  /** `isDoingExtendedSearch` as the next reply reads it, before the state has caught up. */
-  private extendedSearch = false;
   private preferenceButton = React.createRef<View>();
   private filterButton = React.createRef<View>();
 
@@ -54,7 +58,7 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
     this.timers.after(TUTORIAL_ANCHOR_DELAY_MS, this.measureForTutorial);
     this.setState({ selectedButtonIndex: firstNarrowing(AppState.hasSavedFilterPreferences, AppState.selectedSpecialities) });
     this.subscriptions.push(AppEventEmitter.addListener(AppEvent.RefreshTherapistList, this.refreshTherapistList));
-    this.getAvailabilityNotificationTherapistList();
+    void this.getAvailabilityNotificationTherapistList('new');
     this.subscriptions.push(
       // The rows keep their array: the list keeps the rows it paged in as they are.
       AppEventEmitter.addListener(AppEvent.RefreshTherapistFavoriteState, ({ providerViewIndex, therapistId, isFavourite }) => {
@@ -84,14 +88,17 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
     measure(this.filterButton.current, (layout) => (TutorialViewLayouts.filterButtonLayout = layout));
   };
 
-  refreshTherapistList = () => this.getAvailabilityNotificationTherapistList();
+  refreshTherapistList = (request?: { isNewSearch: boolean }) =>
+    void this.getAvailabilityNotificationTherapistList(request?.isNewSearch ? 'new' : 'reload');
 
   /** The notified therapists of the search day (once per day), then the search. */
-  getAvailabilityNotificationTherapistList = async () => {
+  getAvailabilityNotificationTherapistList = async (kind: SearchKind) => {
     const generation = ++this.searchGeneration;
+    // The moved search is the one in flight, or none is: a newer search leaves the move behind.
+    this.setState({ isDoingExtendedSearch: kind === 'moved' });
     const day = AppState.filterDate;
     if (AppState.availabilityNotificationTherapistListDate !== undefined && AppState.availabilityNotificationTherapistListDate === day) {
-      await this.getTherapistList(generation);
+      await this.getTherapistList(generation, kind);
       return;
     }
     this.setState({ isLoading: true });
@@ -101,12 +108,12 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
       showServiceError(this, res.error);
       return;
     }
-    AppState.availabilityNotificationTherapistList = (res.object as (number | string)[] | undefined) ?? [];
+    AppState.availabilityNotificationTherapistList = res.object ?? [];
     AppState.availabilityNotificationTherapistListDate = day;
-    await this.getTherapistList(generation);
+    await this.getTherapistList(generation, kind);
   };
 
-  getTherapistList = async (generation: number) => {
+  getTherapistList = async (generation: number, kind: SearchKind) => {
     this.setState({ isLoading: true });
     const res = await APIController.getTherapistList(0);
     if (!this.isShown || generation !== this.searchGeneration) return;
@@ -119,24 +126,21 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
     // Emptied and drawn empty first, so that every row is built anew from its record.
     this.setState({ therapists: [] }, () => {
       if (!this.isShown || generation !== this.searchGeneration) return;
-      this.showTherapists(practitionerList, isSuccessWithNotice, totalTherapist);
+      this.showTherapists(practitionerList, isSuccessWithNotice, totalTherapist, kind);
     });
   };
 
-  showTherapists = (practitionerList: Therapist[], isSuccessWithNotice: boolean, totalTherapist: number | undefined) => {
+  showTherapists = (practitionerList: Therapist[], isSuccessWithNotice: boolean, totalTherapist: number | undefined, kind: SearchKind) => {
     this.setState({ therapists: practitionerList, showMiddleView: isSuccessWithNotice, isLoading: false, totalTherapist: totalTherapist ?? 0 });
     TutorialViewLayouts.therapistListLoaded = !isSuccessWithNotice;
-    if (movesToNextDay(isSuccessWithNotice, this.extendedSearch, practitionerList) && AppState.selectedDate) {
+    if (movesToNextDay(isSuccessWithNotice, kind === 'new', practitionerList) && AppState.selectedDate) {
       const next = nextSearchDay(AppState.selectedDate);
       AppState.selectedDate = next;
       AppState.filterDate = lu_toServerDateString(next);
       AppState.filterTime = lu_toServerTimeString(next);
       AppEventEmitter.emit(AppEvent.RefreshSelectedDate);
-      this.extendedSearch = true;
-      this.setState({ isDoingExtendedSearch: true });
-      void this.getAvailabilityNotificationTherapistList();
-    } else if (this.extendedSearch) {
-      this.extendedSearch = false;
+      void this.getAvailabilityNotificationTherapistList('moved');
+    } else {
       this.setState({ isDoingExtendedSearch: false });
     }
   };
@@ -152,14 +156,14 @@ export class ProviderAvailabilityView extends ShownScreen<ProviderAvailabilityVi
 
   onDone = (types: MassageSpeciality[]) => {
     this.setState({ selectedButtonIndex: narrowingAfterTypes(types, AppState.hasSavedFilterPreferences) });
-    void this.getAvailabilityNotificationTherapistList();
+    void this.getAvailabilityNotificationTherapistList('new');
   };
 
   onDonePreferences = (saved: boolean) => {
     AppState.hasSavedFilterPreferences = saved;
     if (saved) AppState.selectedSpecialities = undefined;
     this.setState({ selectedButtonIndex: narrowingAfterFilter(saved, AppState.selectedSpecialities) });
-    void this.getAvailabilityNotificationTherapistList();
+    void this.getAvailabilityNotificationTherapistList('new');
   };
 
   onPressTherapist = (therapist: Therapist, providerViewIndex: number) =>

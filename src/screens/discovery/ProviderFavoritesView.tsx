@@ -98,7 +98,7 @@ export class ProviderFavoritesView extends ShownScreen<ProviderFavoritesViewProp
         showServiceError(this, res.error);
         return;
       }
-      AppState.availabilityNotificationTherapistList = (res.object as (number | string)[] | undefined) ?? [];
+      AppState.availabilityNotificationTherapistList = res.object ?? [];
       AppState.availabilityNotificationTherapistListDate = day;
     }
     await this.getFavoritesTherapistList();

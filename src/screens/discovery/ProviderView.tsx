@@ -49,7 +49,7 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions({
+    this.setNavigationHeader(() => this.props.navigation.setOptions({
       headerShown: true,
       headerStyle: styles.header,
       headerTitleAlign: 'center',
@@ -63,7 +63,7 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
       ),
       headerBackTitle: undefined,
       headerBackButtonDisplayMode: 'minimal',
-    });
+    }));
     this.timers.after(TUTORIAL_ANCHOR_DELAY_MS, this.measureMenuButton);
     this.listenToHardwareBack(stayOnHardwareBack);
     trackEvent(Event.viewedAvailableTherapists);

@@ -44,7 +44,7 @@ export default class StoreAddFavoriteView extends ShownScreen<ScreenProps<'Store
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('provider01-20'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('provider01-20'), LeftButtonStyle.back)));
     void this.getStoreList(true);
     this.listenToHardwareBack(goBackUnlessLoading(this));
     this.subscription = AppEventEmitter.addListener(AppEvent.RefreshAddStoreFavoriteState, (change) => {

@@ -16,11 +16,12 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { APIController } from '@/core/service/APIController';
 import { TravelMode } from '@/core/service/Constants';
+import type { DistanceAndTravelTime } from '@/core/service/operations/DiscoveryOperations';
 import type { Address, StoreDetails } from '@/core/state/records';
 import { AppMapView } from '@/platform/maps';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText } from '@/ui/widgets';
+import { AppButton, AppText, useTextLanguage } from '@/ui/widgets';
 
 import { initialTravelTexts, type TravelTexts, travelTextsOf } from './detailsRules';
 
@@ -34,7 +35,9 @@ export type StoreAddressViewProps = {
 const MODES = [TravelMode.driving, TravelMode.transit, TravelMode.walking] as const;
 
 function StoreAddressViewOf({ showStoreName = false, storeDetails, storeAddress, onPressMapView }: StoreAddressViewProps) {
-  const [texts, setTexts] = useState<TravelTexts>(initialTravelTexts);
+  useTextLanguage();
+  // The directions answers as they came; their texts are looked up at each drawing, in the language of then.
+  const [answers, setAnswers] = useState<{ mode: string; travel: DistanceAndTravelTime | undefined }[]>([]);
 
   useEffect(() => {
     let shown = true;
@@ -43,8 +46,7 @@ function StoreAddressViewOf({ showStoreName = false, storeDetails, storeAddress,
     for (const mode of MODES) {
       void APIController.calculateDistanceAndTravelTime(latitude, longitude, mode).then((res) => {
         if (!shown || res.error) return;
-        const change = travelTextsOf(mode, res.object);
-        setTexts((old) => ({ ...old, ...change }));
+        setAnswers((old) => [...old, { mode, travel: res.object }]);
       });
     }
     return () => {
@@ -54,6 +56,7 @@ function StoreAddressViewOf({ showStoreName = false, storeDetails, storeAddress,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const texts = answers.reduce<TravelTexts>((all, { mode, travel }) => ({ ...all, ...travelTextsOf(mode, travel) }), initialTravelTexts());
   const coordinate = storeAddress.coordinate();
   return (
     <View style={styles.block} testID="StoreAddressView">
@@ -70,8 +73,9 @@ function StoreAddressViewOf({ showStoreName = false, storeDetails, storeAddress,
               <AppMapView
                 style={styles.fill}
                 label="StoreAddressView_Map"
+                interactive={false}
                 initialRegion={{ ...coordinate, latitudeDelta: 0.01, longitudeDelta: 0.05 }}
-                markers={[{ identifier: 'LocationMapViewMarker', coordinate, image: Icon.markerRed as number }]}
+                markers={[{ identifier: 'LocationMapViewMarker', coordinate, image: Icon.markerRed as number, caption: storeDetails.name }]}
               />
             </View>
             <AppButton

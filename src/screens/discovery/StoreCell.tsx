@@ -18,7 +18,7 @@ import { Event, trackEvent } from '@/core/state/Analytics';
 import type { StoreFavoritePayload } from '@/core/state/AppEventEmitter';
 import type { Store } from '@/core/state/records';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, PlaceholderImage, showServiceError, StarRatingView, useAlertHost } from '@/ui/widgets';
+import { AppButton, AppText, PlaceholderImage, showServiceError, StarRatingView, useAlertHost, useTextLanguage } from '@/ui/widgets';
 
 import { MenuItemLinesView } from './MenuItemLinesView';
 import { storeItemLines } from './storeRules';
@@ -34,6 +34,7 @@ export type StoreCellProps = {
 };
 
 function StoreCellView({ info, index, isFromAddFaviorite, onPress, onFavouriteChanged }: StoreCellProps) {
+  useTextLanguage();
   const host = useAlertHost();
   // The heart starts from the record the row was drawn with, then shows the server's mark.
   const [isFavourite, setFavourite] = useState(info.isFavorite === true);

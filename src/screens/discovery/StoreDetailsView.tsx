@@ -54,7 +54,7 @@ export default class StoreDetailsView extends ShownScreen<ScreenProps<'StoreDeta
   componentDidMount() {
     super.componentDidMount();
     const { navigation } = this.props;
-    navigation.setOptions(CustomNavigationHeader(navigation, this.state.store.name ?? '', LeftButtonStyle.back));
+    this.setNavigationHeader(() => navigation.setOptions(CustomNavigationHeader(navigation, this.state.store.name ?? '', LeftButtonStyle.back)));
     this.subscriptions.push(
       AppEventEmitter.addListener(AppEvent.RefreshStoreDetails, this.getStoreDetails),
       AppEventEmitter.addListener(AppEvent.RefreshGalleryImageIndex, this.onGalleryImageIndex),

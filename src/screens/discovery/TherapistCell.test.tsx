@@ -68,9 +68,9 @@ beforeEach(() => {
   Object.assign(TutorialViewLayouts, { therapistListLoaded: false, favouriteButtonLayout: undefined });
   Object.assign(push, { permissionGranted: true, token: 'device-1', permissionAsks: 0 });
   analytics.calls = [];
-  api.createDeviceToken.mockResolvedValue(ok('device-1'));
+  api.createDeviceToken.mockResolvedValue(ok(undefined));
   api.getTherapistAvailability.mockResolvedValue(ok([]));
-  api.postAvailabilityNotification.mockResolvedValue(ok({ status: 'Successfully saved.' }));
+  api.postAvailabilityNotification.mockResolvedValue(ok(undefined));
   api.getAvailabilityNotificationTherapistList.mockResolvedValue(ok([8]));
 });
 afterEach(() => {

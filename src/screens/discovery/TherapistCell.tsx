@@ -46,6 +46,7 @@ import {
   StillImage,
   useAlertHost,
   useStableCallback,
+  useTextLanguage,
   type ViewAlertHost,
 } from '@/ui/widgets';
 
@@ -102,6 +103,7 @@ function TherapistCellView({
   onFavouriteChanged = emitFavouriteChange,
   onReloadList = sendRefreshListEvent,
 }: TherapistCellProps) {
+  useTextLanguage();
   const host = useAlertHost();
   const [isFavourite, setFavourite] = useFavouriteMark(info);
   // Only the availability page's first row anchors the tutorial, which opens over that page.

@@ -48,9 +48,9 @@ describe('Notify in a browser', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     Object.assign(AppState, { filterDate: SEARCH_DAY, availabilityNotificationTherapistList: [], aboutToShowTutorialView: false });
-    api.createDeviceToken.mockResolvedValue(APIControllerResponse.success('t'));
+    api.createDeviceToken.mockResolvedValue(APIControllerResponse.success(undefined));
     api.getTherapistAvailability.mockResolvedValue(APIControllerResponse.success([]));
-    api.postAvailabilityNotification.mockResolvedValue(APIControllerResponse.success({}));
+    api.postAvailabilityNotification.mockResolvedValue(APIControllerResponse.success(undefined));
   });
   afterEach(() => {
     delete (globalThis as { Notification?: unknown }).Notification;

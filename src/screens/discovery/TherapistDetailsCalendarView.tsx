@@ -19,7 +19,7 @@ export default class TherapistDetailsCalendarView extends ShownScreen<ScreenProp
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, '', LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, '', LeftButtonStyle.back)));
     this.listenToHardwareBack(this.handleBackButton);
   }
 

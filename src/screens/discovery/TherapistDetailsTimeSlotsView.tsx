@@ -23,13 +23,14 @@ import type { TherapistDetails, TimeSlot } from '@/core/state/records';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import {
-  AppButton,
   appAlertFor,
+  AppButton,
   AppText,
   showServiceError,
   SmallLoadingView,
   useAlertHost,
   useStableCallback,
+  useTextLanguage,
 } from '@/ui/widgets';
 
 import { atPreferredHour, dayTitle, daySlotQuery, hasSlotsLeft, nextDay, previousDay } from './calendarRules';
@@ -50,6 +51,7 @@ const ARROW_LABEL = 'TherapistDetailsTimeSlotsView_CalenderArrowButton_';
 type HeaderAction = 0 | 1 | 2;
 
 function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, onOpenCalendar }: TherapistDetailsTimeSlotsViewProps) {
+  useTextLanguage();
   const host = useAlertHost();
   const [selectedDate, setSelectedDate] = useState(() => new Date((AppState.selectedDate ?? japanNow()).getTime()));
   const [timeSlots, setTimeSlots] = useState<readonly TimeSlot[]>([]);

@@ -7,6 +7,7 @@ import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter, type AppEventName, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
+import { fakeMaps } from '@/platform/maps/fake';
 import { storeDetails, therapistDetails } from '@/testing/detailsFixtures';
 import { slot } from '@/testing/discoveryFixtures';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
@@ -89,6 +90,9 @@ describe('the therapist details screen', () => {
     expect(within(blocks[1]).getByTestId('StoreAddressView_Driving')).toHaveTextContent('N/A');
     expect(within(blocks[1]).getByTestId('StoreAddressView_Transit')).toHaveTextContent('21 mins');
     expect(within(blocks[1]).getByTestId('StoreAddressView_Walking')).toHaveTextContent('21 mins');
+    // each small map takes no gestures and names the store beside its pin
+    const small = fakeMaps.renders.filter((r) => r.label === 'StoreAddressView_Map').slice(-2);
+    expect(small).toEqual([0, 1].map(() => expect.objectContaining({ interactive: false, markers: [expect.objectContaining({ caption: 'Sakura Relax' })] })));
   });
 
   it.each([

@@ -61,7 +61,7 @@ export default class TherapistDetailsView extends ShownScreen<ScreenProps<'Thera
   componentDidMount() {
     super.componentDidMount();
     const { navigation } = this.props;
-    navigation.setOptions(CustomNavigationHeader(navigation, this.state.therapist.screenName ?? '', LeftButtonStyle.back, 1));
+    this.setNavigationHeader(() => navigation.setOptions(CustomNavigationHeader(navigation, this.state.therapist.screenName ?? '', LeftButtonStyle.back, 1)));
     AppState.isShowTutorialView = false;
     this.refreshTherapistDetailsSubscription = AppEventEmitter.addListener(AppEvent.RefreshTherapistDetails, this.getTherapistDetails);
     void this.getTherapistDetails();

@@ -52,9 +52,9 @@ export default class TherapistLanguagesView extends ShownScreen<ScreenProps<'The
 
   /** Done is drawn in the theme colour while a language is ticked, else greyed. */
   refreshHeader = (active: boolean) =>
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       doneHeaderOptions(t('preferences03-01'), 'TherapistLanguagesView_DoneButton', active, () => this.props.route.params?.rightButtonAction?.(), t('Done')),
-    );
+    ));
 
   /** The route's list follows the ticked languages, and the header its colour. */
   refreshNavigation = () => {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { monthNameShort } from '@/core/state/Formatters';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppButton, AppText } from '@/ui/widgets';
+import { AppButton, AppText, useTextLanguage } from '@/ui/widgets';
 
 export type WeekStripeDayViewProps = {
   /** The day (Japan time). */
@@ -34,6 +34,7 @@ export const WeekStripeDayView = memo(function WeekStripeDayView({
   width,
   onPress,
 }: WeekStripeDayViewProps) {
+  useTextLanguage();
   const colours = dayColours(isSelected, isEnabled);
   return (
     <AppButton

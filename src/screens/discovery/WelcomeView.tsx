@@ -40,7 +40,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
   componentDidMount() {
     super.componentDidMount();
     const { navigation } = this.props;
-    navigation.setOptions({
+    this.setNavigationHeader(() => navigation.setOptions({
       headerShown: true,
       headerStyle: styles.header,
       headerTitleAlign: 'center',
@@ -64,7 +64,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
       ),
       headerBackTitle: undefined,
       headerBackButtonDisplayMode: 'minimal',
-    });
+    }));
     this.listenToHardwareBack(this.handleBackButton);
     if (AppState.appEnteredForeground) {
       AppState.appEnteredForeground = false;
@@ -83,7 +83,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
       if (res.error) showServiceError(this, res.error);
       return;
     }
-    const now = lu_toJST(new Date((res.object as Date).getTime()));
+    const now = lu_toJST(new Date(res.object.getTime()));
     const booking = await BookingAppointmentStore.getLatestAppointment(now);
     if (!this.isShown || !booking) return;
     this.setState(reviewPromptFields(booking, now) as State);

@@ -1,4 +1,4 @@
-// Runs in every zone of calendarRules.zones.test.ts: "now" is an instant moved to
+// Runs in every zone of the jest config's zone projects: "now" is an instant moved to
 // Japan time, and every expectation is on Japan's calendar.
 import { lu_toJST } from '@/core/state/DateHelpers';
 import { setLocale } from '@/ui/texts';

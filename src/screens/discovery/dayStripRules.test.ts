@@ -105,6 +105,20 @@ describe('day time strip', () => {
     expect(day(new Date(last.getTime() + interval * 60_000))).not.toBe(day(last));
   });
 
+  it.each([
+    ['New York falls back', '2027-11-07'],
+    ['New York springs forward', '2027-03-14'],
+    ['London falls back', '2027-10-31'],
+    ['London springs forward', '2027-03-28'],
+  ])('on the night %s, lists each hour the phone\'s clock has, once and in order', (_case, night) => {
+    const built = dayTimeSlots(at(`${night} 08:00`), at('2027-01-10 12:00'), 60);
+    const [y, m, d] = night.split('-').map(Number);
+    const onThePhone = Array.from({ length: 24 }, (_, h) => h).filter((h) => new Date(y, m - 1, d, h).getHours() === h);
+    expect(built.slots.map((slot) => slot.getHours())).toEqual(onThePhone);
+    expect(built.slots.every((slot) => day(slot) === night)).toBe(true);
+    expect(lu_to24HourTimeString(built.slots[built.selectedIndex])).toBe('08:00');
+  });
+
   it('leaves today without slots once its next quarter hour is tomorrow, and a day that is over without any', () => {
     expect(dayTimeSlots(at('2025-03-10 23:45'), at('2025-03-10 23:50'), interval)).toEqual({
       slots: [],

@@ -90,11 +90,14 @@ export function dayTimeSlots(base: Date | undefined, now: Date, interval: number
   }
   const followsClock = isToday || isSameCalendarDate(day, q);
   const first = followsClock ? q : startOfDay(day, OpeningHours);
-  // On the clock fields, so that a time change of the phone's own zone moves no slot.
+  // On the clock fields, so that a time change of the phone's own zone moves no slot; a
+  // time the phone's clock skips (its spring-forward hour) is left out rather than shown twice.
   const slots: Date[] = [];
-  const at = (k: number) =>
-    new Date(first.getFullYear(), first.getMonth(), first.getDate(), first.getHours(), first.getMinutes() + k * interval);
-  for (let slot = at(0), k = 0; isSameCalendarDate(slot, first); k += 1, slot = at(k)) slots.push(slot);
+  const startMinute = first.getHours() * 60 + first.getMinutes();
+  const at = (k: number) => new Date(first.getFullYear(), first.getMonth(), first.getDate(), 0, startMinute + k * interval);
+  for (let slot = at(0), k = 0; isSameCalendarDate(slot, first); k += 1, slot = at(k)) {
+    if (slot.getHours() * 60 + slot.getMinutes() === startMinute + k * interval) slots.push(slot);
+  }
   const index = slots.findIndex((slot) => isSameCalendarDate(slot, day) && sameTimeToTheSecond(slot, day));
   return { slots, selectedIndex: index < 0 ? 0 : index, followsClock };
 }

@@ -182,7 +182,7 @@ describe('week strip', () => {
     expect(colourOf(days()[5])).toBe(Color.brightText);
   });
 
-  it('pages once to the picked week when laid out, and again after RefreshCalendarDate', () => {
+  it('pages once to the picked week when laid out, and at once after RefreshCalendarDate without a new layout', () => {
     setJapanClock('2025-01-31 12:00:00');
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     const view = render(<WeekStripeView selectedDate={japan('2025-02-12 08:00')} onSelectDate={jest.fn()} />);
@@ -195,9 +195,10 @@ describe('week strip', () => {
     view.rerender(<WeekStripeView selectedDate={japan('2025-02-03 08:00')} onSelectDate={jest.fn()} />);
     layOut();
     expect(scroll).toHaveBeenCalledTimes(1);
+    // The strip keeps its size in the closed panel: no layout follows the event.
     act(() => AppEventEmitter.emit(AppEvent.RefreshCalendarDate));
-    layOut();
     expect(scroll).toHaveBeenLastCalledWith({ offset: 350, animated: false });
+    layOut();
     expect(scroll).toHaveBeenCalledTimes(2);
 
     view.unmount();

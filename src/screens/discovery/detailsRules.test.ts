@@ -28,6 +28,8 @@ describe('the travel texts of a store address', () => {
     ['driving', travel(3599, 1_609_000), { drivingDistance: '1,000.0 miles away', drivingDuration: '59 mins' }],
     ['transit', travel(2 * 3600 + 30, 5000), { transitDuration: '120 mins' }],
     ['walking', travel(1260, 1500), { walkingDuration: '21 mins' }],
+    ['driving', travel(0, 0), { drivingDistance: '0.0 miles away', drivingDuration: '0 mins' }],
+    ['walking', travel(0, 0), { walkingDuration: '0 mins' }],
     ['driving', undefined, {}],
   ] as const)('%s, %j', (mode, answer, expected) => {
     expect(travelTextsOf(mode, answer)).toEqual(expected);
@@ -62,7 +64,7 @@ describe('the reviews', () => {
 
 it('"viewed therapist" carries the store, the name and the ids of the profile lists in order', () => {
   const details = new TherapistDetails({
-    practitionerDetails: { firstName: 'Aiko', lastName: 'Sato', storeName: 'Sakura Relax' },
+    practitionerDetails: { practitionerId: 202, firstName: 'Aiko', lastName: 'Sato', storeName: 'Sakura Relax' },
     practitionerProfile: {
       experience: '8 years',
       languageProficiencies: [{ languageProficiencyId: 1 }, { languageProficiencyId: 3 }],

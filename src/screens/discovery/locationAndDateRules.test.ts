@@ -1,5 +1,5 @@
 import { AppEvent } from '@/core/state/AppEventEmitter';
-import { lu_to24HourTimeString, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
+import { lu_createWithDateAndTime, lu_to24HourTimeString, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
 
 import { datePillTexts, listEventAfterPick, pickedDateForDay, searchMomentOf } from './locationAndDateRules';
 
@@ -42,6 +42,18 @@ describe('a picked slot as the search', () => {
     const moment = searchMomentOf(at(slot));
     expect(moment).toEqual({ selectedDate: at(slot), filterDate, filterTime });
     expect(datePillTexts(moment.filterDate, moment.filterTime, moment.selectedDate)).toEqual({ date: pillDate, time: pillTime });
+  });
+
+  it.each([
+    ['midnight of a summer day', '2027-06-05', '12:00 AM', '2027/06/05', '00:00'],
+    ['the last minute of a summer day', '2027-06-05', '11:59 PM', '2027/06/05', '23:59'],
+    ['midnight of a winter day', '2027-12-05', '12:00 AM', '2027/12/05', '00:00'],
+  ])('the pill names the server\'s day at %s, in either season of the phone', (_case, filterDate, filterTime, pillDate, pillTime) => {
+    for (const now of [Date.UTC(2027, 0, 10), Date.UTC(2027, 6, 10)]) {
+      jest.useFakeTimers({ now });
+      expect(datePillTexts(filterDate, filterTime, lu_createWithDateAndTime(filterDate, filterTime))).toEqual({ date: pillDate, time: pillTime });
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -2,15 +2,9 @@
 // three forms of a picked slot that become the search, which list reloads after
 // the pick, and the texts of the two pills.
 import { PreferredHours } from '@/core/service/Constants';
-import { AppEvent } from '@/core/state/AppEventEmitter';
-import {
-  lu_calendarDate,
-  lu_createWithDateAndTime,
-  lu_isToday,
-  lu_to24HourTimeString,
-  lu_toServerDateString,
-  lu_toServerTimeString,
-} from '@/core/state/DateHelpers';
+import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
+import { lu_isToday, lu_to24HourTimeString, lu_toServerDateString, lu_toServerTimeString } from '@/core/state/DateHelpers';
+import { isServerDate, isServerTime } from '@/core/state/records';
 
 import { isSameCalendarDate, nextQuarterHour } from './dayStripRules';
 
@@ -44,9 +38,17 @@ export function listEventAfterPick(updateTherapistList: boolean, providerSelecte
   return AppEvent.RefreshFavoritesList;
 }
 
+/** Has the shown page search again after a pick; for the availability page a new search, which may move to the next day. */
+export function emitListEventAfterPick(updateTherapistList: boolean, providerSelectedIndex: number | undefined): void {
+  const event = listEventAfterPick(updateTherapistList, providerSelectedIndex);
+  if (event === AppEvent.RefreshTherapistList) AppEventEmitter.emit(event, { isNewSearch: true });
+  else if (event) AppEventEmitter.emit(event);
+}
+
 /**
- * The date pill's texts: the day the server date names as YYYY/MM/DD and the
+ * The date pill's texts: the day the server date names, as YYYY/MM/DD, and the
  * search time on the 24-hour clock; both empty unless the date and time are set.
+ * The day is the server's text itself, so no zone of the phone can move it.
  */
 export function datePillTexts(
   filterDate: string | undefined,
@@ -54,8 +56,7 @@ export function datePillTexts(
   selectedDate: Date | undefined,
 ): { date: string; time: string } {
   if (!filterDate || !filterTime) return { date: '', time: '' };
-  const day = lu_createWithDateAndTime(filterDate, filterTime);
-  const date = Number.isNaN(day.getTime()) ? '' : lu_calendarDate(day);
+  const date = isServerDate(filterDate) && isServerTime(filterTime) ? filterDate.replace(/-/g, '/') : '';
   const time = selectedDate && !Number.isNaN(selectedDate.getTime()) ? lu_to24HourTimeString(selectedDate) : '';
   return { date, time };
 }

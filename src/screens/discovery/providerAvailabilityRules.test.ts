@@ -12,7 +12,7 @@ import {
   subtitleText,
 } from './providerAvailabilityRules';
 
-const types = (...names: string[]) => names.map((speciality) => new MassageSpeciality({ speciality }));
+const types = (...names: string[]) => names.map((speciality, i) => new MassageSpeciality({ specialityId: i + 1, speciality }));
 const { none, massageTypes, filter } = Narrowing;
 
 describe('availability page rules', () => {
@@ -52,13 +52,13 @@ describe('availability page rules', () => {
   });
 
   it.each([
-    ['a notice without slots', true, false, therapists(1, 2, { availability: [] }), true],
-    ['a notice with a slot', true, false, [...therapists(1, 1, { availability: [] }), ...therapists(2, 1)], false],
-    ['a search that was itself a move', true, true, therapists(1, 2, { availability: [] }), false],
-    ['a plain reply without slots', false, false, therapists(1, 2, { availability: [] }), false],
-    ['a notice with no rows', true, false, [], true],
-  ])('next-day move for %s', (_case, notice, extended, rows, moves) => {
-    expect(movesToNextDay(notice, extended, rows)).toBe(moves);
+    ['a notice without slots', true, true, therapists(1, 2, { availability: [] }), true],
+    ['a notice with a slot', true, true, [...therapists(1, 1, { availability: [] }), ...therapists(2, 1)], false],
+    ['a reload or the move\'s own search', true, false, therapists(1, 2, { availability: [] }), false],
+    ['a plain reply without slots', false, true, therapists(1, 2, { availability: [] }), false],
+    ['a notice with no rows', true, true, [], true],
+  ])('next-day move for %s', (_case, notice, isNewSearch, rows, moves) => {
+    expect(movesToNextDay(notice, isNewSearch, rows)).toBe(moves);
   });
 
   it('moves to 08:00 of the next day, across a month end', () => {

@@ -58,9 +58,12 @@ export function subtitleText(hasSavedFilter: boolean, types: readonly MassageSpe
   return '';
 }
 
-/** A notice reply with no free slot in any row moves the search once, unless it came from a move itself. */
-export function movesToNextDay(isSuccessWithNotice: boolean, isDoingExtendedSearch: boolean, therapists: readonly Therapist[]): boolean {
-  return isSuccessWithNotice && !isDoingExtendedSearch && !therapists.some((therapist) => therapist.availability.length > 0);
+/**
+ * A notice reply with no free slot in any row moves the search once, when the
+ * customer started it (`isNewSearch`): never a reload, nor the move's own search.
+ */
+export function movesToNextDay(isSuccessWithNotice: boolean, isNewSearch: boolean, therapists: readonly Therapist[]): boolean {
+  return isSuccessWithNotice && isNewSearch && !therapists.some((therapist) => therapist.availability.length > 0);
 }
 
 /** The next day at the preferred hour. */

@@ -115,7 +115,7 @@ describe('the favourites page', () => {
     api.getStoreList.mockResolvedValue(stores(1, 2));
     await open();
     await pressAndSettle('ProviderFavoritesView_Stores', 10);
-    api.markStoreFavorite.mockResolvedValue(reply as never);
+    api.markStoreFavorite.mockResolvedValue(reply);
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('StoreCell_FavouriteButton')[0]);
       await flushPromises(10);

@@ -59,9 +59,12 @@ async function tap(element: Parameters<typeof fireEvent.press>[0]) {
   await advance(1);
 }
 
+/** Picks a query type: each row of the drop-down is an options cell. */
 async function choose(label: string, index: 0 | 1, row: string) {
   await tap(field(label, index));
-  await tap(screen.getByText(row));
+  const cell = screen.getAllByLabelText('OptionsCell').find((c) => within(c).queryByText(row) !== null);
+  expect(cell).toBeDefined();
+  await tap(cell!);
   // the list closes on a choice
   expect(screen.queryAllByLabelText(/^DropDownView_/)).toHaveLength(0);
 }

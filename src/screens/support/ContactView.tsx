@@ -71,7 +71,7 @@ export default class ContactView extends ShownScreen<ScreenProps<'Contact'>, Sta
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('support06-01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('support06-01'), LeftButtonStyle.back)));
     void this.getQueryTypeDataForLumavero();
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_SP_06);

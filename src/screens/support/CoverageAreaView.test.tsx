@@ -59,6 +59,8 @@ describe('the coverage area', () => {
     expect(api.getStoreList).toHaveBeenCalledWith('', 'all');
     expect(trackScreen).toHaveBeenCalledWith(Property.Screen.C_SP_05);
     expect(fakeMaps.last?.markers?.map((m) => m.identifier)).toEqual(['1', '2', '3', '4', '5']);
+    // the customer's own position is shown on the map
+    expect(fakeMaps.last?.showsUserLocation).toBe(true);
     expect(fakeMaps.fits).toEqual([{ coordinates: STORES.map((s) => s.coordinate()), options: { edgePadding, animated: false } }]);
     expect(fakeMaps.last?.polygon).toBeUndefined();
     await regionChanged();

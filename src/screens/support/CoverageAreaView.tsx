@@ -55,9 +55,9 @@ export default class CoverageAreaView extends ShownScreen<ScreenProps<'CoverageA
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, t('support01-03').toUpperCase(), LeftButtonStyle.back),
-    );
+    ));
     this.timers.after(COVERAGE_LOAD_DELAY_MS, () => void this.getStoresList());
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_SP_05);
@@ -137,6 +137,7 @@ export default class CoverageAreaView extends ShownScreen<ScreenProps<'CoverageA
           ref={this.map}
           label="CoverageAreaView_Map"
           style={styles.map}
+          showsUserLocation
           initialRegion={this.initialRegion}
           markers={this.markers()}
           polygon={

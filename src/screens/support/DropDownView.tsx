@@ -45,15 +45,15 @@ export function DropDownView({
         <AppButton variant="area" label="DropDownView_Outside" onPress={close} style={StyleSheet.absoluteFill} />
         <View style={[styles.box, { top: infoY, left: infoX, right: infoX, height: dropDownBoxHeight(height) }]}>
           <ScrollView contentContainerStyle={styles.content}>
-            {dataSource.map((row, index) => (
-              <AppButton key={index} variant="cell" label={type === OptionsType.Booking ? 'DropDownView_Booking' : 'DropDownView_Query'} onPress={() => onSelectionCallback(row, type)}>
-                {type === OptionsType.Booking ? (
+            {dataSource.map((row, index) =>
+              type === OptionsType.Booking ? (
+                <AppButton key={index} variant="cell" label="DropDownView_Booking" onPress={() => onSelectionCallback(row, type)}>
                   <SupportAppointmentOptionsCell booking={row as BookingOption} />
-                ) : (
-                  <OptionsCell title={(row as QueryTypeOption).title ?? ''} />
-                )}
-              </AppButton>
-            ))}
+                </AppButton>
+              ) : (
+                <OptionsCell key={index} title={(row as QueryTypeOption).title ?? ''} onPress={() => onSelectionCallback(row, type)} />
+              ),
+            )}
             {/* The box's empty area below the last row closes the list too. */}
             <AppButton variant="area" label="DropDownView_Below" onPress={close} style={styles.below} />
           </ScrollView>

@@ -15,7 +15,7 @@ export default class FAQItemView extends ShownScreen<ScreenProps<'FAQItem'>, obj
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('support02-01'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('support02-01'), LeftButtonStyle.back)));
     this.listenToHardwareBack(this.handleBackButton);
   }
 

@@ -46,7 +46,7 @@ export default class FAQsView extends ShownScreen<ScreenProps<'FAQs'>, State> im
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('support01-02'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('support01-02'), LeftButtonStyle.back)));
     void this.load();
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_SP_02);

@@ -19,7 +19,7 @@ export default class LegalView extends ShownScreen<ScreenProps<'Legal'>, object>
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('appMenu09'), LeftButtonStyle.menu));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('appMenu09'), LeftButtonStyle.menu)));
     this.listenToHardwareBack(this.handleBackButton);
   }
 

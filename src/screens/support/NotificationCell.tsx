@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Message } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText } from '@/ui/widgets';
+import { AppButton, AppText, useTextLanguage } from '@/ui/widgets';
 
 import { isUnread, oneLineBody, shownSentDate } from './notificationRules';
 
@@ -24,6 +24,7 @@ export const NotificationCell = memo(function NotificationCell({
   info: Message;
   onPress: (message: Message) => void;
 }) {
+  useTextLanguage();
   const { date, time } = shownSentDate(info);
   return (
     <AppButton variant="cell" label="NotificationCell" onPress={() => onPress(info)} style={styles.cell}>

@@ -36,7 +36,7 @@ export default class NotificationDetailView extends ShownScreen<ScreenProps<'Not
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions({
+    this.setNavigationHeader(() => this.props.navigation.setOptions({
       headerShown: true,
       headerTitle: () => navigationHeaderTitle(t('notifications01-05')),
       headerTitleAlign: 'center',
@@ -52,7 +52,7 @@ export default class NotificationDetailView extends ShownScreen<ScreenProps<'Not
           style={styles.deleteButton}
         />
       ),
-    });
+    }));
     if (isUnread(this.state.message)) void this.markMessageAsRead();
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_NT_02);

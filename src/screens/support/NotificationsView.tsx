@@ -43,9 +43,10 @@ export default class NotificationsView extends ShownScreen<ScreenProps<'Notifica
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('appMenu05'), LeftButtonStyle.menu));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('appMenu05'), LeftButtonStyle.menu)));
     this.listenToHardwareBack(this.handleBackButton);
     void this.getCustomerMessages();
+    this.reloadWhenShownAgain(() => void this.getCustomerMessages());
     this.refreshMessagesListSubscription = AppEventEmitter.addListener(
       AppEvent.RefreshMessagesList,
       this.updateNotificationListForReadNotification,
@@ -67,9 +68,10 @@ export default class NotificationsView extends ShownScreen<ScreenProps<'Notifica
   handleBackButton = () => stayOnHardwareBack();
 
   getCustomerMessages = async () => {
+    const current = this.startLoad('messages');
     this.setState({ isLoading: true });
     const res = await APIController.getMessages();
-    if (!this.isShown) return;
+    if (!current()) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;

@@ -1,16 +1,27 @@
-// A row of a choice list: a title with an optional image at the right.
+// A row of a choice list: a title with an optional image at the right. The row
+// is the tap target itself, so it carries the row's own label.
 import { memo } from 'react';
 import { Image, type ImageRequireSource, StyleSheet, View } from 'react-native';
 
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppButton, AppText } from '@/ui/widgets';
 
-export const OptionsCell = memo(function OptionsCell({ title, rightImage }: { title?: string; rightImage?: ImageRequireSource }) {
+export const OptionsCell = memo(function OptionsCell({
+  title,
+  rightImage,
+  onPress,
+}: {
+  title?: string;
+  rightImage?: ImageRequireSource;
+  onPress: () => void;
+}) {
   return (
-    <View style={styles.row} accessibilityLabel="OptionsCell" testID="OptionsCell">
-      {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
-      {rightImage !== undefined && <Image source={rightImage} style={styles.image} />}
-    </View>
+    <AppButton variant="cell" label="OptionsCell" onPress={onPress}>
+      <View style={styles.row}>
+        {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
+        {rightImage !== undefined && <Image source={rightImage} style={styles.image} />}
+      </View>
+    </AppButton>
   );
 });
 

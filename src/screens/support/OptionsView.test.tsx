@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { OptionsType } from '@/core/service/Constants';
@@ -47,8 +47,8 @@ describe('the options picker', () => {
   it('lists query types by title', async () => {
     const types = [new QueryTypeOption({ queryTypeId: 1, queryType: 'App problem' }), new QueryTypeOption({ queryTypeId: 5, queryType: 'Other' })];
     const { onSelect } = await open({ dataSource: types, type: OptionsType.Query });
-    expect(screen.getAllByLabelText('OptionsCell').map((cell) => cell.props.children[0].props.children)).toEqual(['App problem', 'Other']);
-    await act(async () => fireEvent.press(screen.getAllByLabelText('OptionsView_Query')[0]));
+    expect(screen.getAllByLabelText('OptionsCell').map((cell) => within(cell).getByText(/./).props.children)).toEqual(['App problem', 'Other']);
+    await act(async () => fireEvent.press(screen.getAllByLabelText('OptionsCell')[0]));
     expect(onSelect).toHaveBeenCalledWith(types[0], OptionsType.Query);
   });
 

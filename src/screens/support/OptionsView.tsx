@@ -29,7 +29,7 @@ export default class OptionsView extends ShownScreen<ScreenProps<'Options'>, Sta
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('menuItems01-64'), LeftButtonStyle.back));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('menuItems01-64'), LeftButtonStyle.back)));
   }
 
   handlePressList = (row: ContactOption) => {
@@ -41,15 +41,15 @@ export default class OptionsView extends ShownScreen<ScreenProps<'Options'>, Sta
 
   renderCells() {
     const { dataSource, type } = this.state;
-    return dataSource.map((row, index) => (
-      <AppButton key={index} variant="cell" label={type === Kinds.Booking ? 'OptionsView_Booking' : 'OptionsView_Query'} onPress={() => this.handlePressList(row)}>
-        {type === Kinds.Booking ? (
+    return dataSource.map((row, index) =>
+      type === Kinds.Booking ? (
+        <AppButton key={index} variant="cell" label="OptionsView_Booking" onPress={() => this.handlePressList(row)}>
           <SupportAppointmentOptionsCell booking={row as BookingOption} />
-        ) : (
-          <OptionsCell title={(row as QueryTypeOption).title ?? ''} />
-        )}
-      </AppButton>
-    ));
+        </AppButton>
+      ) : (
+        <OptionsCell key={index} title={(row as QueryTypeOption).title ?? ''} onPress={() => this.handlePressList(row)} />
+      ),
+    );
   }
 
   renderTableView() {

@@ -7,7 +7,7 @@ import { japanCalendarDate } from '@/core/state/japanCalendar';
 import type { Point } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppText, useTextLanguage } from '@/ui/widgets';
 
 import { pointsWithType } from './pointsRules';
 
@@ -21,6 +21,7 @@ function Column({ heading, value }: { heading: string; value: string }) {
 }
 
 export const PointsHistoryCell = memo(function PointsHistoryCell({ info }: { info: Point }) {
+  useTextLanguage();
   return (
     <View style={styles.card} accessibilityLabel="PointsHistoryCell" testID="PointsHistoryCell">
       <Column heading={t('points01-19')} value={japanCalendarDate(info.pointEffectiveDate)} />

@@ -37,9 +37,10 @@ export default class PointsView extends ShownScreen<ScreenProps<'Points'>, State
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('points01-08'), LeftButtonStyle.menu));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('points01-08'), LeftButtonStyle.menu)));
     this.listenToHardwareBack(this.handleBackButton);
     void this.getTotalPoints();
+    this.reloadWhenShownAgain(() => void this.getTotalPoints());
     trackScreen(Property.Screen.C_PT_01);
     trackScreen(Property.Screen.C_PT_02);
   }
@@ -47,21 +48,21 @@ export default class PointsView extends ShownScreen<ScreenProps<'Points'>, State
   handleBackButton = () => stayOnHardwareBack();
 
   getTotalPoints = async () => {
+    const current = this.startLoad('points');
     this.setState({ isLoading: true });
     const res = await APIController.getTotalPoints();
-    if (!this.isShown) return;
+    if (!current()) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;
     }
-    const available = (res.object as { availablePoints?: unknown } | undefined)?.availablePoints;
-    this.setState({ totalPoints: typeof available === 'number' && Number.isFinite(available) ? available : 0 });
-    await this.getPointHistory();
+    this.setState({ totalPoints: res.object ?? 0 });
+    await this.getPointHistory(current);
   };
 
-  getPointHistory = async () => {
+  getPointHistory = async (current: () => boolean) => {
     const res = await APIController.getPointsHistory();
-    if (!this.isShown) return;
+    if (!current()) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
 
 import { trackEvent } from '@/core/state/Analytics';
 import { copyText, shareContent } from '@/platform/sharing';
@@ -9,7 +10,7 @@ import { advance, flushPromises, pressAndSettle } from '@/testing/timers';
 
 import ReferralView from './ReferralView';
 
-jest.mock('@/platform/sharing', () => ({ copyText: jest.fn(async () => {}), shareContent: jest.fn(async () => {}) }));
+jest.mock('@/platform/sharing', () => ({ copyText: jest.fn(async () => {}), shareContent: jest.fn(async () => 'offered') }));
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn(), trackEvent: jest.fn() }));
 
 const PREVIEW = {
@@ -96,6 +97,20 @@ describe('the referral page', () => {
     await pressAndSettle('ReferralView_InviteFriendButton');
     expect(trackEvent).toHaveBeenCalledWith('invited friend', { invite_method: 'in-app invite friend', promo_code_entered: 'AIKO7' });
     expect(shareContent).toHaveBeenCalledWith({ title: 'A massage on me', message: 'Use my code AIKO7. https://invite.example.jp/AIKO7' });
+  });
+
+  it.each([
+    ['offered to the share targets', 'offered', []],
+    ['copied in place of a share sheet', 'copied', [['Invitation copied', ToastAndroid.SHORT]]],
+    ['refused by the clipboard', 'notCopied', []],
+  ] as const)('tells the customer of an invitation %s: %p', async (_case, outcome, notices) => {
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    jest.mocked(shareContent).mockResolvedValueOnce(outcome);
+    backend();
+    await open();
+    await pressAndSettle('ReferralView_InviteFriendButton');
+    expect(toast.mock.calls).toEqual(notices);
+    toast.mockRestore();
   });
 
   it('keeps the defaults after a failed preview and shares the default message with one blank', async () => {

@@ -5,10 +5,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
-import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
+import { hideKeyboard, type ScreenProps, showShortNotice } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
-import type { ReferralPreview } from '@/core/state/records';
 import { copyText, shareContent } from '@/platform/sharing';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -45,9 +44,10 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('referral_13'), LeftButtonStyle.menu));
+    this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('referral_13'), LeftButtonStyle.menu)));
     this.listenToHardwareBack(this.handleBackButton);
     void this.getReferralPreview();
+    this.reloadWhenShownAgain(() => void this.getReferralPreview());
     trackScreen(Property.Screen.C_RF_01);
   }
 
@@ -73,22 +73,22 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
       showServiceError(this, res.error);
       return;
     }
-    const message = (res.object as { message?: unknown } | undefined)?.message;
-    this.setState({ isLoading: false, ...validationAlert(typeof message === 'string' ? message : '', t('success01')) });
+    this.setState({ isLoading: false, ...validationAlert(res.object ?? '', t('success01')) });
   };
 
   sendApplyReferralCodeEventToMixpanel = (code: string) =>
     trackEvent(Event.appliedPromoCode, { [Property.Key.promoCodeEntered]: code });
 
   getReferralPreview = async () => {
+    const current = this.startLoad('referral');
     this.setState({ isLoading: true });
     const res = await APIController.getReferralPreview();
-    if (!this.isShown) return;
+    if (!current()) return;
     if (res.error) {
       showServiceError(this, res.error);
       return;
     }
-    this.setState({ isLoading: false, preview: res.object as ReferralPreview });
+    this.setState({ isLoading: false, preview: res.object });
   };
 
   formattedPromotionalMassageText(texts: ReferralTexts) {
@@ -112,7 +112,10 @@ export default class ReferralView extends ShownScreen<ScreenProps<'Referral'>, S
   inviteFriendButtonAction = () => {
     const texts = this.texts();
     this.sendInviteFriendEventToMixpanel(texts.referralCode);
-    void shareContent(shareMessageOf(texts));
+    // Without a share sheet (a browser without one) the invitation goes to the clipboard: say so.
+    void shareContent(shareMessageOf(texts)).then((outcome) => {
+      if (outcome === 'copied' && this.isShown) showShortNotice(t('referral_16'));
+    });
   };
 
   sendInviteFriendEventToMixpanel = (code: string) =>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppText, useTextLanguage } from '@/ui/widgets';
 
 import type { BookingOption } from './contactRules';
 
@@ -20,6 +20,7 @@ function labelView(label: string, value: unknown) {
 }
 
 export const SupportAppointmentOptionsCell = memo(function SupportAppointmentOptionsCell({ booking }: { booking: BookingOption }) {
+  useTextLanguage();
   return (
     <View style={styles.cell} accessibilityLabel="SupportAppointmentOptionsCell" testID="SupportAppointmentOptionsCell">
       {labelView(t('bookingConfirmation01-06'), booking.id)}

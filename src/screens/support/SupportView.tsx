@@ -19,9 +19,9 @@ export default class SupportView extends ShownScreen<ScreenProps<'Support'>, obj
 
   componentDidMount() {
     super.componentDidMount();
-    this.props.navigation.setOptions(
+    this.setNavigationHeader(() => this.props.navigation.setOptions(
       CustomNavigationHeader(this.props.navigation, t('appMenu08').toUpperCase(), LeftButtonStyle.menu),
-    );
+    ));
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_SP_01);
   }

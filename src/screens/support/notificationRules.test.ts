@@ -1,4 +1,4 @@
-// Run in several time zones by DateHelpers.zones.test.ts: every row must hold in each.
+// Run again in each time zone of the jest config's zone projects: every row must hold in each.
 import { Message } from '@/core/state/records';
 
 import { isUnread, newestFirst, oneLineBody, shownSentDate, updateNotificationListForReadNotification } from './notificationRules';
@@ -39,8 +39,9 @@ describe('the inbox', () => {
     [false, true],
     [null, true],
     [undefined, true],
+    ['true', true],
   ])('counts a read mark of %p as unread: %p', (isRead, expected) => {
-    expect(isUnread({ isRead })).toBe(expected);
+    expect(isUnread(message(1, '2025-03-01', '10:00 AM', { isRead }))).toBe(expected);
   });
 
   it('removes every line break from the row body', () => {

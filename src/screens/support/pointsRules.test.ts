@@ -1,4 +1,4 @@
-// Run in several time zones by DateHelpers.zones.test.ts: every row must hold in each.
+// Run again in each time zone of the jest config's zone projects: every row must hold in each.
 import { Point } from '@/core/state/records';
 
 import { headlineExpiryDate, pointsWithType, shownPoints } from './pointsRules';

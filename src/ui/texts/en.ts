@@ -587,6 +587,7 @@ const en = {
   'payment03-06': 'Card Number',
   'payment03-07': 'Expiry Date',
   'payment03-08': 'CVC',
+  'payment03-09': 'No camera in the browser: please type your card number.',
   'payment07-01': 'Delete Card',
   'payment07-02': 'Are you sure you want to delete this payment method?',
   'payment07-03': 'Card Deleted',
@@ -716,6 +717,7 @@ const en = {
   referral_13: 'FREE MASSAGE',
   referral_14: 'Enter referral code',
   referral_15: 'Please enter referral code',
+  referral_16: 'Invitation copied',
 
   // Alert titles and messages
   error01: 'Error',

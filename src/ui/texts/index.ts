@@ -1,9 +1,10 @@
 // The app's one text lookup: two constant tables, one current language for the
-// whole process. Looking a text up stores nothing and redraws nothing; a text
-// kept by a screen stays in the language it was looked up in. The Japanese table
-// is loaded the first time the language is Japanese (on the phone at once, in
-// the browser as a chunk of its own): until it is there the language stays what
-// it was.
+// whole process. Looking a text up stores nothing; a text kept by a screen stays
+// in the language it was looked up in. A change of the language is announced
+// (`onLanguageChange`), so that what is drawn can be drawn again. The Japanese
+// table is loaded the first time the language is Japanese (on the phone at once,
+// in the browser as a chunk of its own): until it is there the language stays
+// what it was.
 import en, { type TextKey, type Translations } from './en';
 import { japaneseTable } from './japaneseTable';
 import type { Entry, Locale, TextValues } from './types';
@@ -23,6 +24,23 @@ let wanted: Locale = 'en';
 
 export function currentLocale(): Locale {
   return locale;
+}
+
+const languageListeners = new Set<() => void>();
+
+/** Calls `listener` after each change of the language; gives the call that stops it. */
+export function onLanguageChange(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
+/** Puts `next` in force, and tells who listens when that changed the language. */
+function switchTo(next: Locale): void {
+  if (next === locale) return;
+  locale = next;
+  for (const listener of [...languageListeners]) listener();
 }
 
 /** Whether the table of `next` is at hand, so that `setLocale(next)` switches at once. */
@@ -58,11 +76,11 @@ export function loadTexts(next: Locale): Promise<void> {
 export function setLocale(next: Locale): Promise<void> {
   wanted = next;
   if (textsLoaded(next)) {
-    locale = next;
+    switchTo(next);
     return Promise.resolve();
   }
   return loadTexts(next).then(() => {
-    if (wanted === next && tables[next]) locale = next;
+    if (wanted === next && tables[next]) switchTo(next);
   });
 }
 

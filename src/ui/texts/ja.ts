@@ -588,6 +588,7 @@ const ja: Translations = {
   'payment03-06': 'カード番号',
   'payment03-07': '有効期限',
   'payment03-08': 'CVC',
+  'payment03-09': 'ブラウザではカメラを使えません。カード番号を入力してください。',
   'payment07-01': 'カードを削除',
   'payment07-02': 'このお支払い方法を削除してもよろしいですか？',
   'payment07-03': 'カードを削除しました',
@@ -717,6 +718,7 @@ const ja: Translations = {
   referral_13: '無料マッサージ',
   referral_14: '紹介コードを入力',
   referral_15: '紹介コードを入力してください',
+  referral_16: '招待メッセージをコピーしました',
 
   // Alert titles and messages
   error01: 'エラー',

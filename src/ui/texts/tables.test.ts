@@ -113,11 +113,11 @@ const FAMILIES: [string, number, string[]][] = [
   ['review', 9, [...range('review01-', 1, 4), ...range('review02-', 1, 3), ...range('review03-', 1, 2)]],
   [
     'payment',
-    25,
+    26,
     [
       ...range('payment01-', 1, 4),
       ...range('payment02-', 1, 4),
-      ...range('payment03-', 1, 8),
+      ...range('payment03-', 1, 9),
       ...range('payment07-', 1, 4),
       ...range('payment08-', 1, 5),
     ],
@@ -137,7 +137,7 @@ const FAMILIES: [string, number, string[]][] = [
     ],
   ],
   ['exception', 2, range('exception01-', 1, 2)],
-  ['referral', 15, range('referral_', 1, 15)],
+  ['referral', 16, range('referral_', 1, 16)],
   ['error', 34, [...range('error', 1, 32), 'error36', 'error37']],
   ['success', 2, range('success', 1, 2)],
   ['tutorial', 9, range('tutorial', 1, 9)],
@@ -163,8 +163,8 @@ describe('key set', () => {
     expect(new Set(keys).size).toBe(count);
   });
 
-  it('is 704 keys: the listed ones, the failed-refund message and the notifications-off notice', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(704);
+  it('is 706 keys: the listed ones, the failed-refund message, the notifications-off notice and the browser\'s copied and no-camera notices', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(706);
     expect(EXPECTED_KEYS).toContain('reservation03-12');
     expect(EXPECTED_KEYS).toContain('timeSlots09');
   });

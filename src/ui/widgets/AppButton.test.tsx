@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Color } from '@/ui/theme';
+
 import { AppButton, type AppButtonProps, BUTTON_VARIANTS } from './AppButton';
 import { AppText } from './AppText';
 
@@ -51,8 +53,19 @@ describe('the app button', () => {
     ['rounded', { height: 45, marginTop: 15 }, 22.5],
     ['large', { height: 44 }, 22],
     ['block', { height: 50 }, 8],
+    ['outlined', { width: '48%' }, 24],
   ] as const)('%s with layout %p has corners of %p', (variant, style, radius) => {
     render(<AppButton label={LABEL} variant={variant} title="Next" style={style as AppButtonProps['style']} />);
     expect(StyleSheet.flatten(screen.getByTestId(LABEL).props.style)).toMatchObject({ borderRadius: radius });
+  });
+
+  it('draws the outlined button as a theme-coloured border around a theme-coloured title on white', () => {
+    render(<AppButton label={LABEL} variant="outlined" title="Cancel" />);
+    expect(StyleSheet.flatten(screen.getByTestId(LABEL).props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: Color.themeLight,
+      backgroundColor: Color.themeBackground,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Cancel').props.style)).toMatchObject({ color: Color.themeLight });
   });
 });

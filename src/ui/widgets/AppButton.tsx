@@ -45,6 +45,7 @@ const boxes = StyleSheet.create({
   large: { ...centred, backgroundColor: Color.themeLight },
   largeLight: { ...centred, backgroundColor: Color.offWhiteBackground },
   secondary: centred,
+  outlined: { ...centred, height: 48, borderWidth: 1, borderColor: Color.themeLight, backgroundColor: Color.themeBackground },
   dialog: { backgroundColor: Color.themeBackground },
 });
 
@@ -58,6 +59,7 @@ const titles = StyleSheet.create({
   plain: { ...fontStyle(AppFont.title), color: Color.darkText },
   row: { ...fontStyle(AppFont.titleLarge), color: Color.darkText },
   action: { ...fontStyle(AppFont.titleBold), color: Color.actionTint, textAlign: 'center' },
+  inlineLink: { color: Color.themeLight, textDecorationLine: 'underline' },
 });
 
 const fade: Feedback = { kind: 'fade' };
@@ -85,6 +87,8 @@ const looks = {
   },
   /** The unfilled companion of a filled button: a grey bold title. */
   secondary: { feedback: fade, box: boxes.secondary, title: titles.greyBold },
+  /** A rounded button drawn as its outline: the theme colour's border and title on white. */
+  outlined: { feedback: fade, box: boxes.outlined, pill: true, title: titles.themeBold },
   /** A text in the theme colour that acts. */
   link: { feedback: fade, title: titles.themeSmallBold },
   /** No box of its own: an image, a choice row or a cell, which fades while pressed. */
@@ -192,4 +196,17 @@ export function AppButton({
 function pillEnds(box: ViewStyle | undefined, layout: StyleProp<FlexStyle>): ViewStyle | undefined {
   const { height } = StyleSheet.flatten([box, layout]);
   return typeof height === 'number' ? { borderRadius: height / 2 } : undefined;
+}
+
+/**
+ * A link that stands inline in a line of text (a "Map" after an address): it
+ * takes the font of the text around it, underlined in the theme colour. Its
+ * `label` is the accessibility label and test id, as a button's is.
+ */
+export function InlineLink({ label, title, onPress }: { label: string; title: string; onPress?: () => void }) {
+  return (
+    <AppText accessibilityRole="link" accessibilityLabel={label} testID={label} onPress={onPress} style={titles.inlineLink}>
+      {title}
+    </AppText>
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Booking } from '@/core/state/records';
 import { flushPromises } from '@/testing/timers';
@@ -48,6 +48,13 @@ describe('the booking summary cell', () => {
     expect(onPressTherapist).toHaveBeenCalledWith(expect.objectContaining({ id: 202, screenName: 'T2' }));
     await press('AppointmentCell_MapLabel');
     expect(onPressMap).toHaveBeenCalledWith('Aoyama', { latitude: 35.6, longitude: 139.7 });
+  });
+
+  it('draws the map link inline in the address line, after the address', () => {
+    render(<AppointmentCell info={booking(1)} isFromAppointmentsList={false} onPressMap={jest.fn()} />);
+    const line = screen.getByTestId('AppointmentCell_Address');
+    expect(within(line).getByRole('link', { name: 'AppointmentCell_MapLabel' })).toHaveTextContent('Map');
+    expect(line).toHaveTextContent('L1, C, S - Z Map');
   });
 
   it('draws a booking without address, appointments or times with those lines empty', () => {

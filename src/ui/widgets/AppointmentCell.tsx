@@ -13,7 +13,7 @@ import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 
 import { appAlertFor } from './AppAlert';
-import { AppButton } from './AppButton';
+import { AppButton, InlineLink } from './AppButton';
 import { AppText } from './AppText';
 import { type AlertableError, showServiceError } from './alertConvention';
 import { Loader } from './Loader';
@@ -108,17 +108,17 @@ export function AppointmentCell({
             {appointmentType(info)}
           </AppText>
         </View>
-        <View style={styles.addressRow}>
-          <AppText style={styles.address}>{address ? address.formattedAddress() : ''}</AppText>
-        </View>
       </DetailsTap>
-      {address && (
-        <View style={styles.mapRow}>
-          <AppButton label="AppointmentCell_MapLabel" variant="area" onPress={mapButtonTapped}>
-            <AppText style={styles.map}>{t('reservation01-07')}</AppText>
-          </AppButton>
-        </View>
-      )}
+      {/* The map link stands inline after the address, a control of its own beside the cell's tap. */}
+      <AppText style={styles.address} testID="AppointmentCell_Address">
+        <AppText onPress={onPress}>{address ? address.formattedAddress() : ''}</AppText>
+        {address && (
+          <>
+            {'  '}
+            <InlineLink label="AppointmentCell_MapLabel" title={t('reservation01-07')} onPress={mapButtonTapped} />
+          </>
+        )}
+      </AppText>
       <DetailsTap onPress={onPress}>
         <AppText style={styles.dateLabel}>{t('reservation01-06')}</AppText>
         <View style={styles.dateRow}>
@@ -245,10 +245,7 @@ const styles = StyleSheet.create({
     ...fontStyle(AppFont.titleExtraSmall),
     color: Color.themeLight,
   },
-  addressRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', paddingHorizontal: 15, paddingTop: 6 },
-  address: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },
-  mapRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
-  map: { ...fontStyle(AppFont.titleSmall), color: Color.themeLight, textDecorationLine: 'underline' },
+  address: { ...fontStyle(AppFont.titleSmall), color: Color.darkText, paddingHorizontal: 15, paddingTop: 6 },
   dateLabel: { ...fontStyle(AppFont.titleSmall), color: Color.lightText, paddingHorizontal: 15, paddingTop: 10 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 4 },
   date: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },

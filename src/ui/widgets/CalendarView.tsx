@@ -18,6 +18,7 @@ import { AppFont, Color, fontStyle } from '@/ui/theme';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { useTextLanguage } from './useTextLanguage';
 
 export type SelectDateFactory = (day: Date) => (date: Date) => void;
 
@@ -50,6 +51,7 @@ export function CalendarView({ calendar, selectedDate, onSelectDate }: CalendarV
 type MonthProps = { month: CalendarModel['months'][number]; selectedDate: Date; onSelectDate: SelectDateFactory };
 
 const CalendarMonthView = memo(function CalendarMonthView({ month, selectedDate, onSelectDate }: MonthProps) {
+  useTextLanguage();
   return (
     <View testID="CalendarMonthView">
       <View style={styles.band}>

@@ -1,11 +1,13 @@
 // A FlatList of items that all have the same length along the list (a row's
 // height, a cell's width). The list places, and scrolls to, any item without
 // measuring those before it (and so it never measures its cells); every caller
-// names its window, and keys come from the items' own ids.
-import { type Ref, useCallback } from 'react';
+// names its window, and keys come from the items' own ids. Its rows are drawn
+// again when the language changes.
+import { type Ref, useCallback, useMemo } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { stirred } from './atRest';
+import { useTextLanguage } from './useTextLanguage';
 
 /** Where item `index` lies along a list of items `length` long. */
 export function fixedItemLayout(length: number, index: number) {
@@ -22,12 +24,14 @@ export type FixedLengthListProps<T> = Omit<FlatListProps<T>, 'getItemLayout' | '
   listRef?: Ref<FlatList<T>>;
 };
 
-export function FixedLengthList<T>({ itemLength, keyOf, listRef, onScroll, ...list }: FixedLengthListProps<T>) {
+export function FixedLengthList<T>({ itemLength, keyOf, listRef, extraData, onScroll, ...list }: FixedLengthListProps<T>) {
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => fixedItemLayout(itemLength, index),
     [itemLength],
   );
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
+  const language = useTextLanguage();
+  const rowsDrawnWith = useMemo(() => ({ extraData, language }), [extraData, language]);
   // a list on the move holds back the work that waits for the app to be at rest
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -41,6 +45,7 @@ export function FixedLengthList<T>({ itemLength, keyOf, listRef, onScroll, ...li
       ref={listRef}
       getItemLayout={getItemLayout}
       keyExtractor={keyExtractor}
+      extraData={rowsDrawnWith}
       onScroll={onListScroll}
       {...list}
     />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/ui/theme/Color';
 
@@ -20,13 +20,11 @@ type Props = {
  * animation, a dimmed backdrop that takes every touch, and deaf to the
  * hardware back key. Android hands the back key to the open modal, whose close
  * request is ignored; while the layer is up it also holds the app's back road,
- * so no screen handler sees a press that reaches it.
+ * so no screen handler sees a press that reaches it (nor the browser's back
+ * button, which comes down the same road).
  */
 export function ModalLayer({ visible, children, testID, label }: Props) {
-  useEffect(() => {
-    if (!visible || Platform.OS === 'web') return undefined;
-    return holdBackKey();
-  }, [visible]);
+  useEffect(() => (visible ? holdBackKey() : undefined), [visible]);
 
   return (
     <Modal

@@ -1,6 +1,6 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { answerBackWhileFocused, attachBackRoad, holdBackKey } from './hardwareBack';
+import { answerBackWhileFocused, attachBackRoad, holdBackKey, pressBackKey } from './hardwareBack';
 
 /** A screen as the road sees it: focused or not, and its answer. */
 function screenAnswering(result: boolean) {
@@ -95,5 +95,30 @@ describe('the back road', () => {
     detach = () => {};
     expect(pressBack()).toBe(true);
     expect(current.answer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a press that comes from no back key (the browser\'s back button)', () => {
+  it.each([
+    // the focused screen's answer, a modal layer up, the road attached, what the navigators beneath answer;
+    // then: taken, the screen asked, the navigators asked
+    ['taken by the focused screen', true, false, true, false, [true, true, false]],
+    ['left by the screen to the navigators, which go back', false, false, true, true, [true, true, true]],
+    ['left by the screen and the navigators', false, false, true, false, [false, true, true]],
+    ['swallowed by a modal layer', true, true, true, true, [true, false, false]],
+    ['handed to the navigators alone while the road is detached', true, false, false, true, [true, false, true]],
+  ])('is %s', (_case, answer, layerUp, attached, navigatorsTake, [taken, screenAsked, navigatorsAsked]) => {
+    const current = registered(answer);
+    current.focused = true;
+    if (layerUp) cleanups.push(holdBackKey());
+    if (!attached) {
+      detach();
+      detach = () => {};
+    }
+    const navigators = jest.fn(() => navigatorsTake);
+    expect(pressBackKey(navigators)).toBe(taken);
+    expect([current.answer.mock.calls.length > 0, navigators.mock.calls.length > 0]).toEqual([screenAsked, navigatorsAsked]);
+    // the system's own back never hears of it
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -3,9 +3,10 @@
 // modal layer that is up swallows the press before any screen sees it. A screen
 // that lies beneath the drawer or beneath later screens stays registered but is
 // never asked. A press that the focused screen leaves (or that no screen answers)
-// goes on to the navigators' own back handling and then to the system.
+// goes on to the navigators' own back handling and then to the system. A browser
+// has no back key: its back button comes down the same road (`pressBackKey`).
 import { useEffect } from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
 
 /** A screen's answer to the back key: `true` consumes the press, `false` leaves it to the navigators. */
 export type BackAnswer = () => boolean;
@@ -58,13 +59,24 @@ export function holdBackKey(): () => void {
  */
 export function attachBackRoad(): () => void {
   attachments += 1;
-  if (!subscription) subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+  if (!subscription && Platform.OS !== 'web') subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
   return () => {
     attachments -= 1;
     if (attachments > 0) return;
     subscription?.remove();
     subscription = undefined;
   };
+}
+
+/**
+ * A back press that does not come from a back key (the browser's back button),
+ * taken as the key's would be: by the road while it is attached, then, when the
+ * road leaves it, by `beneath`, which stands for the listeners attached before
+ * the road (the navigation container's). Tells whether anything took it.
+ */
+export function pressBackKey(beneath: BackAnswer): boolean {
+  if (attachments > 0 && onBackPress()) return true;
+  return beneath();
 }
 
 /** For the component that holds the navigation container: its effects run after the container's. */

@@ -3,6 +3,7 @@ export {
   AppButton,
   type AppButtonProps,
   type ButtonVariant,
+  InlineLink,
 } from "./AppButton";
 export { AppTextInput } from "./AppTextInput";
 export { TimerBag } from "./TimerBag";
@@ -60,6 +61,7 @@ export {
   attachBackRoad,
   type BackAnswer,
   holdBackKey,
+  pressBackKey,
   useBackRoad,
 } from "./hardwareBack";
 export {
@@ -80,6 +82,7 @@ export {
 } from "./FixedLengthList";
 export { useStableCallback } from "./useStableCallback";
 export { REST_MS, stirred, whenAtRest } from "./atRest";
+export { useTextLanguage } from "./useTextLanguage";
 export { useAlertHost, type ViewAlertHost } from "./useAlertHost";
 export {
   AppointmentCell,

@@ -44,7 +44,7 @@ describe('account operations against the backend double', () => {
       [
         'signUp',
         () => APIController.signUp('Kenta Mori', 'kenta@example.jp', sha3_512('N3wPass!'), true),
-        (o) => expect(o).toMatchObject({ registrationStatus: 'REGISTERED' }),
+        (o) => expect(o).toBeUndefined(),
       ],
       [
         'forgotPassword',
@@ -54,7 +54,7 @@ describe('account operations against the backend double', () => {
       [
         'socialSignIn',
         () => APIController.socialSignIn('sandbox-line-kenji', 'line-secret', IdentityProvider.Line),
-        (o) => expect(o).toMatchObject({ responseCode: '1000', access_token: expect.any(String), refresh_token: expect.any(String) }),
+        () => expect([API.shared.accessToken, API.shared.refreshToken]).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/\S/)]),
       ],
       [
         'getTermsAndConditionsText',
@@ -115,11 +115,11 @@ describe('account operations against the backend double', () => {
       ['getLatestVersionUpdate', () => APIController.getLatestVersionUpdate(), (o) => expect(o).toMatchObject({ version: expect.anything(), forceUpdate: false })],
       ['getLumaveroContents', () => APIController.getLumaveroContents(), (o) => expect(o).toEqual(expect.arrayContaining([expect.objectContaining({ code: expect.any(String), contentString: expect.any(String) })]))],
       ['getServerTime', () => APIController.getServerTime(), (o) => expect(Number.isNaN((o as Date).getTime())).toBe(false)],
-      ['createDeviceToken', () => APIController.createDeviceToken('device-token-1'), (o) => expect(o).toMatchObject({ token: 'device-token-1' })],
-      ['updateAccountInformation', () => APIController.updateAccountInformation({ displayName: 'Taro Y.' }), (o) => expect(o).toMatchObject({ status: 'SUCCESS' })],
-      ['getVerificationCode', () => APIController.getVerificationCode('SMS', '81', PHONE, 'en'), (o) => expect(o).toMatchObject({ status: expect.stringMatching(/^success$/i) })],
-      ['resetPassword', () => APIController.resetPassword(sha3_512(DEMO.password), sha3_512('Passw0rd!2')), (o) => expect(o).toMatchObject({ status: 'PASSWORD_RESET_SUCCESS' })],
-      ['logout', () => APIController.logout(), (o) => expect(o).toMatchObject({ responseCode: '1000' })],
+      ['createDeviceToken', () => APIController.createDeviceToken('device-token-1'), (o) => expect(o).toBeUndefined()],
+      ['updateAccountInformation', () => APIController.updateAccountInformation({ displayName: 'Taro Y.' }), (o) => expect(o).toBeUndefined()],
+      ['getVerificationCode', () => APIController.getVerificationCode('SMS', '81', PHONE, 'en'), (o) => expect(o).toBeUndefined()],
+      ['resetPassword', () => APIController.resetPassword(sha3_512(DEMO.password), sha3_512('Passw0rd!2')), (o) => expect(o).toBeUndefined()],
+      ['logout', () => APIController.logout(), (o) => expect(o).toBeUndefined()],
     ])('%s succeeds', async (_name, call, check) => {
       check(expectSuccess(await call()));
     });
@@ -138,7 +138,7 @@ describe('account operations against the backend double', () => {
     it('verifyCode confirms the code that getVerificationCode sent', async () => {
       expectSuccess(await APIController.getVerificationCode('SMS', '81', PHONE, 'en'));
       const sent = (await control(env.double, `otp?phone=${PHONE}`)) as { latest: string };
-      expect(expectSuccess(await APIController.verifyCode('SMS', '81', PHONE, sent.latest))).toMatchObject({ status: expect.stringMatching(/^correct$/i) });
+      expect(await APIController.verifyCode('SMS', '81', PHONE, sent.latest)).toEqual(APIControllerResponse.success(undefined));
     });
 
     it('a number typed with hyphens is verified and saved as the same number, and a new code can follow at once', async () => {
@@ -164,7 +164,7 @@ describe('account operations against the backend double', () => {
       const catalogue = expectSuccess(await APIController.getPreferenceList()) as Required<Preferences>;
       const typeId = catalogue.massageSpecialities[1].id ?? 0;
       const saved = await APIController.saveCustomerPreferences([typeId], 0, catalogue.massageDurations[0].id ?? 0, catalogue.massageFrequencies[0].id ?? 0);
-      expect(expectSuccess(saved)).toMatchObject({ status: 'SAVE_SUCCESS' });
+      expect(saved).toEqual(APIControllerResponse.success(undefined));
       const read = expectSuccess(await APIController.getCustomerPreferences()) as CustomerPreferences;
       expect(read.gender?.id).toBe(0);
       expect(read.massageSpecialities?.map((m) => m.id)).toEqual([typeId]);
@@ -172,7 +172,7 @@ describe('account operations against the backend double', () => {
 
     it('deleteDeviceToken removes the token createDeviceToken registered', async () => {
       expectSuccess(await APIController.createDeviceToken('device-token-1'));
-      expect(expectSuccess(await APIController.deleteDeviceToken('device-token-1'))).toMatchObject({ token: 'device-token-1' });
+      expect(await APIController.deleteDeviceToken('device-token-1')).toEqual(APIControllerResponse.success(undefined));
       expectFailure(await APIController.deleteDeviceToken('device-token-1'));
     });
 

@@ -59,7 +59,7 @@ describe('appointment operations against the backend double', () => {
   it('cancelAppointment cancels the booking and the list shows it cancelled', async () => {
     const upcoming = await upcomingBooking();
     const res = await APIController.cancelAppointment(upcoming.id as number);
-    expect(expectSuccess(res)).toMatchObject({ bookingId: upcoming.id as number, bookingStatusCode: 'CANCELLED' });
+    expect(expectSuccess(res)).toMatchObject({ id: upcoming.id, statusCode: 'CANCELLED' });
     expect(res.refundFailed).toBe(false);
     const all = await bookings('ALL');
     expect(all.find((b) => b.id === upcoming.id as number)?.statusCode).toBe('CANCELLED');
@@ -69,7 +69,7 @@ describe('appointment operations against the backend double', () => {
     await control(env.double, 'config', { refundFailsNext: 1 });
     const upcoming = await upcomingBooking();
     const res: CancelledBookingResponse = await APIController.cancelAppointment(upcoming.id as number);
-    expect(expectSuccess(res)).toMatchObject({ bookingId: upcoming.id as number });
+    expect(expectSuccess(res)).toMatchObject({ id: upcoming.id });
     expect(res.refundFailed).toBe(true);
   });
 
@@ -78,8 +78,8 @@ describe('appointment operations against the backend double', () => {
     const s = await bookableSession();
     const order = expectSuccess(
       await APIController.rescheduleAppointment(upcoming.id as number, [s.practitionerId], s.itemId, s.itemDetailId, s.duration, s.date, s.startTime, 0, 1, DEMO_CARD, 'moved'),
-    ) as { orderId: number };
-    expect(order.orderId).toEqual(expect.any(Number));
+    );
+    expect(order?.id).toEqual(expect.any(Number));
     const all = await bookings('ALL');
     expect(all.find((b) => b.id === upcoming.id as number)?.statusCode).toBe('RESCHEDULED');
     const now = (await bookings(AppointmentType.upcoming)).filter((b) => b.statusCode === 'CONFIRMED');
@@ -89,8 +89,11 @@ describe('appointment operations against the backend double', () => {
   it('postReview rates a past visit not yet reviewed', async () => {
     const past = (await bookings(AppointmentType.past)).filter((b) => b.statusCode === 'COMPLETED');
     const visit = past.map((b) => b.appointments[0]).find((a) => a.practitionerId === 204)!;
-    const rating = expectSuccess(await APIController.postReview(visit.id as number, 204, 4, 'Strong hands, good talk.'));
-    expect(rating).toMatchObject({ practitionerRatingId: expect.any(Number), practitionerRating: 4, practitionerReview: 'Strong hands, good talk.', appointmentId: visit.id as number, practitionerId: 204 });
+    expectSuccess(await APIController.postReview(visit.id as number, 204, 4, 'Strong hands, good talk.'));
+    const details = expectSuccess(await APIController.getTherapistDetails(204));
+    expect(details?.rating.ratings).toContainEqual(
+      expect.objectContaining({ id: expect.any(Number), rating: 4, review: 'Strong hands, good talk.', appointmentId: visit.id, practitionerId: 204 }),
+    );
   });
 
   it.each<[string, () => Promise<APIControllerResponse>]>([

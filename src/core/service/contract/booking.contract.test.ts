@@ -101,18 +101,18 @@ describe('booking operations against the backend double', () => {
     });
 
     it('addPaymentMethod of a card takes both requests and the card is listed', async () => {
-      const added = expectSuccess(await APIController.addPaymentMethod(1, 'tok_mastercard')) as { card: { cardId: string } };
-      expect(await cardIds()).toEqual([DEMO_CARD, added.card.cardId]);
+      expectSuccess(await APIController.addPaymentMethod(1, 'tok_mastercard'));
+      expect(await cardIds()).toEqual([DEMO_CARD, expect.stringMatching(/^card_/)]);
     });
 
     it('addPaymentMethod of Paidy turns the mode on', async () => {
-      expect(expectSuccess(await APIController.addPaymentMethod(3, 'paidy-token-1'))).toMatchObject({ status: expect.stringMatching(/^success$/i) });
+      expectSuccess(await APIController.addPaymentMethod(3, 'paidy-token-1'));
       const modes = expectSuccess(await APIController.getPaymentMethods()) as Payment[];
       expect(modes.find((m) => m.id === 3)?.isModePresent).toBe(true);
     });
 
     it('deletePaymentMethod removes the card', async () => {
-      expect(expectSuccess(await APIController.deletePaymentMethod(1, DEMO_CARD))).toMatchObject({ message: expect.any(String) });
+      expect(expectSuccess(await APIController.deletePaymentMethod(1, DEMO_CARD))).toEqual(expect.any(String));
       expect(await cardIds()).toEqual([]);
     });
 
@@ -150,7 +150,7 @@ describe('booking operations against the backend double', () => {
 
     it('deleteInsuranceCard removes it; the list is then empty', async () => {
       const [card] = await insuranceCards();
-      expect(expectSuccess(await APIController.deleteInsuranceCard(card.detailId!))).toMatchObject({ message: expect.any(String) });
+      expect(expectSuccess(await APIController.deleteInsuranceCard(card.detailId))).toEqual(expect.any(String));
       expect(await insuranceCards()).toEqual([]);
     });
 

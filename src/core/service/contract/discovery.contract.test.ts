@@ -97,7 +97,7 @@ describe('discovery operations against the backend double', () => {
       therapists: expect.arrayContaining([expect.objectContaining({ id: expect.any(Number) })]),
     })],
     ['getAvailabilityNotificationTherapistList (none yet)', () => APIController.getAvailabilityNotificationTherapistList(AppState.filterDate as string), (o) => expect(o).toEqual([])],
-    ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(202, AppState.filterDate as string), (o) => expect(o).toMatchObject({ status: expect.stringMatching(/^successfully saved\.$/i) })],
+    ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(202, AppState.filterDate as string), (o) => expect(o).toBeUndefined()],
   ])('%s succeeds', async (_name, call, check) => {
     check(expectSuccess(await call()));
   });
@@ -150,10 +150,10 @@ describe('discovery operations against the backend double', () => {
     expect((res.object as DistanceAndTravelTime).distance).toBeGreaterThan(0);
   });
 
-  it('calculateDistanceAndTravelTime to the selected place itself gives neither travel time nor error', async () => {
+  it('calculateDistanceAndTravelTime to the selected place itself gives a route of 0 seconds and 0 metres', async () => {
     const here = FilterLocation.all[0].coordinate();
     const res = await APIController.calculateDistanceAndTravelTime(here.latitude, here.longitude, TravelMode.driving);
-    expect(res).toMatchObject({ object: undefined, error: undefined });
+    expect(res).toEqual(APIControllerResponse.success(new DistanceAndTravelTime(0, 0)));
   });
 
   it('calculateDistanceAndTravelTime in a mode the directions service refuses gives neither travel time nor error', async () => {

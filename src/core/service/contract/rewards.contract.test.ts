@@ -3,7 +3,7 @@
 
 import { APIController } from '@/core/service/APIController';
 import { AppointmentType, QueryType } from '@/core/service/Constants';
-import type { APIControllerResponse } from '@/core/service/Results';
+import { APIControllerResponse } from '@/core/service/Results';
 import type { Message, Point, QueryTypeOption, ReferralPreview } from '@/core/state/records';
 import { DEMO, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 
@@ -12,7 +12,7 @@ async function messages(): Promise<Message[]> {
 }
 
 async function totalPoints(): Promise<number> {
-  return (expectSuccess(await APIController.getTotalPoints()) as { availablePoints: number }).availablePoints;
+  return expectSuccess(await APIController.getTotalPoints()) ?? 0;
 }
 
 describe('rewards, inbox and support operations against the backend double', () => {
@@ -39,7 +39,7 @@ describe('rewards, inbox and support operations against the backend double', () 
 
     it('deleteMessage removes the message from the inbox', async () => {
       const [first] = await messages();
-      expect(expectSuccess(await APIController.deleteMessage(first.id!))).toMatchObject({ customerMessageId: first.id });
+      expect(await APIController.deleteMessage(first.id)).toEqual(APIControllerResponse.success(undefined));
       expect((await messages()).map((m) => m.id)).not.toContain(first.id);
     });
 
@@ -72,7 +72,7 @@ describe('rewards, inbox and support operations against the backend double', () 
       const [queryType] = expectSuccess(await APIController.getQueryTypes(type)) as QueryTypeOption[];
       const [booking] = expectSuccess(await APIController.getAppointments(AppointmentType.past)) as { id: number; storeId: number }[];
       const res = await APIController.submitQuery(DEMO.email, queryType.id!, booking.id, booking.storeId, 'My towel was left behind.', type);
-      expect(expectSuccess(res)).toMatchObject({ ticketNumber: expect.any(String), type, bookingId: type === QueryType.store ? booking.id : null });
+      expect(res).toEqual(APIControllerResponse.success(undefined));
     });
 
     it.each<[string, () => Promise<APIControllerResponse>]>([
@@ -110,7 +110,7 @@ describe('rewards, inbox and support operations against the backend double', () 
     const { referralCode } = expectSuccess(await APIController.getReferralPreview()) as ReferralPreview;
     await enterAs();
     const before = await totalPoints();
-    expect(expectSuccess(await APIController.applyReferralCode(referralCode!))).toMatchObject({ status: 'REFERRAL_SUCCESS', message: expect.any(String) });
+    expect(expectSuccess(await APIController.applyReferralCode(referralCode!))).toEqual(expect.stringMatching(/\S/));
     expect(await totalPoints()).toBeGreaterThan(before);
     // one code per customer: a second one is refused
     expectFailure(await APIController.applyReferralCode(referralCode!), /already/);

@@ -140,10 +140,15 @@ describe('hostile ids in paths', () => {
     expect(net.sent.at(-1)?.url).toBe(`${ACC}/orders/${sent}`);
   });
 
-  it.each(['.', '..'])('fail unsent for %j, which a URL reads as a step of the path', async (id) => {
+  it.each<[string | undefined, string]>([
+    ['.', 'a step of the path'],
+    ['..', 'a step of the path'],
+    ['', 'the collection'],
+    [undefined, 'the collection'],
+  ])('fail unsent for %j, which a URL reads as %s', async (id) => {
     const before = net.sent.length;
-    await expect(E.getOrderDetails(id)).rejects.toBeInstanceOf(LumaveroError);
-    await expect(E.deletePaymentMethod(1, id)).rejects.toBeInstanceOf(LumaveroError);
+    await expect(E.getOrderDetails(id as string)).rejects.toBeInstanceOf(LumaveroError);
+    await expect(E.deletePaymentMethod(1, id as string)).rejects.toBeInstanceOf(LumaveroError);
     expect(net.sent).toHaveLength(before);
   });
 });

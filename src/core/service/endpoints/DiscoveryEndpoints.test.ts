@@ -5,6 +5,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { acceptingSession } from '@/testing/serviceTestSupport';
 
 import { APIEndpoints } from '../APIEndpoints';
+import { LumaveroError } from '../Results';
 import { URL } from '../URL';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -100,7 +101,7 @@ describe('discovery requests as sent', () => {
       },
       () => APIEndpoints.getTherapistList(0),
       'GET',
-      `${PRACTITIONERS}?${PLACE}&${WHEN}&minItemDuration=30&maxItemDuration=90&minItemPrice=0&languageProficiencies=&${PAGE_TAIL}&offset=0&limit=50`,
+      `${PRACTITIONERS}?${PLACE}&${WHEN}&minItemDuration=30&maxItemDuration=90&minItemPrice=0&${PAGE_TAIL}&offset=0&limit=50`,
     ],
     [
       'search before any saved filter, with saved preferences of a limited duration',
@@ -147,6 +148,18 @@ describe('discovery requests as sent', () => {
       'GET',
       `${PRACTITIONERS}?${PLACE}&${WHEN}&preferedGenderId=2&maxItemDuration=90&minItemPrice=0&maxItemPrice=8000` +
         `&languageProficiencies=4%2Cx%26y&subCategoryIds=7%2C8&${PAGE_TAIL}&offset=0&limit=100`,
+    ],
+    [
+      'therapist count of a filter being edited with no language ticked',
+      nothing,
+      () => {
+        const filter = editedFilter({});
+        filter.proficiencyLanguages!.forEach((l) => (l.isSelected = false));
+        return APIEndpoints.getAvailableTherapistsForFilterMetadata(filter);
+      },
+      'GET',
+      `${PRACTITIONERS}?${PLACE}&${WHEN}&preferedGenderId=2&minItemDuration=30&maxItemDuration=90&minItemPrice=0&maxItemPrice=8000` +
+        `&subCategoryIds=7%2C8&${PAGE_TAIL}&offset=0&limit=100`,
     ],
     [
       'favourite therapists',
@@ -259,6 +272,13 @@ describe('discovery requests as sent', () => {
     expect(net.sent).toHaveLength(1);
     const sent = net.sent[0];
     expect([sent.method, sent.url, sent.body ?? undefined]).toEqual([method, url, body]);
+  });
+
+  it.each(['', '.', '..'])('sends no details request for the id %j, which would not name one therapist or store', async (id) => {
+    await expect(APIEndpoints.getStoreDetails(id)).rejects.toBeInstanceOf(LumaveroError);
+    await expect(APIEndpoints.getTherapistDetails(id)).rejects.toBeInstanceOf(LumaveroError);
+    await expect(APIEndpoints.getMenuItems(id, '2025-01-02', '10:15 AM')).rejects.toBeInstanceOf(LumaveroError);
+    expect(net.sent).toEqual([]);
   });
 
   it('asks the directions service without headers and, without a search centre, not at all', async () => {

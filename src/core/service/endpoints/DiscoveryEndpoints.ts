@@ -59,10 +59,9 @@ export function filterParameters(filter: FilterMetadata): QueryFields {
     minItemPrice: bound(filter.minMenuPrice),
     maxItemPrice: bound(filter.maxMenuPrice),
   };
-  // Sent whenever the filter has a language list, as the empty text when none is selected.
-  if (filter.proficiencyLanguages) {
-    fields.languageProficiencies = joinedIds(filter.proficiencyLanguages.filter((l) => l.isSelected));
-  }
+  // Only the ticked languages, and only when there are any.
+  const languages = (filter.proficiencyLanguages ?? []).filter((l) => l.isSelected);
+  if (languages.length > 0) fields.languageProficiencies = joinedIds(languages);
   if (filter.massageSpecialities.length > 0) fields.subCategoryIds = joinedIds(filter.massageSpecialities);
   return fields;
 }

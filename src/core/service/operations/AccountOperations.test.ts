@@ -72,28 +72,28 @@ const contents = [{ contentCode: 'GS_1', contentString: 'Welcome' }];
 const policy = { content: '<p>Rules</p>' };
 
 const operations: Operation[] = [
-  { name: 'socialSignIn', call: () => C.socialSignIn('fb-token', undefined, 'FACEBOOK'), wrapper: 'response', ok: [{ status: 'SAVE_SUCCESS', token }, token] },
+  { name: 'socialSignIn', call: () => C.socialSignIn('fb-token', undefined, 'FACEBOOK'), wrapper: 'response', ok: [{ status: 'SAVE_SUCCESS', token }, undefined] },
   {
     name: 'signUp',
     call: () => C.signUp('Aiko', 'a@b.jp', 'd1', true),
     wrapper: 'registration',
     statusMember: 'registrationStatus',
-    ok: [{ registrationStatus: 'REGISTERED', message: 'Welcome' }, { registrationStatus: 'REGISTERED', message: 'Welcome' }],
+    ok: [{ registrationStatus: 'REGISTERED', message: 'Welcome' }, undefined],
   },
   { name: 'forgotPassword', call: () => C.forgotPassword('a@b.jp'), wrapper: 'passwordReset', ok: [{ status: 'EMAIL_SUCCESS', message: 'Mail sent' }, 'Mail sent'] },
-  { name: 'resetPassword', call: () => C.resetPassword('o1', 'n1'), wrapper: 'passwordReset', ok: [{ status: 'PASSWORD_RESET_SUCCESS' }, { status: 'PASSWORD_RESET_SUCCESS' }] },
+  { name: 'resetPassword', call: () => C.resetPassword('o1', 'n1'), wrapper: 'passwordReset', ok: [{ status: 'PASSWORD_RESET_SUCCESS' }, undefined] },
   { name: 'getUserDetails', call: () => C.getUserDetails(), wrapper: 'userDetailsResponse', ok: [{ status: 'RESULT_FETCHED', user }, new User(user)] },
-  { name: 'updateAccountInformation', call: () => C.updateAccountInformation({ name: 'Aiko' }), wrapper: 'customerUpdateResponse', ok: [{ status: 'SUCCESS', message: 'Saved' }, { status: 'SUCCESS', message: 'Saved' }] },
+  { name: 'updateAccountInformation', call: () => C.updateAccountInformation({ name: 'Aiko' }), wrapper: 'customerUpdateResponse', ok: [{ status: 'SUCCESS', message: 'Saved' }, undefined] },
   { name: 'getCountries', call: () => C.getCountries(), wrapper: 'getCountries', ok: [{ status: 'RESULT_FETCHED', countries }, countries.map((c) => new Country(c))] },
   {
     name: 'getVerificationCode',
     call: () => C.getVerificationCode('SMS', '81', '9012345678', 'en'),
     wrapper: 'otpSendResponse',
-    ok: [{ status: 'success', message: 'Sent' }, { status: 'success', message: 'Sent' }],
+    ok: [{ status: 'success', message: 'Sent' }, undefined],
     refused: () => TRY_AGAIN,
     missing: TRY_AGAIN,
   },
-  { name: 'verifyCode', call: () => C.verifyCode('SMS', '81', '9012345678', '1234'), wrapper: 'otpVerificationResponse', ok: [{ status: 'correct' }, { status: 'correct' }] },
+  { name: 'verifyCode', call: () => C.verifyCode('SMS', '81', '9012345678', '1234'), wrapper: 'otpVerificationResponse', ok: [{ status: 'correct' }, undefined] },
   {
     name: 'addPhoneNumber',
     call: () => C.addPhoneNumber(81, '9012345678'),
@@ -108,7 +108,7 @@ const operations: Operation[] = [
   },
   { name: 'getPreferenceList', call: () => C.getPreferenceList(), wrapper: 'response', ok: [{ status: 'RESULT_FETCHED', preferences }, new Preferences(preferences)] },
   { name: 'getCustomerPreferences', call: () => C.getCustomerPreferences(), wrapper: 'customerPreferenceResponse', ok: [{ status: 'RESULT_FETCHED', customerPreferenceDetails: saved }, new CustomerPreferences(saved)] },
-  { name: 'saveCustomerPreferences', call: () => C.saveCustomerPreferences([3], 2, 1, 1), wrapper: 'response', ok: [{ status: 'SAVE_SUCCESS' }, { status: 'SAVE_SUCCESS' }] },
+  { name: 'saveCustomerPreferences', call: () => C.saveCustomerPreferences([3], 2, 1, 1), wrapper: 'response', ok: [{ status: 'SAVE_SUCCESS' }, undefined] },
   { name: 'getAppliedCoupons', call: () => C.getAppliedCoupons(), wrapper: 'couponResponse', ok: [{ status: 'COUPON_AWARDED', pointsAwarded: 500, displayContents: { creditedAmount: '¥500 credited' } }, new AppliedCoupon({ pointsAwarded: 500, displayContents: { creditedAmount: '¥500 credited' } })] },
   { name: 'getSpecialitiesWithCount', call: () => C.getSpecialitiesWithCount(true), wrapper: 'response', ok: [{ status: 'SUCCESS', specialities }, specialities.map((s) => new MassageSpeciality(s))] },
   { name: 'getSystemDefaults', call: () => C.getSystemDefaults(), wrapper: 'systemPropertyResponse', ok: [{ status: 'RESULT_FETCHED', systemPropertyMap }, new SystemDefaults(systemPropertyMap)] },
@@ -121,8 +121,8 @@ const operations: Operation[] = [
     refused: (wrapper) => success(new AppVersion(wrapper)),
   },
   { name: 'getLumaveroContents', call: () => C.getLumaveroContents(), wrapper: 'contentResponse', ok: [{ status: 'RESULT_FETCHED', contents }, contents.map((c) => new LumaveroContent(c))] },
-  { name: 'createDeviceToken', call: () => C.createDeviceToken('push-1'), wrapper: 'deviceTokenResponse', ok: [{ status: 'SAVE_SUCCESS', deviceToken: { token: 'push-1' } }, { token: 'push-1' }] },
-  { name: 'deleteDeviceToken', call: () => C.deleteDeviceToken('push-1'), wrapper: 'deviceTokenResponse', ok: [{ status: 'DELETE_SUCCESS', deviceToken: { token: 'push-1' } }, { token: 'push-1' }] },
+  { name: 'createDeviceToken', call: () => C.createDeviceToken('push-1'), wrapper: 'deviceTokenResponse', ok: [{ status: 'SAVE_SUCCESS', deviceToken: { token: 'push-1' } }, undefined] },
+  { name: 'deleteDeviceToken', call: () => C.deleteDeviceToken('push-1'), wrapper: 'deviceTokenResponse', ok: [{ status: 'DELETE_SUCCESS', deviceToken: { token: 'push-1' } }, undefined] },
   { name: 'getServerTime', call: () => C.getServerTime(), wrapper: 'serverTimeResponse', ok: [{ status: 'RESULT_FETCHED', serverTime: '2025-01-02T01:07:00Z' }, new Date('2025-01-02T01:07:00Z')] },
   { name: 'getTermsAndConditionsText', call: () => C.getTermsAndConditionsText(), wrapper: 'termsAndConditionsResponse', ok: [{ status: 'RESULT_FETCHED', termsAndConditions: policy }, policy.content] },
   { name: 'getPrivacyPolicyText', call: () => C.getPrivacyPolicyText(), wrapper: 'privacyPolicyResponse', ok: [{ status: 'RESULT_FETCHED', privacyPolicy: policy }, policy.content] },
@@ -167,17 +167,17 @@ const specialRows: Row[] = [
   ['createDeviceToken: DELETE_SUCCESS is no success', () => C.createDeviceToken('push-1'), accepted('deviceTokenResponse', { status: 'DELETE_SUCCESS', deviceToken: {} }), failure(undefined)],
   ['updateAccountInformation: SAVE_SUCCESS is no success', () => C.updateAccountInformation({}), accepted('customerUpdateResponse', { status: 'SAVE_SUCCESS' }), failure(undefined)],
   ['getAppliedCoupons: a coupon not awarded', () => C.getAppliedCoupons(), accepted('couponResponse', { status: 'NO_COUPON', message: 'No coupon' }), failure('No coupon')],
-  ['verifyCode: CORRECT', () => C.verifyCode('CALL', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 'CORRECT' }), success({ status: 'CORRECT' })],
-  ['verifyCode: Correct', () => C.verifyCode('CALL', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 'Correct' }), success({ status: 'Correct' })],
+  ['verifyCode: CORRECT', () => C.verifyCode('CALL', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 'CORRECT' }), success(undefined)],
+  ['verifyCode: Correct', () => C.verifyCode('CALL', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 'Correct' }), success(undefined)],
   ['verifyCode: INCORRECT', () => C.verifyCode('CALL', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 'INCORRECT', message: 'Wrong code' }), failure('Wrong code')],
   ['verifyCode: a status that is no text', () => C.verifyCode('CALL', '81', '90', '1234'), accepted('otpVerificationResponse', { status: 1 }), UNREADABLE],
   ['signUp: only registrationStatus counts', () => C.signUp('A', 'a@b.jp', 'd', false), accepted('registration', { status: 'REGISTERED', registrationStatus: 'FAILED', message: 'Taken' }), failure('Taken')],
-  ['signUp: a failed status beside REGISTERED', () => C.signUp('A', 'a@b.jp', 'd', false), accepted('registration', { status: 'FAILED', registrationStatus: 'REGISTERED' }), success({ status: 'FAILED', registrationStatus: 'REGISTERED' })],
+  ['signUp: a failed status beside REGISTERED', () => C.signUp('A', 'a@b.jp', 'd', false), accepted('registration', { status: 'FAILED', registrationStatus: 'REGISTERED' }), success(undefined)],
   ['getLatestVersionUpdate: a wrapper without status', () => C.getLatestVersionUpdate(), accepted('appVersionResponse', { version: '2' }), success(new AppVersion({ version: '2' }))],
   // A sent code: "success" in any letter case, or exactly "成功 " with its blank.
-  ['getVerificationCode: SUCCESS', () => C.getVerificationCode('CALL', '81', '90', 'en'), accepted('otpSendResponse', { status: 'SUCCESS' }), success({ status: 'SUCCESS' })],
-  ['getVerificationCode: Success', () => C.getVerificationCode('CALL', '81', '90', 'en'), accepted('otpSendResponse', { status: 'Success' }), success({ status: 'Success' })],
-  ['getVerificationCode: "成功 "', () => C.getVerificationCode('SMS', '81', '90', 'en'), accepted('otpSendResponse', { status: '成功 ' }), success({ status: '成功 ' })],
+  ['getVerificationCode: SUCCESS', () => C.getVerificationCode('CALL', '81', '90', 'en'), accepted('otpSendResponse', { status: 'SUCCESS' }), success(undefined)],
+  ['getVerificationCode: Success', () => C.getVerificationCode('CALL', '81', '90', 'en'), accepted('otpSendResponse', { status: 'Success' }), success(undefined)],
+  ['getVerificationCode: "成功 "', () => C.getVerificationCode('SMS', '81', '90', 'en'), accepted('otpSendResponse', { status: '成功 ' }), success(undefined)],
   ['getVerificationCode: "成功" without the blank', () => C.getVerificationCode('SMS', '81', '90', 'en'), accepted('otpSendResponse', { status: '成功', message: 'Sent' }), TRY_AGAIN],
   ['getVerificationCode: " success" with a blank', () => C.getVerificationCode('SMS', '81', '90', 'en'), accepted('otpSendResponse', { status: ' success' }), TRY_AGAIN],
   ['getVerificationCode: a status that is no text', () => C.getVerificationCode('SMS', '81', '90', 'en'), accepted('otpSendResponse', { status: 1 }), TRY_AGAIN],
@@ -231,12 +231,10 @@ describe('the records the operations build', () => {
     ['getUserDetails: a user that is no record', () => C.getUserDetails(), list('userDetailsResponse', { user: 'Aiko' })],
     ['getUserDetails: a user that is a list', () => C.getUserDetails(), list('userDetailsResponse', { user: [user] })],
     ['getCountries: countries that are no list', () => C.getCountries(), list('getCountries', { countries: { countryId: 81 } })],
-    ['getCountries: a country that is no record', () => C.getCountries(), list('getCountries', { countries: [...countries, 'Japan'] })],
     ['getPreferenceList: a catalogue that is a list', () => C.getPreferenceList(), list('response', { preferences: [preferences] })],
     ['getCustomerPreferences: details that are a text', () => C.getCustomerPreferences(), list('customerPreferenceResponse', { customerPreferenceDetails: 'none' })],
     ['getSpecialitiesWithCount: specialities that are no list', () => C.getSpecialitiesWithCount(true), accepted('response', { status: 'SUCCESS', specialities: 'all' })],
     ['getSystemDefaults: a map that is a list', () => C.getSystemDefaults(), list('systemPropertyResponse', { systemPropertyMap: ['15'] })],
-    ['getLumaveroContents: a content that is no record', () => C.getLumaveroContents(), list('contentResponse', { contents: [null] })],
     ['addPhoneNumber: a phone list that is no list', () => C.addPhoneNumber(81, '90'), accepted('customerPhoneResponse', { status: 'SAVE_SUCCESS', phoneNumberList: '90' })],
     ['getServerTime: a time that is no time', () => C.getServerTime(), list('serverTimeResponse', { serverTime: 'soon' })],
     ['getServerTime: no time at all', () => C.getServerTime(), list('serverTimeResponse', {})],
@@ -244,6 +242,14 @@ describe('the records the operations build', () => {
   ])('%s fails as bad data', async (_label, call, reply) => {
     net.enqueue(reply);
     await expect(call()).resolves.toEqual(BAD_DATA);
+  });
+
+  it.each<[string, Call, NativeNetworkResult, number]>([
+    ['getCountries: a country that is no record, or has no id,', () => C.getCountries(), list('getCountries', { countries: [...countries, 'Japan', { countryName: 'Nowhere' }] }), countries.length],
+    ['getLumaveroContents: a content that is no record', () => C.getLumaveroContents(), list('contentResponse', { contents: [null, ...contents] }), contents.length],
+  ])('%s is left out', async (_label, call, reply, count) => {
+    net.enqueue(reply);
+    expect((await call()).object).toHaveLength(count);
   });
 });
 

@@ -21,10 +21,12 @@ import { APIStatusCode, LumaveroErrorCode } from '../Constants';
 import { badDataError, signInFailure } from '../failureTexts';
 import {
   caseInsensitive,
+  done,
   fetched,
   framedBy,
   listOf,
   member,
+  noObject,
   optionalRecordOf,
   recordOf,
   type ReplyRule,
@@ -64,12 +66,12 @@ function instantOf(serverTime: unknown): Date {
 /** The reply rules of the account, session and app set-up operations. */
 export const replyRules = {
   socialSignIn: { wrapper: 'response', success: [APIStatusCode.saveSuccess], object: member('token', true) },
-  signUp: { wrapper: 'registration', statusMember: 'registrationStatus', success: [APIStatusCode.registered], object: 'wrapper' },
+  signUp: { wrapper: 'registration', statusMember: 'registrationStatus', success: [APIStatusCode.registered], object: 'wrapper', build: noObject },
   /** The text the server asks to show on success, if any. */
   forgotPassword: { wrapper: 'passwordReset', success: [APIStatusCode.emailSuccess], object: 'wrapper', build: messageOf },
-  resetPassword: { wrapper: 'passwordReset', success: [APIStatusCode.passwordResetSuccess], object: 'wrapper' },
+  resetPassword: { wrapper: 'passwordReset', success: [APIStatusCode.passwordResetSuccess], object: 'wrapper', build: noObject },
   getUserDetails: { wrapper: 'userDetailsResponse', success: fetched, object: member('user', true), build: recordOf((json) => new User(json)) },
-  updateAccountInformation: { wrapper: 'customerUpdateResponse', success: [APIStatusCode.success], object: 'wrapper' },
+  updateAccountInformation: { wrapper: 'customerUpdateResponse', success: [APIStatusCode.success], object: 'wrapper', build: noObject },
   getCountries: { wrapper: 'getCountries', success: fetched, object: member('countries'), build: listOf((json) => new Country(json)) },
   getVerificationCode: {
     wrapper: 'otpSendResponse',
@@ -77,8 +79,9 @@ export const replyRules = {
     success: (status) => typeof status === 'string' && (status.toLowerCase() === 'success' || status === '成功 '),
     object: 'wrapper',
     failure: () => new LumaveroError(LumaveroErrorCode, 'Please try again'),
+    build: noObject,
   },
-  verifyCode: { wrapper: 'otpVerificationResponse', success: caseInsensitive(APIStatusCode.correct), object: 'wrapper' },
+  verifyCode: { wrapper: 'otpVerificationResponse', success: caseInsensitive(APIStatusCode.correct), object: 'wrapper', build: noObject },
   addPhoneNumber: { wrapper: 'customerPhoneResponse', success: [APIStatusCode.saveSuccess], object: 'wrapper', build: recordOf(phoneNumbersOf) },
   updatePhoneNumber: { wrapper: 'customerPhoneResponse', success: [APIStatusCode.saveSuccess], object: 'wrapper', build: recordOf(phoneNumbersOf) },
   getPreferenceList: { wrapper: 'response', success: fetched, object: member('preferences'), build: catalogueOf },
@@ -89,7 +92,7 @@ export const replyRules = {
     object: member('customerPreferenceDetails'),
     build: optionalRecordOf((json) => new CustomerPreferences(json)),
   },
-  saveCustomerPreferences: { wrapper: 'response', success: [APIStatusCode.saveSuccess], object: 'wrapper' },
+  saveCustomerPreferences: { wrapper: 'response', success: [APIStatusCode.saveSuccess], object: 'wrapper', build: noObject },
   getAppliedCoupons: {
     wrapper: 'couponResponse',
     success: [APIStatusCode.couponAwarded],
@@ -120,8 +123,8 @@ export const replyRules = {
     object: member('contents'),
     build: listOf((json) => new LumaveroContent(json)),
   },
-  createDeviceToken: { wrapper: 'deviceTokenResponse', success: [APIStatusCode.saveSuccess], object: member('deviceToken') },
-  deleteDeviceToken: { wrapper: 'deviceTokenResponse', success: [APIStatusCode.deleteSuccess], object: member('deviceToken') },
+  createDeviceToken: { wrapper: 'deviceTokenResponse', success: [APIStatusCode.saveSuccess], object: member('deviceToken'), build: noObject },
+  deleteDeviceToken: { wrapper: 'deviceTokenResponse', success: [APIStatusCode.deleteSuccess], object: member('deviceToken'), build: noObject },
   getServerTime: { wrapper: 'serverTimeResponse', success: fetched, object: member('serverTime'), build: instantOf },
   getTermsAndConditionsText: {
     wrapper: 'termsAndConditionsResponse',
@@ -152,20 +155,20 @@ export const AccountOperations = {
    * Sign-in with e-mail and password digest; the tokens are in force when it
    * completes. A refusal carries the text shown for its code.
    */
-  async loginUser(username: string, password: string): Promise<APIControllerResponse> {
+  async loginUser(username: string, password: string): Promise<APIControllerResponse<undefined>> {
     const res = await runChecked(() => APIEndpoints.loginUser(username, password), storeTokens);
-    return res.error ? APIControllerResponse.failure(signInFailure(res.error)) : res;
+    return res.error ? APIControllerResponse.failure(signInFailure(res.error)) : APIControllerResponse.success(undefined);
   },
 
   socialSignIn(
     ...args: Parameters<Endpoints['socialSignIn']>
-  ): Promise<APIControllerResponse> {
-    return runOperation(() => APIEndpoints.socialSignIn(...args), replyRules.socialSignIn, storeTokens);
+  ): Promise<APIControllerResponse<undefined>> {
+    return done(runOperation(() => APIEndpoints.socialSignIn(...args), replyRules.socialSignIn, storeTokens));
   },
 
-  /** The backend logout; a valid reply completes with the whole reply. */
-  logout(): Promise<APIControllerResponse> {
-    return runChecked(() => APIEndpoints.logout());
+  /** The backend logout; done once a valid reply came. */
+  logout(): Promise<APIControllerResponse<undefined>> {
+    return done(runChecked(() => APIEndpoints.logout()));
   },
 
   signUp: framed('signUp'),

@@ -3,7 +3,7 @@
 // card, cancelling a booking, the price preview and the two nested members are
 // told out in full.
 //
-import { isJSONObject } from '@/core/state/JSONRecord';
+import { finiteNumber, isJSONObject, type JSONObject, text, UnreadableIdentity } from '@/core/state/JSONRecord';
 import {
   Booking,
   faqItemsFrom,
@@ -29,6 +29,8 @@ import {
   framedBy,
   listOf,
   member,
+  noObject,
+  optionalRecordOf,
   recordOf,
   type ReplyRule,
   runOperation,
@@ -42,6 +44,28 @@ import { APIControllerResponse, LumaveroError } from '../Results';
 
 /** The payment mode of a card: adding one takes a second request. */
 const CARD_PAYMENT_MODE = 1;
+
+/**
+ * A record of a reply whose request has already been carried out (an order saved,
+ * a booking moved or cancelled): one that cannot be read is none, so that the
+ * outcome still reads as done.
+ */
+function readableOr<R>(make: (json: JSONObject) => R): (object: unknown) => R | undefined {
+  return (object) => {
+    if (!isJSONObject(object)) return undefined;
+    try {
+      return make(object);
+    } catch (failure) {
+      if (failure instanceof UnreadableIdentity) return undefined;
+      throw failure;
+    }
+  };
+}
+
+/** The message of a wrapper, when it is a text. */
+function messageOf(wrapper: unknown): string | undefined {
+  return isJSONObject(wrapper) ? text(wrapper.message) : undefined;
+}
 
 
 /** The reply rules of the operations of this module. */
@@ -57,7 +81,8 @@ export const bookingReplyRules = {
     },
   },
   getSubscriptions: { wrapper: 'subscriptionsResponse', success: fetched, object: member('subscriptionPlans'), noResultFound: emptyList, build: listOf((json) => new Subscription(json)) },
-  createOrder: { wrapper: 'customerOrderResponse', success: [APIStatusCode.orderSaved], object: member('order'), build: recordOf((json) => new Order(json)) },
+  // A saved order whose record cannot be read is still saved.
+  createOrder: { wrapper: 'customerOrderResponse', success: [APIStatusCode.orderSaved], object: member('order'), build: readableOr((json) => new Order(json)) },
   getOrderDetails: { wrapper: 'customerOrderResponse', success: fetched, object: 'wrapper', build: recordOf((json) => new OrderDetails(json)) },
   getPaymentMethods: {
     wrapper: 'customerPaymentModeResponse',
@@ -65,9 +90,10 @@ export const bookingReplyRules = {
     object: member('customerPaymentModes', true),
     build: listOf((json) => new Payment(json)),
   },
-  addPaymentMode: { wrapper: 'addPaymentMethodResponse', success: caseInsensitive('success'), object: 'wrapper' },
-  addPaymentCard: { wrapper: 'addCardResponse', success: caseInsensitive('success'), object: 'wrapper' },
-  deletePaymentMethod: { wrapper: 'cardResponse', success: caseInsensitive('success'), object: 'wrapper' },
+  addPaymentMode: { wrapper: 'addPaymentMethodResponse', success: caseInsensitive('success'), object: 'wrapper', build: noObject },
+  addPaymentCard: { wrapper: 'addCardResponse', success: caseInsensitive('success'), object: 'wrapper', build: noObject },
+  /** The text the server asks to show on success, if any. */
+  deletePaymentMethod: { wrapper: 'cardResponse', success: caseInsensitive('success'), object: 'wrapper', build: messageOf },
   getInsuranceCards: {
     wrapper: 'insuranceCardResponse',
     success: fetched,
@@ -81,7 +107,8 @@ export const bookingReplyRules = {
     object: member('cards'),
     build: listOf((json) => new InsuranceCard(json)),
   },
-  deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper' },
+  /** The text the server asks to show on success, if any. */
+  deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper', build: messageOf },
   getAppointments: { wrapper: 'customerBookingResponse', success: fetched, object: member('bookings'), noResultFound: emptyList, build: listOf((json) => new Booking(json)) },
   getFutureAppointments: {
     wrapper: 'customerBookingResponse',
@@ -95,10 +122,11 @@ export const bookingReplyRules = {
     wrapper: 'customerBookingResponse',
     success: [APIStatusCode.cancelled, APIStatusCode.cancelledRefundFailed],
     object: member('booking'),
+    build: readableOr((json) => new Booking(json)),
   },
   getReschedulePolicyMessage: { wrapper: 'policyResponse', success: fetched, object: member('policy') },
-  rescheduleAppointment: { wrapper: 'customerOrderResponse', success: [APIStatusCode.rescheduled], object: member('order') },
-  postReview: { wrapper: 'practitionerRatingResponse', success: [APIStatusCode.saveSuccess], object: member('practitionerRating') },
+  rescheduleAppointment: { wrapper: 'customerOrderResponse', success: [APIStatusCode.rescheduled], object: member('order'), build: readableOr((json) => new Order(json)) },
+  postReview: { wrapper: 'practitionerRatingResponse', success: [APIStatusCode.saveSuccess], object: member('practitionerRating'), build: noObject },
   getMessages: {
     wrapper: 'customerMessageResponse',
     success: fetched,
@@ -112,14 +140,21 @@ export const bookingReplyRules = {
     object: member('customerMessage'),
     build: messageFrom,
   },
-  deleteMessage: { wrapper: 'customerMessageResponse', success: [APIStatusCode.deleteSuccess], object: member('customerMessage') },
-  getTotalPoints: { wrapper: 'customerPointResponse', success: fetched, object: member('pointResponse') },
+  deleteMessage: { wrapper: 'customerMessageResponse', success: [APIStatusCode.deleteSuccess], object: member('customerMessage'), build: noObject },
+  /** The customer's available points; 0 when the reply gives none. */
+  getTotalPoints: {
+    wrapper: 'customerPointResponse',
+    success: fetched,
+    object: member('pointResponse'),
+    build: (object: unknown): number => finiteNumber(optionalRecordOf((json) => json.availablePoints)(object)) ?? 0,
+  },
   getPointsHistory: { wrapper: 'customerPointResponse', success: fetched, object: member('pointResponse') },
-  applyReferralCode: { wrapper: 'customerReferralResponse', success: [APIStatusCode.referralSuccess], object: 'wrapper' },
+  /** The text the server asks to show on success, if any. */
+  applyReferralCode: { wrapper: 'customerReferralResponse', success: [APIStatusCode.referralSuccess], object: 'wrapper', build: messageOf },
   getReferralPreview: { wrapper: 'customerReferralResponse', success: fetched, object: member('referralPreview'), build: referralPreviewFrom },
   getFaqData: { wrapper: 'faqResponse', success: fetched, object: member('faqs', true), build: faqItemsFrom },
   getQueryTypes: { wrapper: 'queryTypeResponse', success: fetched, object: member('queryTypes', true), build: queryTypeOptionsFrom },
-  submitQuery: { wrapper: 'customerContactSupportResponse', success: [APIStatusCode.saveSuccess], object: member('customerContactSupport', true) },
+  submitQuery: { wrapper: 'customerContactSupportResponse', success: [APIStatusCode.saveSuccess], object: member('customerContactSupport', true), build: noObject },
 } satisfies Record<string, ReplyRule>;
 
 const framed = framedBy(BookingEndpoints, bookingReplyRules);
@@ -144,14 +179,20 @@ async function readThrough(
   return APIControllerResponse.success(value === undefined || value === null ? whenAbsent() : value);
 }
 
+/** The policy's text, or an empty one when the policy has none. */
+async function policyText(response: Promise<APIControllerResponse>): Promise<APIControllerResponse<string>> {
+  const outcome = await readThrough(response, 'policyMessage', () => undefined, false);
+  return outcome.error ? APIControllerResponse.failure(outcome.error) : APIControllerResponse.success(text(outcome.object) ?? '');
+}
+
 /**
  * The outcome of a cancellation: `object` is the booking of the reply and `status`
  * the wrapper's status, so that "CANCELLED_REFUND_FAILED" (cancelled, refund not
  * made) can be told from "CANCELLED". `status` is none on failure.
  */
-export class CancelledBookingResponse extends APIControllerResponse {
+export class CancelledBookingResponse extends APIControllerResponse<Booking | undefined> {
   constructor(
-    object: unknown,
+    object: Booking | undefined,
     error: LumaveroError | undefined,
     readonly status: string | undefined,
   ) {
@@ -176,7 +217,7 @@ export const BookingOperations = {
    * the payment mode, then the card is saved to the customer; the first reply needs
    * only to pass the reply check, and the second reply decides the outcome.
    */
-  addPaymentMethod(paymentModeId: number, token: string): Promise<APIControllerResponse> {
+  addPaymentMethod(paymentModeId: number, token: string): Promise<APIControllerResponse<undefined>> {
     if (paymentModeId !== CARD_PAYMENT_MODE) {
       return runOperation(() => BookingEndpoints.addPaymentMode(paymentModeId, token), bookingReplyRules.addPaymentMode);
     }
@@ -195,9 +236,9 @@ export const BookingOperations = {
   getAppointments: framed('getAppointments'),
   getFutureAppointments: framed('getFutureAppointments'),
 
-  /** The text `policyMessage` of the reply's `policy`; a reply without `policy` cannot be read. */
-  getCancellationPolicyMessage(bookingId: number | string): Promise<APIControllerResponse> {
-    return readThrough(framed('getCancellationPolicyMessage')(bookingId), 'policyMessage', () => undefined, false);
+  /** The text `policyMessage` of the reply's `policy` (empty when it is none); a reply without `policy` cannot be read. */
+  getCancellationPolicyMessage(bookingId: number | string): Promise<APIControllerResponse<string>> {
+    return policyText(framed('getCancellationPolicyMessage')(bookingId));
   },
 
   /** Both "CANCELLED" and "CANCELLED_REFUND_FAILED" complete with the booking; `status` tells which. */
@@ -215,8 +256,8 @@ export const BookingOperations = {
     return new CancelledBookingResponse(outcome.object, outcome.error, outcome.error ? undefined : status);
   },
 
-  getReschedulePolicyMessage(bookingId: number | string): Promise<APIControllerResponse> {
-    return readThrough(framed('getReschedulePolicyMessage')(bookingId), 'policyMessage', () => undefined, false);
+  getReschedulePolicyMessage(bookingId: number | string): Promise<APIControllerResponse<string>> {
+    return policyText(framed('getReschedulePolicyMessage')(bookingId));
   },
 
   rescheduleAppointment: framed('rescheduleAppointment'),

@@ -60,7 +60,7 @@ const operations: [string, Operation, string, Record<string, unknown>, unknown, 
   ['getAvailableTherapistsForFilterMetadata', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists }, 2, 0],
   ['getFavoritesTherapistList', () => APIController.getFavoritesTherapistList(), 'practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists }, records(), []],
   ['getAvailabilityNotificationTherapistList', () => APIController.getAvailabilityNotificationTherapistList('2025-01-02'), 'practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: [3, 4] }, [3, 4], []],
-  ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(3, '2025-01-02'), 'customerNotifyResponse', { status: 'SUCCESSFULLY SAVED.', message: 'We will let you know' }, { status: 'SUCCESSFULLY SAVED.', message: 'We will let you know' }],
+  ['postAvailabilityNotification', () => APIController.postAvailabilityNotification(3, '2025-01-02'), 'customerNotifyResponse', { status: 'SUCCESSFULLY SAVED.', message: 'We will let you know' }, undefined],
   ['markTherapistFavorite', () => APIController.markTherapistFavorite(3, true), 'preferedPractitionerResponse', { status: 'SAVE_SUCCESS' }, true],
   ['markStoreFavorite', () => APIController.markStoreFavorite(5, false), 'preferredStoreResponseDTO', { status: 'SAVE_SUCCESS' }, false],
   ['getStoreList', () => APIController.getStoreList('', 'all'), 'storeResponse', { status: 'RESULT_FETCHED', stores: [storeEntry] }, [new Store(storeEntry)], []],
@@ -90,7 +90,8 @@ const specialCases: Case[] = [
   ['therapist count takes a notice as a success', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success(2)],
   ['therapist count is the total over all pages', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists, total: 140 }), success(140)],
   ['therapist count of a total that is no count is bad data', () => APIController.getAvailableTherapistsForFilterMetadata(FilterMetadata.current), accepted('practitionerResponse', { status: 'RESULT_FETCHED', practitionerList: therapists, total: 'many' }), BAD_DATA],
-  ['a store list of a wrong kind is bad data', () => APIController.getStoreList('', 'all'), accepted('storeResponse', { status: 'RESULT_FETCHED', stores: [storeEntry, 'store'] }), BAD_DATA],
+  ['a store list of a wrong kind is bad data', () => APIController.getStoreList('', 'all'), accepted('storeResponse', { status: 'RESULT_FETCHED', stores: { storeId: 6 } }), BAD_DATA],
+  ['a store list leaves out an entry that is no store', () => APIController.getStoreList('', 'all'), accepted('storeResponse', { status: 'RESULT_FETCHED', stores: [storeEntry, 'store'] }), success([new Store(storeEntry)])],
   ['a store list leaves out a store without a position', () => APIController.getStoreList('', 'all'), accepted('storeResponse', { status: 'RESULT_FETCHED', stores: [{ storeId: 6 }, storeEntry] }), success([new Store(storeEntry)])],
   ['favourite therapists take a notice as an empty list', () => APIController.getFavoritesTherapistList(), accepted('practitionerResponse', { status: 'SUCCESS_WITH_NOTICE', practitionerList: therapists }), success([])],
   ['a notice request in another wording', () => APIController.postAvailabilityNotification(3, '2025-01-02'), accepted('customerNotifyResponse', { status: 'Saved', message: 'Try later' }), failure('Try later')],
@@ -126,6 +127,12 @@ describe('the records of the search, the favourites, the day slots and the notic
     ['day slots of a therapist without timeSlots are none', () => APIController.getTherapistAvailability(9, DAY, '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { practitionerId: 9 } } }), slotsOf, []],
     ['notified therapists keep their ids as sent', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: [3, '4'] }), (o) => o, [3, '4']],
     ['no notified list is an empty one', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED' }), (o) => o, []],
+    ['a search entry that is no object, or has no id, is left out', () => APIController.getTherapistList(0), searchReply({ practitionerList: [...therapists, 3, { practitionerId: {} }] }), (o) => (o as TherapistListResult).practitionerList.map((t) => t.id), [1, 2]],
+    ['a search slot whose time cannot be read is left out', () => APIController.getTherapistList(0), searchReply({ practitionerList: [{ practitionerId: 1, availability: [{ startTime: '10:20', endTime: '10:30' }, slot] }] }), (o) => slotsOf((o as TherapistListResult).practitionerList[0].availability), [[DAY, '10:20 AM']]],
+    ['a favourite whose menu is no list has none', () => APIController.getFavoritesTherapistList(), searchReply({ practitionerList: [{ practitionerId: 1, items: 'all' }] }), (o) => (o as Therapist[])[0].items, []],
+    ['a day slot without its end is left out', () => APIController.getTherapistAvailability(9, DAY, '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [{ startTime: '10:20 AM' }, slot] } } }), slotsOf, [[DAY, '10:20 AM']]],
+    ['therapist details whose photos are no list have none', () => APIController.getTherapistDetails(9), accepted('customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerDetails: { practitionerId: 9 }, practitionerProfile: { images: 'all' } } }), (o) => (o as TherapistDetails).profile.images, []],
+    ['store details leave out a therapist that is no object', () => APIController.getStoreDetails(5), accepted('customerStoreResponse', { status: 'RESULT_FETCHED', store: { storeDetails: { storeId: 5 }, practitioners: [201, { practitionerId: 202 }] } }), (o) => (o as StoreDetails).therapists.map((t) => t.id), [202]],
   ])('%s', async (_label, operation, reply, read, expected) => {
     net.enqueue(reply);
     const res = await operation();
@@ -135,17 +142,13 @@ describe('the records of the search, the favourites, the day slots and the notic
 
   it.each<[string, Operation, NativeNetworkResult]>([
     ['a search list that is no list', () => APIController.getTherapistList(0), searchReply({ practitionerList: { practitionerId: 1 } })],
-    ['a search entry that is no object', () => APIController.getTherapistList(0), searchReply({ practitionerList: [...therapists, 3] })],
-    ['a search slot whose time cannot be read', () => APIController.getTherapistList(0), searchReply({ practitionerList: [{ practitionerId: 1, availability: [{ startTime: '10:20', endTime: '10:30' }] }] })],
     ['a search total that is no count', () => APIController.getTherapistList(0), searchReply({ practitionerList: therapists, total: '120' })],
-    ['a favourite whose menu is no list', () => APIController.getFavoritesTherapistList(), searchReply({ practitionerList: [{ practitionerId: 1, items: 'all' }] })],
     ['day slots that are no list', () => APIController.getTherapistAvailability(9, DAY, '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: slot } } })],
-    ['a day slot without its end', () => APIController.getTherapistAvailability(9, DAY, '08:00 AM'), accepted('response', { status: 'RESULT_FETCHED', practitionerAvailabilities: { 9: { timeSlots: [{ startTime: '10:20 AM' }] } } })],
     ['notified therapists that are no list', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: 3 })],
     ['a notified therapist that is no id', () => APIController.getAvailabilityNotificationTherapistList(DAY), accepted('practictionerAvailabilityNotificationResponse', { status: 'RESULT_FETCHED', notifiedPractitioners: [{ practitionerId: 3 }] })],
-    ['therapist details whose photos are no list', () => APIController.getTherapistDetails(9), accepted('customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerProfile: { images: 'all' } } })],
+    ['therapist details without a readable therapist id', () => APIController.getTherapistDetails(9), accepted('customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: { practitionerDetails: { practitionerId: {} } } })],
     ['therapist details that are no object', () => APIController.getTherapistDetails(9), accepted('customerPractitionerResponse', { status: 'RESULT_FETCHED', practitioner: [9] })],
-    ['store details whose therapist is no object', () => APIController.getStoreDetails(5), accepted('customerStoreResponse', { status: 'RESULT_FETCHED', store: { practitioners: [201, 202] } })],
+    ['store details without a store id', () => APIController.getStoreDetails(5), accepted('customerStoreResponse', { status: 'RESULT_FETCHED', store: { storeDetails: { storeName: 'Sakura' } } })],
   ])('%s fails as bad data', async (_label, operation, reply) => {
     net.enqueue(reply);
     await expect(operation()).resolves.toEqual(BAD_DATA);
@@ -153,7 +156,7 @@ describe('the records of the search, the favourites, the day slots and the notic
 
   it('moves no search day for a search reply that fails as bad data', async () => {
     AppState.filterDate = '2025-01-01';
-    net.enqueue(searchReply({ practitionerList: [3], filters: { searchDate: '2025-01-03' } }));
+    net.enqueue(searchReply({ practitionerList: { practitionerId: 3 }, filters: { searchDate: '2025-01-03' } }));
     await expect(APIController.getTherapistList(0)).resolves.toEqual(BAD_DATA);
     expect([AppState.filterDate, AppState.filterTime]).toEqual(['2025-01-01', '10:15 AM']);
   });
@@ -168,7 +171,8 @@ describe('travel times', () => {
     ['a status other than OK', directions({ status: 'ZERO_RESULTS', routes: [{ legs: [leg(600, 1200)] }] }), neither],
     ['no route', directions({ status: 'OK', routes: [] }), neither],
     ['a route without legs', directions({ status: 'OK', routes: [{ legs: [] }] }), neither],
-    ['a distance of 0', directions({ status: 'OK', routes: [{ legs: [leg(600, 0)] }] }), neither],
+    ['a route of 0 seconds and 0 metres', directions({ status: 'OK', routes: [{ legs: [leg(0, 0)] }] }), success(new DistanceAndTravelTime(0, 0))],
+    ['a negative distance', directions({ status: 'OK', routes: [{ legs: [leg(600, -1)] }] }), neither],
     ['a missing duration', directions({ status: 'OK', routes: [{ legs: [{ distance: { value: 1200 } }] }] }), neither],
     ['a value that is no number', directions({ status: 'OK', routes: [{ legs: [leg('600', 1200)] }] }), neither],
     ['a maintenance answer from the directions service', directions({ error: 'SERVER_UNDER_MAINTENANCE', error_description: 'Down' }), neither],

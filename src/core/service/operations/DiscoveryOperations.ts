@@ -23,6 +23,7 @@ import {
   framedBy,
   listOf,
   member,
+  noObject,
   recordOf,
   type ReplyRule,
   runOperation,
@@ -130,6 +131,7 @@ export const discoveryReplyRules = {
     wrapper: 'customerNotifyResponse',
     success: caseInsensitive('Successfully saved.'),
     object: 'wrapper',
+    build: noObject,
   },
   markTherapistFavorite: {
     wrapper: 'preferedPractitionerResponse',
@@ -234,7 +236,7 @@ function favouriteMark(object: unknown, preferred: boolean): boolean {
   return wrapper.status === APIStatusCode.saveSuccess ? preferred : !preferred;
 }
 
-/** The first leg of the first route of a directions reply, when it holds usable numbers. */
+/** The first leg of the first route of a directions reply, when it holds usable numbers (0 is one: the place itself). */
 function travelOf(reply: unknown): DistanceAndTravelTime | undefined {
   if (!isJSONObject(reply) || reply.status !== 'OK') return undefined;
   const route = elementsOf(reply.routes)[0];
@@ -242,7 +244,7 @@ function travelOf(reply: unknown): DistanceAndTravelTime | undefined {
   if (!isJSONObject(leg)) return undefined;
   const duration = isJSONObject(leg.duration) ? leg.duration.value : undefined;
   const distance = isJSONObject(leg.distance) ? leg.distance.value : undefined;
-  const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
+  const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n >= 0;
   return usable(duration) && usable(distance) ? new DistanceAndTravelTime(duration, distance) : undefined;
 }
 

@@ -13,6 +13,7 @@ import {
   MenuItemsView,
   PaymentMethodsView,
   RescheduleCalendarView,
+  StoreDetailsView,
   TermsAndConditionsView,
   TherapistDetailsCalendarView,
   TherapistDetailsView,
@@ -40,6 +41,7 @@ export function AppointmentsStack() {
       <Stack.Screen name="BookingDetails" component={BookingDetailsView} />
       <Stack.Screen name="InsuranceInformation" component={InsuranceInformationScreen} />
       <Stack.Screen name="AddInsuranceCard" component={AddInsuranceCardView} />
+      <Stack.Screen name="StoreDetails" component={StoreDetailsView} />
     </Stack.Navigator>
   );
 }

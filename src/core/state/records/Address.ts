@@ -1,33 +1,33 @@
 // A postal address with its place on the map: a store's address inside the
-// therapist and store details (and a booking's store). Values are copied as the
-// server sends them: an absent key leaves the field absent, a null stays null.
+// therapist and store details (and a booking's store). Each member is read by its
+// type: an absent key, a null or a value of another type leaves the field absent.
 import { currentLocale } from '@/ui/texts';
 
-import { copyKey, type JSONObject, objectOf, type RecordId } from '../JSONRecord';
+import { copyKey, finiteNumber, flag, type JSONObject, objectOf, recordId, type RecordId, text } from '../JSONRecord';
 
 export interface Address {
   /** ← `addressId` */
   id?: RecordId;
   /** ← `addressLine1` */
-  line1?: string | null;
+  line1?: string;
   /** ← `addressLine2` */
-  line2?: string | null;
+  line2?: string;
   cityId?: RecordId;
-  city?: string | null;
+  city?: string;
   /** The city's name in Japanese. */
-  cityLanguage?: string | null;
-  region?: string | null;
-  regionCode?: string | null;
+  cityLanguage?: string;
+  region?: string;
+  regionCode?: string;
   zipCodeId?: RecordId;
-  zipCode?: string | null;
+  zipCode?: string;
   stateProvinceId?: RecordId;
-  stateProvince?: string | null;
+  stateProvince?: string;
   /** The prefecture's name in Japanese. */
-  stateProvinceLanguage?: string | null;
+  stateProvinceLanguage?: string;
   countryId?: RecordId;
-  country?: string | null;
-  countryISO?: string | null;
-  countryLanguage?: string | null;
+  country?: string;
+  countryISO?: string;
+  countryLanguage?: string;
   /** ← `latitude` of `location`, degrees. */
   latitude?: number;
   /** ← `longitude` of `location`, degrees. */
@@ -36,31 +36,31 @@ export interface Address {
   isDefault?: boolean;
 }
 
-const text = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
+const shown = (value: string | undefined) => value ?? '';
 
 export class Address {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'addressId');
-    copyKey(this, 'line1', json, 'addressLine1');
-    copyKey(this, 'line2', json, 'addressLine2');
-    copyKey(this, 'cityId', json, 'cityId');
-    copyKey(this, 'city', json, 'city');
-    copyKey(this, 'cityLanguage', json, 'cityLanguage');
-    copyKey(this, 'region', json, 'region');
-    copyKey(this, 'regionCode', json, 'regionCode');
-    copyKey(this, 'zipCodeId', json, 'zipCodeId');
-    copyKey(this, 'zipCode', json, 'zipCode');
-    copyKey(this, 'stateProvinceId', json, 'stateProvinceId');
-    copyKey(this, 'stateProvince', json, 'stateProvince');
-    copyKey(this, 'stateProvinceLanguage', json, 'stateProvinceLanguage');
-    copyKey(this, 'countryId', json, 'countryId');
-    copyKey(this, 'country', json, 'country');
-    copyKey(this, 'countryISO', json, 'countryISO');
-    copyKey(this, 'countryLanguage', json, 'countryLanguage');
+    copyKey(this, 'id', json, 'addressId', recordId);
+    copyKey(this, 'line1', json, 'addressLine1', text);
+    copyKey(this, 'line2', json, 'addressLine2', text);
+    copyKey(this, 'cityId', json, 'cityId', recordId);
+    copyKey(this, 'city', json, 'city', text);
+    copyKey(this, 'cityLanguage', json, 'cityLanguage', text);
+    copyKey(this, 'region', json, 'region', text);
+    copyKey(this, 'regionCode', json, 'regionCode', text);
+    copyKey(this, 'zipCodeId', json, 'zipCodeId', recordId);
+    copyKey(this, 'zipCode', json, 'zipCode', text);
+    copyKey(this, 'stateProvinceId', json, 'stateProvinceId', recordId);
+    copyKey(this, 'stateProvince', json, 'stateProvince', text);
+    copyKey(this, 'stateProvinceLanguage', json, 'stateProvinceLanguage', text);
+    copyKey(this, 'countryId', json, 'countryId', recordId);
+    copyKey(this, 'country', json, 'country', text);
+    copyKey(this, 'countryISO', json, 'countryISO', text);
+    copyKey(this, 'countryLanguage', json, 'countryLanguage', text);
     const location = objectOf(json, 'location');
-    copyKey(this, 'latitude', location, 'latitude');
-    copyKey(this, 'longitude', location, 'longitude');
-    copyKey(this, 'isDefault', json, 'defaultAddress');
+    copyKey(this, 'latitude', location, 'latitude', finiteNumber);
+    copyKey(this, 'longitude', location, 'longitude', finiteNumber);
+    copyKey(this, 'isDefault', json, 'defaultAddress', flag);
   }
 
   /** The position for map views. */
@@ -75,9 +75,9 @@ export class Address {
    */
   formattedAddress(): string {
     if (currentLocale() === 'ja') {
-      return `〒${text(this.zipCode)}\n${text(this.stateProvinceLanguage)}${text(this.cityLanguage)}\n${text(this.line1)}${text(this.line2)}`;
+      return `〒${shown(this.zipCode)}\n${shown(this.stateProvinceLanguage)}${shown(this.cityLanguage)}\n${shown(this.line1)}${shown(this.line2)}`;
     }
-    const lines = [text(this.line1), text(this.line2)].filter((line) => line !== '').map((line) => `${line},\n`);
-    return `${lines.join('')}${text(this.city)}, ${text(this.stateProvince)} - ${text(this.zipCode)}`;
+    const lines = [shown(this.line1), shown(this.line2)].filter((line) => line !== '').map((line) => `${line},\n`);
+    return `${lines.join('')}${shown(this.city)}, ${shown(this.stateProvince)} - ${shown(this.zipCode)}`;
   }
 }

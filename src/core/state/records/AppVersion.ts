@@ -9,7 +9,7 @@ export class AppVersion {
 
   constructor(json?: JSONObject | null) {
     const version = json?.version;
-    const number = version === undefined || version === null ? NaN : Number.parseInt(String(version), 10);
+    const number = typeof version === 'number' || typeof version === 'string' ? Number.parseInt(String(version), 10) : NaN;
     if (!Number.isNaN(number)) this.version = number;
     this.forceUpdate = json?.forceUpdate === true;
   }

@@ -34,7 +34,7 @@ describe('booking records', () => {
     ['en', { addressLine1: '', addressLine2: null, city: 'C', stateProvince: 'S', zipCode: 'Z' }, 'C, S - Z'],
   ])('formats an address in %s', (locale, json, text) => {
     setLocale(locale);
-    const booking = new Booking({ address: { ...json, location }, appointments: [] });
+    const booking = new Booking({ bookingId: 1, address: { ...json, location }, appointments: [] });
     expect(booking.address?.formattedAddress()).toBe(text);
     expect(booking.address?.coordinate()).toEqual(location);
   });
@@ -44,16 +44,23 @@ describe('booking records', () => {
     ['01:00 PM', '02:00 PM', '13:00 - 14:00'],
     ['12:00 PM', '01:00 PM', '12:00 - 13:00'],
   ])('an appointment from %s to %s runs %s', (start, end, range) => {
-    expect(new Booking({ appointments: [appointment(start, end)] }).appointments[0].timeRangeString()).toBe(range);
+    expect(new Booking({ bookingId: 1, appointments: [appointment(start, end)] }).appointments[0].timeRangeString()).toBe(range);
+  });
+
+  it('an appointment that runs past midnight ends on the next day, after it starts', () => {
+    const [late] = new Booking({ bookingId: 1, appointments: [appointment('11:30 PM', '12:30 AM')] }).appointments;
+    expect(late.timeRangeString()).toBe('23:30 - 00:30');
+    expect([late.startDate?.getDate(), late.endDate?.getDate()]).toEqual([5, 6]);
+    expect(late.endDate!.getTime() - late.startDate!.getTime()).toBe(60 * 60_000);
   });
 
   it('a booking without appointments, day or times has empty lines, not a failure', () => {
     expect(new Booking({ bookingId: 4 }).appointments).toEqual([]);
-    const [bare] = new Booking({ appointments: [{ appointmentId: 2 }] }).appointments;
+    const [bare] = new Booking({ bookingId: 4, appointments: [{ appointmentId: 2 }] }).appointments;
     expect([bare.timeRangeString(), bare.bookingDateFormatShort(), bare.startDate]).toEqual(['', '', undefined]);
   });
 
-  it('is written in the stored form: field names in order, UTC dates, nulls kept, absent fields and functions left out', () => {
+  it('is written in the stored form: field names in order, UTC dates, nulls, absent fields and functions left out', () => {
     const booking = new Booking({
       bookingId: 9,
       storeName: 'Aoyama',
@@ -63,8 +70,7 @@ describe('booking records', () => {
       pointsUsed: 300,
     });
     const stored = JSON.parse(JSON.stringify(booking));
-    expect(Object.keys(stored)).toEqual(['id', 'storeName', 'address', 'appointments', 'notes', 'pointsUsed']);
-    expect(stored.notes).toBeNull();
+    expect(Object.keys(stored)).toEqual(['id', 'storeName', 'address', 'appointments', 'pointsUsed']);
     expect(stored.appointments.map((a: { id: number }) => a.id)).toEqual([1, 2, 3]);
     expect(Object.keys(stored.appointments[0])).toEqual(['id', 'date', 'startTime', 'endTime', 'startDate', 'endDate', 'item', 'practitionerId', 'practitionerScreenName']);
     expect(stored.appointments[0].endDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
@@ -103,7 +109,7 @@ describe('checkout records', () => {
     expect(new MenuItem({ itemId: 1, insuranceEligible: flag }).insuranceEligible).toBe(eligible);
   });
 
-  it('a menu item whose options are no list cannot be built', () => {
-    expect(() => new MenuItem({ itemId: 1, itemPrices: 'none' })).toThrow(TypeError);
+  it('a menu item whose options are no list has none', () => {
+    expect(new MenuItem({ itemId: 1, itemPrices: 'none' }).prices).toEqual([]);
   });
 });

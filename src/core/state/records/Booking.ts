@@ -1,20 +1,32 @@
 // The customer's bookings as the backend sends them: an order holds bookings, a
 // booking is one visit to one store with one or more treatments (appointments),
 // each of one menu item with one therapist. Every wire value is copied unchanged
-// under the record's own name; a missing key leaves the field absent and a null
-// stays null. Fields are set in the order below, which is also the order of the
-// keys when the local booking store writes a booking as JSON.
+// under the record's own name when it is of the member's type; a missing key, a
+// null or a value of another type leaves the field absent. Fields
+// are set in the order below, which is also the order of the keys when the local
+// booking store writes a booking as JSON. A booking or an order without a readable
+// id cannot be read: left out of a list, it fails a reply that holds it alone.
 //
 // A booking whose reply has no list of appointments gets an empty one, and an
 // appointment without its day or times has no dates: the screens draw those
 // lines empty rather than fail.
-import { lu_createWithDateAndTime, lu_to24HourTimeString, lu_bookingDateFormatLong, lu_bookingDateFormatShort } from '../DateHelpers';
-import { copyKey, hasGivenValue, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
+import { lu_addDays, lu_bookingDateFormatLong, lu_bookingDateFormatShort, lu_createWithDateAndTime, lu_to24HourTimeString, lu_wallClockMs } from '../DateHelpers';
+import {
+  asSent,
+  copyKey,
+  finiteNumber,
+  flag,
+  hasValue,
+  identityOf,
+  type JSONObject,
+  objectOf,
+  recordId,
+  type RecordId,
+  recordsOf,
+  text,
+} from '../JSONRecord';
 import { Address } from './Address';
 
-function copyAll<T extends object>(target: T, json: JSONObject, keys: readonly (readonly [keyof T, string])[]) {
-  for (const [field, key] of keys) copyKey(target, field, json, key);
-}
 
 export interface AppointmentItem {
   id?: RecordId;
@@ -34,17 +46,15 @@ export interface AppointmentItem {
 /** The menu item one appointment books. */
 export class AppointmentItem {
   constructor(json: JSONObject) {
-    copyAll<AppointmentItem>(this, json, [
-      ['id', 'itemId'],
-      ['detailId', 'itemDetailId'],
-      ['code', 'itemCode'],
-      ['luCode', 'itemLuCode'],
-      ['name', 'itemName'],
-      ['price', 'price'],
-      ['taxAmount', 'taxAmount'],
-      ['duration', 'duration'],
-      ['currencyIso', 'currencyIso'],
-    ]);
+    copyKey(this, 'id', json, 'itemId', recordId);
+    copyKey(this, 'detailId', json, 'itemDetailId', recordId);
+    copyKey(this, 'code', json, 'itemCode', text);
+    copyKey(this, 'luCode', json, 'itemLuCode', text);
+    copyKey(this, 'name', json, 'itemName', text);
+    copyKey(this, 'price', json, 'price', finiteNumber);
+    copyKey(this, 'taxAmount', json, 'taxAmount', finiteNumber);
+    copyKey(this, 'duration', json, 'duration', finiteNumber);
+    copyKey(this, 'currencyIso', json, 'currencyIso', text);
   }
 }
 
@@ -87,34 +97,32 @@ export interface Appointment {
 /** One treatment with one therapist. */
 export class Appointment {
   constructor(json: JSONObject) {
-    copyAll<Appointment>(this, json, [
-      ['id', 'appointmentId'],
-      ['orderId', 'orderId'],
-      ['bookingId', 'bookingId'],
-      ['statusId', 'appointmentStatusId'],
-      ['status', 'appointmentStatus'],
-      ['statusCode', 'appointmentStatusCode'],
-      ['date', 'date'],
-      ['startTime', 'startTime'],
-      ['endTime', 'endTime'],
-    ]);
+    copyKey(this, 'id', json, 'appointmentId', recordId);
+    copyKey(this, 'orderId', json, 'orderId', recordId);
+    copyKey(this, 'bookingId', json, 'bookingId', recordId);
+    copyKey(this, 'statusId', json, 'appointmentStatusId', recordId);
+    copyKey(this, 'status', json, 'appointmentStatus', text);
+    copyKey(this, 'statusCode', json, 'appointmentStatusCode', text);
+    copyKey(this, 'date', json, 'date', text);
+    copyKey(this, 'startTime', json, 'startTime', text);
+    copyKey(this, 'endTime', json, 'endTime', text);
     const start = dateOf(json.date, json.startTime);
     const end = dateOf(json.date, json.endTime);
     if (start) this.startDate = start;
-    if (end) this.endDate = end;
-    if (isJSONObject(json.item)) this.item = new AppointmentItem(json.item);
-    copyAll<Appointment>(this, json, [
-      ['practitionerId', 'practitionerId'],
-      ['practitionerName', 'practitionerName'],
-      ['practitionerScreenName', 'screenName'],
-      ['practitionerProfileImageUrl', 'practitionerProfileImageUrl'],
-      ['practitionerRating', 'practitionerRating'],
-      ['preferredPractitioner', 'preferredPractitioner'],
-      ['practitionerAppointmentFrequency', 'practitionerAppointmentFrequency'],
-      ['sourceId', 'orderSourceId'],
-      ['sourceCode', 'orderSourceCode'],
-      ['source', 'orderSource'],
-    ]);
+    // A treatment that ends at or before its start runs past midnight and ends the next day.
+    if (end) this.endDate = start && lu_wallClockMs(end) <= lu_wallClockMs(start) ? lu_addDays(end, 1) : end;
+    const item = objectOf(json, 'item');
+    if (item) this.item = new AppointmentItem(item);
+    copyKey(this, 'practitionerId', json, 'practitionerId', recordId);
+    copyKey(this, 'practitionerName', json, 'practitionerName', text);
+    copyKey(this, 'practitionerScreenName', json, 'screenName', text);
+    copyKey(this, 'practitionerProfileImageUrl', json, 'practitionerProfileImageUrl', text);
+    copyKey(this, 'practitionerRating', json, 'practitionerRating', finiteNumber);
+    copyKey(this, 'preferredPractitioner', json, 'preferredPractitioner', flag);
+    copyKey(this, 'practitionerAppointmentFrequency', json, 'practitionerAppointmentFrequency', finiteNumber);
+    copyKey(this, 'sourceId', json, 'orderSourceId', recordId);
+    copyKey(this, 'sourceCode', json, 'orderSourceCode', text);
+    copyKey(this, 'source', json, 'orderSource', text);
   }
 
   /** Start and end on the 24-hour clock: "13:00 - 14:00"; empty without both dates. */
@@ -134,8 +142,8 @@ export class Appointment {
 }
 
 export interface Booking {
-  /** ← `bookingId`: the booking number. */
-  id?: RecordId;
+  /** ← `bookingId`: the booking number. A booking without a readable one is not read. */
+  id: RecordId;
   statusId?: RecordId;
   status?: string;
   /** "CANCELLED" and "RESCHEDULED" mean something to the app. */
@@ -161,34 +169,31 @@ export interface Booking {
 /** One visit to one store. */
 export class Booking {
   constructor(json: JSONObject) {
-    copyAll<Booking>(this, json, [
-      ['id', 'bookingId'],
-      ['statusId', 'bookingStatusId'],
-      ['status', 'bookingStatus'],
-      ['statusCode', 'bookingStatusCode'],
-      ['storeId', 'storeId'],
-      ['storeName', 'storeName'],
-    ]);
-    if (hasGivenValue(json, 'address') && isJSONObject(json.address)) this.address = new Address(json.address);
-    else if (hasGivenValue(json, 'storeAddress')) this.storeAddress = json.storeAddress;
-    const appointments = Array.isArray(json.appointments) ? json.appointments : [];
-    this.appointments = appointments.map((a) => new Appointment(isJSONObject(a) ? a : {}));
-    copyAll<Booking>(this, json, [
-      ['notes', 'notes'],
-      ['pointsUsed', 'pointsUsed'],
-      ['pointsEarned', 'pointsEarned'],
-      ['totalAmount', 'totalAmount'],
-      ['pointsRefunded', 'pointsRefunded'],
-      ['cashRefunded', 'cashRefunded'],
-      ['type', 'bookingType'],
-      ['currencyIso', 'currencyIso'],
-      ['isInsuranceBooking', 'isInsuranceBooking'],
-    ]);
+    this.id = identityOf(json.bookingId, recordId, 'A booking');
+    copyKey(this, 'statusId', json, 'bookingStatusId', recordId);
+    copyKey(this, 'status', json, 'bookingStatus', text);
+    copyKey(this, 'statusCode', json, 'bookingStatusCode', text);
+    copyKey(this, 'storeId', json, 'storeId', recordId);
+    copyKey(this, 'storeName', json, 'storeName', text);
+    const address = objectOf(json, 'address');
+    if (address) this.address = new Address(address);
+    else if (hasValue(json, 'storeAddress') && json.storeAddress !== null) this.storeAddress = json.storeAddress;
+    this.appointments = recordsOf(json, 'appointments', (a) => new Appointment(a));
+    copyKey(this, 'notes', json, 'notes', text);
+    copyKey(this, 'pointsUsed', json, 'pointsUsed', finiteNumber);
+    copyKey(this, 'pointsEarned', json, 'pointsEarned', finiteNumber);
+    copyKey(this, 'totalAmount', json, 'totalAmount', finiteNumber);
+    copyKey(this, 'pointsRefunded', json, 'pointsRefunded', finiteNumber);
+    copyKey(this, 'cashRefunded', json, 'cashRefunded', finiteNumber);
+    copyKey(this, 'type', json, 'bookingType', asSent);
+    copyKey(this, 'currencyIso', json, 'currencyIso', text);
+    copyKey(this, 'isInsuranceBooking', json, 'isInsuranceBooking', flag);
   }
 }
 
 export interface Order {
-  id?: RecordId;
+  /** ← `orderId`: an order without a readable one is not read. */
+  id: RecordId;
   sourceId?: RecordId;
   sourceCode?: string;
   source?: string;
@@ -205,46 +210,61 @@ export interface Order {
   totalCustomerPenalty?: number;
   usedSubscriptionPoints?: number;
   usedNormalPoints?: number;
+  /** Absent when the reply has no list; a booking without its id is left out. */
   bookings?: Booking[];
 }
 
 /** The order that holds bookings. */
 export class Order {
   constructor(json: JSONObject) {
-    copyAll<Order>(this, json, [
-      ['id', 'orderId'],
-      ['sourceId', 'orderSourceId'],
-      ['sourceCode', 'orderSourceCode'],
-      ['source', 'orderSource'],
-      ['statusId', 'orderStatusId'],
-      ['statusCode', 'orderStatusCode'],
-      ['status', 'orderStatus'],
-      ['customerType', 'customerType'],
-      ['customerId', 'customerId'],
-      ['customerName', 'customerName'],
-      ['customerEmail', 'customerEmail'],
-      ['totalAmount', 'totalAmount'],
-      ['usedPoints', 'usedPoints'],
-      ['currencyIso', 'currencyIso'],
-      ['totalCustomerPenalty', 'totalCustomerPenalty'],
-      ['usedSubscriptionPoints', 'usedSubscriptionPoints'],
-      ['usedNormalPoints', 'usedNormalPoints'],
-    ]);
-    if (Array.isArray(json.bookings)) this.bookings = json.bookings.map((b) => new Booking(isJSONObject(b) ? b : {}));
+    this.id = identityOf(json.orderId, recordId, 'An order');
+    copyKey(this, 'sourceId', json, 'orderSourceId', recordId);
+    copyKey(this, 'sourceCode', json, 'orderSourceCode', text);
+    copyKey(this, 'source', json, 'orderSource', text);
+    copyKey(this, 'statusId', json, 'orderStatusId', recordId);
+    copyKey(this, 'statusCode', json, 'orderStatusCode', text);
+    copyKey(this, 'status', json, 'orderStatus', text);
+    copyKey(this, 'customerType', json, 'customerType', asSent);
+    copyKey(this, 'customerId', json, 'customerId', recordId);
+    copyKey(this, 'customerName', json, 'customerName', text);
+    copyKey(this, 'customerEmail', json, 'customerEmail', text);
+    copyKey(this, 'totalAmount', json, 'totalAmount', finiteNumber);
+    copyKey(this, 'usedPoints', json, 'usedPoints', finiteNumber);
+    copyKey(this, 'currencyIso', json, 'currencyIso', text);
+    copyKey(this, 'totalCustomerPenalty', json, 'totalCustomerPenalty', finiteNumber);
+    copyKey(this, 'usedSubscriptionPoints', json, 'usedSubscriptionPoints', finiteNumber);
+    copyKey(this, 'usedNormalPoints', json, 'usedNormalPoints', finiteNumber);
+    if (Array.isArray(json.bookings)) this.bookings = recordsOf(json, 'bookings', (b) => new Booking(b));
   }
 }
 
 /** What the order details give the checkout: the bookings of the order and the customer's points after it. */
 export class OrderDetails {
+  /** A booking without its id is left out. */
   readonly orders: Booking[];
   readonly availablePoints: number | undefined;
 
   constructor(json: JSONObject) {
-    const orders = hasGivenValue(json, 'orders') ? json.orders : [];
-    if (!Array.isArray(orders) || !orders.every(isJSONObject)) throw new TypeError('orders is no list of objects');
-    this.orders = orders.map((b) => new Booking(b));
-    this.availablePoints = typeof json.availablePoints === 'number' ? json.availablePoints : undefined;
+    this.orders = recordsOf(json, 'orders', (b) => new Booking(b));
+    this.availablePoints = finiteNumber(json.availablePoints);
   }
+}
+
+/**
+ * The first booking that still stands (neither cancelled nor moved) with an
+ * appointment of that therapist at that day and start: what an order or a move
+ * to that time whose reply was lost made, if anything.
+ */
+export function standingBookingAt(
+  bookings: readonly Booking[],
+  at: { practitionerId: RecordId | undefined; date: string; startTime: string },
+): Booking | undefined {
+  return bookings.find(
+    (b) =>
+      b.statusCode !== 'CANCELLED' &&
+      b.statusCode !== 'RESCHEDULED' &&
+      b.appointments.some((a) => String(a.practitionerId) === String(at.practitionerId) && a.date === at.date && a.startTime === at.startTime),
+  );
 }
 
 /** The sums of a booking's receipt: Sub Total and Tax add up every appointment, so a receipt of several treatments adds up. */

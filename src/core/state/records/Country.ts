@@ -4,11 +4,11 @@ import type { ImageRequireSource } from 'react-native';
 
 import { FlagIcon } from '@/ui/theme';
 
-import { copyKey, type JSONObject, type RecordId } from '../JSONRecord';
+import { asSent, copyKey, flag, identityOf, type JSONObject, recordId, type RecordId, text } from '../JSONRecord';
 
 export interface Country {
-  /** ← `countryId`; sent with a saved phone number, matched with `PhoneNumber.countryId`. */
-  id?: RecordId;
+  /** ← `countryId`; sent with a saved phone number, matched with `PhoneNumber.countryId`. A country without one is not listed. */
+  id: RecordId;
   /** ← `countryISO`, ISO 3166-1 alpha-2; its lower-case form picks the flag. */
   iso?: string;
   /** ← `countryISO3` */
@@ -26,18 +26,18 @@ export interface Country {
 }
 
 export class Country {
-  constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'countryId');
-    copyKey(this, 'iso', json, 'countryISO');
-    copyKey(this, 'iso3', json, 'countryISO3');
-    copyKey(this, 'name', json, 'countryName');
-    copyKey(this, 'displayName', json, 'displayName');
-    copyKey(this, 'keyboardNumCode', json, 'keyboardNumCode');
-    copyKey(this, 'phoneCode', json, 'phoneCode');
-    copyKey(this, 'isActive', json, 'active');
+  constructor(json: JSONObject) {
+    this.id = identityOf(json.countryId, recordId, 'A country');
+    copyKey(this, 'iso', json, 'countryISO', text);
+    copyKey(this, 'iso3', json, 'countryISO3', text);
+    copyKey(this, 'name', json, 'countryName', text);
+    copyKey(this, 'displayName', json, 'displayName', text);
+    copyKey(this, 'keyboardNumCode', json, 'keyboardNumCode', asSent);
+    copyKey(this, 'phoneCode', json, 'phoneCode', text);
+    copyKey(this, 'isActive', json, 'active', flag);
   }
 
   flagIcon(): ImageRequireSource | undefined {
-    return typeof this.iso === 'string' ? FlagIcon(this.iso.toLowerCase()) : undefined;
+    return this.iso === undefined ? undefined : FlagIcon(this.iso.toLowerCase());
   }
 }

@@ -1,5 +1,5 @@
 // One question of the FAQs with its answer, in the language of the request.
-import { copyGiven, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
+import { copyKey, finiteNumber, type JSONObject, recordId, type RecordId, recordsFrom, text } from '../JSONRecord';
 
 /** One question of the FAQs with its answer. */
 export class FaqItem {
@@ -12,16 +12,16 @@ export class FaqItem {
   position?: number;
 
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'faqId');
-    copyGiven(this, 'faqLanguageId', json, 'faqLanguageId');
-    copyGiven(this, 'faqCode', json, 'faqCode');
-    copyGiven(this, 'question', json, 'question');
-    copyGiven(this, 'answer', json, 'answer');
-    copyGiven(this, 'position', json, 'position');
+    copyKey(this, 'id', json, 'faqId', recordId);
+    copyKey(this, 'faqLanguageId', json, 'faqLanguageId', recordId);
+    copyKey(this, 'faqCode', json, 'faqCode', text);
+    copyKey(this, 'question', json, 'question', text);
+    copyKey(this, 'answer', json, 'answer', text);
+    copyKey(this, 'position', json, 'position', finiteNumber);
   }
 }
 
 export function faqItemsFrom(list: unknown): FaqItem[] {
   if (!Array.isArray(list)) throw new TypeError('The FAQs are a list');
-  return list.map((element) => new FaqItem(isJSONObject(element) ? element : {}));
+  return recordsFrom(list, (element) => new FaqItem(element));
 }

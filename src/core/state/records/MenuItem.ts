@@ -1,10 +1,11 @@
 // A menu item as the menu list of a therapist's slot gives it: what it is, its
 // range of lengths and prices, whether it can be booked at that slot, and one
-// duration option per length. The checkout works on the same record. Keys that
-// are absent or null leave the field absent.
+// duration option per length. The checkout works on the same record. Each member
+// is read by its type: absent, null or of another type, it leaves the field absent.
+// An item without a readable id can be neither previewed nor ordered.
 import { INSURANCE_SUPPORTED } from '@/core/service/Constants';
 
-import { copyGiven, hasGivenValue, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
+import { copyKey, finiteNumber, identityOf, type JSONObject, recordId, type RecordId, recordsOf, text } from '../JSONRecord';
 
 /** 1 or true: bookable at the slot; any other value: not. */
 export function isBookable(flag: unknown): boolean {
@@ -18,22 +19,26 @@ export interface ItemPrice {
   /** Minutes. */
   duration?: number;
   /** 1 or true when this length can be booked at the slot. */
-  isAvailable?: unknown;
+  isAvailable?: number | boolean;
 }
+
+/** The availability flag as sent: a number or a boolean (1 or true means bookable). */
+const availabilityFlag = (value: unknown): number | boolean | undefined =>
+  typeof value === 'boolean' ? value : finiteNumber(value);
 
 /** One duration option of a menu item. */
 export class ItemPrice {
   constructor(json: JSONObject) {
-    copyGiven(this, 'price', json, 'price');
-    copyGiven(this, 'currencyISO', json, 'currencyISO');
-    copyGiven(this, 'duration', json, 'duration');
-    copyGiven(this, 'isAvailable', json, 'isAvailable');
+    copyKey(this, 'price', json, 'price', finiteNumber);
+    copyKey(this, 'currencyISO', json, 'currencyISO', text);
+    copyKey(this, 'duration', json, 'duration', finiteNumber);
+    copyKey(this, 'isAvailable', json, 'isAvailable', availabilityFlag);
   }
 }
 
 export interface MenuItem {
   /** ← `itemId`; the item of the price preview and of the order. */
-  id?: RecordId;
+  id: RecordId;
   /** ← `itemName` */
   name?: string;
   /** ← `itemDescription` */
@@ -54,30 +59,28 @@ export interface MenuItem {
   /** Only while the build allows insurance bookings and the server says so. */
   insuranceEligible: boolean;
   /** 1 or true when the item can be booked at the slot. */
-  isAvailable?: unknown;
+  isAvailable?: number | boolean;
   /** ← `itemPrices`, in the reply's order until the checkout orders them by length. */
   prices: ItemPrice[];
 }
 
 export class MenuItem {
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'itemId');
-    copyGiven(this, 'name', json, 'itemName');
-    copyGiven(this, 'description', json, 'itemDescription');
-    copyGiven(this, 'imageId', json, 'itemImageId');
-    copyGiven(this, 'imageName', json, 'itemImageName');
-    copyGiven(this, 'imageUrl', json, 'itemImageUrl');
-    copyGiven(this, 'detailId', json, 'itemDetailId');
-    copyGiven(this, 'practitionerId', json, 'practitionerId');
-    copyGiven(this, 'storeId', json, 'storeId');
-    copyGiven(this, 'minDuration', json, 'minDuration');
-    copyGiven(this, 'maxDuration', json, 'maxDuration');
-    copyGiven(this, 'minPrice', json, 'minPrice');
-    copyGiven(this, 'maxPrice', json, 'maxPrice');
+    this.id = identityOf(json.itemId, recordId, 'A menu item');
+    copyKey(this, 'name', json, 'itemName', text);
+    copyKey(this, 'description', json, 'itemDescription', text);
+    copyKey(this, 'imageId', json, 'itemImageId', recordId);
+    copyKey(this, 'imageName', json, 'itemImageName', text);
+    copyKey(this, 'imageUrl', json, 'itemImageUrl', text);
+    copyKey(this, 'detailId', json, 'itemDetailId', recordId);
+    copyKey(this, 'practitionerId', json, 'practitionerId', recordId);
+    copyKey(this, 'storeId', json, 'storeId', recordId);
+    copyKey(this, 'minDuration', json, 'minDuration', finiteNumber);
+    copyKey(this, 'maxDuration', json, 'maxDuration', finiteNumber);
+    copyKey(this, 'minPrice', json, 'minPrice', finiteNumber);
+    copyKey(this, 'maxPrice', json, 'maxPrice', finiteNumber);
     this.insuranceEligible = INSURANCE_SUPPORTED && json.insuranceEligible === true;
-    copyGiven(this, 'isAvailable', json, 'isAvailable');
-    const prices = hasGivenValue(json, 'itemPrices') ? json.itemPrices : [];
-    if (!Array.isArray(prices) || !prices.every(isJSONObject)) throw new TypeError('itemPrices is no list of objects');
-    this.prices = prices.map((p) => new ItemPrice(p));
+    copyKey(this, 'isAvailable', json, 'isAvailable', availabilityFlag);
+    this.prices = recordsOf(json, 'itemPrices', (p) => new ItemPrice(p));
   }
 }

@@ -2,7 +2,7 @@
 // `Payment` per mode (card 1, PayPal 2, Paidy 3) and a `Card` per saved card of
 // the card mode. The payment-methods list shows the cards and the modes other
 // than cards as rows of one list, and its picker hands back either record.
-import { copyKey, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
+import { copyKey, finiteNumber, flag, identityOf, type JSONObject, objectOf, recordId, type RecordId, recordsFrom, text } from '../JSONRecord';
 
 /** The payment mode of cards; the mode record itself is never a row. */
 export const CARD_PAYMENT_MODE_ID = 1;
@@ -10,8 +10,8 @@ export const PAYPAL_PAYMENT_MODE_ID = 2;
 export const PAIDY_PAYMENT_MODE_ID = 3;
 
 export interface Card {
-  /** ← `cardId`; sent to delete the card and as the order's `cardId`. */
-  id?: RecordId;
+  /** ← `cardId`; sent to delete the card and as the order's `cardId`. A card without one is not listed. */
+  id: RecordId;
   /** ← `name` */
   name?: string;
   /** ← `funding` */
@@ -35,17 +35,17 @@ export interface Card {
 }
 
 export class Card {
-  constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'cardId');
-    copyKey(this, 'name', json, 'name');
-    copyKey(this, 'funding', json, 'funding');
-    copyKey(this, 'brand', json, 'brand');
-    copyKey(this, 'fingerprint', json, 'fingerprint');
-    copyKey(this, 'lastFour', json, 'lastFour');
-    copyKey(this, 'country', json, 'country');
-    copyKey(this, 'expMonth', json, 'expMonth');
-    copyKey(this, 'expYear', json, 'expYear');
-    copyKey(this, 'cvcCheck', json, 'cvcCheck');
+  constructor(json: JSONObject) {
+    this.id = identityOf(json.cardId, recordId, 'A card');
+    copyKey(this, 'name', json, 'name', text);
+    copyKey(this, 'funding', json, 'funding', text);
+    copyKey(this, 'brand', json, 'brand', text);
+    copyKey(this, 'fingerprint', json, 'fingerprint', text);
+    copyKey(this, 'lastFour', json, 'lastFour', text);
+    copyKey(this, 'country', json, 'country', text);
+    copyKey(this, 'expMonth', json, 'expMonth', finiteNumber);
+    copyKey(this, 'expYear', json, 'expYear', finiteNumber);
+    copyKey(this, 'cvcCheck', json, 'cvcCheck', text);
   }
 }
 
@@ -55,8 +55,8 @@ export function facilitatorName(name: string): string {
 }
 
 export interface Payment {
-  /** ← `id` of `paymentMode`: the mode id. */
-  id?: number;
+  /** ← `id` of `paymentMode`: the mode id; a mode without one is not listed. */
+  id: number;
   /** ← `paymentModeName` of `paymentMode` */
   name?: string;
   /** ← `paymentType` of `paymentMode` */
@@ -72,20 +72,19 @@ export interface Payment {
 }
 
 export class Payment {
-  constructor(json?: JSONObject | null) {
-    const mode = isJSONObject(json?.paymentMode) ? json.paymentMode : undefined;
-    copyKey(this, 'id', mode, 'id');
-    copyKey(this, 'name', mode, 'paymentModeName');
-    copyKey(this, 'type', mode, 'paymentType');
-    copyKey(this, 'facilitatorId', mode, 'paymentFacilitatorId');
-    const facilitator = mode?.paymentFacilitator;
-    if (typeof facilitator === 'string') this.facilitator = facilitatorName(facilitator);
-    copyKey(this, 'isModePresent', json, 'paymentModePresent');
-    const list = json?.cardList;
-    if (Array.isArray(list)) {
-      this.cards = list.map((element) => {
-        const card = new Card(isJSONObject(element) ? element : {});
-        if (this.id !== undefined) card.paymentModeId = this.id;
+  constructor(json: JSONObject) {
+    const mode = objectOf(json, 'paymentMode');
+    this.id = identityOf(mode?.id, finiteNumber, 'A payment mode');
+    copyKey(this, 'name', mode, 'paymentModeName', text);
+    copyKey(this, 'type', mode, 'paymentType', text);
+    copyKey(this, 'facilitatorId', mode, 'paymentFacilitatorId', recordId);
+    const facilitator = text(mode?.paymentFacilitator);
+    if (facilitator !== undefined) this.facilitator = facilitatorName(facilitator);
+    copyKey(this, 'isModePresent', json, 'paymentModePresent', flag);
+    if (Array.isArray(json.cardList)) {
+      this.cards = recordsFrom(json.cardList, (element) => {
+        const card = new Card(element);
+        card.paymentModeId = this.id;
         return card;
       });
     }

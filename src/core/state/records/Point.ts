@@ -2,7 +2,7 @@
 // expiry and effective days are read as Japan calendar days when the record is
 // built, so every phone shows and compares the same days.
 import { instantOfJapanDateText } from '../japanCalendar';
-import { copyGiven, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
+import { copyKey, finiteNumber, flag, type JSONObject, recordId, type RecordId, recordsFrom, text } from '../JSONRecord';
 
 /** One movement of an award. */
 export class PointTransaction {
@@ -30,23 +30,23 @@ export class PointTransaction {
   time?: string;
 
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'pointTransactionId');
-    copyGiven(this, 'pointId', json, 'customerPointId');
-    copyGiven(this, 'typeId', json, 'transactionTypeId');
-    copyGiven(this, 'typeName', json, 'transactionTypeName');
-    copyGiven(this, 'typeCode', json, 'transactionTypeCode');
-    copyGiven(this, 'orderId', json, 'orderId');
-    copyGiven(this, 'bookingId', json, 'bookingId');
-    copyGiven(this, 'appointmentId', json, 'appointmentId');
-    copyGiven(this, 'categoryId', json, 'transactionCategoryId');
-    copyGiven(this, 'categoryName', json, 'transactionCategoryName');
-    copyGiven(this, 'categoryCode', json, 'transactionCategoryCode');
-    copyGiven(this, 'points', json, 'points');
-    copyGiven(this, 'time', json, 'transactionTime');
+    copyKey(this, 'id', json, 'pointTransactionId', recordId);
+    copyKey(this, 'pointId', json, 'customerPointId', recordId);
+    copyKey(this, 'typeId', json, 'transactionTypeId', recordId);
+    copyKey(this, 'typeName', json, 'transactionTypeName', text);
+    copyKey(this, 'typeCode', json, 'transactionTypeCode', text);
+    copyKey(this, 'orderId', json, 'orderId', recordId);
+    copyKey(this, 'bookingId', json, 'bookingId', recordId);
+    copyKey(this, 'appointmentId', json, 'appointmentId', recordId);
+    copyKey(this, 'categoryId', json, 'transactionCategoryId', recordId);
+    copyKey(this, 'categoryName', json, 'transactionCategoryName', text);
+    copyKey(this, 'categoryCode', json, 'transactionCategoryCode', text);
+    copyKey(this, 'points', json, 'points', finiteNumber);
+    copyKey(this, 'time', json, 'transactionTime', text);
   }
 }
 
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const numberOr0 = (value: unknown) => finiteNumber(value) ?? 0;
 
 export class Point {
   /** ← `customerPointId`. */
@@ -81,29 +81,28 @@ export class Point {
   transactions?: PointTransaction[];
 
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'customerPointId');
-    copyGiven(this, 'customerId', json, 'customerId');
-    copyGiven(this, 'customerName', json, 'customerName');
-    copyGiven(this, 'customerEmail', json, 'customerEmail');
-    copyGiven(this, 'sourceId', json, 'pointSourceId');
-    copyGiven(this, 'sourceCode', json, 'pointSourceCode');
-    copyGiven(this, 'sourceName', json, 'pointSourceName');
-    copyGiven(this, 'awardedTime', json, 'awardedTime');
-    copyGiven(this, 'effectiveDate', json, 'effetiveDate');
-    copyGiven(this, 'expiryDate', json, 'expiryDate');
-    copyGiven(this, 'isSubscription', json, 'isSubscription');
+    copyKey(this, 'id', json, 'customerPointId', recordId);
+    copyKey(this, 'customerId', json, 'customerId', recordId);
+    copyKey(this, 'customerName', json, 'customerName', text);
+    copyKey(this, 'customerEmail', json, 'customerEmail', text);
+    copyKey(this, 'sourceId', json, 'pointSourceId', recordId);
+    copyKey(this, 'sourceCode', json, 'pointSourceCode', text);
+    copyKey(this, 'sourceName', json, 'pointSourceName', text);
+    copyKey(this, 'awardedTime', json, 'awardedTime', text);
+    copyKey(this, 'effectiveDate', json, 'effetiveDate', text);
+    copyKey(this, 'expiryDate', json, 'expiryDate', text);
+    copyKey(this, 'isSubscription', json, 'isSubscription', flag);
     this.pointEffectiveDate = instantOfJapanDateText(this.effectiveDate);
     this.pointExpiryDate = instantOfJapanDateText(this.expiryDate);
     this.earned = numberOr0(json.pointsEarned);
     this.balance = numberOr0(json.pointBalance);
     this.isActive = json.isActive === true;
-    const list = json.pointTransactions;
-    if (Array.isArray(list)) this.transactions = list.map((t) => new PointTransaction(isJSONObject(t) ? t : {}));
+    if (Array.isArray(json.pointTransactions)) this.transactions = recordsFrom(json.pointTransactions, (t) => new PointTransaction(t));
   }
 }
 
 /** The points history: one record per element of the list. */
 export function pointsFrom(list: unknown): Point[] {
   if (!Array.isArray(list)) throw new TypeError('The points history is a list');
-  return list.map((element) => new Point(isJSONObject(element) ? element : {}));
+  return recordsFrom(list, (element) => new Point(element));
 }

@@ -1,12 +1,14 @@
 // The preference vocabulary of onboarding, the customer's saved preferences and
 // the therapist search filter. Fields are copied from the backend keys shown
-// beside them; a key the object lacks leaves the field absent.
-import { copyKey, hasValue, isJSONObject, type JSONObject, mapList, type RecordId } from '../JSONRecord';
+// beside them, each read by its type; a key the object lacks, or a value of
+// another type, leaves the field absent. A choice of the catalogue without a
+// readable id cannot be sent back, and is left out of its list.
+import { copyKey, copyRecords, finiteNumber, flag, identityOf, isJSONObject, type JSONObject, objectOf, recordId, type RecordId, text } from '../JSONRecord';
 import { User } from './User';
 
 export interface MassageSpeciality {
   /** ← `specialityId`; sent as massage-type ids. */
-  id?: RecordId;
+  id: RecordId;
   /** ← `specialityCode` */
   code?: string;
   /** ← `specialityDescription` */
@@ -23,19 +25,19 @@ export class MassageSpeciality {
   /** Selection mark of the choice screens. */
   isSelected = false;
 
-  constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'specialityId');
-    copyKey(this, 'code', json, 'specialityCode');
-    copyKey(this, 'description', json, 'specialityDescription');
-    copyKey(this, 'speciality', json, 'speciality');
-    if (json && isJSONObject(json.imageResolutionMap)) copyKey(this, 'imageUrl', json.imageResolutionMap, '4x');
-    copyKey(this, 'therapistsCount', json, 'specialityCount');
+  constructor(json: JSONObject) {
+    this.id = identityOf(json.specialityId, recordId, 'A massage type');
+    copyKey(this, 'code', json, 'specialityCode', text);
+    copyKey(this, 'description', json, 'specialityDescription', text);
+    copyKey(this, 'speciality', json, 'speciality', text);
+    copyKey(this, 'imageUrl', objectOf(json, 'imageResolutionMap'), '4x', text);
+    copyKey(this, 'therapistsCount', json, 'specialityCount', finiteNumber);
   }
 }
 
 export interface Gender {
   /** ← `genderId` */
-  id?: RecordId;
+  id: RecordId;
   /** ← `genderCode` */
   code?: string;
   /** ← `genderText` */
@@ -43,16 +45,16 @@ export interface Gender {
 }
 
 export class Gender {
-  constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'genderId');
-    copyKey(this, 'code', json, 'genderCode');
-    copyKey(this, 'text', json, 'genderText');
+  constructor(json: JSONObject) {
+    this.id = identityOf(json.genderId, recordId, 'A gender');
+    copyKey(this, 'code', json, 'genderCode', text);
+    copyKey(this, 'text', json, 'genderText', text);
   }
 }
 
 export interface MassageDuration {
   /** ← `massageDurationId` */
-  id?: RecordId;
+  id: RecordId;
   /** ← `massageDurationCode` */
   code?: string;
   /** ← `massageDurationText` */
@@ -62,16 +64,16 @@ export interface MassageDuration {
 export class MassageDuration {
   isSelected = false;
 
-  constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'massageDurationId');
-    copyKey(this, 'code', json, 'massageDurationCode');
-    copyKey(this, 'text', json, 'massageDurationText');
+  constructor(json: JSONObject) {
+    this.id = identityOf(json.massageDurationId, recordId, 'A massage duration');
+    copyKey(this, 'code', json, 'massageDurationCode', text);
+    copyKey(this, 'text', json, 'massageDurationText', text);
   }
 }
 
 export interface MassageFrequency {
   /** ← `massageFrequencyId` */
-  id?: RecordId;
+  id: RecordId;
   /** ← `massageFrequencyCode` */
   code?: string;
   /** ← `massageFrequencyText` */
@@ -81,10 +83,10 @@ export interface MassageFrequency {
 export class MassageFrequency {
   isSelected = false;
 
-  constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'massageFrequencyId');
-    copyKey(this, 'code', json, 'massageFrequencyCode');
-    copyKey(this, 'text', json, 'massageFrequencyText');
+  constructor(json: JSONObject) {
+    this.id = identityOf(json.massageFrequencyId, recordId, 'A massage frequency');
+    copyKey(this, 'code', json, 'massageFrequencyCode', text);
+    copyKey(this, 'text', json, 'massageFrequencyText', text);
   }
 }
 
@@ -102,10 +104,10 @@ export interface Preferences {
 
 export class Preferences {
   constructor(json?: JSONObject | null) {
-    mapList(this, 'massageSpecialities', json, 'massageSpecialities', (s) => new MassageSpeciality(s));
-    mapList(this, 'genders', json, 'genders', (g) => new Gender(g));
-    mapList(this, 'massageDurations', json, 'massageDurations', (d) => new MassageDuration(d));
-    mapList(this, 'massageFrequencies', json, 'massageFrequencies', (f) => new MassageFrequency(f));
+    copyRecords(this, 'massageSpecialities', json, 'massageSpecialities', (s) => new MassageSpeciality(s));
+    copyRecords(this, 'genders', json, 'genders', (g) => new Gender(g));
+    copyRecords(this, 'massageDurations', json, 'massageDurations', (d) => new MassageDuration(d));
+    copyRecords(this, 'massageFrequencies', json, 'massageFrequencies', (f) => new MassageFrequency(f));
     this.massageFrequencies?.sort((a, b) => Number(a.id) - Number(b.id));
   }
 }
@@ -120,9 +122,9 @@ export interface CustomerPreference {
 export class CustomerPreference {
   constructor(source?: JSONObject | CustomerPreference | null) {
     const json = source as JSONObject | null | undefined;
-    copyKey(this, 'id', json, 'id');
-    copyKey(this, 'code', json, 'code');
-    copyKey(this, 'text', json, 'text');
+    copyKey(this, 'id', json, 'id', recordId);
+    copyKey(this, 'code', json, 'code', text);
+    copyKey(this, 'text', json, 'text', text);
   }
 }
 
@@ -150,7 +152,7 @@ export class CustomerPreferences {
     if (duration) this.massageDuration = duration;
     const frequency = preferenceOf(json, 'massageFrequency');
     if (frequency) this.massageFrequency = frequency;
-    mapList(this, 'massageSpecialities', json, 'massageTypes', (m) => new CustomerPreference(m));
+    copyRecords(this, 'massageSpecialities', json, 'massageTypes', (m) => new CustomerPreference(m));
   }
 }
 
@@ -168,11 +170,11 @@ export class ProficiencyLanguage {
 
   constructor(source?: JSONObject | ProficiencyLanguage | null) {
     const json = (source ?? {}) as JSONObject;
-    const id = json.languageId || json.id;
-    if (id !== undefined) this.id = id as RecordId;
-    const name = json.languageName || json.name;
-    if (name !== undefined) this.name = name as string;
-    this.isSelected = (json.isSelected ?? true) as boolean;
+    const id = recordId(json.languageId || undefined) ?? recordId(json.id);
+    if (id !== undefined) this.id = id;
+    const name = text(json.languageName || undefined) ?? text(json.name);
+    if (name !== undefined) this.name = name;
+    this.isSelected = flag(json.isSelected) ?? true;
   }
 }
 
@@ -222,9 +224,9 @@ export class FilterMetadata {
     this.maxMenuPrice = Math.min(MAX_MENU_PRICE, integerOf(json.maxMenuPrice));
     const saved = User.shared.customer?.preferences;
     if (saved?.gender) this.gender = saved.gender;
-    mapList(this, 'proficiencyLanguages', json, 'proficiencyLanguages', (l) => new ProficiencyLanguage(l));
+    copyRecords(this, 'proficiencyLanguages', json, 'proficiencyLanguages', (l) => new ProficiencyLanguage(l));
     this.massageSpecialities = saved?.massageSpecialities ? [...saved.massageSpecialities] : [];
-    if (hasValue(json, 'defaultCurrency')) this.defaultCurrency = json.defaultCurrency as string;
+    copyKey(this, 'defaultCurrency', json, 'defaultCurrency', text);
   }
 
   /** A new filter made from this one, with its own copies of the gender, types and languages. */

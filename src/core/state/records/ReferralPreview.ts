@@ -1,6 +1,6 @@
 // The referral page's preview: the customer's own code, its link and the page's
 // texts keyed by their message codes.
-import { copyGiven, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
+import { copyKey, finiteNumber, isJSONObject, type JSONObject, recordId, type RecordId, recordsOf, text } from '../JSONRecord';
 
 /** One text of the referral page, keyed by its message code ("REF_MSG_8"). */
 export class ReferralPreviewMessage {
@@ -14,11 +14,11 @@ export class ReferralPreviewMessage {
   message?: string;
 
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'referralPreviewMessageId');
-    copyGiven(this, 'code', json, 'referralPreviewMessageCode');
-    copyGiven(this, 'description', json, 'description');
-    copyGiven(this, 'position', json, 'position');
-    copyGiven(this, 'message', json, 'message');
+    copyKey(this, 'id', json, 'referralPreviewMessageId', recordId);
+    copyKey(this, 'code', json, 'referralPreviewMessageCode', text);
+    copyKey(this, 'description', json, 'description', text);
+    copyKey(this, 'position', json, 'position', finiteNumber);
+    copyKey(this, 'message', json, 'message', text);
   }
 }
 
@@ -31,11 +31,10 @@ export class ReferralPreview {
   messages: ReferralPreviewMessage[];
 
   constructor(json: JSONObject) {
-    copyGiven(this, 'customerId', json, 'customerId');
-    copyGiven(this, 'referralCode', json, 'referralCode');
-    copyGiven(this, 'referralLink', json, 'referralLink');
-    const list = json.referralPreviewMessages;
-    this.messages = Array.isArray(list) ? list.map((m) => new ReferralPreviewMessage(isJSONObject(m) ? m : {})) : [];
+    copyKey(this, 'customerId', json, 'customerId', recordId);
+    copyKey(this, 'referralCode', json, 'referralCode', text);
+    copyKey(this, 'referralLink', json, 'referralLink', text);
+    this.messages = recordsOf(json, 'referralPreviewMessages', (m) => new ReferralPreviewMessage(m));
   }
 }
 

@@ -117,11 +117,17 @@ describe('the stores of a list reply', () => {
     expect(storesOfList(list).map((s) => s.id)).toEqual(ids);
   });
 
+  it('throws on a list that is no list', () => {
+    expect(() => storesOfList({ stores: 1 })).toThrow(TypeError);
+  });
+
   it.each([
-    ['a list that is no list', { stores: 1 }],
-    ['an entry that is no object', ['store']],
-    ['items that are no list', [entry({ items: 'none' })]],
-  ])('throws on %s', (_name, list) => {
-    expect(() => storesOfList(list)).toThrow(TypeError);
+    ['an entry that is no object left out', ['store', entry({ storeId: 2 })], [2], 1],
+    ['an entry without an id left out', [entry({ storeId: {} }), entry({ storeId: 2 })], [2], 1],
+    ['items that are no list as none', [entry({ items: 'none' })], [11], 0],
+  ])('reads %s', (_name, list, ids, items) => {
+    const stores = storesOfList(list);
+    expect(stores.map((s) => s.id)).toEqual(ids);
+    expect(stores[0].items).toHaveLength(items);
   });
 });

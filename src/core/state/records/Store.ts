@@ -1,24 +1,26 @@
 // One store as the store list gives it: who, where, the rating and the menu with
-// prices. Fields are copied from the backend keys shown beside them; a key that is
-// absent or null leaves the field absent. A part of the wrong kind (a list that is
-// no list, an entry that is no object) throws, and the operation that built the
-// record fails as bad data.
+// prices. Fields are copied from the backend keys shown beside them, each read by
+// its type: a key that is absent, null or of another type leaves the field absent,
+// a list that is no list is empty and an entry that is no object is left out. A
+// store without a readable id or position is left out of its list.
 //
 // The therapist search has a menu family of its own with other fields; the menu
 // records here are the store list's.
-import { copyGiven, hasGivenValue, isJSONObject, type JSONObject, type RecordId } from '../JSONRecord';
-
-/** The objects of a list member; none or null is an empty list, anything else that is no list of objects throws. */
-function objectsOf(json: JSONObject, key: string): JSONObject[] {
-  if (!hasGivenValue(json, key)) return [];
-  const list = json[key];
-  if (!Array.isArray(list) || !list.every(isJSONObject)) throw new TypeError(`${key} is no list of objects`);
-  return list;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
+import {
+  asSent,
+  copyKey,
+  finiteNumber,
+  flag,
+  identityOf,
+  type JSONObject,
+  objectOf,
+  recordId,
+  type RecordId,
+  recordsFrom,
+  recordsOf,
+  text,
+  UnreadableIdentity,
+} from '../JSONRecord';
 
 export interface LocationDetail {
   latitude: number;
@@ -30,10 +32,12 @@ export interface LocationDetail {
 /** Where the store stands. */
 export class LocationDetail {
   constructor(json: JSONObject) {
-    if (!isFiniteNumber(json.latitude) || !isFiniteNumber(json.longitude)) throw new TypeError('locationDetails holds no position');
-    this.latitude = json.latitude;
-    this.longitude = json.longitude;
-    copyGiven(this, 'distance', json, 'distance');
+    const latitude = finiteNumber(json.latitude);
+    const longitude = finiteNumber(json.longitude);
+    if (latitude === undefined || longitude === undefined) throw new UnreadableIdentity('locationDetails holds no position');
+    this.latitude = latitude;
+    this.longitude = longitude;
+    copyKey(this, 'distance', json, 'distance', asSent);
   }
 }
 
@@ -51,10 +55,10 @@ export interface StoreItemPrice {
 /** One duration and price of a store's menu item (the store list's `ItemPrice`). */
 export class StoreItemPrice {
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'itemPriceId');
-    copyGiven(this, 'duration', json, 'duration');
-    copyGiven(this, 'price', json, 'price');
-    copyGiven(this, 'rewardPoints', json, 'rewardPoints');
+    copyKey(this, 'id', json, 'itemPriceId', recordId);
+    copyKey(this, 'duration', json, 'duration', finiteNumber);
+    copyKey(this, 'price', json, 'price', finiteNumber);
+    copyKey(this, 'rewardPoints', json, 'rewardPoints', finiteNumber);
   }
 }
 
@@ -75,13 +79,13 @@ export interface StoreItemDetail {
 /** The name and prices of a store's menu item (the store list's `ItemDetail`). */
 export class StoreItemDetail {
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'itemDetailId');
-    copyGiven(this, 'statusId', json, 'statusId');
-    copyGiven(this, 'name', json, 'itemName');
-    copyGiven(this, 'description', json, 'itemDescription');
-    this.itemPrices = objectsOf(json, 'itemPrices').map((p) => new StoreItemPrice(p));
-    copyGiven(this, 'minPrice', json, 'minPrice');
-    copyGiven(this, 'maxPrice', json, 'maxPrice');
+    copyKey(this, 'id', json, 'itemDetailId', recordId);
+    copyKey(this, 'statusId', json, 'statusId', recordId);
+    copyKey(this, 'name', json, 'itemName', text);
+    copyKey(this, 'description', json, 'itemDescription', text);
+    this.itemPrices = recordsOf(json, 'itemPrices', (p) => new StoreItemPrice(p));
+    copyKey(this, 'minPrice', json, 'minPrice', finiteNumber);
+    copyKey(this, 'maxPrice', json, 'maxPrice', finiteNumber);
   }
 }
 
@@ -101,20 +105,20 @@ export interface StoreItem {
 /** One menu item a store offers (the store list's `Item`). */
 export class StoreItem {
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'itemId');
-    copyGiven(this, 'code', json, 'itemCode');
-    copyGiven(this, 'luCode', json, 'itemLUCode');
-    copyGiven(this, 'storeId', json, 'storeId');
-    const detail = json.itemDetail;
-    if (!isJSONObject(detail)) throw new TypeError('itemDetail is no object');
+    copyKey(this, 'id', json, 'itemId', recordId);
+    copyKey(this, 'code', json, 'itemCode', text);
+    copyKey(this, 'luCode', json, 'itemLUCode', text);
+    copyKey(this, 'storeId', json, 'storeId', recordId);
+    const detail = objectOf(json, 'itemDetail');
+    if (!detail) throw new UnreadableIdentity('itemDetail is no object');
     this.itemDetail = new StoreItemDetail(detail);
-    copyGiven(this, 'specialities', json, 'specialityList');
+    copyKey(this, 'specialities', json, 'specialityList', asSent);
   }
 }
 
 export interface Store {
   /** ← `storeId`; a map marker's identifier is its text form. */
-  id?: RecordId;
+  id: RecordId;
   /** ← `storeName` */
   name?: string;
   profileImage?: string;
@@ -133,20 +137,18 @@ export interface Store {
 /** One store of the store list. */
 export class Store {
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'storeId');
-    copyGiven(this, 'name', json, 'storeName');
-    copyGiven(this, 'profileImage', json, 'profileImage');
-    const location = json.locationDetails;
-    if (!isJSONObject(location)) throw new TypeError('locationDetails is no object');
+    this.id = identityOf(json.storeId, recordId, 'A store');
+    copyKey(this, 'name', json, 'storeName', text);
+    copyKey(this, 'profileImage', json, 'profileImage', text);
+    const location = objectOf(json, 'locationDetails');
+    if (!location) throw new UnreadableIdentity('locationDetails is no object');
     this.locationDetails = new LocationDetail(location);
-    copyGiven(this, 'hasPreferredMenu', json, 'hasPreferredMenu');
-    copyGiven(this, 'specialities', json, 'storeSpecialities');
-    copyGiven(this, 'isFavorite', json, 'favourite');
+    copyKey(this, 'hasPreferredMenu', json, 'hasPreferredMenu', flag);
+    copyKey(this, 'specialities', json, 'storeSpecialities', asSent);
+    copyKey(this, 'isFavorite', json, 'favourite', flag);
     // An item without its detail names nothing the cell could show: it is left out.
-    this.items = objectsOf(json, 'items')
-      .filter((item) => isJSONObject(item.itemDetail))
-      .map((item) => new StoreItem(item));
-    this.rating = isFiniteNumber(json.rating) ? json.rating : 0;
+    this.items = recordsOf(json, 'items', (item) => new StoreItem(item));
+    this.rating = finiteNumber(json.rating) ?? 0;
   }
 
   /** A new pair each call: the position of markers and of fitting a map to stores. */
@@ -164,12 +166,11 @@ export class Store {
 
 /**
  * The stores of a store-list reply, in its order. An entry without a position can
- * stand on no map and is left out; anything but a list of objects throws.
+ * stand on no map, and one without an id can be neither opened nor marked: both
+ * are left out, as is an entry that is no object. A list that is no list throws.
  */
 export function storesOfList(list: unknown): Store[] {
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list) || !list.every(isJSONObject)) throw new TypeError('stores is no list of objects');
-  return list
-    .filter((json) => isJSONObject(json.locationDetails) && isFiniteNumber(json.locationDetails.latitude) && isFiniteNumber(json.locationDetails.longitude))
-    .map((json) => new Store(json));
+  if (!Array.isArray(list)) throw new TypeError('stores is no list');
+  return recordsFrom(list, (json) => new Store(json));
 }

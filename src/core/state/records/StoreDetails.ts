@@ -1,9 +1,11 @@
 // One store's full details as the store-details reply gives them: the store, its
 // addresses and contacts, the profile with photos and descriptions, its massage
 // types and the therapists working there. The contact and photo records are the
-// therapist details' own. Values are copied as sent; an absent list is an empty
-// one, a list that is no list of objects throws (the reply fails as bad data).
-import { copyKey, type JSONObject, objectOf, type RecordId } from '../JSONRecord';
+// therapist details' own. Values are copied as sent when of their member's type;
+// a list that is absent or no list is an empty one, and an element that is no
+// object is left out. Details without a readable store id cannot be read, and a
+// therapist of the store without a readable id is left out.
+import { copyKey, flag, identityOf, type JSONObject, numberOrNumericText, objectOf, orNull, recordId, type RecordId, text, textsOf } from '../JSONRecord';
 import { Address } from './Address';
 import { chosenByLanguage, ContactPhoneNumber, Email, MobileNumber, ProfileImage, recordsOf } from './TherapistDetails';
 
@@ -20,11 +22,11 @@ export interface ProfileDescriptions {
 /** One text about the store in one language. */
 export class ProfileDescriptions {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'storeProfileDescriptionId');
-    copyKey(this, 'description', json, 'storeProfileDescription');
-    copyKey(this, 'languageId', json, 'languageId');
-    copyKey(this, 'language', json, 'language');
-    copyKey(this, 'languageIso', json, 'languageIso');
+    copyKey(this, 'id', json, 'storeProfileDescriptionId', recordId);
+    copyKey(this, 'description', json, 'storeProfileDescription', text);
+    copyKey(this, 'languageId', json, 'languageId', recordId);
+    copyKey(this, 'language', json, 'language', text);
+    copyKey(this, 'languageIso', json, 'languageIso', text);
   }
 }
 
@@ -44,11 +46,11 @@ export interface StoreProfile {
 }
 export class StoreProfile {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'storeProfileId');
-    copyKey(this, 'statusId', json, 'storeProfileStatusId');
-    copyKey(this, 'status', json, 'storeProfileStatus');
-    copyKey(this, 'storeId', json, 'storeId');
-    copyKey(this, 'storeName', json, 'storeName');
+    copyKey(this, 'id', json, 'storeProfileId', recordId);
+    copyKey(this, 'statusId', json, 'storeProfileStatusId', recordId);
+    copyKey(this, 'status', json, 'storeProfileStatus', text);
+    copyKey(this, 'storeId', json, 'storeId', recordId);
+    copyKey(this, 'storeName', json, 'storeName', text);
     this.images = recordsOf(json, 'images', ProfileImage);
     this.descriptions = chosenByLanguage(recordsOf(json, 'storeProfileDescriptions', ProfileDescriptions));
   }
@@ -56,7 +58,7 @@ export class StoreProfile {
 
 export interface StoreTherapist {
   /** ← `practitionerId`: opens the therapist's details, sent by the heart. */
-  id?: RecordId;
+  id: RecordId;
   firstName?: string;
   lastName?: string;
   /** Shown. */
@@ -74,22 +76,22 @@ export interface StoreTherapist {
 /** One therapist working at the store. */
 export class StoreTherapist {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'practitionerId');
-    copyKey(this, 'firstName', json, 'firstName');
-    copyKey(this, 'lastName', json, 'lastName');
-    copyKey(this, 'screenName', json, 'screenName');
-    copyKey(this, 'imageId', json, 'imageId');
-    copyKey(this, 'imageName', json, 'imageName');
-    copyKey(this, 'imageUrl', json, 'imageUrl');
-    copyKey(this, 'isFavourite', json, 'isFavourite');
-    copyKey(this, 'rating', json, 'rating');
-    copyKey(this, 'isOnline', json, 'isOnline');
+    this.id = identityOf(json.practitionerId, recordId, 'A therapist of the store');
+    copyKey(this, 'firstName', json, 'firstName', text);
+    copyKey(this, 'lastName', json, 'lastName', text);
+    copyKey(this, 'screenName', json, 'screenName', text);
+    copyKey(this, 'imageId', json, 'imageId', recordId);
+    copyKey(this, 'imageName', json, 'imageName', text);
+    copyKey(this, 'imageUrl', json, 'imageUrl', text);
+    copyKey(this, 'isFavourite', json, 'isFavourite', flag);
+    copyKey(this, 'rating', json, 'rating', orNull(numberOrNumericText));
+    copyKey(this, 'isOnline', json, 'isOnline', flag);
   }
 }
 
 export interface StoreDetails {
   /** ← `storeId` */
-  id?: RecordId;
+  id: RecordId;
   /** ← `storeName`: the name shown. */
   name?: string;
   /** Kept, not shown. */
@@ -128,28 +130,27 @@ export class StoreDetails {
   /** From the `store` object of the store-details reply. */
   constructor(json: JSONObject) {
     const details = objectOf(json, 'storeDetails') ?? {};
-    copyKey(this, 'id', details, 'storeId');
-    copyKey(this, 'name', details, 'storeName');
-    copyKey(this, 'message', details, 'message');
+    this.id = identityOf(details.storeId, recordId, 'A store');
+    copyKey(this, 'name', details, 'storeName', text);
+    copyKey(this, 'message', details, 'message', orNull(text));
     this.emails = recordsOf(details, 'emails', Email);
-    copyKey(this, 'isEnabled', details, 'enabled');
-    copyKey(this, 'isFavourite', details, 'favourite');
-    copyKey(this, 'created', details, 'created');
-    copyKey(this, 'createdBy', details, 'createdBy');
-    copyKey(this, 'createdByName', details, 'createdByName');
-    copyKey(this, 'createdTime', details, 'createdTime');
-    copyKey(this, 'lastUpdatedTime', details, 'lastUpdatedTime');
+    copyKey(this, 'isEnabled', details, 'enabled', flag);
+    copyKey(this, 'isFavourite', details, 'favourite', flag);
+    copyKey(this, 'created', details, 'created', text);
+    copyKey(this, 'createdBy', details, 'createdBy', recordId);
+    copyKey(this, 'createdByName', details, 'createdByName', text);
+    copyKey(this, 'createdTime', details, 'createdTime', text);
+    copyKey(this, 'lastUpdatedTime', details, 'lastUpdatedTime', text);
     const status = objectOf(details, 'storeStatus');
-    copyKey(this, 'statusId', status, 'statusId');
-    copyKey(this, 'status', status, 'status');
-    copyKey(this, 'userFirstName', details, 'storeUserFirstName');
-    copyKey(this, 'userLastName', details, 'storeUserLastName');
+    copyKey(this, 'statusId', status, 'statusId', recordId);
+    copyKey(this, 'status', status, 'status', text);
+    copyKey(this, 'userFirstName', details, 'storeUserFirstName', text);
+    copyKey(this, 'userLastName', details, 'storeUserLastName', text);
     this.addresses = recordsOf(details, 'addresses', Address);
     this.mobileNumbers = recordsOf(details, 'mobileNumbers', MobileNumber);
     this.phoneNumbers = recordsOf(details, 'phoneNumbers', ContactPhoneNumber);
     this.profile = new StoreProfile(objectOf(json, 'storeProfile') ?? {});
-    const specialities = json.storeSpecialities;
-    this.specialities = Array.isArray(specialities) ? specialities.map(String) : [];
+    this.specialities = textsOf(json.storeSpecialities);
     this.therapists = recordsOf(json, 'practitioners', StoreTherapist);
   }
 }

@@ -8,7 +8,8 @@ const SLOT_INTERVAL_PROPERTY = 'DEFAULT_SLOT_INTERVAL';
 function slotIntervalOf(map: JSONObject | null | undefined): number | undefined {
   const list = isJSONObject(map) ? map[SLOT_INTERVAL_PROPERTY] : undefined;
   if (!Array.isArray(list) || list.length === 0) return undefined;
-  const minutes = Number.parseInt(String(list[0]), 10);
+  const first: unknown = list[0];
+  const minutes = typeof first === 'string' || typeof first === 'number' ? Number.parseInt(String(first), 10) : NaN;
   return Number.isInteger(minutes) && minutes > 0 ? minutes : undefined;
 }
 

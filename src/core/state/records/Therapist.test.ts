@@ -127,15 +127,15 @@ describe('Therapist', () => {
     expect(read(new Therapist({ ...entry(), ...change }, DAY))).toEqual(expected);
   });
 
-  it.each<[string, JSONObject]>([
-    ['availability that is no list', { availability: { startTime: '10:00 AM' } }],
-    ['a slot that is no object', { availability: ['10:00 AM'] }],
-    ['a slot whose time cannot be read', { availability: [{ startTime: '10:00', endTime: '10:10' }] }],
-    ['items that are no list', { items: 'none' }],
-    ['a detail that is no object', { items: [{ itemId: 1, itemDetail: 'Thai' }] }],
-    ['prices that are no list', { items: [{ itemId: 1, itemDetail: { itemPrices: 3600 } }] }],
-    ['a location that is no object', { locationDetails: '35.66,139.73' }],
-  ])('throws on %s', (_label, change) => {
-    expect(() => new Therapist({ ...entry(), ...change }, DAY)).toThrow(TypeError);
+  it.each<[string, JSONObject, (t: Therapist) => unknown, unknown]>([
+    ['availability that is no list: no slots', { availability: { startTime: '10:00 AM' } }, (t) => t.availability, []],
+    ['a slot that is no object: left out', { availability: ['10:00 AM'] }, (t) => t.availability, []],
+    ['a slot whose time cannot be read: left out', { availability: [{ startTime: '10:00', endTime: '10:10' }] }, (t) => t.availability, []],
+    ['items that are no list: an empty menu', { items: 'none' }, (t) => t.items, []],
+    ['a detail that is no object: the item left out', { items: [{ itemId: 1, itemDetail: 'Thai' }] }, (t) => t.items, []],
+    ['prices that are no list: none', { items: [{ itemId: 1, itemDetail: { itemPrices: 3600 } }] }, (t) => t.items[0].itemDetail.itemPrices, []],
+    ['a location that is no object: no field', { locationDetails: '35.66,139.73' }, (t) => 'locationDetails' in t, false],
+  ])('reads %s', (_label, change, read, expected) => {
+    expect(read(new Therapist({ ...entry(), ...change }, DAY))).toEqual(expected);
   });
 });

@@ -1,13 +1,14 @@
 // One therapist as the therapist search and the favourite-therapists list give
 // it: who, the store, the free slots of the search day and the menu with prices.
-// Fields are copied from the backend keys shown beside them; a key that is absent
-// or null leaves the field absent. A part of the wrong kind (a list that is no
-// list, an entry that is no object, a slot whose times cannot be read) throws,
-// and the operation that built the record fails as bad data.
+// Fields are copied from the backend keys shown beside them, each read by its
+// type: a key that is absent, null or of another type leaves the field absent, a
+// list that is no list is empty, and an entry that is no object (or a slot whose
+// times cannot be read) is left out. A therapist without a readable id is left out
+// of its list.
 //
 // The store search has a menu family of its own with other fields; the menu
 // records here are the therapist search's.
-import { copyGiven, type JSONObject, objectOf, objectsOf, type RecordId } from '../JSONRecord';
+import { asSent, copyKey, finiteNumber, flag, identityOf, type JSONObject, objectOf, recordId, type RecordId, recordsOf, text, UnreadableIdentity } from '../JSONRecord';
 import { TimeSlot } from './TimeSlot';
 
 export interface LocationDetails {
@@ -19,9 +20,9 @@ export interface LocationDetails {
 /** Where the therapist works. */
 export class LocationDetails {
   constructor(json: JSONObject) {
-    copyGiven(this, 'latitude', json, 'latitude');
-    copyGiven(this, 'longitude', json, 'longitude');
-    copyGiven(this, 'distanceInKm', json, 'distanceInKm');
+    copyKey(this, 'latitude', json, 'latitude', finiteNumber);
+    copyKey(this, 'longitude', json, 'longitude', finiteNumber);
+    copyKey(this, 'distanceInKm', json, 'distanceInKm', finiteNumber);
   }
 
   coordinate(): { latitude: number | undefined; longitude: number | undefined } {
@@ -43,10 +44,10 @@ export interface TherapistItemPrice {
 /** One duration and price of a menu item (the therapist search's `ItemPrice`). */
 export class TherapistItemPrice {
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'itemPriceId');
-    copyGiven(this, 'price', json, 'price');
-    copyGiven(this, 'rewardPoints', json, 'rewardPoints');
-    copyGiven(this, 'duration', json, 'duration');
+    copyKey(this, 'id', json, 'itemPriceId', recordId);
+    copyKey(this, 'price', json, 'price', finiteNumber);
+    copyKey(this, 'rewardPoints', json, 'rewardPoints', finiteNumber);
+    copyKey(this, 'duration', json, 'duration', finiteNumber);
   }
 }
 
@@ -67,13 +68,13 @@ export interface TherapistItemDetail {
 /** Name and prices of a menu item (the therapist search's `ItemDetail`). */
 export class TherapistItemDetail {
   constructor(json: JSONObject) {
-    copyGiven(this, 'id', json, 'itemId');
-    copyGiven(this, 'name', json, 'itemName');
-    copyGiven(this, 'description', json, 'itemDescription');
-    copyGiven(this, 'maxPrice', json, 'maxPrice');
-    copyGiven(this, 'minPrice', json, 'minPrice');
-    copyGiven(this, 'statusId', json, 'statusId');
-    this.itemPrices = objectsOf(json, 'itemPrices').map((p) => new TherapistItemPrice(p));
+    copyKey(this, 'id', json, 'itemId', recordId);
+    copyKey(this, 'name', json, 'itemName', text);
+    copyKey(this, 'description', json, 'itemDescription', text);
+    copyKey(this, 'maxPrice', json, 'maxPrice', finiteNumber);
+    copyKey(this, 'minPrice', json, 'minPrice', finiteNumber);
+    copyKey(this, 'statusId', json, 'statusId', recordId);
+    this.itemPrices = recordsOf(json, 'itemPrices', (p) => new TherapistItemPrice(p));
   }
 }
 
@@ -93,27 +94,22 @@ export interface TherapistItem {
 
 /** One menu item of the therapist (the therapist search's `Item`). */
 export class TherapistItem {
-  constructor(json: JSONObject, detail: JSONObject) {
-    copyGiven(this, 'id', json, 'itemId');
-    copyGiven(this, 'code', json, 'itemCode');
-    copyGiven(this, 'luCode', json, 'itemLUCode');
-    copyGiven(this, 'storeId', json, 'storeId');
-    copyGiven(this, 'specialityList', json, 'specialityList');
+  constructor(json: JSONObject) {
+    copyKey(this, 'id', json, 'itemId', recordId);
+    copyKey(this, 'code', json, 'itemCode', text);
+    copyKey(this, 'luCode', json, 'itemLUCode', text);
+    copyKey(this, 'storeId', json, 'storeId', recordId);
+    copyKey(this, 'specialityList', json, 'specialityList', asSent);
+    // An item without its detail has no name nor price to offer, and is left out.
+    const detail = objectOf(json, 'itemDetail');
+    if (!detail) throw new UnreadableIdentity('itemDetail is no object');
     this.itemDetail = new TherapistItemDetail(detail);
   }
 }
 
-/** The menu of an entry: an item without its detail has no name nor price to offer, and is left out. */
-function itemsOf(json: JSONObject): TherapistItem[] {
-  return objectsOf(json, 'items').flatMap((item) => {
-    const detail = objectOf(item, 'itemDetail');
-    return detail ? [new TherapistItem(item, detail)] : [];
-  });
-}
-
 export interface Therapist {
   /** ← `practitionerId`; the key of every later request about the therapist. */
-  id?: RecordId;
+  id: RecordId;
   firstName?: string;
   lastName?: string;
   /** The name shown for the therapist everywhere. */
@@ -152,28 +148,28 @@ export class Therapist {
    * the day its `availability` belongs to.
    */
   constructor(json: JSONObject, searchDay: string) {
-    copyGiven(this, 'id', json, 'practitionerId');
-    copyGiven(this, 'firstName', json, 'firstName');
-    copyGiven(this, 'lastName', json, 'lastName');
-    copyGiven(this, 'screenName', json, 'screenName');
-    copyGiven(this, 'email', json, 'practitionerEmail');
-    copyGiven(this, 'profileImage', json, 'profileImage');
-    copyGiven(this, 'imageUrl', json, 'imageUrl');
-    copyGiven(this, 'isFavourite', json, 'favourite');
-    copyGiven(this, 'rating', json, 'rating');
-    copyGiven(this, 'genderId', json, 'genderId');
-    copyGiven(this, 'specialityCount', json, 'specialityCount');
-    copyGiven(this, 'specialityIds', json, 'specialityIds');
-    copyGiven(this, 'storeId', json, 'storeId');
-    copyGiven(this, 'storeName', json, 'storeName');
-    copyGiven(this, 'storeDisplayName', json, 'storeDisplayName');
-    copyGiven(this, 'storeEmail', json, 'storeEmail');
-    copyGiven(this, 'storeCityId', json, 'storeCityId');
-    copyGiven(this, 'storeCity', json, 'storeCity');
-    this.availability = objectsOf(json, 'availability').map((slot) => new TimeSlot(searchDay, slot));
-    copyGiven(this, 'hasPreferredMenu', json, 'hasPreferredMenu');
+    this.id = identityOf(json.practitionerId, recordId, 'A therapist');
+    copyKey(this, 'firstName', json, 'firstName', text);
+    copyKey(this, 'lastName', json, 'lastName', text);
+    copyKey(this, 'screenName', json, 'screenName', text);
+    copyKey(this, 'email', json, 'practitionerEmail', text);
+    copyKey(this, 'profileImage', json, 'profileImage', text);
+    copyKey(this, 'imageUrl', json, 'imageUrl', text);
+    copyKey(this, 'isFavourite', json, 'favourite', flag);
+    copyKey(this, 'rating', json, 'rating', finiteNumber);
+    copyKey(this, 'genderId', json, 'genderId', recordId);
+    copyKey(this, 'specialityCount', json, 'specialityCount', finiteNumber);
+    copyKey(this, 'specialityIds', json, 'specialityIds', asSent);
+    copyKey(this, 'storeId', json, 'storeId', recordId);
+    copyKey(this, 'storeName', json, 'storeName', text);
+    copyKey(this, 'storeDisplayName', json, 'storeDisplayName', text);
+    copyKey(this, 'storeEmail', json, 'storeEmail', text);
+    copyKey(this, 'storeCityId', json, 'storeCityId', recordId);
+    copyKey(this, 'storeCity', json, 'storeCity', text);
+    this.availability = recordsOf(json, 'availability', (slot) => new TimeSlot(searchDay, slot));
+    copyKey(this, 'hasPreferredMenu', json, 'hasPreferredMenu', flag);
     const location = objectOf(json, 'locationDetails');
     if (location) this.locationDetails = new LocationDetails(location);
-    this.items = itemsOf(json);
+    this.items = recordsOf(json, 'items', (item) => new TherapistItem(item));
   }
 }

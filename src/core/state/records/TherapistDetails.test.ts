@@ -86,7 +86,7 @@ describe('the therapist details record', () => {
 // The self-descriptions of a therapist and the descriptions of a store are chosen alike.
 describe.each([
   ['therapist summaries', (list: JSONObject[]) => new TherapistDetails(practitioner({ practitionerProfileSummaries: list })).profile.summaries, summary],
-  ['store descriptions', (list: JSONObject[]) => new StoreDetails({ storeProfile: { storeProfileDescriptions: list } }).profile.descriptions, description],
+  ['store descriptions', (list: JSONObject[]) => new StoreDetails({ storeDetails: { storeId: 11 }, storeProfile: { storeProfileDescriptions: list } }).profile.descriptions, description],
 ] as const)('%s by language', (_name, chosen, entry) => {
   it.each([
     ['en', [[1, 'en'], [2, 'ja']], [1]],

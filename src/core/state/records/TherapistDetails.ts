@@ -1,21 +1,35 @@
 // One therapist's full details as the therapist-details reply gives them: who,
 // the profile (photos, languages, self-descriptions, massage types, licences),
 // the ratings with their reviews, and the short record of the store. Values are
-// copied as the server sends them under the field names beside the wire keys; an
-// absent key leaves its field absent. A list that is absent is an empty one; a
-// list that is no list of objects throws, and the reply fails as bad data.
+// copied as the server sends them under the field names beside the wire keys, each
+// read by its type: an absent key or a value of another type leaves its field
+// absent. A list that is absent or no list is an empty one, and an element that is
+// no object is left out. Details without a readable therapist id cannot be read.
 //
 // The details screen later puts the store's full record in place of the short
 // one (`storeDetails`).
 import { currentLocale } from '@/ui/texts';
 
-import { copyKey, type JSONObject, objectOf, objectsOf, type RecordId } from '../JSONRecord';
+import {
+  copyKey,
+  finiteNumber,
+  flag,
+  identityOf,
+  type JSONObject,
+  numberOrNumericText,
+  objectOf,
+  orNull,
+  recordId,
+  type RecordId,
+  recordsOf as recordsOfList,
+  text,
+} from '../JSONRecord';
 import { Address } from './Address';
 import type { StoreDetails } from './StoreDetails';
 
 /** The records built from each object of the list under `key`, in the wire order. */
 export function recordsOf<R>(json: JSONObject | undefined, key: string, make: new (element: JSONObject) => R): R[] {
-  return json ? objectsOf(json, key).map((element) => new make(element)) : [];
+  return recordsOfList(json, key, (element) => new make(element));
 }
 
 /**
@@ -37,8 +51,8 @@ export interface PractitionerStatus {
 }
 export class PractitionerStatus {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'statusId');
-    copyKey(this, 'status', json, 'status');
+    copyKey(this, 'id', json, 'statusId', recordId);
+    copyKey(this, 'status', json, 'status', text);
   }
 }
 
@@ -48,7 +62,7 @@ export interface Email {
 /** One e-mail address of a therapist or a store. */
 export class Email {
   constructor(json: JSONObject) {
-    copyKey(this, 'email', json, 'email');
+    copyKey(this, 'email', json, 'email', text);
   }
 }
 
@@ -65,12 +79,12 @@ export interface MobileNumber {
 /** One mobile number of a therapist or a store. */
 export class MobileNumber {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'mobileNumberId');
-    copyKey(this, 'mobileNumber', json, 'mobileNumber');
-    copyKey(this, 'countryId', json, 'countryId');
-    copyKey(this, 'country', json, 'country');
-    copyKey(this, 'countryCode', json, 'countryCode');
-    copyKey(this, 'isDefaultNumber', json, 'defaultNumber');
+    copyKey(this, 'id', json, 'mobileNumberId', recordId);
+    copyKey(this, 'mobileNumber', json, 'mobileNumber', text);
+    copyKey(this, 'countryId', json, 'countryId', recordId);
+    copyKey(this, 'country', json, 'country', text);
+    copyKey(this, 'countryCode', json, 'countryCode', text);
+    copyKey(this, 'isDefaultNumber', json, 'defaultNumber', flag);
   }
 }
 
@@ -88,13 +102,13 @@ export interface ContactPhoneNumber {
 /** One fixed-line number of a therapist or a store (not the customer's own phone record). */
 export class ContactPhoneNumber {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'phoneNumberId');
-    copyKey(this, 'phoneNumber', json, 'phoneNumber');
-    copyKey(this, 'extension', json, 'extension');
-    copyKey(this, 'countryId', json, 'countryId');
-    copyKey(this, 'country', json, 'country');
-    copyKey(this, 'countryCode', json, 'countryCode');
-    copyKey(this, 'isDefaultNumber', json, 'defaultNumber');
+    copyKey(this, 'id', json, 'phoneNumberId', recordId);
+    copyKey(this, 'phoneNumber', json, 'phoneNumber', text);
+    copyKey(this, 'extension', json, 'extension', orNull(text));
+    copyKey(this, 'countryId', json, 'countryId', recordId);
+    copyKey(this, 'country', json, 'country', text);
+    copyKey(this, 'countryCode', json, 'countryCode', text);
+    copyKey(this, 'isDefaultNumber', json, 'defaultNumber', flag);
   }
 }
 
@@ -117,13 +131,13 @@ export interface ProfileImage {
 /** One photo of a therapist's or a store's gallery. */
 export class ProfileImage {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'imageId');
-    copyKey(this, 'name', json, 'imageName');
-    copyKey(this, 'content', json, 'imageContent');
-    copyKey(this, 'number', json, 'imageNumber');
-    copyKey(this, 'statusId', json, 'imageStatusId');
-    copyKey(this, 'status', json, 'imageStatus');
-    copyKey(this, 'isProfileImage', json, 'profilePicture');
+    copyKey(this, 'id', json, 'imageId', recordId);
+    copyKey(this, 'name', json, 'imageName', text);
+    copyKey(this, 'content', json, 'imageContent', text);
+    copyKey(this, 'number', json, 'imageNumber', finiteNumber);
+    copyKey(this, 'statusId', json, 'imageStatusId', recordId);
+    copyKey(this, 'status', json, 'imageStatus', text);
+    copyKey(this, 'isProfileImage', json, 'profilePicture', flag);
   }
 }
 
@@ -144,13 +158,13 @@ export interface LanguageProficiency {
 /** One language the therapist speaks, with the level. */
 export class LanguageProficiency {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'languageProficiencyId');
-    copyKey(this, 'type', json, 'languageProficiency');
-    copyKey(this, 'code', json, 'languageProficiencycode');
-    copyKey(this, 'languageId', json, 'languageId');
-    copyKey(this, 'language', json, 'language');
-    copyKey(this, 'languageCode', json, 'languageCode');
-    copyKey(this, 'practitionerLanguageProficiencyId', json, 'practitionerlanguageProficiencyId');
+    copyKey(this, 'id', json, 'languageProficiencyId', recordId);
+    copyKey(this, 'type', json, 'languageProficiency', text);
+    copyKey(this, 'code', json, 'languageProficiencycode', text);
+    copyKey(this, 'languageId', json, 'languageId', recordId);
+    copyKey(this, 'language', json, 'language', text);
+    copyKey(this, 'languageCode', json, 'languageCode', text);
+    copyKey(this, 'practitionerLanguageProficiencyId', json, 'practitionerlanguageProficiencyId', recordId);
   }
 }
 
@@ -168,12 +182,12 @@ export interface Summary {
 /** The therapist's self-description in one language. */
 export class Summary {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'practitionerProfileDescriptionId');
-    copyKey(this, 'description', json, 'practitionerProfileDescription');
-    copyKey(this, 'languageId', json, 'languageId');
-    copyKey(this, 'language', json, 'language');
-    copyKey(this, 'languageCode', json, 'languageCode');
-    copyKey(this, 'languageIso', json, 'languageIso');
+    copyKey(this, 'id', json, 'practitionerProfileDescriptionId', recordId);
+    copyKey(this, 'description', json, 'practitionerProfileDescription', text);
+    copyKey(this, 'languageId', json, 'languageId', recordId);
+    copyKey(this, 'language', json, 'language', text);
+    copyKey(this, 'languageCode', json, 'languageCode', text);
+    copyKey(this, 'languageIso', json, 'languageIso', text);
   }
 }
 
@@ -188,10 +202,10 @@ export interface ServiceLocation {
 }
 export class ServiceLocation {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'serviceLocationId');
-    copyKey(this, 'name', json, 'serviceLocation');
-    copyKey(this, 'code', json, 'serviceLocationCode');
-    copyKey(this, 'practitionerServiceLocationId', json, 'practitionerServiceLocationId');
+    copyKey(this, 'id', json, 'serviceLocationId', recordId);
+    copyKey(this, 'name', json, 'serviceLocation', text);
+    copyKey(this, 'code', json, 'serviceLocationCode', text);
+    copyKey(this, 'practitionerServiceLocationId', json, 'practitionerServiceLocationId', recordId);
   }
 }
 
@@ -211,12 +225,12 @@ export interface Speciality {
 /** One massage type the therapist offers. */
 export class Speciality {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'specialityId');
-    copyKey(this, 'name', json, 'speciality');
-    copyKey(this, 'code', json, 'specialityCode');
-    copyKey(this, 'description', json, 'specialityDescription');
-    copyKey(this, 'count', json, 'specialityCount');
-    copyKey(this, 'practitionerSpecialityId', json, 'practitionerSpecialityId');
+    copyKey(this, 'id', json, 'specialityId', recordId);
+    copyKey(this, 'name', json, 'speciality', text);
+    copyKey(this, 'code', json, 'specialityCode', text);
+    copyKey(this, 'description', json, 'specialityDescription', text);
+    copyKey(this, 'count', json, 'specialityCount', finiteNumber);
+    copyKey(this, 'practitionerSpecialityId', json, 'practitionerSpecialityId', recordId);
   }
 }
 
@@ -230,9 +244,9 @@ export interface License {
 }
 export class License {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'licenceId');
-    copyKey(this, 'name', json, 'licenceName');
-    copyKey(this, 'number', json, 'licenceNumber');
+    copyKey(this, 'id', json, 'licenceId', recordId);
+    copyKey(this, 'name', json, 'licenceName', text);
+    copyKey(this, 'number', json, 'licenceNumber', text);
   }
 }
 
@@ -244,8 +258,8 @@ export interface Certificate {
 }
 export class Certificate {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'certificateId');
-    copyKey(this, 'name', json, 'certificateName');
+    copyKey(this, 'id', json, 'certificateId', recordId);
+    copyKey(this, 'name', json, 'certificateName', text);
   }
 }
 
@@ -276,14 +290,14 @@ export interface PractitionerProfile {
 }
 export class PractitionerProfile {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'practitionerId');
-    copyKey(this, 'profileId', json, 'practitionerProfileId');
-    copyKey(this, 'screenName', json, 'screenName');
-    copyKey(this, 'status', json, 'practitionerProfileStatus');
-    copyKey(this, 'statusId', json, 'practitionerProfileStatusId');
-    copyKey(this, 'workExperienceId', json, 'workExperienceId');
-    copyKey(this, 'experience', json, 'experience');
-    copyKey(this, 'experienceCode', json, 'experienceCode');
+    copyKey(this, 'id', json, 'practitionerId', recordId);
+    copyKey(this, 'profileId', json, 'practitionerProfileId', recordId);
+    copyKey(this, 'screenName', json, 'screenName', text);
+    copyKey(this, 'status', json, 'practitionerProfileStatus', text);
+    copyKey(this, 'statusId', json, 'practitionerProfileStatusId', recordId);
+    copyKey(this, 'workExperienceId', json, 'workExperienceId', recordId);
+    copyKey(this, 'experience', json, 'experience', text);
+    copyKey(this, 'experienceCode', json, 'experienceCode', text);
     this.images = recordsOf(json, 'images', ProfileImage);
     this.languageProficiencies = recordsOf(json, 'languageProficiencies', LanguageProficiency);
     this.summaries = chosenByLanguage(recordsOf(json, 'practitionerProfileSummaries', Summary));
@@ -311,15 +325,15 @@ export interface Rating {
 /** One customer's review of the therapist. */
 export class Rating {
   constructor(json: JSONObject) {
-    copyKey(this, 'id', json, 'practitionerRatingId');
-    copyKey(this, 'customerId', json, 'customerId');
-    copyKey(this, 'customerName', json, 'customerName');
-    copyKey(this, 'rating', json, 'practitionerRating');
-    copyKey(this, 'review', json, 'practitionerReview');
-    copyKey(this, 'appointmentId', json, 'appointmentId');
-    copyKey(this, 'practitionerId', json, 'practitionerId');
-    copyKey(this, 'practitionerFirstName', json, 'practitionerFirstName');
-    copyKey(this, 'practitionerLastName', json, 'practitionerLastName');
+    copyKey(this, 'id', json, 'practitionerRatingId', recordId);
+    copyKey(this, 'customerId', json, 'customerId', recordId);
+    copyKey(this, 'customerName', json, 'customerName', text);
+    copyKey(this, 'rating', json, 'practitionerRating', orNull(numberOrNumericText));
+    copyKey(this, 'review', json, 'practitionerReview', text);
+    copyKey(this, 'appointmentId', json, 'appointmentId', recordId);
+    copyKey(this, 'practitionerId', json, 'practitionerId', recordId);
+    copyKey(this, 'practitionerFirstName', json, 'practitionerFirstName', text);
+    copyKey(this, 'practitionerLastName', json, 'practitionerLastName', text);
   }
 }
 
@@ -331,7 +345,7 @@ export interface PractitionerRating {
 }
 export class PractitionerRating {
   constructor(json: JSONObject | undefined) {
-    copyKey(this, 'avgRating', json, 'avgRating');
+    copyKey(this, 'avgRating', json, 'avgRating', orNull(numberOrNumericText));
     this.ratings = recordsOf(json, 'practitionerRatings', Rating);
   }
 }
@@ -354,11 +368,11 @@ export interface PractitionerStoreDetails {
 /** The short store record inside the therapist's details. */
 export class PractitionerStoreDetails {
   constructor(json: JSONObject | undefined) {
-    copyKey(this, 'id', json, 'storeId');
-    copyKey(this, 'name', json, 'storeName');
-    copyKey(this, 'displayName', json, 'storeDisplayName');
-    copyKey(this, 'email', json, 'email');
-    copyKey(this, 'isEnabled', json, 'enabled');
+    copyKey(this, 'id', json, 'storeId', recordId);
+    copyKey(this, 'name', json, 'storeName', text);
+    copyKey(this, 'displayName', json, 'storeDisplayName', text);
+    copyKey(this, 'email', json, 'email', text);
+    copyKey(this, 'isEnabled', json, 'enabled', flag);
     const address = json ? objectOf(json, 'address') : undefined;
     if (address) this.address = new Address(address);
     this.mobileNumbers = recordsOf(json, 'mobileNumbers', MobileNumber);
@@ -368,7 +382,7 @@ export class PractitionerStoreDetails {
 
 export interface TherapistDetails {
   /** ← `practitionerId`: the key of every later request about the therapist. */
-  id?: RecordId;
+  id: RecordId;
   firstName?: string;
   lastName?: string;
   contactModeId?: RecordId;
@@ -405,31 +419,31 @@ export class TherapistDetails {
   /** From the `practitioner` object of the therapist-details reply. */
   constructor(json: JSONObject) {
     const details = objectOf(json, 'practitionerDetails') ?? {};
-    copyKey(this, 'id', details, 'practitionerId');
-    copyKey(this, 'firstName', details, 'firstName');
-    copyKey(this, 'lastName', details, 'lastName');
-    copyKey(this, 'contactModeId', details, 'contactModeId');
-    copyKey(this, 'contactMode', details, 'contactMode');
-    copyKey(this, 'genderId', details, 'genderId');
-    copyKey(this, 'gender', details, 'gender');
-    copyKey(this, 'genderText', details, 'genderText');
-    copyKey(this, 'preferredPractitioner', details, 'preferredPractitioner');
+    this.id = identityOf(details.practitionerId, recordId, 'A therapist');
+    copyKey(this, 'firstName', details, 'firstName', text);
+    copyKey(this, 'lastName', details, 'lastName', text);
+    copyKey(this, 'contactModeId', details, 'contactModeId', recordId);
+    copyKey(this, 'contactMode', details, 'contactMode', text);
+    copyKey(this, 'genderId', details, 'genderId', recordId);
+    copyKey(this, 'gender', details, 'gender', text);
+    copyKey(this, 'genderText', details, 'genderText', text);
+    copyKey(this, 'preferredPractitioner', details, 'preferredPractitioner', flag);
     const status = objectOf(details, 'practitionerStatus');
     if (status) this.practitionerStatus = new PractitionerStatus(status);
-    copyKey(this, 'created', details, 'created');
-    copyKey(this, 'createdBy', details, 'createdBy');
-    copyKey(this, 'createdByName', details, 'createdByName');
-    copyKey(this, 'createdTime', details, 'createdTime');
-    copyKey(this, 'lastUpdatedTime', details, 'lastUpdatedTime');
-    copyKey(this, 'isEnabled', details, 'enabled');
-    copyKey(this, 'isFavourite', details, 'favourite');
-    copyKey(this, 'storeId', details, 'storeId');
-    copyKey(this, 'storeName', details, 'storeName');
+    copyKey(this, 'created', details, 'created', text);
+    copyKey(this, 'createdBy', details, 'createdBy', recordId);
+    copyKey(this, 'createdByName', details, 'createdByName', text);
+    copyKey(this, 'createdTime', details, 'createdTime', text);
+    copyKey(this, 'lastUpdatedTime', details, 'lastUpdatedTime', text);
+    copyKey(this, 'isEnabled', details, 'enabled', flag);
+    copyKey(this, 'isFavourite', details, 'favourite', flag);
+    copyKey(this, 'storeId', details, 'storeId', recordId);
+    copyKey(this, 'storeName', details, 'storeName', text);
     this.emails = recordsOf(details, 'emails', Email);
     this.mobileNumbers = recordsOf(details, 'mobileNumbers', MobileNumber);
     this.phoneNumbers = recordsOf(details, 'phoneNumbers', ContactPhoneNumber);
     this.profile = new PractitionerProfile(objectOf(json, 'practitionerProfile') ?? {});
-    copyKey(this, 'screenName', this.profile as unknown as JSONObject, 'screenName');
+    if (this.profile.screenName !== undefined) this.screenName = this.profile.screenName;
     this.rating = new PractitionerRating(objectOf(json, 'practitionerRating'));
     this.storeDetails = new PractitionerStoreDetails(objectOf(json, 'practitionerStoreDetails'));
   }

@@ -3,9 +3,9 @@ import { setLocale } from '@/ui/texts';
 import { lu_to24HourTimeString, lu_toServerDateString } from '../DateHelpers';
 import { TimeSlot } from './TimeSlot';
 
-// Dates are read with the phone's offset of the present moment; "now" is pinned to
-// the same season as the slots, so the table holds in zones with summer time too.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'], now: Date.UTC(2025, 2, 1) }));
+// "Now" lies in the other season from the slots of the nights the clocks change,
+// so a date read with the offset of the present moment would show.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'], now: Date.UTC(2025, 0, 10) }));
 afterEach(() => {
   jest.useRealTimers();
   setLocale('en');
@@ -22,8 +22,13 @@ describe('TimeSlot', () => {
     ['11:30 AM', '01:00 PM', '2025-03-05 11:30', '2025-03-05 13:00', 90],
     ['09:00 AM', '12:00 PM', '2025-03-05 09:00', '2025-03-05 12:00', 180],
     ['11:50 PM', '12:00 AM', '2025-03-05 23:50', '2025-03-06 00:00', 10],
+    // Tokyo's small hours of the nights New York and London change their clocks
+    ['01:00 AM', '02:00 AM', '2025-11-02 01:00', '2025-11-02 02:00', 60],
+    ['01:30 AM', '03:30 AM', '2025-03-09 01:30', '2025-03-09 03:30', 120],
+    ['12:30 AM', '01:30 AM', '2025-10-26 00:30', '2025-10-26 01:30', 60],
+    ['11:30 PM', '03:00 AM', '2025-03-29 23:30', '2025-03-30 03:00', 210],
   ])('%s to %s starts at %s, ends at %s, lasts %i minutes', (startTime, endTime, start, end, minutes) => {
-    const slot = new TimeSlot('2025-03-05', { startTime, endTime });
+    const slot = new TimeSlot(start.slice(0, 10), { startTime, endTime });
     expect([shown(slot.startDate), shown(slot.endDate), slot.intervalInMinutes()]).toEqual([start, end, minutes]);
     expect(slot.startDate.getSeconds()).toBe(0);
   });

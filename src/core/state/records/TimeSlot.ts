@@ -2,9 +2,9 @@
 // it. It keeps the server's day and time texts unchanged, which later requests
 // send back (the menu items and the order), and reads them as Japan-time dates,
 // whose local fields show the Japan wall clock, which the screens show.
-import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString } from '../DateHelpers';
+import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString, lu_wallClockMs } from '../DateHelpers';
 import { monthNameLong } from '../Formatters';
-import { isJSONObject, type JSONObject } from '../JSONRecord';
+import { isJSONObject, type JSONObject, UnreadableIdentity } from '../JSONRecord';
 
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SERVER_TIME = /^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
@@ -41,25 +41,25 @@ export class TimeSlot {
   /**
    * A slot of `day` (a server date text) from one availability item. Throws when
    * the day or either time is not in the server's form: such a slot can be
-   * neither shown nor booked.
+   * neither shown nor booked, and a list leaves it out.
    */
   constructor(day: string, item: JSONObject) {
     const { startTime, endTime } = isJSONObject(item) ? item : ({} as JSONObject);
     if (!isServerDate(day) || !isServerTime(startTime) || !isServerTime(endTime)) {
-      throw new TypeError('A time slot needs a server day and two server times');
+      throw new UnreadableIdentity('A time slot needs a server day and two server times');
     }
     this.date = day;
     this.startTime = startTime;
     this.endTime = endTime;
     this.startDate = lu_createWithDateAndTime(day, startTime);
     const end = lu_createWithDateAndTime(day, endTime);
-    this.endDate = end.getTime() > this.startDate.getTime() ? end : lu_addDays(end, 1);
+    this.endDate = lu_wallClockMs(end) > lu_wallClockMs(this.startDate) ? end : lu_addDays(end, 1);
     Object.freeze(this);
   }
 
-  /** Minutes from start to end. */
+  /** Minutes from start to end on Tokyo's clock (a night the phone's clock changes makes no slot longer). */
   intervalInMinutes(): number {
-    return Math.round((this.endDate.getTime() - this.startDate.getTime()) / 60_000);
+    return Math.round((lu_wallClockMs(this.endDate) - lu_wallClockMs(this.startDate)) / 60_000);
   }
 
   /** The start on the 24-hour clock, as the slot strips show it: "09:30". */

@@ -63,7 +63,7 @@ describe('User', () => {
     }
   });
 
-  it('keeps null values as the reply sent them', () => {
-    expect(new User({ customer: { customerId: 5, displayName: null } }).customer?.displayName).toBeNull();
+  it('reads a null as no value', () => {
+    expect('displayName' in new User({ customer: { customerId: 5, displayName: null } }).customer!).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 // The signed-in account, built from the user-details reply. Every field is copied
-// from the backend key shown beside it; a key the reply lacks leaves the field
-// absent (no own property), so a record written out again has no invented keys.
-import { copyKey, type JSONObject, mapList, type RecordId, isJSONObject } from '../JSONRecord';
+// from the backend key shown beside it, read by its type; a key the reply lacks,
+// or a value of another type, leaves the field absent (no own property), so a
+// record written out again has no invented keys.
+import { asSent, copyKey, copyRecords, flag, type JSONObject, objectOf, recordId, type RecordId, text } from '../JSONRecord';
 import type { CustomerPreferences } from './Preferences';
 
 export interface Authority {
@@ -11,7 +12,7 @@ export interface Authority {
 
 export class Authority {
   constructor(json?: JSONObject | null) {
-    copyKey(this, 'name', json, 'authority');
+    copyKey(this, 'name', json, 'authority', text);
   }
 }
 
@@ -24,8 +25,8 @@ export interface Role {
 
 export class Role {
   constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'roleId');
-    copyKey(this, 'name', json, 'roleName');
+    copyKey(this, 'id', json, 'roleId', recordId);
+    copyKey(this, 'name', json, 'roleName', text);
   }
 }
 
@@ -50,14 +51,14 @@ export interface PhoneNumber {
 
 export class PhoneNumber {
   constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'phoneNumberId');
-    copyKey(this, 'extension', json, 'extension');
-    copyKey(this, 'number', json, 'phoneNumber');
-    copyKey(this, 'type', json, 'phoneType');
-    copyKey(this, 'isDefaultNumber', json, 'defaultNumber');
-    copyKey(this, 'countryId', json, 'countryId');
-    copyKey(this, 'country', json, 'country');
-    copyKey(this, 'countryCode', json, 'countryCode');
+    copyKey(this, 'id', json, 'phoneNumberId', recordId);
+    copyKey(this, 'extension', json, 'extension', text);
+    copyKey(this, 'number', json, 'phoneNumber', text);
+    copyKey(this, 'type', json, 'phoneType', text);
+    copyKey(this, 'isDefaultNumber', json, 'defaultNumber', flag);
+    copyKey(this, 'countryId', json, 'countryId', recordId);
+    copyKey(this, 'country', json, 'country', asSent);
+    copyKey(this, 'countryCode', json, 'countryCode', text);
   }
 }
 
@@ -88,16 +89,16 @@ export interface Customer {
 
 export class Customer {
   constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'customerId');
-    copyKey(this, 'name', json, 'name');
-    copyKey(this, 'displayName', json, 'displayName');
-    copyKey(this, 'email', json, 'email');
-    copyKey(this, 'isActive', json, 'active');
-    copyKey(this, 'promoSubscriptionEnabled', json, 'promoSubscriptionEnabled');
-    copyKey(this, 'referralCode', json, 'referralCode');
-    copyKey(this, 'createdTime', json, 'createdTime');
-    copyKey(this, 'lastUpdatedTime', json, 'lastUpdatedTime');
-    mapList(this, 'phoneNumbers', json, 'phoneNumbers', (p) => new PhoneNumber(p));
+    copyKey(this, 'id', json, 'customerId', recordId);
+    copyKey(this, 'name', json, 'name', text);
+    copyKey(this, 'displayName', json, 'displayName', text);
+    copyKey(this, 'email', json, 'email', text);
+    copyKey(this, 'isActive', json, 'active', flag);
+    copyKey(this, 'promoSubscriptionEnabled', json, 'promoSubscriptionEnabled', flag);
+    copyKey(this, 'referralCode', json, 'referralCode', text);
+    copyKey(this, 'createdTime', json, 'createdTime', asSent);
+    copyKey(this, 'lastUpdatedTime', json, 'lastUpdatedTime', asSent);
+    copyRecords(this, 'phoneNumbers', json, 'phoneNumbers', (p) => new PhoneNumber(p));
   }
 }
 
@@ -139,17 +140,18 @@ export class User {
 
   /** Made with no object it is an empty user with no fields. */
   constructor(json?: JSONObject | null) {
-    copyKey(this, 'id', json, 'userId');
-    copyKey(this, 'username', json, 'username');
-    copyKey(this, 'userStatus', json, 'userStatus');
-    copyKey(this, 'isActive', json, 'active');
-    copyKey(this, 'appCategory', json, 'appCategory');
-    copyKey(this, 'appCategoryID', json, 'appCategoryId');
-    copyKey(this, 'identityProvider', json, 'identityProvider');
-    copyKey(this, 'createdTime', json, 'createdTime');
-    copyKey(this, 'lastLoggedInTime', json, 'lastLoggedInTime');
-    mapList(this, 'authorities', json, 'authorities', (a) => new Authority(a));
-    mapList(this, 'roles', json, 'roles', (r) => new Role(r));
-    if (json && isJSONObject(json.customer)) this.customer = new Customer(json.customer);
+    copyKey(this, 'id', json, 'userId', recordId);
+    copyKey(this, 'username', json, 'username', text);
+    copyKey(this, 'userStatus', json, 'userStatus', text);
+    copyKey(this, 'isActive', json, 'active', flag);
+    copyKey(this, 'appCategory', json, 'appCategory', text);
+    copyKey(this, 'appCategoryID', json, 'appCategoryId', recordId);
+    copyKey(this, 'identityProvider', json, 'identityProvider', text);
+    copyKey(this, 'createdTime', json, 'createdTime', asSent);
+    copyKey(this, 'lastLoggedInTime', json, 'lastLoggedInTime', asSent);
+    copyRecords(this, 'authorities', json, 'authorities', (a) => new Authority(a));
+    copyRecords(this, 'roles', json, 'roles', (r) => new Role(r));
+    const customer = objectOf(json, 'customer');
+    if (customer) this.customer = new Customer(customer);
   }
 }
