@@ -134,14 +134,15 @@ describe('place-and-date bar', () => {
   ])('pages the week strip to the week of a new search day from %s, with the panel closed and reopened', async (_case, moved, offset, day) => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
-    await advance(0);
+    // the closed panel's strips are drawn once the app is at rest
+    await advance(REST_MS);
     const strip = () => screen.getByTestId('WeekStripeView', hidden);
     /** The list reports that it stands at `x`, as it does after a scroll it was told to make. */
     const scrolledTo = (x: number) =>
       fireEvent.scroll(strip(), {
         nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 350 * 27, height: 60 }, layoutMeasurement: { width: 350, height: 60 } },
       });
-    // The one layout the strip gets, when the bar is first drawn with its panel closed.
+    // The one layout the strip gets, when it is first drawn with its panel closed.
     act(() => {
       fireEvent(strip(), 'layout', { nativeEvent: { layout: { width: 350, height: 60 } } });
       fireEvent(strip(), 'contentSizeChange', 350 * 27, 60);
