@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const houseRules = require('./lint/houseRules');
+
 const NO_ISMOUNTED_FIELD = {
   selector: "PropertyDefinition[key.name='isMounted']",
   message: 'A class field named isMounted always reads undefined on a React component; use a getter over a private field.',
@@ -29,11 +31,22 @@ const NO_RAW_TOUCHABLES = {
   message: 'Use AppButton from @/ui/widgets: its label gives the role, accessibility label and test id.',
 };
 
-// A cell gets data and callbacks and reports taps; its screen navigates.
-const CELLS_DO_NOT_NAVIGATE = ['@/core/shell/navigation', '@react-navigation/native', '@react-navigation/stack'].map((name) => ({
-  name,
-  message: 'Cells get data and callbacks; the screen that draws them navigates.',
-}));
+// The gesture handler's touchables are touchables too: the one button is built in src/ui/widgets alone.
+const NO_GESTURE_TOUCHABLES = {
+  name: 'react-native-gesture-handler',
+  importNames: [
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
+    'Pressable',
+    'BaseButton',
+    'RectButton',
+    'BorderlessButton',
+    'RawButton',
+  ],
+  message: 'Use AppButton from @/ui/widgets: its label gives the role, accessibility label and test id.',
+};
 
 // Product code never holds test code, and never reaches the backend double.
 const NO_TEST_SUPPORT = {
@@ -47,10 +60,10 @@ const NO_DEEP_RELATIVE = {
   message: "Import across folders through '@/…'.",
 };
 
-// The shell reaches screens only through its screen table.
+// The shell reaches screens only through its route table.
 const NO_SCREENS = {
   regex: '^@/screens/',
-  message: 'src/core, src/ui and src/platform reach screens only through the screen table (src/core/shell/screens.ts).',
+  message: 'src/core, src/ui and src/platform reach screens only through the route table (src/core/shell/routeTable.ts).',
 };
 
 // Texts, theme and widgets know nothing of the service, the state or the shell; a
@@ -60,22 +73,28 @@ const UI_STANDS_ALONE = {
   message: 'src/ui draws what it is given (the shared records at most): the service, state and shell pass data and callbacks in.',
 };
 
+// Nor does it know the navigation kit: headers and anything that navigates live in src/core/shell.
+const UI_DOES_NOT_NAVIGATE = {
+  regex: '^@react-navigation/',
+  message: 'src/ui knows nothing of navigation: the shell builds the headers, and screens pass callbacks in.',
+};
+
 const AREAS = ['account', 'discovery', 'booking', 'appointments', 'support'];
 
-// Areas meet through routes, records and events, never through each other's modules.
+// Areas meet through routes, records and events, never through each other's modules, by
+// the alias or by a relative path ('../discovery/…' from booking).
 function noOtherArea(area) {
-  return {
-    regex: `^@/screens/(?!${area}/)`,
-    message: `src/screens/${area} reaches other areas only through routes, records (src/core/state/records) and app events.`,
-  };
+  const message = `src/screens/${area} reaches other areas only through routes, records (src/core/state/records) and app events.`;
+  const others = AREAS.filter((a) => a !== area).join('|');
+  return [
+    { regex: `^@/screens/(?!${area}/)`, message },
+    { regex: `^\\.\\./(${others})(/|$)`, message },
+  ];
 }
 
-/**
- * The import rule's whole option list for a group of files: `touchables` is false only where the
- * button is built, `cell` adds the navigation modules that cells never import.
- */
-function restrictedImports(patterns, { touchables = true, cell = false } = {}) {
-  const paths = [APP_TEXT_ONLY, ...(touchables ? [NO_RAW_TOUCHABLES] : []), ...(cell ? CELLS_DO_NOT_NAVIGATE : [])];
+/** The import rule's whole option list for a group of files: `touchables` is false only where the button is built. */
+function restrictedImports(patterns, { touchables = true } = {}) {
+  const paths = [APP_TEXT_ONLY, ...(touchables ? [NO_RAW_TOUCHABLES, NO_GESTURE_TOUCHABLES] : [])];
   return ['error', { paths, patterns: [NO_DEEP_RELATIVE, ...patterns] }];
 }
 
@@ -92,10 +111,11 @@ const NO_OWN_BACK_LISTENER = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', '**/*.json'],
+    // The lint fixtures break the rules on purpose; their test lints them as files of src.
+    ignores: ['dist/*', 'dist-e2e/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', '**/*.json', 'lint/fixtures/*'],
   },
   {
-    files: ['config/**', 'scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js'],
+    files: ['config/**', 'scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'jest/**', 'lint/**', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   // Imports, from the widest group of files to the narrowest: a later block replaces
@@ -111,31 +131,34 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**', 'src/platform/**'],
-    // The screen table holds the screens, and hands the route table their parameter types.
-    ignores: ['src/core/shell/screens.ts'],
+    // The route table holds the screens and their parameter types.
+    ignores: ['src/core/shell/routeTable.ts'],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS]) },
   },
   {
     files: ['src/ui/**'],
-    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS, UI_STANDS_ALONE]) },
+    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS, UI_STANDS_ALONE, UI_DOES_NOT_NAVIGATE]) },
   },
   {
     // The widgets build the button itself.
     files: ['src/ui/widgets/**'],
     rules: {
-      'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS, UI_STANDS_ALONE], { touchables: false }),
+      'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS, UI_STANDS_ALONE, UI_DOES_NOT_NAVIGATE], {
+        touchables: false,
+      }),
     },
   },
-  ...AREAS.flatMap((area) => [
-    {
-      files: [`src/screens/${area}/**`],
-      rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, noOtherArea(area)]) },
-    },
-    {
-      files: [`src/screens/${area}/**/*Cell.tsx`],
-      rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, noOtherArea(area)], { cell: true }) },
-    },
-  ]),
+  ...AREAS.map((area) => ({
+    files: [`src/screens/${area}/**`],
+    rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, ...noOtherArea(area)]) },
+  })),
+  {
+    // A view that is no screen is in a cell's role, whatever its name: its screen navigates.
+    files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { house: houseRules },
+    rules: { 'house/cells-do-not-navigate': 'error' },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [BACK_ROAD],
@@ -150,6 +173,6 @@ module.exports = defineConfig([
   {
     // Tests and their support may reach the double and the fixtures.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typetest.ts', 'src/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT_ONLY, NO_RAW_TOUCHABLES] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT_ONLY, NO_RAW_TOUCHABLES, NO_GESTURE_TOUCHABLES] }] },
   },
 ]);

@@ -31,7 +31,8 @@ const android = {
   testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.contract\\.test\\.ts$'],
   transform: sharedScriptTransform('jest-expo/android'),
   transformIgnorePatterns: withEsm('jest-expo/android'),
-  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup.native.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
   globals: { TIME_ZONE: machineZone() },
 };
 
@@ -49,6 +50,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: withEsm('jest-expo/web'),
       setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup.web.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
     },
     {
       // The real client against the real backend double over HTTP.
@@ -58,8 +60,8 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/realNetworkEnv.js',
       testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
       transformIgnorePatterns: withEsm('jest-expo/android'),
-      setupFiles: ['<rootDir>/jest/contractPort.js', '<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/realNetwork.js'],
+      setupFiles: ['<rootDir>/jest/contractPort.js', '<rootDir>/jest/setup.js', '<rootDir>/jest/setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/realNetwork.js', '<rootDir>/jest/consoleGuard.js'],
     },
     {
       ...shared,
@@ -70,8 +72,10 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
         '<rootDir>/jest/**/*.test.ts',
+        '<rootDir>/lint/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
   ],

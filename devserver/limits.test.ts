@@ -43,7 +43,9 @@ beforeAll(async () => {
 });
 afterAll(() => double.close());
 beforeEach(async () => {
-  double.state.now = () => Date.now();
+  // The clock stands still within a test, so that nothing a test compares is read on either side of a tick.
+  const now = Date.now();
+  double.state.now = () => now;
   double.state.reset();
   token = (await signIn(double)).access_token;
 });
@@ -178,7 +180,8 @@ describe('the stores of the double past their limits', () => {
 
 describe('reviews', () => {
   it("keep the newest customers wrote and every one of the seed's", () => {
-    const world = buildWorld(seedAccounts, Date.now(), { ...DEFAULT_WORLD_LIMITS, maxReviews: 2 });
+    const now = Date.now();
+    const world = buildWorld(seedAccounts, now, { ...DEFAULT_WORLD_LIMITS, maxReviews: 2 });
     const seeded = [...world.reviews];
     const review = (appointmentId: number) => ({
       practitionerRatingId: appointmentId,
@@ -188,7 +191,7 @@ describe('reviews', () => {
       practitionerReview: 'fine',
       appointmentId,
       practitionerId: 201,
-      createdTime: new Date().toISOString(),
+      createdTime: new Date(now).toISOString(),
     });
     for (const id of [1, 2, 3]) addReview(world, review(id));
     expect(world.reviews).toEqual([...seeded, review(2), review(3)]);

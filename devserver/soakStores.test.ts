@@ -29,6 +29,32 @@ function freeSessions(count: number): Slot[] {
   return out.slice(0, count);
 }
 
+/**
+ * The sessions the orders take in turn, each held by one order at a time. The double keeps
+ * the newest `kept` orders, so a session is free again once `kept` orders with greater ids
+ * than its last one have been saved. Counted from the replies, not from the order in which
+ * the orders were sent: orders sent at once can reach the double in another order (a fresh
+ * connection can lag behind a hundred orders on open ones).
+ */
+function sessionRound(sessions: Slot[], kept: number) {
+  const free = [...sessions];
+  /** The saved orders the double may still keep, with their sessions, by order id. */
+  const held: { orderId: number; session: Slot }[] = [];
+  return {
+    take(): Slot {
+      const session = free.shift();
+      if (!session) throw new Error('no free session left: the double holds the time of orders it should have dropped');
+      return session;
+    },
+    saved(orderId: number, session: Slot): void {
+      let at = held.length;
+      while (at > 0 && held[at - 1].orderId > orderId) at -= 1;
+      held.splice(at, 0, { orderId, session });
+      while (held.length > kept) free.push(held.shift()!.session);
+    },
+  };
+}
+
 const KINDS: Kind[] = [
   {
     name: 'sign-ups',
@@ -56,14 +82,17 @@ const KINDS: Kind[] = [
   {
     name: 'orders of the four seed customers, each of a free session',
     prepare: async () => {
-      // More sessions than orders kept: a session comes round again once its last order has gone.
-      const sessions = freeSessions(SOAK_LIMITS.maxOrders + 200);
+      // More sessions than orders kept and in flight: a session comes round again once its last order has gone.
+      const round = sessionRound(freeSessions(SOAK_LIMITS.maxOrders + 200), SOAK_LIMITS.maxOrders);
       const signedIn = await Promise.all(CUSTOMERS.map(async (c) => ({ ...c, token: (await signIn(c.email, c.password)).access_token })));
       return async (i) => {
         const who = signedIn[i % signedIn.length];
         const paid = who.customerId === 1001 ? {} : { paymentModeId: 2, cardId: null, correlationId: 'paypal-approval' };
-        const payload = { ...orderPayload(sessions[i % sessions.length]), ...paid };
-        return expectReply(await send(appPost(`/Lumavero_Accounts/api/customers/${who.customerId}/orders`, payload, who.token)), 200, '"ORDER_SAVED"');
+        const session = round.take();
+        const reply = await send(appPost(`/Lumavero_Accounts/api/customers/${who.customerId}/orders`, { ...orderPayload(session), ...paid }, who.token));
+        const problem = expectReply(reply, 200, '"ORDER_SAVED"');
+        if (!problem) round.saved((JSON.parse(reply.text) as { customerOrderResponse: { order: { orderId: number } } }).customerOrderResponse.order.orderId, session);
+        return problem;
       };
     },
     kept: () => [

@@ -52,6 +52,8 @@ const HEAP_CEILING_MB = 48;
 const KEEPS_NOTHING_MB = 4;
 /** A write among the last thousand against one among the first, each over its health checks. */
 const SLOWDOWN_CEILING = 2;
+/** How long one kind may take: 5 to 10 s alone, several times that on a machine busy with other work; how fast the double stays is judged by the slowdown, not by this. */
+const KIND_TIMEOUT_MS = 180_000;
 
 /** The seed customers who sign in with a password. */
 export const CUSTOMERS = [
@@ -202,7 +204,7 @@ export function soak(kinds: Kind[]): void {
         }
         expect(last / first).toBeLessThanOrEqual(SLOWDOWN_CEILING);
       },
-      60_000,
+      KIND_TIMEOUT_MS,
     );
   });
 }

@@ -82,3 +82,6 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// Animation frames run as frames do in the app (see frames.js).
+require('./frames').wrapAnimationFrames();

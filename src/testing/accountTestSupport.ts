@@ -1,7 +1,10 @@
 // Fixtures of the account screens' tests: service outcomes and a small store.
+import { act } from '@testing-library/react-native';
+
 import { LumaveroErrorCode } from '@/core/service/Constants';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { t } from '@/ui/texts';
+import { ALERT_FOLLOW_UP_MS } from '@/ui/widgets';
 
 export const succeeded = <T>(object: T) => Promise.resolve(APIControllerResponse.success(object));
 export const refused = (message: string | undefined, code = LumaveroErrorCode) =>
@@ -39,4 +42,12 @@ export const storageMock = {
  */
 export async function settleReal(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** Lets what an alert does after it closed (the loader ending, its follow-up) happen inside act. Real timers only. */
+export async function settleAlertFollowUp(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, ALERT_FOLLOW_UP_MS));
+    await settleReal();
+  });
 }

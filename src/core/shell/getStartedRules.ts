@@ -8,12 +8,9 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import type { Locale } from '@/ui/texts';
+import { type AlertState, initialAlertFields } from '@/ui/widgets/alertConvention';
 
-export type GetStartedState = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
+export type GetStartedState = AlertState & {
   /**
    * Whether the logo and the buttons are drawn. At the start they wait for the
    * stored sign-in flag: a stored session is routed before the screen is drawn,
@@ -25,7 +22,7 @@ export type GetStartedState = {
 
 /** `storedSession`: what the app read of the stored sign-in flag before its first screen, if it did. */
 export function initialGetStartedState(storedSession?: boolean): GetStartedState {
-  return { isLoading: false, showAppAlert: false, appAlertTitle: undefined, appAlertMessage: undefined, isDrawn: storedSession === false };
+  return { ...initialAlertFields(), isDrawn: storedSession === false };
 }
 
 /** The language the phone's locale asks for: Japanese for "ja…", else English. */

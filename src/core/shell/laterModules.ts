@@ -1,63 +1,14 @@
-// The modules the app loads after its first screen: every screen but GetStarted,
-// the drawer, the sign-in of a stored session, and the store's plain-script
-// cipher (the browser's for a page without Web Crypto). Each is required the first
-// time it is used. In the browser this module and all it requires are a chunk of
-// their own, fetched as soon as GetStarted is up or a stored session is found
-// (later.web.ts); on the phone they are part of the one bundle.
+// The modules the app loads after its first screen: the route table (and with it
+// every screen but GetStarted), the drawer, the sign-in of a stored session, and
+// the store's plain-script cipher (the browser's for a page without Web Crypto).
+// Each is required the first time it is used. In the browser this module and all
+// it requires are a chunk of their own, fetched as soon as GetStarted is up or a
+// stored session is found (later.web.ts); on the phone they are part of the one
+// bundle.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is required when it is first used */
 
 export const laterModules = {
-  LoginView: () => require('@/screens/account/LoginView') as typeof import('@/screens/account/LoginView'),
-  ForgotPasswordView: () => require('@/screens/account/ForgotPasswordView') as typeof import('@/screens/account/ForgotPasswordView'),
-  SignUpView: () => require('@/screens/account/SignUpView') as typeof import('@/screens/account/SignUpView'),
-  TermsAndConditionsView: () => require('@/screens/account/TermsAndConditionsView') as typeof import('@/screens/account/TermsAndConditionsView'),
-  AccountInformationView: () => require('@/screens/account/AccountInformationView') as typeof import('@/screens/account/AccountInformationView'),
-  ResetPasswordView: () => require('@/screens/account/ResetPasswordView') as typeof import('@/screens/account/ResetPasswordView'),
-  PhoneVerificationView: () => require('@/screens/account/PhoneVerificationView') as typeof import('@/screens/account/PhoneVerificationView'),
-  SelectCountryView: () => require('@/screens/account/SelectCountryView') as typeof import('@/screens/account/SelectCountryView'),
-  DisplayNameView: () => require('@/screens/account/DisplayNameView') as typeof import('@/screens/account/DisplayNameView'),
-  GetStartedOnboardView: () => require('@/screens/account/GetStartedOnboardView') as typeof import('@/screens/account/GetStartedOnboardView'),
-  SpecialitiesView: () => require('@/screens/account/SpecialitiesView') as typeof import('@/screens/account/SpecialitiesView'),
-  SpecialityDetailsView: () => require('@/screens/account/SpecialityDetailsView') as typeof import('@/screens/account/SpecialityDetailsView'),
-  GendersView: () => require('@/screens/account/GendersView') as typeof import('@/screens/account/GendersView'),
-  MassageDurationsView: () => require('@/screens/account/MassageDurationsView') as typeof import('@/screens/account/MassageDurationsView'),
-  MassageFrequenciesView: () => require('@/screens/account/MassageFrequenciesView') as typeof import('@/screens/account/MassageFrequenciesView'),
-  CouponAwardedView: () => require('@/screens/account/CouponAwardedView') as typeof import('@/screens/account/CouponAwardedView'),
-  WelcomeView: () => require('@/screens/discovery/WelcomeView') as typeof import('@/screens/discovery/WelcomeView'),
-  LocationSelectionMapView: () => require('@/screens/discovery/LocationSelectionMapView') as typeof import('@/screens/discovery/LocationSelectionMapView'),
-  WriteAReviewView: () => require('@/screens/appointments/WriteAReviewView') as typeof import('@/screens/appointments/WriteAReviewView'),
-  ProviderView: () => require('@/screens/discovery/ProviderView') as typeof import('@/screens/discovery/ProviderView'),
-  MassageTypesView: () => require('@/screens/account/MassageTypesView') as typeof import('@/screens/account/MassageTypesView'),
-  PreferencesView: () => require('@/screens/discovery/PreferencesView') as typeof import('@/screens/discovery/PreferencesView'),
-  TherapistLanguagesView: () => require('@/screens/discovery/TherapistLanguagesView') as typeof import('@/screens/discovery/TherapistLanguagesView'),
-  StoreAddFavoriteView: () => require('@/screens/discovery/StoreAddFavoriteView') as typeof import('@/screens/discovery/StoreAddFavoriteView'),
-  TherapistDetailsView: () => require('@/screens/discovery/TherapistDetailsView') as typeof import('@/screens/discovery/TherapistDetailsView'),
-  LocationMapView: () => require('@/screens/discovery/LocationMapView') as typeof import('@/screens/discovery/LocationMapView'),
-  TherapistDetailsCalendarView: () => require('@/screens/discovery/TherapistDetailsCalendarView') as typeof import('@/screens/discovery/TherapistDetailsCalendarView'),
-  StoreDetailsView: () => require('@/screens/discovery/StoreDetailsView') as typeof import('@/screens/discovery/StoreDetailsView'),
-  MenuItemsView: () => require('@/screens/booking/MenuItemsView') as typeof import('@/screens/booking/MenuItemsView'),
-  CartItemView: () => require('@/screens/booking/CartItemView') as typeof import('@/screens/booking/CartItemView'),
-  PaymentMethodsView: () => require('@/screens/booking/PaymentMethodsView') as typeof import('@/screens/booking/PaymentMethodsView'),
-  BookingDetailsView: () => require('@/screens/booking/BookingDetailsView') as typeof import('@/screens/booking/BookingDetailsView'),
-  AddCreditCardView: () => require('@/screens/booking/AddCreditCardView') as typeof import('@/screens/booking/AddCreditCardView'),
-  AddInsuranceCardView: () => require('@/screens/booking/AddInsuranceCardView') as typeof import('@/screens/booking/AddInsuranceCardView'),
-  InsuranceCardListView: () => require('@/screens/booking/InsuranceCardListView') as typeof import('@/screens/booking/InsuranceCardListView'),
-  AppointmentsView: () => require('@/screens/appointments/AppointmentsView') as typeof import('@/screens/appointments/AppointmentsView'),
-  AppointmentDetailsView: () => require('@/screens/appointments/AppointmentDetailsView') as typeof import('@/screens/appointments/AppointmentDetailsView'),
-  RescheduleCalendarView: () => require('@/screens/appointments/RescheduleCalendarView') as typeof import('@/screens/appointments/RescheduleCalendarView'),
-  ReferralView: () => require('@/screens/support/ReferralView') as typeof import('@/screens/support/ReferralView'),
-  PointsView: () => require('@/screens/support/PointsView') as typeof import('@/screens/support/PointsView'),
-  NotificationsView: () => require('@/screens/support/NotificationsView') as typeof import('@/screens/support/NotificationsView'),
-  NotificationDetailView: () => require('@/screens/support/NotificationDetailView') as typeof import('@/screens/support/NotificationDetailView'),
-  AppLanguagesView: () => require('@/screens/account/AppLanguagesView') as typeof import('@/screens/account/AppLanguagesView'),
-  SupportView: () => require('@/screens/support/SupportView') as typeof import('@/screens/support/SupportView'),
-  FAQsView: () => require('@/screens/support/FAQsView') as typeof import('@/screens/support/FAQsView'),
-  FAQItemView: () => require('@/screens/support/FAQItemView') as typeof import('@/screens/support/FAQItemView'),
-  CoverageAreaView: () => require('@/screens/support/CoverageAreaView') as typeof import('@/screens/support/CoverageAreaView'),
-  ContactView: () => require('@/screens/support/ContactView') as typeof import('@/screens/support/ContactView'),
-  OptionsView: () => require('@/screens/support/OptionsView') as typeof import('@/screens/support/OptionsView'),
-  LegalView: () => require('@/screens/support/LegalView') as typeof import('@/screens/support/LegalView'),
-  LegalCTActView: () => require('@/screens/support/LegalCTActView') as typeof import('@/screens/support/LegalCTActView'),
+  routeTable: () => require('./routeTable') as typeof import('./routeTable'),
   MenuNavigation: () => require('./navigators/MenuNavigation') as typeof import('./navigators/MenuNavigation'),
   storedSession: () => require('./storedSession') as typeof import('./storedSession'),
   nobleCipher: () => require('@/core/state/nobleCipher') as typeof import('@/core/state/nobleCipher'),

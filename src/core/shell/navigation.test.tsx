@@ -5,13 +5,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ToastAndroid } from 'react-native';
 
 import { Message } from '@/core/state/records';
+import AddInsuranceCardView from '@/screens/booking/AddInsuranceCardView';
+import InsuranceCardListView from '@/screens/booking/InsuranceCardListView';
 import { fakeBackend, ok } from '@/testing/testBackend';
 import { flushPromises } from '@/testing/timers';
 
 import App from './App';
 import { navigate, navigationRef, resolveRoute } from './navigation';
-import { APP_ROUTES, LOGIN_ROUTES, type NavigableName, type NavigationArgs, SECTION_ROUTES, SECTIONS } from './routes';
-import { AddInsuranceCardView, InsuranceCardListView, insuranceInformationScreen } from './screens';
+import { insuranceInformationScreen } from './routeTable';
+import {
+  APP_ROUTES,
+  LOGIN_ROUTES,
+  type NavigableName,
+  type NavigationArgs,
+  SECTION_ROUTES,
+  SECTIONS,
+} from './routes';
 
 type State = NavigationState;
 

@@ -1,119 +1,13 @@
-// Every route name of the app, the stacks that hold them and the parameter lists
-// of all navigators. Each screen exports its own `Params` (callbacks included)
-// and its route takes exactly those.
+// The routes of the app and the stacks that hold them: each route's parameters
+// (from its row in the route table, routeTable.ts), the stack lists the
+// navigators build every stack from, and the names a screen may navigate to.
+// Nothing here loads a screen, so the first screen's road may import it.
+import type { ROUTES, ScreenRow } from './routeTable';
 
-import type { Params as GetStartedParams } from './GetStartedView';
-import type {
-  AccountInformationParams,
-  AddCreditCardParams,
-  AddInsuranceCardParams,
-  AppLanguagesParams,
-  AppointmentDetailsParams,
-  AppointmentsParams,
-  BookingDetailsParams,
-  CartItemParams,
-  ContactParams,
-  CouponAwardedParams,
-  CoverageAreaParams,
-  DisplayNameParams,
-  FAQItemParams,
-  FAQsParams,
-  ForgotPasswordParams,
-  GendersParams,
-  GetStartedOnboardParams,
-  InsuranceInformationParams,
-  LocationMapParams,
-  LocationSelectionMapParams,
-  LegalCTActParams,
-  LegalParams,
-  LoginParams,
-  MassageDurationsParams,
-  MassageFrequenciesParams,
-  MassageTypesParams,
-  MenuItemsParams,
-  PaymentMethodsParams,
-  PhoneVerificationParams,
-  PreferencesParams,
-  NotificationDetailParams,
-  NotificationsParams,
-  OptionsParams,
-  PointsParams,
-  ProviderParams,
-  ReferralParams,
-  RescheduleCalendarParams,
-  ResetPasswordParams,
-  SelectCountryParams,
-  SignUpParams,
-  SpecialitiesParams,
-  SpecialityDetailsParams,
-  StoreDetailsParams,
-  SupportParams,
-  TermsAndConditionsParams,
-  TherapistDetailsCalendarParams,
-  TherapistDetailsParams,
-  StoreAddFavoriteParams,
-  TherapistLanguagesParams,
-  WelcomeParams,
-  WriteAReviewParams,
-} from './screens';
+export type { ScreenRow } from './routeTable';
 
 /** Every route of the app with its parameters, whichever stack holds it. */
-export type RouteParams = {
-  // sign-in stack
-  GetStarted: GetStartedParams;
-  Login: LoginParams;
-  ForgotPassword: ForgotPasswordParams;
-  SignUp: SignUpParams;
-  TermsAndConditions: TermsAndConditionsParams;
-  AccountInformation: AccountInformationParams;
-  ResetPassword: ResetPasswordParams;
-  PhoneVerification: PhoneVerificationParams;
-  SelectCountry: SelectCountryParams;
-  DisplayName: DisplayNameParams;
-  GetStartedOnboard: GetStartedOnboardParams;
-  Specialities: SpecialitiesParams;
-  SpecialityDetails: SpecialityDetailsParams;
-  Genders: GendersParams;
-  MassageDurations: MassageDurationsParams;
-  MassageFrequencies: MassageFrequenciesParams;
-  CouponAwarded: CouponAwardedParams;
-  // drawer stacks
-  Welcome: WelcomeParams;
-  LocationSelectionMap: LocationSelectionMapParams;
-  WriteAReview: WriteAReviewParams;
-  Provider: ProviderParams;
-  MassageTypes: MassageTypesParams;
-  Preferences: PreferencesParams;
-  TherapistLanguages: TherapistLanguagesParams;
-  StoreAddFavorite: StoreAddFavoriteParams;
-  TherapistDetails: TherapistDetailsParams;
-  LocationMap: LocationMapParams;
-  TherapistDetailsCalendar: TherapistDetailsCalendarParams;
-  StoreDetails: StoreDetailsParams;
-  MenuItems: MenuItemsParams;
-  CartItem: CartItemParams;
-  PaymentMethods: PaymentMethodsParams;
-  BookingDetails: BookingDetailsParams;
-  AddCreditCard: AddCreditCardParams;
-  InsuranceInformation: InsuranceInformationParams;
-  AddInsuranceCard: AddInsuranceCardParams;
-  Appointments: AppointmentsParams;
-  AppointmentDetails: AppointmentDetailsParams;
-  RescheduleCalendar: RescheduleCalendarParams;
-  Referral: ReferralParams;
-  Points: PointsParams;
-  Notifications: NotificationsParams;
-  NotificationDetail: NotificationDetailParams;
-  AppLanguages: AppLanguagesParams;
-  Support: SupportParams;
-  FAQs: FAQsParams;
-  FAQItem: FAQItemParams;
-  CoverageArea: CoverageAreaParams;
-  Contact: ContactParams;
-  Options: OptionsParams;
-  Legal: LegalParams;
-  LegalCTAct: LegalCTActParams;
-};
+export type RouteParams = { [R in keyof typeof ROUTES]: (typeof ROUTES)[R] extends ScreenRow<infer P> ? P : never };
 
 export type RouteName = keyof RouteParams;
 
@@ -194,23 +88,6 @@ export type SectionName = keyof typeof SECTION_ROUTES;
 
 /** The sections in drawer order. */
 export const SECTIONS = Object.keys(SECTION_ROUTES) as SectionName[];
-
-type StackParams<Routes extends readonly RouteName[]> = Pick<RouteParams, Routes[number]>;
-
-export type LoginStackParamList = StackParams<typeof LOGIN_ROUTES>;
-export type WelcomeStackParamList = StackParams<(typeof SECTION_ROUTES)['Welcome']>;
-export type ProviderStackParamList = StackParams<(typeof SECTION_ROUTES)['Provider']>;
-export type AppointmentsStackParamList = StackParams<(typeof SECTION_ROUTES)['Appointments']>;
-export type ReferralStackParamList = StackParams<(typeof SECTION_ROUTES)['Referral']>;
-export type PointsStackParamList = StackParams<(typeof SECTION_ROUTES)['Points']>;
-export type NotificationsStackParamList = StackParams<(typeof SECTION_ROUTES)['Notifications']>;
-export type AccountInformationStackParamList = StackParams<(typeof SECTION_ROUTES)['AccountInformation']>;
-export type PaymentMethodsStackParamList = StackParams<(typeof SECTION_ROUTES)['PaymentMethodsNavigation']>;
-export type InsuranceInformationStackParamList = StackParams<
-  (typeof SECTION_ROUTES)['InsuranceInformationNavigation']
->;
-export type SupportStackParamList = StackParams<(typeof SECTION_ROUTES)['Support']>;
-export type LegalStackParamList = StackParams<(typeof SECTION_ROUTES)['Legal']>;
 
 /** A section takes, like any nested navigator, the screen to open inside it. */
 export type NestedParams = { screen?: string; params?: object; pop?: boolean; initial?: boolean } | undefined;

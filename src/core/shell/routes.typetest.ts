@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import type { Country, InsuranceCard, MassageSpeciality, PaymentMethod } from '@/core/state/records';
 
 import { navigate, navigateFrom, type NavigationLike } from './navigation';
-import type { ParamsOf } from './routes';
-import { LoginView, SCREEN_OF_ROUTE, SelectCountryView, TermsAndConditionsView } from './screens';
+import type { ParamsOf, RouteName } from './routes';
+import { ROUTES, type ScreenRow } from './routeTable';
 import type { ScreenProps } from './screenSupport';
 
 declare const navigation: NavigationLike;
@@ -69,13 +69,24 @@ export function routesThatAreRefused(): void {
   navigateFrom(navigation, 'AccountInformation', { anything: 1 });
 }
 
+/** The routes whose row loads a screen that does not take that route's props. */
+type Misfits<Table extends { readonly [R in RouteName]: ScreenRow<never> }> = {
+  [R in RouteName]: ReturnType<Table[R]['load']> extends ComponentType<ScreenProps<R>> ? never : R;
+}[RouteName];
+
+/** Compiles only when no route is a misfit; otherwise the error names the misfits. */
+type NoMisfits<Table extends { readonly [R in RouteName]: ScreenRow<never> }> =
+  [Misfits<Table>] extends [never] ? 'every screen fits its route' : Misfits<Table>;
+
 export function screensThatFitTheirRoutes(): void {
-  const picker: ComponentType<ScreenProps<'SelectCountry'>> = SCREEN_OF_ROUTE.SelectCountry;
+  const everyRow: NoMisfits<typeof ROUTES> = 'every screen fits its route';
+  const picker: ComponentType<ScreenProps<'SelectCountry'>> = ROUTES.SelectCountry.load();
   const policy: ParamsOf<'TermsAndConditions'> = { item };
-  void [picker, policy, SelectCountryView];
-  // @ts-expect-error the table refuses a screen of other parameters
-  const wrongScreen: (typeof SCREEN_OF_ROUTE)['SelectCountry'] = LoginView;
+  void [everyRow, picker, policy];
+  type LoginInPickersRow = Omit<typeof ROUTES, 'SelectCountry'> & { SelectCountry: (typeof ROUTES)['Login'] };
+  // @ts-expect-error the table refuses a row whose screen is another route's
+  const wrongRow: NoMisfits<LoginInPickersRow> = 'every screen fits its route';
   // @ts-expect-error the policy screen cannot stand in for the country picker
-  const wrongScreenToo: (typeof SCREEN_OF_ROUTE)['SelectCountry'] = TermsAndConditionsView;
-  void [wrongScreen, wrongScreenToo];
+  const wrongScreen: ComponentType<ScreenProps<'SelectCountry'>> = ROUTES.TermsAndConditions.load();
+  void [wrongRow, wrongScreen];
 }

@@ -7,7 +7,7 @@ import { INSURANCE_SUPPORTED, MULTIPLE_INSURANCES_SUPPORTED, StorageKey } from '
 import type { AppVersion, User } from '@/core/state/records';
 import { type Locale, t, type TextKey } from '@/ui/texts';
 import { Icon } from '@/ui/theme';
-import { type AlertState, cancellableAlert } from '@/ui/widgets';
+import { type AlertState, cancellableAlert, followUpAlert, initialAlertFields } from '@/ui/widgets';
 
 import type { SectionName } from './routes';
 
@@ -66,15 +66,7 @@ export type SideMenuState = AlertState & {
 };
 
 export function initialSideMenuState(): SideMenuState {
-  return {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    appAlertButtonTitle: undefined,
-    alertCallback: false,
-    showCancellableAlert: false,
-  };
+  return { ...initialAlertFields(), appAlertButtonTitle: undefined };
 }
 
 /**
@@ -87,27 +79,12 @@ export function updateAlertFields(offer: UpdateOffer, sessionExpiredShown: boole
   const title = t('homescreen-15');
   const message = t('homescreen-16');
   if (offer === 'optional') return { ...cancellableAlert(title, message), showAppAlert: false };
-  return {
-    showAppAlert: true,
-    appAlertTitle: title,
-    appAlertMessage: message,
-    appAlertButtonTitle: t('homescreen-14'),
-    alertCallback: true,
-    showCancellableAlert: false,
-  };
+  return { ...followUpAlert(title, message), appAlertButtonTitle: t('homescreen-14'), showCancellableAlert: false };
 }
 
 /** The session-expired alert: its title alone, "OK", over everything, the loader gone. */
 export function sessionExpiredAlertFields(): SideMenuState {
-  return {
-    isLoading: false,
-    showAppAlert: true,
-    appAlertTitle: t('error32'),
-    appAlertMessage: undefined,
-    appAlertButtonTitle: undefined,
-    alertCallback: true,
-    showCancellableAlert: false,
-  };
+  return { ...initialAlertFields(), ...followUpAlert(t('error32'), undefined), appAlertButtonTitle: undefined };
 }
 
 /** The logout question: Cancel or Log Out. */

@@ -5,7 +5,7 @@
 import { RNTMixpanel } from '@/platform/mixpanel';
 import type { AnalyticsProperties } from '@/platform/mixpanel';
 
-import type { User } from './records';
+import type { Booking, User } from './records';
 
 /** Event names, as sent. */
 export const Event = {
@@ -211,6 +211,37 @@ export type ScreenName = (typeof Property.Screen)[keyof typeof Property.Screen];
 
 /** A flat property set; the sending calls add "platform" to it. */
 export type PropertySet = AnalyticsProperties;
+
+/**
+ * The properties every booking event opens with, in their order: the booking,
+ * its store, and the first appointment's therapist, time, date and menu item.
+ */
+export function bookingProperties(booking: Booking): PropertySet {
+  const first = booking.appointments[0];
+  return {
+    [Property.Key.bookingId]: booking.id ?? '',
+    [Property.Key.storeName]: booking.storeName ?? '',
+    [Property.Key.therapistName]: first?.practitionerName ?? '',
+    [Property.Key.bookingTime]: first?.startTime ?? '',
+    [Property.Key.bookingDate]: first?.date ?? '',
+    [Property.Key.menuitemCode]: first?.item?.code ?? '',
+    [Property.Key.menuitemName]: first?.item?.name ?? '',
+  };
+}
+
+/** The menu item's properties of a picked item and of a confirmed booking, in their order; the four the app does not know are blank. */
+export function menuItemProperties(item: { code: string | number; name: string; price: number; duration: number }): PropertySet {
+  return {
+    [Property.Key.menuitemCode]: item.code,
+    [Property.Key.menuitemName]: item.name,
+    [Property.Key.menuitemSubcategory]: '',
+    [Property.Key.bodyParts]: '',
+    [Property.Key.menuitemEffectiveDate]: '',
+    [Property.Key.menuitemEndDate]: '',
+    [Property.Key.menuitemPrice]: item.price,
+    [Property.Key.menuitemDuration]: item.duration,
+  };
+}
 
 /** The platform every event reports. */
 function platform(): string {

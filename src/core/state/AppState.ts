@@ -1,6 +1,6 @@
 // The app's one global mutable record. It sends no change notifications: read a
 // field at the moment of use, never copy it into screen state at mount.
-import { t } from '@/ui/texts';
+import { type TextKey, textOfKey } from '@/ui/texts';
 
 import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality } from './records/Preferences';
 import type { TimeSlot } from './records/TimeSlot';
@@ -19,12 +19,14 @@ export interface PlaceRecord {
 export class FilterLocation {
   /** The two preset areas, in this order. */
   static readonly all: readonly FilterLocation[] = [
-    new FilterLocation({ latitude: 35.66, longitude: 139.73, title: 'roppongi', subtitle: 'minato-tokyo' }, true),
-    new FilterLocation(
-      { latitude: 35.65459, longitude: 139.73523, title: 'azabujuban', subtitle: 'minato-tokyo' },
-      true,
-    ),
+    FilterLocation.preset(35.66, 139.73, 'roppongi', 'minato-tokyo'),
+    FilterLocation.preset(35.65459, 139.73523, 'azabujuban', 'minato-tokyo'),
   ];
+
+  /** A preset area, named by the text keys of its title and subtitle. */
+  static preset(latitude: number, longitude: number, title: TextKey, subtitle: TextKey): FilterLocation {
+    return new FilterLocation({ latitude, longitude, title, subtitle }, true);
+  }
 
   readonly latitude: number;
   readonly longitude: number;
@@ -47,12 +49,15 @@ export class FilterLocation {
   }
 
   formattedTitle(): string {
-    return this.shouldTranslateTitle ? t(this.title) : this.title;
+    return this.shouldTranslateTitle ? textOfKey(this.title) : this.title;
+  }
+
+  formattedSubtitle(): string {
+    return this.shouldTranslateTitle ? textOfKey(this.subtitle) : this.subtitle;
   }
 
   formattedAddress(): string {
-    const subtitle = this.shouldTranslateTitle ? t(this.subtitle) : this.subtitle;
-    return `${this.formattedTitle()}\n${subtitle}`;
+    return `${this.formattedTitle()}\n${this.formattedSubtitle()}`;
   }
 }
 

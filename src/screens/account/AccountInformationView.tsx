@@ -6,6 +6,7 @@ import { Image, type ImageRequireSource, ScrollView, StyleSheet, View } from 're
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps, stackHasRoute } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -22,11 +23,9 @@ import {
   AppTextInput,
   cancellableAlert,
   cancellableAlertButtons,
-  CustomNavigationHeader,
   FieldLabel,
   type GuardedTextInput,
   initialAlertFields,
-  LeftButtonStyle,
   SaveButton,
   SettingsField,
   settingsFieldStyle,

@@ -4,6 +4,7 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { StorageKey } from '@/core/service/Constants';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -11,7 +12,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { lu_setItem } from '@/core/state/Storage';
 import { currentLocale, loadTexts, setLocale, t, textsLoaded } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, CustomNavigationHeader, LeftButtonStyle, SaveButton } from '@/ui/widgets';
+import { AppButton, AppText, SaveButton } from '@/ui/widgets';
 
 import { AppLanguage } from './AppLanguage';
 

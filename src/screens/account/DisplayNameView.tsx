@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -15,9 +16,7 @@ import {
   type AlertHost,
   AppButton,
   AppText,
-  CustomNavigationHeader,
   GuardedTextInput,
-  LeftButtonStyle,
   SaveButton,
   showServiceError,
   stayOnHardwareBack,

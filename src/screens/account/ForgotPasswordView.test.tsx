@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
-import { deferred, networkFailure, refused, settleReal, succeeded } from '@/testing/accountTestSupport';
+import { deferred, networkFailure, refused, settleAlertFollowUp, settleReal, succeeded } from '@/testing/accountTestSupport';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { ForgotPasswordView } from './ForgotPasswordView';
@@ -66,7 +66,9 @@ describe('forgot password', () => {
     await ask('taro@example.jp');
     expect(screen.getByText('Error')).toBeTruthy();
     await settle(() => fireEvent.press(screen.getByTestId('AppAlert_CallbackButton')));
+    await settleAlertFollowUp();
     expect(app.currentRoute()).toBe('ForgotPassword');
+    expect(screen.queryByTestId('Loader')).toBeNull();
     expect(screen.getByTestId('ForgotPasswordView_EmailTextInput').props.value).toBe('taro@example.jp');
   });
 

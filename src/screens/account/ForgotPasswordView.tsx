@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -15,14 +16,12 @@ import {
   type AlertState,
   AppText,
   closeAlertThen,
-  CustomNavigationHeader,
   FieldRow,
   fieldStyles,
   followUpAlert,
   FormScroll,
   GuardedTextInput,
   initialAlertFields,
-  LeftButtonStyle,
   RoundedButton,
   showServiceError,
   validationAlert,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IdentityProvider } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -16,11 +17,9 @@ import {
   type AlertHost,
   type AlertState,
   AppText,
-  CustomNavigationHeader,
   FormScroll,
   type GuardedTextInput,
   initialAlertFields,
-  LeftButtonStyle,
   RoundedButton,
   validationAlert,
 } from '@/ui/widgets';

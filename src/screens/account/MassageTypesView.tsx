@@ -8,6 +8,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { INSURANCE_SUPPORTED } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { navigationHeaderTitle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -23,7 +24,6 @@ import {
   AppButton,
   AppText,
   initialAlertFields,
-  navigationHeaderTitle,
   showServiceError,
 } from '@/ui/widgets';
 

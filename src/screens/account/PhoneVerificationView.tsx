@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -18,10 +19,8 @@ import {
   type AlertHost,
   AppButton,
   AppText,
-  CustomNavigationHeader,
   FormScroll,
   GuardedTextInput,
-  LeftButtonStyle,
   RoundedButton,
   showServiceError,
   validationAlert,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { returnToGetStarted } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -18,11 +19,9 @@ import {
   type AlertHost,
   type AlertState,
   closeAlertThen,
-  CustomNavigationHeader,
   followUpAlert,
   type GuardedTextInput,
   initialAlertFields,
-  LeftButtonStyle,
   SaveButton,
   SettingsField,
   showServiceError,

@@ -9,13 +9,14 @@ import {
   View,
 } from 'react-native';
 
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import type { Country } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, AppTextInput, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+import { AppButton, AppText, AppTextInput } from '@/ui/widgets';
 
 import { COUNTRY_ROW_HEIGHT, CountryCell } from './CountryCell';
 import { type CountrySection, searchCountries, sectionCountries, sortCountries } from './countryList';

@@ -12,6 +12,7 @@ import {
   memoryStore,
   networkFailure,
   refused,
+  settleAlertFollowUp,
   settleReal,
   succeeded,
 } from '@/testing/accountTestSupport';
@@ -121,6 +122,7 @@ describe('registering', () => {
     await pressSignUp();
     expect(screen.getByText('Incorrect user name or password')).toBeTruthy();
     await settle(() => fireEvent.press(screen.getByTestId('AppAlert_CallbackButton')));
+    await settleAlertFollowUp();
     await pressSignUp();
     await waitFor(() => expect(router).toHaveBeenCalledTimes(1));
     expect(api.signUp).toHaveBeenCalledTimes(1);

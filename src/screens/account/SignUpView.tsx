@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import type { IdentityProvider } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -17,10 +18,8 @@ import {
   type AlertHost,
   AppButton,
   AppText,
-  CustomNavigationHeader,
   FormScroll,
   type GuardedTextInput,
-  LeftButtonStyle,
   RoundedButton,
   showServiceError,
   validationAlert,

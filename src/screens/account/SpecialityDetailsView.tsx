@@ -2,11 +2,12 @@
 // and, when known, the therapists available for it.
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { navigationHeaderTitle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import type { MassageSpeciality } from '@/core/state/records';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, navigationHeaderTitle, PlaceholderImage } from '@/ui/widgets';
+import { AppButton, AppText, PlaceholderImage } from '@/ui/widgets';
 
 import { renderThrapistCountLabel } from './SpecialityCell';
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import type { APIControllerResponse } from '@/core/service/Results';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -15,9 +16,7 @@ import {
   type AlertHost,
   type AlertState,
   closeAlertThen,
-  CustomNavigationHeader,
   initialAlertFields,
-  LeftButtonStyle,
   showServiceErrorThen,
 } from '@/ui/widgets';
 

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -25,9 +26,8 @@ import {
   AppointmentCell,
   type AppointmentTherapist,
   closeAlertThen,
-  CustomNavigationHeader,
   followUpAlert,
-  LeftButtonStyle,
+  initialAlertFields,
   ReceiptCharges,
   ReceiptFrequency,
   ReceiptRow,
@@ -50,11 +50,7 @@ type State = AlertFields & {
 
 export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'AppointmentDetails'>, State> implements AlertHost {
   state: State = {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     info: this.props.route.params.item,
     isForHistory: this.props.route.params.isForHistory === true,
     showCancellationPolicyAlert: false,

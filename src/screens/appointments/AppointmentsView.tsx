@@ -17,7 +17,15 @@ import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEv
 import type { Booking } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { type AlertFields, type AlertHost, AppButton, type AppointmentTherapist, AppText, showServiceError } from '@/ui/widgets';
+import {
+  type AlertFields,
+  type AlertHost,
+  AppButton,
+  type AppointmentTherapist,
+  AppText,
+  initialAlertFields,
+  showServiceError,
+} from '@/ui/widgets';
 
 import { AppointmentsListView } from './AppointmentsListView';
 import { appointmentCount, AppointmentsCount, AppointmentsPage, keptBookings, type PageIndex, PageLoads, pageType } from './appointmentsRules';
@@ -37,10 +45,7 @@ export default class AppointmentsView extends ShownScreen<ScreenProps<'Appointme
     isUpcomingButtonSelected: true,
     flatListWidth: 0,
     flatListHeight: 0,
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
+    ...initialAlertFields(),
     upcomingAppointments: [],
     pastAppointments: [],
   };

@@ -11,6 +11,7 @@ import { APIController } from '@/core/service/APIController';
 import { LostReplyWatch } from '@/core/service/LostReplyWatch';
 import { APIControllerResponse } from '@/core/service/Results';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -19,7 +20,7 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
 import { calendarOf, type CalendarModel, japanNow } from '@/core/state/CalendarDays';
 import { weekdayNameShort } from '@/core/state/Formatters';
-import type { Booking, TimeSlot } from '@/core/state/records';
+import { type Booking, PaymentMode, type TimeSlot } from '@/core/state/records';
 import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
@@ -29,11 +30,11 @@ import {
   AppText,
   CalendarView,
   closeAlertThen,
-  CustomNavigationHeader,
   followUpAlert,
-  LeftButtonStyle,
+  initialAlertFields,
   showServiceError,
   TherapistTimeSlotView,
+  validationAlert,
 } from '@/ui/widgets';
 
 import { ReschedulePolicyAlert, RescheduleDateAlert } from './PolicyAlerts';
@@ -42,7 +43,6 @@ import {
   initialSelectedDate,
   movedBooking,
   type PickedPaymentMethod,
-  PaymentMode,
   rescheduleArguments,
   rescheduledBooking,
   rescheduledBookingProperties,
@@ -75,11 +75,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     return this.calendar.model;
   }
   state: State = {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     info: this.props.route.params.info,
     selectedDate: initialSelectedDate(this.props.route.params.info, this.calendar.model.now),
     timeSlots: [],
@@ -194,7 +190,7 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     this.isRescheduling = false;
     if (!this.isShown) return;
     if (metadataId === undefined) {
-      this.setState({ showAppAlert: true, appAlertTitle: t('error01'), appAlertMessage: t('menuItems01-57') });
+      this.setState(validationAlert(t('menuItems01-57')));
       return;
     }
     await this.rescheduleAppointment(PaymentMode.payPal, metadataId);

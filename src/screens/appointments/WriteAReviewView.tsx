@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -21,9 +22,8 @@ import {
   AppText,
   AppTextInput,
   closeAlertThen,
-  CustomNavigationHeader,
   followUpAlert,
-  LeftButtonStyle,
+  initialAlertFields,
   PlaceholderImage,
   showServiceError,
   StarRatingView,
@@ -42,11 +42,7 @@ type State = AlertFields & {
 
 export default class WriteAReviewView extends ShownScreen<ScreenProps<'WriteAReview'>, State> implements AlertHost {
   state: State = {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     info: this.props.route.params.info,
     rating: 0,
     reviewText: '',

@@ -1,7 +1,7 @@
 // The rules of a booking's details: which actions it offers, how a policy text
 // becomes an alert's title and message, which receipt lines show, and what the
 // cancellation reports to analytics.
-import { Property, type PropertySet } from '@/core/state/Analytics';
+import { bookingProperties, Property, type PropertySet } from '@/core/state/Analytics';
 import type { Booking } from '@/core/state/records';
 
 import { CANCELLED, RESCHEDULED } from './appointmentsRules';
@@ -39,24 +39,10 @@ export function showsPointsEarned(booking: Pick<Booking, 'cashRefunded' | 'point
   return booking.cashRefunded === 0 && booking.pointsRefunded === 0;
 }
 
-/** The booking's properties that open its cancelled and rescheduled events, in their order: the first appointment's time and item. */
-export function bookingEventProperties(booking: Booking): PropertySet {
-  const first = booking.appointments[0];
-  return {
-    [Property.Key.bookingId]: booking.id ?? '',
-    [Property.Key.storeName]: booking.storeName ?? '',
-    [Property.Key.therapistName]: first?.practitionerName ?? '',
-    [Property.Key.bookingTime]: first?.startTime ?? '',
-    [Property.Key.bookingDate]: first?.date ?? '',
-    [Property.Key.menuitemCode]: first?.item?.code ?? '',
-    [Property.Key.menuitemName]: first?.item?.name ?? '',
-  };
-}
-
 /** The properties of "cancelled booking", in their order. */
 export function cancelledBookingProperties(booking: Booking): PropertySet {
   return {
-    ...bookingEventProperties(booking),
+    ...bookingProperties(booking),
     [Property.Key.revenue]: `-${booking.totalAmount ?? ''}`,
     [Property.Key.cancellationReason]: 'N/A',
     [Property.Key.cancelledBy]: 'customer',

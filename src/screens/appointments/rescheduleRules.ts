@@ -3,16 +3,11 @@
 // the booking as it stands after the move, and what is reported to analytics.
 // Only the first appointment takes part: its therapist, item and length are sent
 // for the whole booking.
-import { Property, type PropertySet } from '@/core/state/Analytics';
+import { bookingProperties, Property, type PropertySet } from '@/core/state/Analytics';
 import { daySlotQuery, type DaySlotQuery, isSameCalendarDate, nextQuarterHour } from '@/core/state/CalendarDays';
 import { lu_dateAtWallClockMs, lu_toServerDateString, lu_toServerTimeString, lu_wallClockMs } from '@/core/state/DateHelpers';
 import type { RecordId } from '@/core/state/JSONRecord';
-import { type Appointment, type Booking, standingBookingAt, type TimeSlot } from '@/core/state/records';
-
-import { bookingEventProperties } from './appointmentDetailsRules';
-
-/** The payment mode ids of the wire. */
-export const PaymentMode = { card: 1, payPal: 2, paidy: 3 } as const;
+import { type Appointment, type Booking, PaymentMode, standingBookingAt, type TimeSlot } from '@/core/state/records';
 
 /** What the screen reads of a method the payment-methods picker handed back: a card (mode 1) or a mode (id 2 or 3). */
 export type PickedPaymentMethod = { id?: RecordId; paymentModeId?: number };
@@ -32,7 +27,7 @@ export function rescheduleSlotQuery(day: Date, now: Date): DaySlotQuery | undefi
   return daySlotQuery(day, now);
 }
 
-export type ReschedulePlan = { kind: 'pay'; mode: number; token: string } | { kind: 'askPayPal' } | { kind: 'none' };
+export type ReschedulePlan = { kind: 'pay'; mode: PaymentMode; token: string } | { kind: 'askPayPal' } | { kind: 'none' };
 
 /** A card pays with its id, PayPal with the device's metadata id (still to be asked), Paidy with 3; anything else does nothing. */
 export function reschedulePlan(method: PickedPaymentMethod | undefined): ReschedulePlan {
@@ -117,5 +112,5 @@ export function rescheduledBooking(booking: Booking, slot: Pick<TimeSlot, 'start
 
 /** The properties of "rescheduled booking", in their order: the time before the move, and the new day. */
 export function rescheduledBookingProperties(booking: Booking, slot: Pick<TimeSlot, 'date'>): PropertySet {
-  return { ...bookingEventProperties(booking), [Property.Key.rescheduledBy]: 'customer', [Property.Key.rescheduleDate]: slot.date };
+  return { ...bookingProperties(booking), [Property.Key.rescheduledBy]: 'customer', [Property.Key.rescheduleDate]: slot.date };
 }

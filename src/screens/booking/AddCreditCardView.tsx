@@ -7,24 +7,18 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { debugLog } from '@/core/service/DebugLog';
+import { navigationHeaderTitle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { type ScreenProps, showShortNotice } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
-import { CARD_PAYMENT_MODE_ID } from '@/core/state/records';
+import { PaymentMode } from '@/core/state/records';
 import { NO_CAMERA, RNTScanCardIO } from '@/platform/scanCardIO';
 import { type CardInfo, RNTStripe } from '@/platform/stripe';
 import { currentLocale, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import {
-  type AlertHost,
-  AppButton,
-  AppText,
-  navigationHeaderTitle,
-  showServiceError,
-  validationAlert,
-} from '@/ui/widgets';
+import { type AlertHost, AppButton, AppText, showServiceError, validationAlert } from '@/ui/widgets';
 
 import {
   type AddCreditCardState,
@@ -114,7 +108,7 @@ export default class AddCreditCardView extends ShownScreen<ScreenProps<'AddCredi
   };
 
   private addCard = async (token: string) => {
-    const res = await APIController.addPaymentMethod(CARD_PAYMENT_MODE_ID, token);
+    const res = await APIController.addPaymentMethod(PaymentMode.card, token);
     if (!this.isShown) return;
     if (res.error) {
       showServiceError(this, res.error);

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { MULTIPLE_INSURANCES_SUPPORTED } from '@/core/service/Constants';
+import { NavigationHeaderConfig, navigationHeaderTitle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -22,8 +23,6 @@ import {
   cancellableAlert,
   cancellableAlertButtons,
   GuardedTextInput,
-  NavigationHeaderConfig,
-  navigationHeaderTitle,
   showServiceError,
   stayOnHardwareBack,
   validationAlert,

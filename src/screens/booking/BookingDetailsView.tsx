@@ -8,6 +8,7 @@ import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { navigationHeaderTitle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
@@ -22,7 +23,6 @@ import {
   AppointmentCell,
   type AppointmentTherapist,
   AppText,
-  navigationHeaderTitle,
   ReceiptCharges,
   ReceiptFrequency,
   ReceiptRow,

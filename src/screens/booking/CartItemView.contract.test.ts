@@ -5,7 +5,7 @@
 // the double ends with at most one booking of the slot, the customer is told
 // what happened, and the note typed and the card chosen stay.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { API } from '@/core/service/API';
@@ -45,8 +45,12 @@ async function checkout(): Promise<Checkout> {
 }
 
 function PaymentMethodsStub({ route, navigation }: { route: { params: { info: { onSelectPaymentMethod: (m: unknown) => void } } }; navigation: { goBack(): void } }) {
-  route.params.info.onSelectPaymentMethod(card);
-  setTimeout(() => navigation.goBack(), 0);
+  const pick = route.params.info.onSelectPaymentMethod;
+  // A picker hands its choice back once it is shown, as a tap on a row would, never while drawing.
+  useEffect(() => {
+    pick(card);
+    setTimeout(() => navigation.goBack(), 0);
+  }, [pick, navigation]);
   return createElement(View);
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -44,10 +45,12 @@ function stub(name: string) {
   return function Stub({ route, navigation }: { route: { params: { info?: { onSelectPaymentMethod?: (m: unknown) => void } } }; navigation: { goBack(): void } }) {
     opened.push({ name, params: route.params });
     const pick = route.params?.info?.onSelectPaymentMethod;
-    if (pick) {
+    // A picker hands its choice back once it is shown, as a tap on a row would, never while drawing.
+    useEffect(() => {
+      if (!pick) return;
       pick(picked);
       setTimeout(() => navigation.goBack(), 0);
-    }
+    }, [pick, navigation]);
     return <View testID={`${name}Stub`} />;
   };
 }

@@ -23,7 +23,7 @@ import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEv
 import { AppState } from '@/core/state/AppState';
 import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
 import type { RecordId } from '@/core/state/JSONRecord';
-import type { Booking, InsuranceCard, ItemPrice, MenuItem, PaymentMethod } from '@/core/state/records';
+import { type Booking, type InsuranceCard, type ItemPrice, type MenuItem, type PaymentMethod, PaymentMode } from '@/core/state/records';
 import { payPalMetadataID } from '@/platform/payPal/metadata';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -38,6 +38,9 @@ import {
   followUpAlert,
   PlaceholderImage,
   showServiceError,
+  showServiceErrorThen,
+  titledAlert,
+  validationAlert,
 } from '@/ui/widgets';
 
 import {
@@ -126,7 +129,7 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
 
   handlePressList = (option: ItemPrice, index: number) => {
     if (!isBookableOption(option)) {
-      this.setState({ showAppAlert: true, appAlertTitle: t('menuItems01-93'), appAlertMessage: undefined });
+      this.setState(titledAlert(t('menuItems01-93')));
       return;
     }
     this.setState({ selectedDurationIndex: index });
@@ -174,7 +177,7 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
   saveAndUsePointButtonAction = (value: number) => {
     const outcome = pointsChoice(value, this.state);
     if (outcome.kind === 'set') this.setState(outcome.patch);
-    else if (outcome.kind === 'refuse') this.setState({ showAppAlert: true, appAlertTitle: t('menuItems01-91'), appAlertMessage: undefined });
+    else if (outcome.kind === 'refuse') this.setState(titledAlert(t('menuItems01-91')));
   };
 
   paymentMethodButtonAction = () => navigateFrom(this.props.navigation, 'PaymentMethods', { info: { onSelectPaymentMethod: this.onSelectPaymentMethod } });
@@ -216,7 +219,7 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     if (outcome === 'confirm') void this.dismissKeyboardAndShowAppropriateConfirmationAlert();
     else {
       const message = outcome === 'noInsuranceMethod' ? t('menuItems01-92') : t('menuItems01-50');
-      this.setState({ showAppAlert: true, appAlertTitle: t('error22'), appAlertMessage: message });
+      this.setState(validationAlert(message, t('error22')));
     }
   };
 
@@ -256,10 +259,10 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     if (!this.isShown) return;
     if (metadataId === undefined) {
       this.orderStage = { kind: 'open' };
-      this.setState({ showAppAlert: true, appAlertTitle: t('error01'), appAlertMessage: t('menuItems01-57') });
+      this.setState(validationAlert(t('menuItems01-57')));
       return;
     }
-    await this.bookAnAppointment(2, metadataId);
+    await this.bookAnAppointment(PaymentMode.payPal, metadataId);
   };
 
   bookAnAppointment = async (mode: number, token: string | number) => {
@@ -310,13 +313,7 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
   };
 
   private showFollowUpError(error: LumaveroError, followUp: () => void) {
-    const message = error.message;
-    if (typeof message !== 'string' || message.length === 0) {
-      this.setState({ isLoading: false });
-      return;
-    }
-    this.alertFollowUp = followUp;
-    this.setState({ isLoading: false, ...followUpAlert(t('error01'), message) });
+    if (showServiceErrorThen(this, error)) this.alertFollowUp = followUp;
   }
 
   onPressAlertButton = () => {

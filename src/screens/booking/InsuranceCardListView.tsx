@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -18,10 +19,8 @@ import {
   cancellableAlert,
   cancellableAlertButtons,
   closeAlertThen,
-  CustomNavigationHeader,
   FixedLengthList,
   initialAlertFields,
-  LeftButtonStyle,
   showServiceError,
   stayOnHardwareBack,
 } from '@/ui/widgets';

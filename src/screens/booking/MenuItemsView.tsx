@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -15,7 +16,7 @@ import { lu_to24HourTimeString } from '@/core/state/DateHelpers';
 import { isBookable, type MenuItem } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
-import { type AlertFields, type AlertHost, CustomNavigationHeader, FixedLengthList, LeftButtonStyle, showServiceError } from '@/ui/widgets';
+import { type AlertFields, type AlertHost, FixedLengthList, initialAlertFields, showServiceError, titledAlert } from '@/ui/widgets';
 
 import { MENU_ITEM_ROW_HEIGHT, MenuItemCell } from './MenuItemCell';
 import { type BookedSlot, type BookedTherapist, navigationDateString, selectedMenuItemProperties } from './menuItemsRules';
@@ -32,10 +33,7 @@ const keyOf = (item: MenuItem) => String(item.id);
 
 export default class MenuItemsView extends ShownScreen<ScreenProps<'MenuItems'>, State> implements AlertHost {
   state: State = {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
+    ...initialAlertFields(),
     menuItems: [],
     therapist: this.props.route.params.therapist,
     timeSlot: this.props.route.params.timeSlot,
@@ -72,7 +70,7 @@ export default class MenuItemsView extends ShownScreen<ScreenProps<'MenuItems'>,
 
   handlePressList = (item: MenuItem) => {
     if (!isBookable(item.isAvailable)) {
-      this.setState({ showAppAlert: true, appAlertTitle: t('menuItems01-93'), appAlertMessage: undefined });
+      this.setState(titledAlert(t('menuItems01-93')));
       return;
     }
     trackEvent(Event.selectedMenuItem, selectedMenuItemProperties(item));

@@ -7,6 +7,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { debugLog } from '@/core/service/DebugLog';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -14,9 +15,8 @@ import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import {
   type Card,
-  PAIDY_PAYMENT_MODE_ID,
-  PAYPAL_PAYMENT_MODE_ID,
   type PaymentMethod,
+  PaymentMode,
   User,
 } from '@/core/state/records';
 import { RNTPaidy } from '@/platform/paidy';
@@ -31,9 +31,7 @@ import {
   cancellableAlert,
   cancellableAlertButtons,
   closeAlertThen,
-  CustomNavigationHeader,
   FixedLengthList,
-  LeftButtonStyle,
   showServiceError,
   stayOnHardwareBack,
 } from '@/ui/widgets';
@@ -127,13 +125,13 @@ export default class PaymentMethodsView extends ShownScreen<ScreenProps<'Payment
 
   payPalButtonAction = () => {
     RNTPayPal.presentPaymentScreenForFuturePaymentConsent((error, token) =>
-      this.onConsent('PayPal', PAYPAL_PAYMENT_MODE_ID, error, token),
+      this.onConsent('PayPal', PaymentMode.payPal, error, token),
     );
     trackScreen(Property.Screen.C_PM_05);
   };
 
   paidyButtonAction = () => {
-    RNTPaidy.presentPaidyScreen((error, token) => this.onConsent('Paidy', PAIDY_PAYMENT_MODE_ID, error, token));
+    RNTPaidy.presentPaidyScreen((error, token) => this.onConsent('Paidy', PaymentMode.paidy, error, token));
     trackScreen(Property.Screen.C_PM_06);
   };
 

@@ -2,20 +2,17 @@
 // scanned card does to the card held for saving and to the header's Save.
 import type { CardInfo } from '@/platform/stripe';
 import { t } from '@/ui/texts';
+import { type AlertState, initialAlertFields } from '@/ui/widgets';
 
 import type { CardPlaceholderInfo } from './cardInputTypes';
 
-export type AddCreditCardState = {
-  isLoading: boolean;
-  showAppAlert: boolean;
-  appAlertTitle: string | undefined;
-  appAlertMessage: string | undefined;
+export type AddCreditCardState = AlertState & {
   /** The last valid card the entry or the scanner handed over; none while the entry is not a valid card. */
   cardInfo: CardInfo | undefined;
 };
 
 export function initialAddCreditCardState(): AddCreditCardState {
-  return { isLoading: false, showAppAlert: false, appAlertTitle: undefined, appAlertMessage: undefined, cardInfo: undefined };
+  return { ...initialAlertFields(), cardInfo: undefined };
 }
 
 /** The placeholders of the entry's three fields, in the current language. */

@@ -10,6 +10,7 @@ import {
   type CartItemState,
   cardLogo,
   chooseDurationIndex,
+  confirmedBookingProperties,
   initialCartItemState,
   orderArguments,
   paymentMethodLines,
@@ -182,5 +183,44 @@ describe('the checkout rules', () => {
       appointments: [{ orderId: 70, practitionerId: 201, date: '2027-06-05', startTime: '02:30 PM', endTime: '03:30 PM', ...appointment }],
     });
     expect(placedBooking([booking], state()) !== undefined).toBe(found);
+  });
+
+  it('reports the confirmed booking with its first appointment, in order', () => {
+    const booking = new Booking({
+      bookingId: 5,
+      storeName: 'Aoyama',
+      totalAmount: 6600,
+      pointsEarned: 66,
+      pointsUsed: 100,
+      appointments: [
+        {
+          practitionerName: 'Aki Sato',
+          startTime: '02:30 PM',
+          date: '2027-06-05',
+          item: { itemCode: 'SH60', itemName: 'Shiatsu', price: 6000, taxAmount: 600, duration: 60 },
+        },
+        { practitionerName: 'Ren' },
+      ],
+    });
+    expect(Object.entries(confirmedBookingProperties(booking))).toEqual([
+      ['booking_id', 5],
+      ['store_name', 'Aoyama'],
+      ['therapist_name', 'Aki Sato'],
+      ['booking_time', '02:30 PM'],
+      ['booking_date', '2027-06-05'],
+      ['menuitem_code', 'SH60'],
+      ['menuitem_name', 'Shiatsu'],
+      ['menuitem_subcategory', ''],
+      ['body_parts', ''],
+      ['menuitem_effective_date', ''],
+      ['menuitem_end_date', ''],
+      ['menuitem_price', 6000],
+      ['menuitem_duration', 60],
+      ['points earned', 66],
+      ['tax', 600],
+      ['revenue', 6600],
+      ['used_points', 100],
+      ['booked_by', 'customer'],
+    ]);
   });
 });

@@ -2,9 +2,18 @@
 // the default length, the points choice, what each payment or insurance choice
 // clears, the checks before an order, the payment mode and token, the order's
 // arguments in the order the request takes them, and the analytics of a booking.
-import { Property, type PropertySet } from '@/core/state/Analytics';
+import { bookingProperties, menuItemProperties, Property, type PropertySet } from '@/core/state/Analytics';
 import type { RecordId } from '@/core/state/JSONRecord';
-import { type Booking, isBookable, type ItemPrice, type MenuItem, type PricePreview, standingBookingAt, type Subscription } from '@/core/state/records';
+import {
+  type Booking,
+  isBookable,
+  type ItemPrice,
+  type MenuItem,
+  PaymentMode,
+  type PricePreview,
+  standingBookingAt,
+  type Subscription,
+} from '@/core/state/records';
 import { AlertState, initialAlertFields } from '@/ui/widgets';
 
 import type { BookedSlot, BookedTherapist } from './menuItemsRules';
@@ -30,8 +39,6 @@ export type InsuranceChoice = {
 
 export const SAVE_POINTS = 0;
 export const USE_POINTS = 1;
-
-export const PaymentMode = { insured: 0, card: 1, payPal: 2, paidy: 3 } as const;
 
 export type CartItemState = AlertState & {
   selectedDurationIndex: number;
@@ -187,7 +194,7 @@ export function afterInsuranceCheck(
 }
 
 /** How the chosen method pays: mode and token, PayPal's token still to be asked for, or no order at all. */
-export type PaymentPlan = { kind: 'pay'; mode: number; token: string | number } | { kind: 'askPayPal' } | { kind: 'none' };
+export type PaymentPlan = { kind: 'pay'; mode: PaymentMode; token: string | number } | { kind: 'askPayPal' } | { kind: 'none' };
 
 export function paymentPlan(method: PaymentChoice | undefined, isSelected: boolean): PaymentPlan {
   if (!isSelected || !method) return { kind: 'pay', mode: PaymentMode.insured, token: '' };
@@ -287,23 +294,12 @@ export function insuranceLine(card: InsuranceChoice): string {
 /** The properties of "confirmed booking", from the booking and its first appointment. */
 export function confirmedBookingProperties(booking: Booking): PropertySet {
   const keys = Property.Key;
-  const first = booking.appointments[0];
+  const item = booking.appointments[0]?.item;
   return {
-    [keys.bookingId]: booking.id ?? '',
-    [keys.storeName]: booking.storeName ?? '',
-    [keys.therapistName]: first?.practitionerName ?? '',
-    [keys.bookingTime]: first?.startTime ?? '',
-    [keys.bookingDate]: first?.date ?? '',
-    [keys.menuitemCode]: first?.item?.code ?? '',
-    [keys.menuitemName]: first?.item?.name ?? '',
-    [keys.menuitemSubcategory]: '',
-    [keys.bodyParts]: '',
-    [keys.menuitemEffectiveDate]: '',
-    [keys.menuitemEndDate]: '',
-    [keys.menuitemPrice]: first?.item?.price ?? 0,
-    [keys.menuitemDuration]: first?.item?.duration ?? 0,
+    ...bookingProperties(booking),
+    ...menuItemProperties({ code: item?.code ?? '', name: item?.name ?? '', price: item?.price ?? 0, duration: item?.duration ?? 0 }),
     [keys.pointsEarned]: booking.pointsEarned ?? 0,
-    [keys.tax]: first?.item?.taxAmount ?? 0,
+    [keys.tax]: item?.taxAmount ?? 0,
     [keys.revenue]: booking.totalAmount ?? 0,
     [keys.usedPoints]: booking.pointsUsed ?? 0,
     [keys.bookedBy]: 'customer',

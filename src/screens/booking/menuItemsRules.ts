@@ -1,7 +1,7 @@
 // The rules of the menu list of a therapist's slot: the date line of a slot in
 // the headers of the booking road, the range lines of a menu row and what a row
 // tap sends to analytics.
-import { Property, type PropertySet } from '@/core/state/Analytics';
+import { menuItemProperties, type PropertySet } from '@/core/state/Analytics';
 import { lu_addDays, lu_isToday, lu_to24HourTimeString } from '@/core/state/DateHelpers';
 import { lu_toJapaneseCurrency, monthNameLong, weekdayNameLong } from '@/core/state/Formatters';
 import type { MenuItem, Therapist, TimeSlot } from '@/core/state/records';
@@ -44,15 +44,10 @@ export function priceLine(item: Pick<MenuItem, 'minPrice' | 'maxPrice'>): string
 
 /** The properties of the "selected menuitem" event of a bookable row. */
 export function selectedMenuItemProperties(item: MenuItem): PropertySet {
-  const keys = Property.Key;
-  return {
-    [keys.menuitemCode]: item.id ?? '',
-    [keys.menuitemName]: item.name ?? '',
-    [keys.menuitemSubcategory]: '',
-    [keys.bodyParts]: '',
-    [keys.menuitemEffectiveDate]: '',
-    [keys.menuitemEndDate]: '',
-    [keys.menuitemPrice]: (item.maxPrice ?? 0) - (item.minPrice ?? 0),
-    [keys.menuitemDuration]: (item.maxDuration ?? 0) - (item.minDuration ?? 0),
-  };
+  return menuItemProperties({
+    code: item.id ?? '',
+    name: item.name ?? '',
+    price: (item.maxPrice ?? 0) - (item.minPrice ?? 0),
+    duration: (item.maxDuration ?? 0) - (item.minDuration ?? 0),
+  });
 }

@@ -4,11 +4,11 @@
 import type { ImageRequireSource } from 'react-native';
 
 import {
-  CARD_PAYMENT_MODE_ID,
   type Card,
   type Customer,
   type Payment,
   type PaymentMethod,
+  PaymentMode,
 } from '@/core/state/records';
 import type { PaidyUserDetails } from '@/platform/paidy';
 import { t } from '@/ui/texts';
@@ -43,7 +43,7 @@ export function isPickerMode(info: PaymentMethodsInfo | undefined): boolean {
 export function getPaymentModeAndCards(payments: readonly Payment[]): PaymentMethod[] {
   const rows: PaymentMethod[] = [];
   for (const payment of payments) {
-    if (payment.id === CARD_PAYMENT_MODE_ID) {
+    if (payment.id === PaymentMode.card) {
       if (payment.cards) rows.push(...payment.cards);
     } else if (payment.isModePresent === true) {
       rows.push(payment);

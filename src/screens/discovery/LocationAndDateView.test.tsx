@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
-import type { NavigationLike } from '@/core/shell/navigation';
 import { advance } from '@/testing/timers';
 import { REST_MS } from '@/ui/widgets';
 
@@ -17,7 +16,7 @@ function japan(text: string): Date {
   const [, y, mo, d, h, mi] = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)$/.exec(text)!;
   return new Date(+y, +mo - 1, +d, +h, +mi);
 }
-const navigation = { getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() } as NavigationLike;
+const openPlacePicker = jest.fn();
 
 const pill = () => within(screen.getByLabelText('LocationAndDateView_CalendarButton')).getByTestId('LocationAndDateView_DateText');
 const pillText = () => {
@@ -49,6 +48,7 @@ function searchAt(text: string) {
 }
 
 beforeEach(() => {
+  openPlacePicker.mockClear();
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setJapanClock('2027-03-05 10:02');
   AppState.resetSession();
@@ -70,7 +70,7 @@ describe('place-and-date bar', () => {
     const subs = [AppEvent.RefreshTherapistList, AppEvent.RefreshFavoritesList, AppEvent.RefreshStoreList].map((e) =>
       AppEventEmitter.addListener(e, (payload?: { isNewSearch?: boolean }) => heard.push(`${e}:${AppState.filterTime}${payload?.isNewSearch ? ' (new)' : ''}`)),
     );
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={update} providerSelectedIndex={page} />);
     await advance(0);
     expect(pillText()).toBe('2027/03/05 10:15');
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
@@ -86,7 +86,7 @@ describe('place-and-date bar', () => {
   });
 
   it('a day tapped without a time is dropped when the panel closes', async () => {
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(0);
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
     const tomorrow = screen.getAllByLabelText('WeekStripeDayView').find((d) => within(d).queryByText('6'))!;
@@ -102,19 +102,19 @@ describe('place-and-date bar', () => {
 
   it('ignores both pills while the tutorial is about to show', async () => {
     AppState.aboutToShowTutorialView = true;
-    render(<LocationAndDateView navigation={navigation} updateTherapistList />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList />);
     await advance(0);
     fireEvent.press(screen.getByLabelText('LocationAndDateView_CalendarButton'));
     fireEvent.press(screen.getByLabelText('LocationAndDateView_LocationButton'));
     expect(panel()).toHaveStyle({ height: 0 });
     expect(AppState.isShowTutorialView).toBe(true);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(openPlacePicker).not.toHaveBeenCalled();
   });
 
   it('follows a new search date without opening, and tells the week strip', async () => {
     const calendarRefreshes = jest.fn();
     const sub = AppEventEmitter.addListener(AppEvent.RefreshCalendarDate, calendarRefreshes);
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     // the closed panel's strips are drawn once the app is at rest
     await advance(0);
     expect(screen.queryAllByLabelText('CalendarTimeSlotCell', hidden)).toEqual([]);
@@ -133,7 +133,7 @@ describe('place-and-date bar', () => {
     ['the server\'s day', '2027-03-22 08:00', 1050, 22],
   ])('pages the week strip to the week of a new search day from %s, with the panel closed and reopened', async (_case, moved, offset, day) => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     // the closed panel's strips are drawn once the app is at rest
     await advance(REST_MS);
     const strip = () => screen.getByTestId('WeekStripeView', hidden);
@@ -163,7 +163,7 @@ describe('place-and-date bar', () => {
   });
 
   it('has the week strip highlight a new search date once the bar shows it', async () => {
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={false} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
     await advance(REST_MS);
     expect(highlightedDays()).toEqual([5]);
     searchAt('2027-03-06 08:00');
@@ -182,7 +182,7 @@ describe('place-and-date bar', () => {
       AppEventEmitter.addListener(e, () => heard.push(e)),
     );
     AppState.selectedLocation = FilterLocation.all[0];
-    render(<LocationAndDateView navigation={navigation} updateTherapistList={update} providerSelectedIndex={page} />);
+    render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={update} providerSelectedIndex={page} />);
     await advance(0);
     expect(screen.getByTestId('LocationAndDateView_LocationTitle')).toHaveTextContent('Roppongi');
     AppState.selectedLocation = FilterLocation.all[1];

@@ -4,7 +4,7 @@
 // Only a picked time changes the search.
 //
 // Props:
-//   navigation             the screen's, to open the place picker.
+//   onOpenPlacePicker      the screen's, to open the place picker.
 //   updateTherapistList    true on the Provider screen: the bar then measures its
 //                          icons for the tutorial, a date-pill tap turns the
 //                          tutorial off, and a picked time or a new search place
@@ -18,7 +18,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type NavigationLike, navigateFrom } from '@/core/shell/navigation';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, TutorialViewLayouts, type ViewLayout } from '@/core/state/AppState';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
@@ -31,7 +30,7 @@ import { TUTORIAL_ANCHOR_DELAY_MS } from './tutorialAnchor';
 import { WeekStripeView } from './WeekStripeView';
 
 export type LocationAndDateViewProps = {
-  navigation: NavigationLike;
+  onOpenPlacePicker: () => void;
   updateTherapistList: boolean;
   providerSelectedIndex?: number;
   locationDateViewStyle?: StyleProp<ViewStyle>;
@@ -41,7 +40,7 @@ export type LocationAndDateViewProps = {
 const TUTORIAL_RING_MARGIN = 5;
 
 export function LocationAndDateView({
-  navigation,
+  onOpenPlacePicker,
   updateTherapistList,
   providerSelectedIndex,
   locationDateViewStyle,
@@ -96,7 +95,7 @@ export function LocationAndDateView({
 
   const locationButtonAction = () => {
     if (AppState.aboutToShowTutorialView) return;
-    navigateFrom(navigation, 'LocationSelectionMap', { isValid: false });
+    onOpenPlacePicker();
   };
 
   const calendarButtonAction = () => {

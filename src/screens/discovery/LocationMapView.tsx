@@ -2,11 +2,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { Color } from '@/ui/theme';
-import { CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
 import { placeMapRegion } from './locationSelectionRules';
 import { PlaceMap } from './PlaceMap';

@@ -126,7 +126,7 @@ export default class LocationSelectionMapView extends ShownScreen<ScreenProps<'L
                   key={place.title}
                   leftImage={Icon.location}
                   title={place.formattedTitle()}
-                  subTitle={place.shouldTranslateTitle ? t(place.subtitle) : place.subtitle}
+                  subTitle={place.formattedSubtitle()}
                   isSelected={isChosenPreset(place, selectedLocation)}
                   onPress={() => this.handlePressList(place)}
                 />

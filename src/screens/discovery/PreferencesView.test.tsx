@@ -41,9 +41,12 @@ async function open(onDonePreferences = jest.fn()) {
     beneath: [{ name: 'Provider', component: Stub }],
     others: [{ name: 'TherapistLanguages', component: Stub }, { name: 'MassageTypes', component: Stub }],
   });
-  await act(async () => {
-    await flushPromises(10);
-  });
+  // The count starts once the bounds are drawn: a second round lets its reply in.
+  for (let round = 0; round < 2; round += 1) {
+    await act(async () => {
+      await flushPromises(10);
+    });
+  }
   return { ...result, onDonePreferences };
 }
 

@@ -10,6 +10,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { StorageKey } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -21,7 +22,7 @@ import { CustomerPreference, FilterMetadata, type MassageSpeciality, type Profic
 import { lu_setItem } from '@/core/state/Storage';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { type AlertHost, AppButton, AppText, CustomNavigationHeader, LeftButtonStyle, showServiceError, SmallLoadingView } from '@/ui/widgets';
+import { type AlertHost, AppButton, AppText, showServiceError, SmallLoadingView } from '@/ui/widgets';
 
 import {
   DURATION_SLIDER,

@@ -59,9 +59,13 @@ describe('the Provider screen', () => {
     const subs = [AppEvent.RefreshTherapistList, AppEvent.RefreshFavoritesList, AppEvent.RefreshStoreList].map((e) =>
       AppEventEmitter.addListener(e, () => heard.push(e)),
     );
-    for (const label of ['ProviderView_Favorites', 'ProviderView_Maps', 'ProviderView_Maps', 'ProviderView_Availability']) {
-      fireEvent.press(screen.getByLabelText(label));
-    }
+    // each tap reloads its page; the reloads are let finish before the test ends
+    await act(async () => {
+      for (const label of ['ProviderView_Favorites', 'ProviderView_Maps', 'ProviderView_Maps', 'ProviderView_Availability']) {
+        fireEvent.press(screen.getByLabelText(label));
+      }
+      await flushPromises(10);
+    });
     expect(heard).toEqual(['RefreshFavoritesList', 'RefreshStoreList', 'RefreshStoreList', 'RefreshTherapistList']);
     // every page stays made whichever is shown
     for (const page of ['ProviderAvailabilityView', 'ProviderFavoritesView', 'ProviderMapsView']) {

@@ -8,6 +8,7 @@ import React from 'react';
 import { Image, type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
 
 import { StorageKey } from '@/core/service/Constants';
+import { navigateFrom } from '@/core/shell/navigation';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Event, trackEvent } from '@/core/state/Analytics';
@@ -112,6 +113,8 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
     this.props.navigation.dispatch(DrawerActions.openDrawer());
   };
 
+  openPlacePicker = () => navigateFrom(this.props.navigation, 'LocationSelectionMap', { isValid: false });
+
   measureMenuButton = () => {
     if (!AppState.isShowTutorialView || !this.isShown) return;
     this.menuButton.current?.measure((x, y, width, height, px, py) => {
@@ -165,7 +168,7 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
         />
         <StatusBar barStyle="dark-content" backgroundColor={Color.themeBackground} />
         <LocationAndDateView
-          navigation={this.props.navigation}
+          onOpenPlacePicker={this.openPlacePicker}
           updateTherapistList
           providerSelectedIndex={selectedSegmentIndex}
           locationDateViewStyle={styles.barPadding}

@@ -8,6 +8,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { StoreFetchMode } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -15,15 +16,7 @@ import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEv
 import type { Store } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import {
-  type AlertHost,
-  type AlertState,
-  AppTextInput,
-  CustomNavigationHeader,
-  initialAlertFields,
-  LeftButtonStyle,
-  showServiceError,
-} from '@/ui/widgets';
+import { type AlertHost, type AlertState, AppTextInput, initialAlertFields, showServiceError } from '@/ui/widgets';
 
 import { emitStoreFavouriteChange } from './ProviderFavoritesView';
 import { searchInputProps } from './searchInput';

@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom, pushFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { type ScreenProps, stackHasRoute } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -18,7 +19,7 @@ import type { RecordId } from '@/core/state/JSONRecord';
 import type { StoreDetails, StoreTherapist } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { type AlertFields, AppButton, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle, PlaceholderImage } from '@/ui/widgets';
+import { type AlertFields, AppButton, AppText, closeAlertThen, initialAlertFields, PlaceholderImage } from '@/ui/widgets';
 
 import { failedLoadFields, galleryOrder } from './detailsRules';
 import { ProfileImagesView } from './ProfileImagesView';
@@ -36,11 +37,7 @@ type State = AlertFields & {
 
 export function initialStoreDetailsState(params: Params | undefined): State {
   return {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     store: params?.item ?? {},
     storeDetails: undefined,
     viewedIndex: 0,

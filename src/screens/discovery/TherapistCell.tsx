@@ -44,10 +44,10 @@ import {
   showServiceError,
   StarRatingView,
   StillImage,
+  titledAlert,
   useAlertHost,
   useStableCallback,
   useTextLanguage,
-  type ViewAlertHost,
 } from '@/ui/widgets';
 
 import { japanNow } from './dayStripRules';
@@ -62,7 +62,7 @@ import {
   type TherapistFavouriteChange,
   therapistCellTexts,
 } from './therapistCellRules';
-import { TherapistTimeSlotView } from './TherapistTimeSlotView';
+import { AnchoredTimeSlotView } from './AnchoredTimeSlotView';
 import { useTutorialAnchor } from './tutorialAnchor';
 
 /** The height of every therapist row. */
@@ -88,11 +88,7 @@ function useFavouriteMark(info: Therapist) {
 }
 
 /** The failed notice request's alert is titled with the server's message itself. */
-function showNoticeError(host: ViewAlertHost, message: unknown) {
-  if (typeof message === 'string' && message !== '') {
-    host.setState({ isLoading: false, showAppAlert: true, appAlertTitle: message, appAlertMessage: undefined } as never);
-  } else host.setState({ isLoading: false } as never);
-}
+const noticeErrorTexts = (message: string) => ({ title: message });
 
 function TherapistCellView({
   index,
@@ -146,7 +142,7 @@ function TherapistCellView({
       return;
     }
     const notice = await APIController.postAvailabilityNotification(info.id, day);
-    if (notice.error) showNoticeError(host, notice.error.message);
+    if (notice.error) showServiceError(host, notice.error, noticeErrorTexts);
     else set({ isLoading: false, ...followUpAlert(t('provider01-18'), undefined) });
   };
 
@@ -154,7 +150,7 @@ function TherapistCellView({
     if (AppState.aboutToShowTutorialView) return;
     RNTPushNotificationManager.getDeviceTokenAskForPermissionsIfNecessary((token) => {
       if (!token) {
-        set({ showAppAlert: true, alertCallback: false, appAlertTitle: t('timeSlots09'), appAlertMessage: undefined });
+        set({ ...titledAlert(t('timeSlots09')), alertCallback: false });
         return;
       }
       void APIController.createDeviceToken(token).then((res) => {
@@ -220,7 +216,7 @@ function TherapistCellView({
         </View>
         {hasSlots ? (
           <View style={styles.stripPlace}>
-            <TherapistTimeSlotView
+            <AnchoredTimeSlotView
               therapistIndex={anchorRow}
               timeSlots={info.availability}
               onSelectTimeSlot={timeSlotSelected}

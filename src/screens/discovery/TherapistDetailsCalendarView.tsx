@@ -3,11 +3,11 @@
 // back and hands the day (at midnight) to the caller.
 import { StyleSheet, View } from 'react-native';
 
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
-import { CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
 
-import { CalendarView } from './CalendarView';
+import { TwelveMonthCalendarView } from './TwelveMonthCalendarView';
 
 /** `selectedDate` is marked as chosen; `onSelectDate` gets the day picked, after the calendar has gone back. */
 export type Params = { selectedDate: Date; onSelectDate: (date: Date) => void };
@@ -38,7 +38,7 @@ export default class TherapistDetailsCalendarView extends ShownScreen<ScreenProp
   render() {
     return (
       <View style={styles.container} testID="TherapistDetailsCalendarView">
-        <CalendarView selectedDate={this.state.selectedDate} onSelectDate={this.selectDateOf} />
+        <TwelveMonthCalendarView selectedDate={this.state.selectedDate} onSelectDate={this.selectDateOf} />
       </View>
     );
   }

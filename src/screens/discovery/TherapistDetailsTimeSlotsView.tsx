@@ -31,12 +31,13 @@ import {
   useAlertHost,
   useStableCallback,
   useTextLanguage,
+  validationAlert,
 } from '@/ui/widgets';
 
 import { atPreferredHour, dayTitle, daySlotQuery, hasSlotsLeft, nextDay, previousDay } from './calendarRules';
 import { DetailsArrowButton } from './DetailsArrowButton';
 import { japanNow } from './dayStripRules';
-import { TherapistTimeSlotView } from './TherapistTimeSlotView';
+import { AnchoredTimeSlotView } from './AnchoredTimeSlotView';
 
 export type TherapistDetailsTimeSlotsViewProps = {
   therapistDetails: TherapistDetails;
@@ -113,7 +114,7 @@ function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, o
     }
     const day = previousDay(shown, japanNow());
     if (day) chooseDay(day);
-    else host.setState({ showAppAlert: true, appAlertTitle: t('error29'), appAlertMessage: t('error30') } as never);
+    else host.setState(validationAlert(t('error30'), t('error29')) as never);
   };
 
   const timeSlotSelected = useStableCallback((slot: TimeSlot) => {
@@ -143,7 +144,7 @@ function TherapistDetailsTimeSlotsViewOf({ therapistDetails, onSelectTimeSlot, o
         {host.state.isLoading ? (
           <SmallLoadingView />
         ) : timeSlots.length > 0 ? (
-          <TherapistTimeSlotView timeSlots={timeSlots} onSelectTimeSlot={timeSlotSelected} />
+          <AnchoredTimeSlotView timeSlots={timeSlots} onSelectTimeSlot={timeSlotSelected} />
         ) : (
           <AppText style={styles.empty}>{t('timeSlots08')}</AppText>
         )}

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom, pushFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -20,7 +21,7 @@ import type { RecordId } from '@/core/state/JSONRecord';
 import { isFullStoreRecord, StoreDetails, type StoreTherapist, type TherapistDetails, type TimeSlot } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { type AlertFields, AppButton, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+import { type AlertFields, AppButton, AppText, closeAlertThen, initialAlertFields } from '@/ui/widgets';
 
 import { failedLoadFields, sendListRefreshNotification, viewTherapistEvent } from './detailsRules';
 import { ProfileImagesView } from './ProfileImagesView';
@@ -42,11 +43,7 @@ type State = AlertFields & {
 
 export function initialTherapistDetailsState(params: Params | undefined): State {
   return {
-    isLoading: false,
-    showAppAlert: false,
-    appAlertTitle: undefined,
-    appAlertMessage: undefined,
-    alertCallback: false,
+    ...initialAlertFields(),
     therapist: params?.item ?? {},
     therapistDetails: undefined,
     providerViewIndex: params?.providerViewIndex,

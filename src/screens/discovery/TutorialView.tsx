@@ -15,7 +15,7 @@ import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText, ModalLayer } from '@/ui/widgets';
 
-import { TherapistTimeSlotCell } from './TherapistTimeSlotCell';
+import { AnchoredTimeSlotCell } from './AnchoredTimeSlotCell';
 
 export type TutorialViewProps = {
   isShowing: boolean;
@@ -109,7 +109,7 @@ export function TutorialView({ isShowing, isAgreed, onPressAgreeCallback, onPres
       </View>
       {layouts.timeSlot && (
         <View style={[at(layouts.timeSlotViewLayout, -5), styles.slotBox]} pointerEvents="none" testID="TutorialView_TimeSlot">
-          <TherapistTimeSlotCell timeSlot={layouts.timeSlot} isSelected={false} />
+          <AnchoredTimeSlotCell timeSlot={layouts.timeSlot} isSelected={false} />
           <Label text={t('tutorial07')} place={{ top: '100%', left: '70%' }} arrow={arrow} arrowFirst />
         </View>
       )}

@@ -36,7 +36,7 @@ async function open() {
   const result = renderScreen(WelcomeView, {
     name: 'Welcome',
     inDrawer: true,
-    others: ['Provider', 'Referral', 'WriteAReview'].map((name) => ({ name, component: stub(name) })),
+    others: ['Provider', 'Referral', 'WriteAReview', 'LocationSelectionMap'].map((name) => ({ name, component: stub(name) })),
   });
   await act(async () => {
     await flushPromises();
@@ -72,10 +72,14 @@ describe('home screen', () => {
     expect(opened.at(-1)?.params).toBeUndefined();
   });
 
-  it('opens the referral page', async () => {
+  it.each([
+    ['the referral page', 'WelcomeView_ReferButton', 'Referral', undefined],
+    ['the place picker', 'LocationAndDateView_LocationButton', 'LocationSelectionMap', { isValid: false }],
+  ])('opens %s', async (_what, label, route, params) => {
     const { currentRoute } = await open();
-    await press('WelcomeView_ReferButton');
-    expect(currentRoute()).toBe('Referral');
+    await press(label);
+    expect(currentRoute()).toBe(route);
+    expect(opened.at(-1)?.params).toEqual(params);
   });
 
   it.each([

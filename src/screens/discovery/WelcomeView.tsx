@@ -86,7 +86,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
     const now = lu_toJST(new Date(res.object.getTime()));
     const booking = await BookingAppointmentStore.getLatestAppointment(now);
     if (!this.isShown || !booking) return;
-    this.setState(reviewPromptFields(booking, now) as State);
+    this.setState(reviewPromptFields(booking, now));
   };
 
   inStoreButtonAction = () => {
@@ -95,6 +95,8 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
   };
 
   referButtonAction = () => navigateFrom(this.props.navigation, 'Referral');
+
+  openPlacePicker = () => navigateFrom(this.props.navigation, 'LocationSelectionMap', { isValid: false });
 
   sendViewedInstoreEventToMixpanel = () => trackEvent(Event.viewedInstore);
 
@@ -128,7 +130,7 @@ export default class WelcomeView extends ShownScreen<ScreenProps<'Welcome'>, Sta
   render() {
     return (
       <View style={styles.container} testID="WelcomeView">
-        <LocationAndDateView navigation={this.props.navigation} updateTherapistList={false} />
+        <LocationAndDateView onOpenPlacePicker={this.openPlacePicker} updateTherapistList={false} />
         <View style={styles.buttons}>
           <AppButton label="WelcomeView_InStoreButton" onPress={this.inStoreButtonAction} style={styles.button}>
             <View style={styles.frame}>

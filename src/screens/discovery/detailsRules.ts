@@ -7,7 +7,7 @@ import { lu_toDistanceInMiles } from '@/core/state/Formatters';
 import type { DistanceAndTravelTime } from '@/core/service/operations/DiscoveryOperations';
 import type { ProfileImage, Rating, TherapistDetails } from '@/core/state/records';
 import { t } from '@/ui/texts';
-import { type AlertFields, followUpAlert } from '@/ui/widgets';
+import { type AlertFields, serviceErrorFields } from '@/ui/widgets';
 
 /**
  * The photos in the order every carousel, viewer and strip shows them: the
@@ -113,8 +113,7 @@ export function viewTherapistEvent(details: TherapistDetails): { event: string; 
  * without one only the loader ends.
  */
 export function failedLoadFields(message: unknown): Partial<AlertFields> {
-  if (typeof message === 'string' && message !== '') return { isLoading: false, ...followUpAlert(t('error01'), message) };
-  return { isLoading: false };
+  return serviceErrorFields({ message }, { alertCallback: true });
 }
 
 /** After a change of the therapist, the list the customer came from reloads: 0 availability, 1 favourites, else none. */

@@ -4,8 +4,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import { navigationHeaderTitle } from '@/core/shell/NavigationHeader';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppButton, AppText, navigationHeaderTitle } from '@/ui/widgets';
+import { AppButton, AppText } from '@/ui/widgets';
 
 export function doneHeaderOptions(title: string, label: string, active: boolean, onPress: () => void, doneText: string): StackNavigationOptions {
   return {

@@ -17,7 +17,10 @@ export function initialWelcomeState(): WelcomeState {
 }
 
 /** The prompt's fields offering `booking`, which had ended by `now`. */
-export function reviewPromptFields(booking: StoredBooking, now: Date): Partial<WelcomeState> {
+export function reviewPromptFields(
+  booking: StoredBooking,
+  now: Date,
+): Pick<WelcomeState, 'serverDateForBooking' | 'latestBooking' | 'showAppAlert' | 'appAlertTitle' | 'appAlertMessage' | 'showWriteAReviewAlert'> {
   return {
     serverDateForBooking: now,
     latestBooking: booking,

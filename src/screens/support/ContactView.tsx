@@ -7,6 +7,7 @@ import { FlatList, type LayoutChangeEvent, StyleSheet, View, type ViewToken } fr
 
 import { APIController } from '@/core/service/APIController';
 import { QueryType } from '@/core/service/Constants';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
@@ -20,10 +21,8 @@ import {
   AppButton,
   AppText,
   closeAlertThen,
-  CustomNavigationHeader,
   FixedLengthList,
   initialAlertFields,
-  LeftButtonStyle,
   showServiceError,
   showServiceErrorThen,
 } from '@/ui/widgets';

@@ -8,6 +8,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { APIController } from '@/core/service/APIController';
 import { StoreFetchMode } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import type { ScreenProps } from '@/core/shell/screenSupport';
@@ -17,7 +18,7 @@ import type { Store } from '@/core/state/records';
 import { type AppMapHandle, AppMapView, type LatLng, type MapMarker } from '@/platform/maps';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { type AlertFields, type AlertHost, AppText, closeAlertThen, CustomNavigationHeader, LeftButtonStyle, showServiceErrorThen } from '@/ui/widgets';
+import { type AlertFields, type AlertHost, AppText, closeAlertThen, showServiceErrorThen } from '@/ui/widgets';
 
 import { type BoundaryPair, jarvisMarchPoints } from './coverageRules';
 

@@ -1,12 +1,13 @@
 // One question of the FAQs and its answer on a page of their own.
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import type { FaqItem } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppText, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+import { AppText } from '@/ui/widgets';
 
 export type Params = { item: FaqItem };
 

@@ -3,6 +3,7 @@
 import { Image, SectionList, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import type { ScreenProps } from '@/core/shell/screenSupport';
@@ -10,15 +11,7 @@ import { Property, trackScreen } from '@/core/state/Analytics';
 import type { FaqItem } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import {
-  type AlertHost,
-  AppButton,
-  AppText,
-  closeAlertThen,
-  CustomNavigationHeader,
-  LeftButtonStyle,
-  showServiceErrorThen,
-} from '@/ui/widgets';
+import { type AlertHost, AppButton, AppText, closeAlertThen, showServiceErrorThen } from '@/ui/widgets';
 
 import {
   expandedAfterTap,

@@ -3,11 +3,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
-import { CustomNavigationHeader, LeftButtonStyle, stayOnHardwareBack } from '@/ui/widgets';
+import { stayOnHardwareBack } from '@/ui/widgets';
 
 import { type LegalRow, legalRows, routeOfLegalRow } from './legalRules';
 import { MenuRowCell } from './MenuRowCell';

@@ -4,6 +4,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { navigationHeaderTitle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { goBackUnlessLoading, ShownScreen } from '@/core/shell/ShownScreen';
 import type { ScreenProps } from '@/core/shell/screenSupport';
@@ -20,7 +21,6 @@ import {
   cancellableAlert,
   cancellableAlertButtons,
   initialAlertFields,
-  navigationHeaderTitle,
   showServiceError,
 } from '@/ui/widgets';
 

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -17,10 +18,8 @@ import {
   type AlertHost,
   type AlertState,
   AppText,
-  CustomNavigationHeader,
   FixedLengthList,
   initialAlertFields,
-  LeftButtonStyle,
   showServiceError,
   stayOnHardwareBack,
 } from '@/ui/widgets';

@@ -4,12 +4,13 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type OptionsType, OptionsType as Kinds } from '@/core/service/Constants';
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import type { QueryTypeOption } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, CustomNavigationHeader, LeftButtonStyle } from '@/ui/widgets';
+import { AppButton, AppText } from '@/ui/widgets';
 
 import type { BookingOption } from './contactRules';
 import type { ContactOption } from './DropDownView';

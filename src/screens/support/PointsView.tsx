@@ -4,6 +4,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -12,15 +13,7 @@ import { lu_toJapaneseNumber } from '@/core/state/Formatters';
 import type { Point } from '@/core/state/records';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import {
-  type AlertHost,
-  AppText,
-  CustomNavigationHeader,
-  FixedLengthList,
-  LeftButtonStyle,
-  showServiceError,
-  stayOnHardwareBack,
-} from '@/ui/widgets';
+import { type AlertHost, AppText, FixedLengthList, showServiceError, stayOnHardwareBack } from '@/ui/widgets';
 
 import { POINTS_HISTORY_CELL_HEIGHT, PointsHistoryCell } from './PointsHistoryCell';
 import { headlineExpiryDate, initialPointsState, type PointsState, shownPoints } from './pointsRules';

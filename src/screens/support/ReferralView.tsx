@@ -4,6 +4,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import { hideKeyboard, type ScreenProps, showShortNotice } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
@@ -17,10 +18,8 @@ import {
   AppText,
   cancellableAlert,
   cancellableAlertButtons,
-  CustomNavigationHeader,
   GuardedTextInput,
   initialAlertFields,
-  LeftButtonStyle,
   showServiceError,
   stayOnHardwareBack,
   validationAlert,

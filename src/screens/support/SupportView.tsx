@@ -2,12 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigateFrom } from '@/core/shell/navigation';
+import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import type { ScreenProps } from '@/core/shell/screenSupport';
 import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { t } from '@/ui/texts';
 import { Color } from '@/ui/theme';
-import { CustomNavigationHeader, LeftButtonStyle, stayOnHardwareBack } from '@/ui/widgets';
+import { stayOnHardwareBack } from '@/ui/widgets';
 
 import { MenuRowCell } from './MenuRowCell';
 import { SUPPORT_ROWS, type SupportRow } from './supportRules';

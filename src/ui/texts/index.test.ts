@@ -1,5 +1,5 @@
 import * as texts from './index';
-import { currentLocale, setLocale, t } from './index';
+import { currentLocale, setLocale, t, textOfKey } from './index';
 
 afterEach(() => setLocale('en'));
 
@@ -75,18 +75,18 @@ describe('keys', () => {
     ['English', 'English', '英語'],
     ['english', 'English', '英語'],
     ['hours', 'hours', '時間'],
-  ])('%p is matched exactly', (key, enText, jaText) => {
+  ] as const)('%p is matched exactly', (key, enText, jaText) => {
     expect(t(key)).toBe(enText);
     setLocale('ja');
     expect(t(key)).toBe(jaText);
   });
 
   it.each(['ENGLISH', 'expired', '/Expired', 'hours ', '__proto__', 'constructor', 'toString'])(
-    'an unknown key %p gives the key itself',
+    'an unknown key %p, known only as the app runs, gives the key itself',
     (key) => {
-      expect(t(key)).toBe(key);
+      expect(textOfKey(key)).toBe(key);
       setLocale('ja');
-      expect(t(key)).toBe(key);
+      expect(textOfKey(key)).toBe(key);
     },
   );
 });

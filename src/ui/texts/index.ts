@@ -95,9 +95,17 @@ const PLACEHOLDER = /\{\{(\w+)\}\}/g;
  * lacks it. `values.count` picks the `one` form of a plural entry for exactly 1
  * and `other` for any other count; each `{{name}}` with a value passed is
  * replaced by it, everything else in the text is left as it is.
- * A key that no table holds gives the key itself.
+ * Only keys of the tables are taken, so tsc refuses a misspelt one.
  */
-export function t(key: TextKey | string, values?: TextValues): string {
+export function t(key: TextKey, values?: TextValues): string {
+  return textOfKey(key, values);
+}
+
+/**
+ * As `t`, for a key that is only known as the app runs (a preset place keeps
+ * the keys of its names): a key that no table holds gives the key itself.
+ */
+export function textOfKey(key: string, values?: TextValues): string {
   const table = tables[locale];
   const entry = (table && entryOf(table, key)) ?? entryOf(en, key);
   if (entry === undefined) return key;

@@ -64,20 +64,44 @@ export function initialAlertFields(): AlertState {
 /** What a service error carries that an alert shows. */
 export type AlertableError = { readonly message?: unknown } | null | undefined;
 
+/** The title and message an alert makes of an error's message; "Error" over the message unless a screen words it otherwise. */
+export type ErrorTexts = (message: string) => { title?: string; message?: string };
+
+const errorOverMessage: ErrorTexts = (message) => ({ title: t('error01'), message });
+
+/** The message of a failed operation that an alert shows: a text that is not empty. */
+function alertMessageOf(error: AlertableError): string | undefined {
+  const message = error?.message;
+  return typeof message === 'string' && message.length > 0 ? message : undefined;
+}
+
+/**
+ * The state change after a service operation failed: the loader ends and, when
+ * the error has a message, the one-button alert opens with the texts made of it.
+ * An empty message opens nothing. `alertCallback` makes the alert's button run
+ * the screen's own `onPressAlertButton`.
+ */
+export function serviceErrorFields(
+  error: AlertableError,
+  { texts = errorOverMessage, alertCallback = false }: { texts?: ErrorTexts; alertCallback?: boolean } = {},
+): Pick<AlertFields, 'isLoading'> & Partial<AlertFields> {
+  const message = alertMessageOf(error);
+  if (message === undefined) return { isLoading: false };
+  const { title, message: shown } = texts(message);
+  return { isLoading: false, ...(alertCallback ? followUpAlert(title, shown) : validationAlert(shown, title)) };
+}
+
 /**
  * After a service operation failed, in one state change: the loader ends and,
  * when the error has a message, the one-button alert opens with it (titled
- * "Error" unless the screen names another title). An empty message opens
- * nothing. Answers whether an alert opened.
+ * "Error" unless the screen names another title, or words both from the
+ * message). An empty message opens nothing. Answers whether an alert opened.
  */
-export function showServiceError(host: AlertHost, error: AlertableError, title: string = t('error01')): boolean {
-  const message = error?.message;
-  if (typeof message !== 'string' || message.length === 0) {
-    setAlertFields(host, { isLoading: false });
-    return false;
-  }
-  setAlertFields(host, { isLoading: false, showAppAlert: true, appAlertTitle: title, appAlertMessage: message });
-  return true;
+export function showServiceError(host: AlertHost, error: AlertableError, title: string | ErrorTexts = t('error01')): boolean {
+  const texts: ErrorTexts = typeof title === 'string' ? (message) => ({ title, message }) : title;
+  const fields = serviceErrorFields(error, { texts });
+  setAlertFields(host, fields);
+  return fields.showAppAlert === true;
 }
 
 /**
@@ -86,24 +110,20 @@ export function showServiceError(host: AlertHost, error: AlertableError, title: 
  * title and message from the error's message ("Error" over the message unless
  * told otherwise). An empty message opens nothing. Answers whether an alert opened.
  */
-export function showServiceErrorThen(
-  host: AlertHost,
-  error: AlertableError,
-  texts: (message: string) => { title?: string; message?: string } = (message) => ({ title: t('error01'), message }),
-): boolean {
-  const message = error?.message;
-  if (typeof message !== 'string' || message.length === 0) {
-    setAlertFields(host, { isLoading: false });
-    return false;
-  }
-  const { title, message: shown } = texts(message);
-  setAlertFields(host, { isLoading: false, ...followUpAlert(title, shown) });
-  return true;
+export function showServiceErrorThen(host: AlertHost, error: AlertableError, texts: ErrorTexts = errorOverMessage): boolean {
+  const fields = serviceErrorFields(error, { texts, alertCallback: true });
+  setAlertFields(host, fields);
+  return fields.showAppAlert === true;
 }
 
-/** A rule failed before any request: the alert opens; the loader is left as it is. */
-export function validationAlert(message: string, title: string = t('error01')) {
+/** A rule failed before any request: the alert opens; the loader is left as it is. A title alone shows no message. */
+export function validationAlert(message: string | undefined, title: string = t('error01')) {
   return { showAppAlert: true, appAlertTitle: title, appAlertMessage: message };
+}
+
+/** The one-button alert of a title alone; the loader is left as it is. */
+export function titledAlert(title: string) {
+  return validationAlert(undefined, title);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   closeAlertThen,
   followUpAlert,
   initialAlertFields,
+  serviceErrorFields,
   showServiceError,
   validationAlert,
 } from './alertConvention';
@@ -194,6 +195,15 @@ describe('a service error', () => {
       showServiceError(host, { message: 'x' }, 'Sorry');
     });
     expect(host.state.appAlertTitle).toBe('Sorry');
+  });
+
+  it.each([
+    ['"Error" over the message', {}, { appAlertTitle: 'Error', appAlertMessage: 'Gone' }],
+    ['the message as its title alone', { texts: (message: string) => ({ title: message }) }, { appAlertTitle: 'Gone', appAlertMessage: undefined }],
+    ['a follow-up of the screen', { alertCallback: true }, { appAlertTitle: 'Error', appAlertMessage: 'Gone', alertCallback: true }],
+  ])('words its alert as %s', (_how, options, fields) => {
+    expect(serviceErrorFields({ message: 'Gone' }, options)).toEqual({ isLoading: false, showAppAlert: true, ...fields });
+    expect(serviceErrorFields({ message: '' }, options)).toEqual({ isLoading: false });
   });
 });
 

@@ -26,20 +26,15 @@ export {
   cancellableAlertButtons,
   closeAlertThen,
   dismissAppAlert,
+  type ErrorTexts,
   followUpAlert,
   initialAlertFields,
+  serviceErrorFields,
   showServiceError,
   showServiceErrorThen,
+  titledAlert,
   validationAlert,
 } from "./alertConvention";
-export {
-  CustomNavigationHeader,
-  type HeaderNavigation,
-  LeftButtonStyle,
-  NavigationHeaderConfig,
-  type NavigationHeaderConfigInput,
-  navigationHeaderTitle,
-} from "./NavigationHeader";
 export {
   GuardedTextInput,
   type GuardedTextInputProps,

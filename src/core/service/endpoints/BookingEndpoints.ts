@@ -1,7 +1,7 @@
 // Request builders of booking, payment, insurance, appointments, rewards, the inbox
 // and support. Each reads the signed-in customer when it is called; without one it
 // sends nothing and fails, so no request goes to a customer path without an id.
-import type { Customer } from '@/core/state/records';
+import { type Customer, PaymentMode } from '@/core/state/records';
 
 import { API } from '../API';
 import { AppointmentType, HTTPMethod, QueryType } from '../Constants';
@@ -11,11 +11,10 @@ import type { URLPathKey } from '../URL';
 type Id = number | string;
 
 /** The payment mode whose token is a PayPal correlation id; every other mode sends a card id. */
-const PAYPAL_PAYMENT_MODE = 2;
 
 /** The payment token under the member name its payment mode asks for. */
 function paymentToken(paymentModeId: unknown, token: unknown): Record<string, unknown> {
-  return paymentModeId === PAYPAL_PAYMENT_MODE ? { correlationId: token } : { cardId: token };
+  return paymentModeId === PaymentMode.payPal ? { correlationId: token } : { cardId: token };
 }
 
 /** An authenticated request; a body that cannot be written fails it before sending. */

@@ -13,6 +13,7 @@ import {
   Order,
   OrderDetails,
   Payment,
+  PaymentMode,
   type Point,
   pointsFrom,
   PricePreview,
@@ -43,7 +44,6 @@ import { badDataError } from '../failureTexts';
 import { APIControllerResponse, LumaveroError } from '../Results';
 
 /** The payment mode of a card: adding one takes a second request. */
-const CARD_PAYMENT_MODE = 1;
 
 /**
  * A record of a reply whose request has already been carried out (an order saved,
@@ -218,7 +218,7 @@ export const BookingOperations = {
    * only to pass the reply check, and the second reply decides the outcome.
    */
   addPaymentMethod(paymentModeId: number, token: string): Promise<APIControllerResponse<undefined>> {
-    if (paymentModeId !== CARD_PAYMENT_MODE) {
+    if (paymentModeId !== PaymentMode.card) {
       return runOperation(() => BookingEndpoints.addPaymentMode(paymentModeId, token), bookingReplyRules.addPaymentMode);
     }
     const registerThenSave = async () => {

@@ -1,18 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import type { MenuDrawerParamList } from '../routes';
+import { type MenuDrawerParamList, SECTION_ROUTES, type SectionName, SECTIONS } from '../routes';
 import { SideMenu } from '../SideMenu';
-import { AccountInformationStack } from './AccountInformationStack';
-import { AppointmentsStack } from './AppointmentsStack';
-import { InsuranceInformationStack } from './InsuranceInformationStack';
-import { LegalStack } from './LegalStack';
-import { NotificationsStack } from './NotificationsStack';
-import { PaymentMethodsStack } from './PaymentMethodsStack';
-import { PointsStack } from './PointsStack';
-import { ProviderStack } from './ProviderStack';
-import { ReferralStack } from './ReferralStack';
-import { SupportStack } from './SupportStack';
-import { WelcomeStack } from './WelcomeStack';
+import { routeStack } from './routeStack';
 
 const Drawer = createDrawerNavigator<MenuDrawerParamList>();
 
@@ -20,6 +10,11 @@ const Drawer = createDrawerNavigator<MenuDrawerParamList>();
 export const DRAWER_WIDTH = 270;
 
 const sideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+
+/** The stack of each section; every screen in them supplies its own header. */
+const SECTION_STACKS = Object.fromEntries(
+  SECTIONS.map((section) => [section, routeStack(section, SECTION_ROUTES[section])]),
+) as Record<SectionName, ReturnType<typeof routeStack>>;
 
 /** The signed-in app: eleven sections, opened by the screens' menu buttons only. */
 export function MenuNavigation() {
@@ -34,17 +29,9 @@ export function MenuNavigation() {
         swipeEnabled: false,
       }}
     >
-      <Drawer.Screen name="Welcome" component={WelcomeStack} />
-      <Drawer.Screen name="Provider" component={ProviderStack} />
-      <Drawer.Screen name="Appointments" component={AppointmentsStack} />
-      <Drawer.Screen name="Referral" component={ReferralStack} />
-      <Drawer.Screen name="Points" component={PointsStack} />
-      <Drawer.Screen name="Notifications" component={NotificationsStack} />
-      <Drawer.Screen name="AccountInformation" component={AccountInformationStack} />
-      <Drawer.Screen name="PaymentMethodsNavigation" component={PaymentMethodsStack} />
-      <Drawer.Screen name="InsuranceInformationNavigation" component={InsuranceInformationStack} />
-      <Drawer.Screen name="Support" component={SupportStack} />
-      <Drawer.Screen name="Legal" component={LegalStack} />
+      {SECTIONS.map((section) => (
+        <Drawer.Screen key={section} name={section} component={SECTION_STACKS[section]} />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -1,13 +1,17 @@
 // The customer's payment modes as the payment-methods reply lists them: a
-// `Payment` per mode (card 1, PayPal 2, Paidy 3) and a `Card` per saved card of
+// `Payment` per mode (`PaymentMode`) and a `Card` per saved card of
 // the card mode. The payment-methods list shows the cards and the modes other
 // than cards as rows of one list, and its picker hands back either record.
 import { copyKey, finiteNumber, flag, identityOf, type JSONObject, objectOf, recordId, type RecordId, recordsFrom, text } from '../JSONRecord';
 
-/** The payment mode of cards; the mode record itself is never a row. */
-export const CARD_PAYMENT_MODE_ID = 1;
-export const PAYPAL_PAYMENT_MODE_ID = 2;
-export const PAIDY_PAYMENT_MODE_ID = 3;
+/**
+ * The payment modes by their id on the wire: the reply lists cards (whose mode
+ * record is never a row itself), PayPal and Paidy; an order covered by an
+ * insurance card pays by none.
+ */
+export const PaymentMode = Object.freeze({ insured: 0, card: 1, payPal: 2, paidy: 3 } as const);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type PaymentMode = (typeof PaymentMode)[keyof typeof PaymentMode];
 
 export interface Card {
   /** ← `cardId`; sent to delete the card and as the order's `cardId`. A card without one is not listed. */

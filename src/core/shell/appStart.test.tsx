@@ -7,7 +7,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -26,7 +25,7 @@ function laterModules(): string[] {
 describe('a lazy screen', () => {
   it('loads its component at its first render, once, and hands it the props', () => {
     const Shown = ({ title }: { title: string }) => <View testID={title} />;
-    const load = jest.fn<ComponentType<{ title: string }>, []>(() => Shown);
+    const load = jest.fn(() => Shown);
     const Lazy = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
     render(<Lazy title="first" />);

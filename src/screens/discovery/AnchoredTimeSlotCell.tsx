@@ -7,14 +7,12 @@ import { type TherapistTimeSlotCellProps, TimeSlotCell } from '@/ui/widgets';
 
 import { useTutorialAnchor } from './tutorialAnchor';
 
-export { THERAPIST_TIME_SLOT_LENGTH, TIME_SLOT_LABEL, type TherapistTimeSlotCellProps } from '@/ui/widgets';
-
 /** The first slot of the first row: the tutorial's time-slot anchor. */
 export function isTimeSlotAnchor(therapistIndex: number | undefined, index: number | undefined): boolean {
   return therapistIndex === 0 && index === 0;
 }
 
-export const TherapistTimeSlotCell = memo(function TherapistTimeSlotCell(props: TherapistTimeSlotCellProps) {
+export const AnchoredTimeSlotCell = memo(function AnchoredTimeSlotCell(props: TherapistTimeSlotCellProps) {
   return isTimeSlotAnchor(props.therapistIndex, props.index) ? <AnchorCell {...props} /> : <TimeSlotCell {...props} />;
 });
 

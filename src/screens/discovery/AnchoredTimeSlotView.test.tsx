@@ -7,8 +7,8 @@ import { slot } from '@/testing/discoveryFixtures';
 import { advance } from '@/testing/timers';
 import { stirred } from '@/ui/widgets/atRest';
 
-import { TherapistTimeSlotCell } from './TherapistTimeSlotCell';
-import { TherapistTimeSlotView } from './TherapistTimeSlotView';
+import { AnchoredTimeSlotCell } from './AnchoredTimeSlotCell';
+import { AnchoredTimeSlotView } from './AnchoredTimeSlotView';
 
 const cells = () => screen.queryAllByLabelText('TherapistTimeSlotCell');
 const shownTimes = () => cells().map((c) => within(c).getByText(/^\d\d:\d\d$/).props.children);
@@ -30,14 +30,14 @@ afterEach(() => {
 
 describe('therapist time slot strip', () => {
   it('shows each start on the 24-hour clock in the given order', () => {
-    render(<TherapistTimeSlotView timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
+    render(<AnchoredTimeSlotView timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
     expect(shownTimes()).toEqual(['12:00', '00:30', '13:05']);
     expect(highlighted()).toEqual([]);
   });
 
   it('moves the highlight to a tapped slot and reports it, again for the highlighted one', () => {
     const onSelect = jest.fn();
-    render(<TherapistTimeSlotView timeSlots={SLOTS} onSelectTimeSlot={onSelect} />);
+    render(<AnchoredTimeSlotView timeSlots={SLOTS} onSelectTimeSlot={onSelect} />);
     fireEvent.press(cells()[2]);
     expect(highlighted()).toEqual([2]);
     fireEvent.press(cells()[2]);
@@ -47,18 +47,18 @@ describe('therapist time slot strip', () => {
   });
 
   it('shows a new list of slots at once, without the old highlight', () => {
-    const view = render(<TherapistTimeSlotView timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
+    const view = render(<AnchoredTimeSlotView timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
     fireEvent.press(cells()[1]);
-    view.rerender(<TherapistTimeSlotView timeSlots={[slot('09:30 AM', '09:40 AM')]} onSelectTimeSlot={jest.fn()} />);
+    view.rerender(<AnchoredTimeSlotView timeSlots={[slot('09:30 AM', '09:40 AM')]} onSelectTimeSlot={jest.fn()} />);
     expect(shownTimes()).toEqual(['09:30']);
     expect(highlighted()).toEqual([]);
-    view.rerender(<TherapistTimeSlotView timeSlots={[]} onSelectTimeSlot={jest.fn()} />);
+    view.rerender(<AnchoredTimeSlotView timeSlots={[]} onSelectTimeSlot={jest.fn()} />);
     expect(cells()).toEqual([]);
   });
 
   it('shows the slot a cell is given now', () => {
-    const view = render(<TherapistTimeSlotCell timeSlot={SLOTS[0]} isSelected={false} />);
-    view.rerender(<TherapistTimeSlotCell timeSlot={SLOTS[2]} isSelected />);
+    const view = render(<AnchoredTimeSlotCell timeSlot={SLOTS[0]} isSelected={false} />);
+    view.rerender(<AnchoredTimeSlotCell timeSlot={SLOTS[2]} isSelected />);
     expect(screen.getByText('13:05')).toBeTruthy();
     expect(screen.queryByText('12:00')).toBeNull();
   });
@@ -130,7 +130,7 @@ describe('the tutorial anchor of the first slot of the first row', () => {
     TutorialViewLayouts.therapistListLoaded = true;
     const refreshes = jest.fn();
     const subscription = AppEventEmitter.addListener(AppEvent.RefreshProviderScreen, refreshes);
-    render(<TherapistTimeSlotView therapistIndex={0} timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
+    render(<AnchoredTimeSlotView therapistIndex={0} timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
     expect(TutorialViewLayouts.timeSlot).toBe(SLOTS[0]);
     await advance(999);
     expect(TutorialViewLayouts.timeSlotViewLayout).toBeUndefined();
@@ -152,7 +152,7 @@ describe('the tutorial anchor of the first slot of the first row', () => {
     TutorialViewLayouts.therapistListLoaded = loaded;
     const refreshes = jest.fn();
     const subscription = AppEventEmitter.addListener(AppEvent.RefreshProviderScreen, refreshes);
-    render(<TherapistTimeSlotView therapistIndex={therapistIndex} timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
+    render(<AnchoredTimeSlotView therapistIndex={therapistIndex} timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
     await advance(1000);
     expect([TutorialViewLayouts.timeSlot, TutorialViewLayouts.timeSlotViewLayout]).toEqual([recordedSlot, undefined]);
     expect(measure).not.toHaveBeenCalled();
@@ -164,7 +164,7 @@ describe('the tutorial anchor of the first slot of the first row', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     const measure = measureAs();
     TutorialViewLayouts.therapistListLoaded = true;
-    const view = render(<TherapistTimeSlotView therapistIndex={0} timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
+    const view = render(<AnchoredTimeSlotView therapistIndex={0} timeSlots={SLOTS} onSelectTimeSlot={jest.fn()} />);
     view.unmount();
     await act(async () => {
       jest.advanceTimersByTime(1000);

@@ -8,8 +8,8 @@ import { Animated, Image, StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { Icon } from '@/ui/theme';
+import { AppText } from '@/ui/widgets';
 
-import { AppText } from './AppText';
 import { CustomNavigationHeader, LeftButtonStyle, NavigationHeaderConfig } from './NavigationHeader';
 
 type Nav = StackNavigationProp<Record<string, object | undefined>>;

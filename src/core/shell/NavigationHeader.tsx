@@ -16,9 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-
-import { AppButton } from './AppButton';
-import { AppText } from './AppText';
+import { AppButton, AppText } from '@/ui/widgets';
 
 /** The kind of left button of the app's own header bar. */
 export const LeftButtonStyle = Object.freeze({

@@ -8,20 +8,18 @@
 import { useMemo, useState } from 'react';
 
 import { calendarOf, calendarSelectedDate, japanNow } from '@/core/state/CalendarDays';
-import { CalendarView as SharedCalendarView, type SelectDateFactory, useTextLanguage } from '@/ui/widgets';
+import { CalendarView, type SelectDateFactory, useTextLanguage } from '@/ui/widgets';
 
-export type { SelectDateFactory } from '@/ui/widgets';
-
-export type CalendarViewProps = {
+export type TwelveMonthCalendarViewProps = {
   selectedDate?: Date;
   onSelectDate: SelectDateFactory;
 };
 
-export function CalendarView({ selectedDate, onSelectDate }: CalendarViewProps) {
+export function TwelveMonthCalendarView({ selectedDate, onSelectDate }: TwelveMonthCalendarViewProps) {
   // The moment the calendar was first drawn: its months and bookable days stay as they were then,
   // and its month titles follow the language.
   const [now] = useState(japanNow);
   const language = useTextLanguage();
   const calendar = useMemo(() => calendarOf(now, language), [now, language]);
-  return <SharedCalendarView calendar={calendar} selectedDate={calendarSelectedDate(selectedDate, calendar.now)} onSelectDate={onSelectDate} />;
+  return <CalendarView calendar={calendar} selectedDate={calendarSelectedDate(selectedDate, calendar.now)} onSelectDate={onSelectDate} />;
 }
