@@ -74,7 +74,7 @@ describe('a long strip', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 
   it('draws the slots a screen shows and leaves room for the others, the same width in all', () => {
-    render(<TherapistTimeSlotView timeSlots={LONG} onSelectTimeSlot={jest.fn()} />);
+    render(<AnchoredTimeSlotView timeSlots={LONG} onSelectTimeSlot={jest.fn()} />);
     expect(cells()).toHaveLength(first);
     expect(screen.getByTestId('widgets.timeSlotStrip.rest').props.style).toEqual({ width: (LONG.length - first) * 74 });
   });
@@ -84,7 +84,7 @@ describe('a long strip', () => {
     ['a control in it takes the focus', () => fireEvent(strip(), 'focus')],
   ])('draws every slot once %s, and the tapped one further along reports', (_case, move) => {
     const onSelect = jest.fn();
-    render(<TherapistTimeSlotView timeSlots={LONG} onSelectTimeSlot={onSelect} />);
+    render(<AnchoredTimeSlotView timeSlots={LONG} onSelectTimeSlot={onSelect} />);
     act(move);
     expect(cells()).toHaveLength(LONG.length);
     fireEvent.press(cells()[LONG.length - 1]);
@@ -93,7 +93,7 @@ describe('a long strip', () => {
   });
 
   it('draws every slot when the highlighted one lies further along', () => {
-    render(<TherapistTimeSlotView timeSlots={LONG} selectedIndex={first + 2} onSelectTimeSlot={jest.fn()} />);
+    render(<AnchoredTimeSlotView timeSlots={LONG} selectedIndex={first + 2} onSelectTimeSlot={jest.fn()} />);
     expect(cells()).toHaveLength(LONG.length);
     expect(highlighted()).toEqual([first + 2]);
   });
@@ -101,8 +101,8 @@ describe('a long strip', () => {
   it('draws the rest of every strip once the app has been at rest for 250 ms, not while a list scrolls', async () => {
     render(
       <>
-        <TherapistTimeSlotView timeSlots={LONG} onSelectTimeSlot={jest.fn()} />
-        <TherapistTimeSlotView timeSlots={LONG.slice(2)} onSelectTimeSlot={jest.fn()} />
+        <AnchoredTimeSlotView timeSlots={LONG} onSelectTimeSlot={jest.fn()} />
+        <AnchoredTimeSlotView timeSlots={LONG.slice(2)} onSelectTimeSlot={jest.fn()} />
       </>,
     );
     await advance(200);
