@@ -14,7 +14,7 @@ const SECTIONS: { key: string; title: string; yardstick?: 'blank' | 'plain' }[] 
   { key: 'list', title: 'availability list, 50 rows of 40 slots (4x slower CPU) against bare views', yardstick: 'plain' },
   { key: 'slotToPrice', title: 'booking (web, 4x slower CPU)' },
   { key: 'client', title: 'service client against bare HTTP' },
-  { key: 'android', title: 'Android build (expo export, recorded by npm test and npm run bench)' },
+  { key: 'android', title: 'Android build (expo export)' },
 ];
 
 export const README_START = '<!-- bench:start -->';
