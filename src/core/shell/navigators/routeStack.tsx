@@ -11,6 +11,14 @@ export type StackOptions = {
   screens?: { readonly [R in RouteName]?: StackNavigationOptions };
 };
 
+/**
+ * Every card is as high as its stack. In a browser whose window the stack fills,
+ * the navigation kit would otherwise let a card grow to its content for the page
+ * to scroll; inside the phone frame nothing scrolls the page, so the lower part of
+ * a long screen (and the scroll views' own scrolling) would be out of reach.
+ */
+const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
+
 /** The loader of a route's screen; each takes its own route's props (routes.typetest.ts), which the stack hands it. */
 const loaderOf = (route: RouteName) => ROUTES[route].load as () => ComponentType<object>;
 
@@ -19,7 +27,7 @@ export function routeStack(name: string, routes: readonly RouteName[], { screenO
   const Stack = createStackNavigator<RouteParams>();
   function RouteStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ cardStyle: CARD_STYLE, ...screenOptions }}>
         {routes.map((route) => (
           <Stack.Screen key={route} name={route} getComponent={loaderOf(route)} options={screens?.[route]} />
         ))}
