@@ -41,7 +41,7 @@ import {
 import { cancelledBookingProperties, cancelledCopy, detailsActions, policyAlertTexts, showsPointsEarned } from './appointmentDetailsRules';
 import { CANCELLED } from './appointmentsRules';
 import { CancellationPolicyAlert } from './PolicyAlerts';
-import { policyAlertButtons, requestPolicyText } from './policyRequest';
+import { lookForLostChange, policyAlertButtons, requestPolicyText } from './policyRequest';
 
 export type Params = { item: Booking; isForHistory: boolean };
 
@@ -87,18 +87,10 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
     if (this.lostCancel.isOpen) {
       // A cancellation whose reply was lost may have been made: it is looked for before the policy is asked again.
       this.isCancelling = true;
-      this.setState({ isLoading: true });
-      const look = await this.lostCancel.look();
+      const look = await lookForLostChange(this, this.lostCancel);
       this.isCancelling = false;
-      if (!this.isShown) return;
-      if (look.kind === 'found') {
-        this.bookingCancelled(look.found, false);
-        return;
-      }
-      if (look.kind === 'failed') {
-        showServiceError(this, look.error);
-        return;
-      }
+      if (look.kind === 'found') this.bookingCancelled(look.found, false);
+      if (look.kind !== 'go') return;
     }
     const text = await requestPolicyText(this, () => APIController.getCancellationPolicyMessage(this.state.info.id));
     if (text === undefined) return;
