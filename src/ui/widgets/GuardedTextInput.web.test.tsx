@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 
 import { GuardedTextInput } from './GuardedTextInput';
 
@@ -24,5 +25,27 @@ describe('the guarded text field in a browser', () => {
     input.setSelectionRange(0, 9);
     fireEvent.select(input);
     expect([input.selectionStart, input.selectionEnd]).toEqual([4, 4]);
+  });
+
+  it.each([
+    // keys after select-all: the text the platform makes at the collapsed caret, and the field's text
+    ['Backspace', 'Tar', ''],
+    ['typing', 'TaroNeo', 'Neo'],
+  ])('select-all then %s acts on the whole text', (_keys, made, meant) => {
+    function Field() {
+      const [text, setText] = useState('Taro');
+      return <GuardedTextInput testID="field" value={text} onChangeText={setText} />;
+    }
+    render(<Field />);
+    const input = screen.getByTestId('field') as HTMLInputElement;
+    input.setSelectionRange(4, 4);
+    fireEvent.select(input);
+    input.setSelectionRange(0, 4);
+    fireEvent.select(input);
+    // The browser reports the collapsed caret.
+    fireEvent.select(input);
+    fireEvent.change(input, { target: { value: made } });
+    expect(input.value).toBe(meant);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([meant.length, meant.length]);
   });
 });
