@@ -135,6 +135,9 @@ describe('e-mail sign-in against the service', () => {
     expect(User.shared.customer?.email).toBe('taro@example.jp');
     expect([AppState.isShowTutorialView, AppState.aboutToShowTutorialView, AppState.appEnteredForeground]).toEqual([false, false, true]);
     expect(screen.queryByTestId('Loader')).toBeNull();
+    // The accepted password is kept in no field; the e-mail stays.
+    expect(screen.getByTestId('LoginView_PasswordTextInput').props.value).toBe('');
+    expect(screen.getByTestId('LoginView_EmailTextInput').props.value).toBe('taro@example.jp');
   });
 
   it('enters the app with the tutorial on when the stored tutorial choice cannot be read', async () => {
@@ -158,6 +161,7 @@ describe('e-mail sign-in against the service', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(router).not.toHaveBeenCalled();
     expect(memoryStore.has('userIsLoggedIn')).toBe(false);
+    expect(screen.getByTestId('LoginView_PasswordTextInput').props.value).toBe('wrong');
   });
 
   it('a refusal without a message only ends the loader', async () => {

@@ -86,7 +86,8 @@ export class LoginView extends ShownScreen<ScreenProps<'Login'>, State> implemen
     }
     this.signingIn.running = true;
     this.setState({ isLoading: true });
-    await passwordSignInOn(this.signIn, email, sha3_512(password));
+    // Once accepted, the password has done its work: it stays in no field for the rest of the session.
+    await passwordSignInOn(this.signIn, email, sha3_512(password), () => this.setState({ password: '' }));
   };
 
   infoButtonAction = () => showPasswordRules(this, this.infoAnchor);

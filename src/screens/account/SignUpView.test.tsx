@@ -98,6 +98,7 @@ describe('registering', () => {
     expect(api.loginUser).toHaveBeenCalledWith('hanako@example.jp', sha3_512('Welc0me!'));
     expect(memoryStore.get('userIsLoggedIn')).toBe('true');
     expect([AppState.isShowTutorialView, AppState.appEnteredForeground]).toEqual([false, false]);
+    expect(screen.getByTestId('SignUpView_PasswordTextInput').props.value).toBe('');
   });
 
   it.each([

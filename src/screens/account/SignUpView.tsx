@@ -117,6 +117,7 @@ export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implem
     const { email, password } = this.state;
     await passwordSignInOn(this.signIn, email, sha3_512(password), () => {
       this.registered = undefined;
+      this.setState({ password: '' });
     });
   };
 
