@@ -1,3 +1,5 @@
+import { AppliedCoupon } from '@/core/state/records';
+
 import { amountText, creditedAmountParts, expiryText, initialCouponAwardedState } from './couponAwardedRules';
 
 describe('credited-amount sentence', () => {
@@ -15,6 +17,17 @@ describe('credited-amount sentence', () => {
     [undefined, '¥0'],
   ])('gift card amount of %p is %p', (coupon, text) => {
     expect(amountText(coupon)).toBe(text);
+  });
+
+  it.each([
+    // pointsAwarded as the reply sends it, card amount, the amount drawn bold in the sentence
+    [3000, '¥3000', '¥3000'],
+    ['3000', '¥3000', '¥3000'],
+    ['three thousand', '¥0', ''],
+  ])('a reply with pointsAwarded %p shows %p on the card and %p in the sentence', (pointsAwarded, card, bold) => {
+    const coupon = new AppliedCoupon({ pointsAwarded, displayContents: { creditedAmount: 'You got ¥3000 credit' } });
+    expect(amountText(coupon)).toBe(card);
+    expect(creditedAmountParts(coupon)?.amount).toBe(bold);
   });
 
   it('draws no sentence without a record', () => {

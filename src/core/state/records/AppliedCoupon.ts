@@ -1,16 +1,16 @@
 // The coupon a new customer was awarded at the end of onboarding, from the
 // coupon reply; its texts come from the backend as they are shown.
-import { isJSONObject, type JSONObject } from '../JSONRecord';
+import { isJSONObject, type JSONObject, numberOrNumericText } from '../JSONRecord';
 
 export class AppliedCoupon {
-  /** ← `pointsAwarded`, the amount in yen; absent unless a finite number. */
+  /** ← `pointsAwarded`, the amount in yen, sent as a number or a numeric text; absent otherwise. */
   pointsAwarded?: number;
   /** ← the texts of `displayContents`, each absent unless a text; absent when the reply has no such object. */
   displayContents?: { creditedAmount?: string; couponExpiry?: string };
 
   constructor(json?: JSONObject | null) {
-    const points = json?.pointsAwarded;
-    if (typeof points === 'number' && Number.isFinite(points)) this.pointsAwarded = points;
+    const points = numberOrNumericText(json?.pointsAwarded);
+    if (points !== undefined) this.pointsAwarded = Number(points);
     const contents = json?.displayContents;
     if (!isJSONObject(contents)) return;
     this.displayContents = {};
