@@ -1,6 +1,6 @@
 import { AppliedCoupon } from '@/core/state/records';
 
-import { amountText, creditedAmountParts, expiryText, initialCouponAwardedState } from './couponAwardedRules';
+import { amountText, creditedAmountParts, expiryText, initialCouponAwardedState, oneLineFontSize } from './couponAwardedRules';
 
 describe('credited-amount sentence', () => {
   it.each([
@@ -23,6 +23,7 @@ describe('credited-amount sentence', () => {
     // pointsAwarded as the reply sends it, card amount, the amount drawn bold in the sentence
     [3000, '¥3000', '¥3000'],
     ['3000', '¥3000', '¥3000'],
+    ['3,000', '¥3000', '¥3000'],
     ['three thousand', '¥0', ''],
   ])('a reply with pointsAwarded %p shows %p on the card and %p in the sentence', (pointsAwarded, card, bold) => {
     const coupon = new AppliedCoupon({ pointsAwarded, displayContents: { creditedAmount: 'You got ¥3000 credit' } });
@@ -51,5 +52,18 @@ describe('expiry and first state', () => {
     [undefined, undefined],
   ])('the route %j starts with the coupon %j and no alert', (params, coupon) => {
     expect(initialCouponAwardedState(params)).toMatchObject({ couponResponse: coupon, showAppAlert: false, isLoading: false });
+  });
+});
+
+describe('the congratulation on one line', () => {
+  it.each([
+    // text, width, size
+    ['Congratulations!', 320, 30],
+    ['おめでとうございます！', 320, 29],
+    ['おめでとうございます！', 280, 25],
+    ['おめでとうございます！', 375, 30],
+    ['', 280, 30],
+  ])('%p in %p points is drawn at %p', (text, width, size) => {
+    expect(oneLineFontSize(text, width, 30)).toBe(size);
   });
 });
