@@ -11,6 +11,7 @@ import { useBrowserBack } from './browserBack';
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
+import { SignInStackSessionAlert } from './SignInStackSessionAlert';
 
 // Screens hand each other callbacks through route parameters (a header's
 // `rightButtonAction`, a picker's selection callback); the app never persists its
@@ -28,9 +29,12 @@ export default function App() {
         <SafeAreaProvider>
           <BottomInsetFrame>
             <StripeRoot>
-              <NavigationContainer ref={navigationRef}>
-                <AppNavigator />
-              </NavigationContainer>
+              <>
+                <NavigationContainer ref={navigationRef}>
+                  <AppNavigator />
+                </NavigationContainer>
+                <SignInStackSessionAlert />
+              </>
             </StripeRoot>
           </BottomInsetFrame>
         </SafeAreaProvider>
