@@ -8,7 +8,7 @@
 import React, { createElement, type ReactNode } from "react";
 
 import { onLanguageChange } from "@/ui/texts";
-import { answerBackWhileFocused, type BackAnswer, TimerBag } from "@/ui/widgets";
+import { answerBackFirst, answerBackWhileFocused, type BackAnswer, TimerBag } from "@/ui/widgets";
 
 import { type BoundaryNavigation, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
@@ -40,6 +40,7 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
   /** Whether the screen is still shown; late completions leave it alone. */
   isShown = false;
   private stopAnsweringBack: (() => void) | undefined;
+  private stopAnsweringBackFirst: (() => void) | undefined;
   private stopFollowingLanguage: (() => void) | undefined;
   private stopWatchingShown: (() => void)[] = [];
   /** Sets the screen's header, again after each change of the language. */
@@ -80,6 +81,8 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
     this.timers.clearAll();
     this.stopAnsweringBack?.();
     this.stopAnsweringBack = undefined;
+    this.stopAnsweringBackFirst?.();
+    this.stopAnsweringBackFirst = undefined;
     this.stopFollowingLanguage?.();
     this.stopFollowingLanguage = undefined;
     this.stopWatchingShown.forEach((stop) => stop());
@@ -136,5 +139,15 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
   protected listenToHardwareBack(this: ShownScreen<FocusableProps, S>, handler: BackAnswer): void {
     this.stopAnsweringBack?.();
     this.stopAnsweringBack = answerBackWhileFocused(() => this.props.navigation.isFocused(), handler);
+  }
+
+  /**
+   * Opt-in, from componentDidMount, for a view that lies over the focused
+   * screen (the side menu): `handler` is asked before that screen, until the
+   * view goes away; `false` leaves the press to the screen.
+   */
+  protected listenToHardwareBackFirst(handler: BackAnswer): void {
+    this.stopAnsweringBackFirst?.();
+    this.stopAnsweringBackFirst = answerBackFirst(handler);
   }
 }

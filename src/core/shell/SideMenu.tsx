@@ -3,7 +3,7 @@
 // also carries the session duties: push-token registration, the version check on
 // start and on every return to the foreground, logout, and the session-expired
 // alert that the transport shows through it.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { Image, Linking, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
@@ -66,6 +66,12 @@ export class SideMenu
   componentDidMount() {
     super.componentDidMount();
     AppState.sideMenuInstance = this;
+    // Back with the drawer open closes it, before the section's screen hears the key.
+    this.listenToHardwareBackFirst(() => {
+      if (getDrawerStatusFromState(this.props.state) !== 'open') return false;
+      this.props.navigation.closeDrawer();
+      return true;
+    });
     this.registerForAppStateMonitoring();
     void this.getLatestVersionUpdate();
     RNTPushNotificationManager.getDeviceToken((token) => {

@@ -51,6 +51,7 @@ export {
   stayOnHardwareBack,
 } from "./ShortNotice";
 export {
+  answerBackFirst,
   answerBackWhileFocused,
   attachBackRoad,
   type BackAnswer,
