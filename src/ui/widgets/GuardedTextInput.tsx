@@ -26,7 +26,7 @@ const refuse = (event: Event) => event.preventDefault();
 /** A range the customer marked, which the field collapsed to `caret`. */
 type MarkedRange = Selection & {
   caret: number;
-  /** Whether the platform has reported the collapsed caret, so that an edit now lands there. */
+  /** Whether the platform has the collapsed caret, so that an edit now lands there. */
   collapsed: boolean;
 };
 
@@ -99,7 +99,7 @@ export class GuardedTextInput extends React.Component<GuardedTextInputProps, Sta
     const { start, end } = event.nativeEvent.selection;
     if (start === end) {
       // The platform's report of the collapse keeps the marked range; any other caret move ends it.
-      if (this.marked && !this.marked.collapsed && start === this.marked.caret) this.marked.collapsed = true;
+      if (this.marked && start === this.marked.caret) this.marked.collapsed = true;
       else this.marked = undefined;
       this.caret = start;
       // Hand the caret back to the platform, so typing is never fought over.
@@ -119,7 +119,10 @@ export class GuardedTextInput extends React.Component<GuardedTextInputProps, Sta
       }
       const length = (this.props.value ?? this.props.defaultValue ?? '').length;
       marked.caret = Math.min(this.caret, length);
-      this.setState({ selection: { start: marked.caret, end: marked.caret } });
+      // Once drawn, the platform has the caret: an edit lands there, often before the platform reports it.
+      this.setState({ selection: { start: marked.caret, end: marked.caret } }, () => {
+        if (this.marked === marked) marked.collapsed = true;
+      });
     });
   };
 

@@ -27,6 +27,21 @@ describe('the guarded text field in a browser', () => {
     expect([input.selectionStart, input.selectionEnd]).toEqual([4, 4]);
   });
 
+  it('select-all then Delete empties the field when the edit comes before the browser reports the collapsed caret', () => {
+    function Field() {
+      const [text, setText] = useState('Brand New');
+      return <GuardedTextInput testID="field" value={text} onChangeText={setText} />;
+    }
+    render(<Field />);
+    const input = screen.getByTestId('field') as HTMLInputElement;
+    input.setSelectionRange(0, 9);
+    fireEvent.select(input);
+    // The field has put the caret back at 0; Delete takes the character after it.
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 0]);
+    fireEvent.change(input, { target: { value: 'rand New' } });
+    expect(input.value).toBe('');
+  });
+
   it.each([
     // keys after select-all: the text the platform makes at the collapsed caret, and the field's text
     ['Backspace', 'Tar', ''],
