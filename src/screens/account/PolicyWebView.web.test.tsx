@@ -48,6 +48,17 @@ describe('policy text in the browser', () => {
     expect(doc.querySelector('img')?.getAttribute('src')).toBe('data:image/gif;base64,R0lGOD');
   });
 
+  it.each([
+    ['https://example.test/logo.png', 'https://example.test/logo.png'],
+    ['data:image/gif;base64,R0lGOD', 'data:image/gif;base64,R0lGOD'],
+    ['http://example.test/logo.png', null],
+    ['logo.png', null],
+  ])('shows a picture from %p only where the frame may load it', (src, kept) => {
+    const { getByTestId } = render(<PolicyWebView html={`<img src="${src}" alt="Logo">`} />);
+    const doc = new DOMParser().parseFromString(getByTestId('TermsAndConditionsView_WebView').getAttribute('srcdoc') ?? '', 'text/html');
+    expect(doc.querySelector('img')?.getAttribute('src') ?? null).toBe(kept);
+  });
+
   it('keeps no refresh nor base of the text, which would move the frame away from it', () => {
     expect(shown('<meta http-equiv="refresh" content="0;url=https://example.test/"><base target="_self"><p>Terms</p>')).toEqual({ links: [], refreshes: 0, bases: ['_blank'] });
   });
