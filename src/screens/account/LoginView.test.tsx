@@ -119,10 +119,11 @@ describe('sign-in form checks', () => {
 describe('e-mail sign-in against the service', () => {
   async function signInUntilRouted() {
     api.loginUser.mockImplementation(() => succeeded(undefined));
-    open();
+    const app = open();
     fill('taro@example.jp', 'Passw0rd!');
     await pressSignIn();
     await waitFor(() => expect(router).toHaveBeenCalledTimes(1));
+    return app;
   }
 
   it('stores the signed-in flag, loads the account, sets the entry flags and hands over to the router', async () => {
@@ -130,14 +131,26 @@ describe('e-mail sign-in against the service', () => {
     AppState.isShowTutorialView = true;
     AppState.aboutToShowTutorialView = true;
     AppState.appEnteredForeground = false;
-    await signInUntilRouted();
+    const app = await signInUntilRouted();
     expect(memoryStore.get('userIsLoggedIn')).toBe('true');
     expect(User.shared.customer?.email).toBe('taro@example.jp');
     expect([AppState.isShowTutorialView, AppState.aboutToShowTutorialView, AppState.appEnteredForeground]).toEqual([false, false, true]);
     expect(screen.queryByTestId('Loader')).toBeNull();
-    // The accepted password is kept in no field; the e-mail stays.
+    // Taken on from the form, which stays beneath, the customer leaves the accepted password behind in no field.
+    act(() => app.navigation.navigate('ForgotPassword'));
+    act(() => app.navigation.goBack());
     expect(screen.getByTestId('LoginView_PasswordTextInput').props.value).toBe('');
     expect(screen.getByTestId('LoginView_EmailTextInput').props.value).toBe('taro@example.jp');
+  });
+
+  it('keeps a password that was not accepted when the customer leaves the form and comes back', async () => {
+    api.loginUser.mockImplementation(() => refused('Bad', 'invalid_grant'));
+    const app = open();
+    fill('taro@example.jp', 'wrong');
+    await pressSignIn();
+    act(() => app.navigation.navigate('ForgotPassword'));
+    act(() => app.navigation.goBack());
+    expect(screen.getByTestId('LoginView_PasswordTextInput').props.value).toBe('wrong');
   });
 
   it('enters the app with the tutorial on when the stored tutorial choice cannot be read', async () => {
@@ -161,7 +174,6 @@ describe('e-mail sign-in against the service', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(router).not.toHaveBeenCalled();
     expect(memoryStore.has('userIsLoggedIn')).toBe(false);
-    expect(screen.getByTestId('LoginView_PasswordTextInput').props.value).toBe('wrong');
   });
 
   it('a refusal without a message only ends the loader', async () => {
