@@ -8,6 +8,16 @@ function renderField() {
   return screen.getByTestId('field') as HTMLInputElement;
 }
 
+/** A field whose text follows what the customer types, as a screen's state does. */
+function renderTypedField(initial: string) {
+  function Field() {
+    const [text, setText] = useState(initial);
+    return <GuardedTextInput testID="field" value={text} onChangeText={setText} />;
+  }
+  render(<Field />);
+  return screen.getByTestId('field') as HTMLInputElement;
+}
+
 describe('the guarded text field in a browser', () => {
   it.each(['copy', 'cut', 'paste', 'contextmenu'])('refuses the browser its %s action', (type) => {
     const input = renderField();
@@ -28,12 +38,7 @@ describe('the guarded text field in a browser', () => {
   });
 
   it('select-all then Delete empties the field when the edit comes before the browser reports the collapsed caret', () => {
-    function Field() {
-      const [text, setText] = useState('Brand New');
-      return <GuardedTextInput testID="field" value={text} onChangeText={setText} />;
-    }
-    render(<Field />);
-    const input = screen.getByTestId('field') as HTMLInputElement;
+    const input = renderTypedField('Brand New');
     input.setSelectionRange(0, 9);
     fireEvent.select(input);
     // The field has put the caret back at 0; Delete takes the character after it.
@@ -47,12 +52,7 @@ describe('the guarded text field in a browser', () => {
     ['Backspace', 'Tar', ''],
     ['typing', 'TaroNeo', 'Neo'],
   ])('select-all then %s acts on the whole text', (_keys, made, meant) => {
-    function Field() {
-      const [text, setText] = useState('Taro');
-      return <GuardedTextInput testID="field" value={text} onChangeText={setText} />;
-    }
-    render(<Field />);
-    const input = screen.getByTestId('field') as HTMLInputElement;
+    const input = renderTypedField('Taro');
     input.setSelectionRange(4, 4);
     fireEvent.select(input);
     input.setSelectionRange(0, 4);
