@@ -36,7 +36,7 @@ type MarkedRange = Selection & {
  * instead. None when `next` is no single insertion or deletion at the caret
  * (a fill, a suggestion), which stands as it came.
  */
-export function editOverRange(previous: string, next: string, range: Selection, caret: number): { text: string; caret: number } | undefined {
+function editOverRange(previous: string, next: string, range: Selection, caret: number): { text: string; caret: number } | undefined {
   const before = previous.slice(0, caret);
   const after = previous.slice(caret);
   let typed: string | undefined;
