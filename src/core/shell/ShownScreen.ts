@@ -1,4 +1,4 @@
-// The one base of the app's screens (and of the side menu): the alerts' timers,
+// The one base of the app's screens (and of the side menu's session duties): the alerts' timers,
 // whether the screen is still shown, so that a late completion leaves a screen
 // that has gone alone, an opt-in hardware-back answer that the app's back road
 // asks only while the screen is focused, the error boundary each screen draws
@@ -8,7 +8,8 @@
 import React, { createElement, type ReactNode } from "react";
 
 import { onLanguageChange } from "@/ui/texts";
-import { answerBackFirst, answerBackWhileFocused, type BackAnswer, TimerBag } from "@/ui/widgets";
+import { answerBackWhileFocused, type BackAnswer } from "@/ui/widgets/hardwareBack";
+import { TimerBag } from "@/ui/widgets/TimerBag";
 
 import { type BoundaryNavigation, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
@@ -40,7 +41,6 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
   /** Whether the screen is still shown; late completions leave it alone. */
   isShown = false;
   private stopAnsweringBack: (() => void) | undefined;
-  private stopAnsweringBackFirst: (() => void) | undefined;
   private stopFollowingLanguage: (() => void) | undefined;
   private stopWatchingShown: (() => void)[] = [];
   /** Sets the screen's header, again after each change of the language. */
@@ -81,8 +81,6 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
     this.timers.clearAll();
     this.stopAnsweringBack?.();
     this.stopAnsweringBack = undefined;
-    this.stopAnsweringBackFirst?.();
-    this.stopAnsweringBackFirst = undefined;
     this.stopFollowingLanguage?.();
     this.stopFollowingLanguage = undefined;
     this.stopWatchingShown.forEach((stop) => stop());
@@ -139,15 +137,5 @@ export abstract class ShownScreen<P, S> extends React.Component<P, S> {
   protected listenToHardwareBack(this: ShownScreen<FocusableProps, S>, handler: BackAnswer): void {
     this.stopAnsweringBack?.();
     this.stopAnsweringBack = answerBackWhileFocused(() => this.props.navigation.isFocused(), handler);
-  }
-
-  /**
-   * Opt-in, from componentDidMount, for a view that lies over the focused
-   * screen (the side menu): `handler` is asked before that screen, until the
-   * view goes away; `false` leaves the press to the screen.
-   */
-  protected listenToHardwareBackFirst(handler: BackAnswer): void {
-    this.stopAnsweringBackFirst?.();
-    this.stopAnsweringBackFirst = answerBackFirst(handler);
   }
 }

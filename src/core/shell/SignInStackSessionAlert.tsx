@@ -10,7 +10,9 @@ import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, type SignInStackSessionHost } from '@/core/state/AppState';
 import { clearStore } from '@/core/state/Storage';
 import { t } from '@/ui/texts';
-import { appAlertFor, closeAlertThen, followUpAlert, useAlertHost } from '@/ui/widgets';
+import { appAlertFor } from '@/ui/widgets/AppAlert';
+import { closeAlertThen, followUpAlert } from '@/ui/widgets/alertConvention';
+import { useAlertHost } from '@/ui/widgets/useAlertHost';
 
 import { navigate, navigationRef } from './navigation';
 
