@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, signInThroughScreens } from './account-session';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './account-session';
 import { openCheckoutOfSlot, openProviderAsDemo } from './booking-session';
 import { type AppSession, assertNoProblems, openApp, screenshot } from './harness';
 
@@ -28,6 +28,21 @@ async function frameIn(page: Page, width: number) {
     frame: Math.round(document.querySelector('[data-testid="PhoneFrame"]')!.getBoundingClientRect().width),
     page: document.documentElement.scrollWidth,
   }));
+}
+
+/** Which of the controls `ids` reach beyond the phone frame, and which elements are scrolled sideways. */
+async function sidewaysOf(page: Page, ids: string[]) {
+  return page.evaluate((controls) => {
+    const frame = document.querySelector('[data-testid="PhoneFrame"]')!.getBoundingClientRect();
+    const outside = controls.filter((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return box.left < frame.left - 0.5 || box.right > frame.right + 0.5;
+    });
+    const scrolled = [...document.querySelectorAll('*')]
+      .filter((el) => el.scrollLeft > 0)
+      .map((el) => el.getAttribute('data-testid') ?? el.tagName);
+    return { outside, scrolled };
+  }, ids);
 }
 
 /** The screen on show: the last of those that are visible in the frame. */
@@ -77,8 +92,15 @@ for (const { locale, tag, cancel } of LOCALES) {
       // * check: the frame is as wide as the window and nothing spreads beyond it
       for (const width of [360, 320]) assert.deepEqual(await frameIn(app.page, width), { frame: width, page: width });
       await screenshot(app, `shell-frame-320-getstarted-${tag}`);
-      // # step: sign in in the narrowest window
-      await signInThroughScreens(page, DEMO_EMAIL, DEMO_PASSWORD);
+      // # step: sign in in the narrowest window, showing the password first
+      await page.getByTestId('GetStartedView_SignInButton').click();
+      await page.getByTestId('LoginView_EmailTextInput').fill(DEMO_EMAIL);
+      await page.getByTestId('LoginView_PasswordTextInput').fill(DEMO_PASSWORD);
+      await page.getByTestId('LoginView_ShowPasswordButton').click();
+      // * check: the password row's buttons lie inside the frame, and tapping one scrolled nothing sideways
+      assert.deepEqual(await sidewaysOf(page, ['LoginView_InfoButton', 'LoginView_ShowPasswordButton']), { outside: [], scrolled: [] });
+      await page.getByTestId('LoginView_SignInButton').click();
+      await page.getByTestId('SideMenu').waitFor({ state: 'attached' });
       await page.getByTestId('WelcomeView').waitFor();
       await page.waitForTimeout(500);
       assert.deepEqual(await frameIn(app.page, 320), { frame: 320, page: 320 });

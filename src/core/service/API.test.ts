@@ -55,6 +55,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   AppState.isShowEmptyView = false;
   AppState.sideMenuInstance = undefined;
+  AppState.signInStackSessionHost = undefined;
   setLocale('en');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -342,6 +343,21 @@ describe('a refused refresh', () => {
     await expect(lu_getItem(StorageKey.appLanguage)).resolves.toBeUndefined();
     // The dead tokens are forgotten with the session.
     expect([api.accessToken, api.refreshToken]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['takes it (an onboarding step on show)', true],
+    ['leaves it (GetStarted on show)', false],
+  ])('without a side menu, where the app shell %s, clears the store and fails the request only when left', async (_label, takes) => {
+    const { net, api } = transport();
+    await lu_setItem(StorageKey.accessToken, 'A1');
+    const shell = { endExpiredSession: jest.fn(() => takes) };
+    AppState.signInStackSessionHost = shell;
+    refusingBackend(net, 'Invalid refresh token: R1');
+    const outcome = await pending(api.request(true, 'GET', at('/a')).catch((e: unknown) => e));
+    expect(outcome).toEqual(takes ? 'still pending' : new LumaveroError(LumaveroErrorCode, t('error32')));
+    expect(shell.endExpiredSession).toHaveBeenCalledTimes(1);
+    await expect(lu_getItem(StorageKey.accessToken)).resolves.toBeUndefined();
   });
 
   it.each([

@@ -87,7 +87,7 @@ export class RefreshRefusal {
 /** The backend refused the session's refresh token, and the session ended there. */
 class SessionExpiry {
   constructor(
-    /** The side menu was told and ends the session on the phone; the requests that met it never settle. */
+    /** The side menu (or, without one, the app shell) was told and ends the session on the phone; the requests that met it never settle. */
     readonly throughSideMenu: boolean,
   ) {}
 }
@@ -501,9 +501,13 @@ export class API {
     this.endSession();
     this.sessionExpired = true;
     const sideMenu = AppState.sideMenuInstance;
-    if (sideMenu) sideMenu.showLoginSessionExpired();
-    else void clearStore();
-    return new SessionExpiry(sideMenu !== undefined);
+    if (sideMenu) {
+      sideMenu.showLoginSessionExpired();
+      return new SessionExpiry(true);
+    }
+    void clearStore();
+    // On the onboarding steps the app shell ends the session and returns to GetStarted, as the side menu would.
+    return new SessionExpiry(AppState.signInStackSessionHost?.endExpiredSession() ?? false);
   }
 }
 

@@ -17,6 +17,7 @@ import { fetchLater } from './later';
 import { navigationRef } from './navigation';
 import { AppNavigator } from './navigators/AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
+import { SignInStackSessionAlert } from './SignInStackSessionAlert';
 import { readStartCheck } from './startCheck';
 
 // Screens hand each other callbacks through route parameters (a header's
@@ -67,6 +68,7 @@ export default function App() {
                   </NavigationContainer>
                 </StripeRoot>
                 <BackRoad />
+                <SignInStackSessionAlert />
               </>
             )}
           </BottomInsetFrame>

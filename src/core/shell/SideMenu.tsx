@@ -11,7 +11,7 @@ import { User } from '@/core/state/records';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle } from '@/ui/theme';
-import { AppButton, AppText, useStableCallback, whenAtRest } from '@/ui/widgets';
+import { answerBackFirst, AppButton, AppText, useStableCallback, whenAtRest } from '@/ui/widgets';
 
 import { navigateFrom } from './navigation';
 import { ScreenOverlays } from './ScreenOverlays';
@@ -27,9 +27,26 @@ function useDrawnLate(props: DrawerContentComponentProps): boolean {
   return drawn;
 }
 
+/** Back with the drawer open closes the drawer, before the section's screen hears the key. */
+function useBackClosesDrawer(props: DrawerContentComponentProps): void {
+  const isOpen = getDrawerStatusFromState(props.state) === 'open';
+  const { navigation } = props;
+  useEffect(
+    () =>
+      isOpen
+        ? answerBackFirst(() => {
+            navigation.closeDrawer();
+            return true;
+          })
+        : undefined,
+    [isOpen, navigation],
+  );
+}
+
 export function SideMenu(props: DrawerContentComponentProps) {
   const duties = useRef<SessionDuties>(null);
   const drawn = useDrawnLate(props);
+  useBackClosesDrawer(props);
   const logoutRowSelected = useStableCallback(() => duties.current?.logoutRowSelected());
   return (
     <View style={styles.fill}>

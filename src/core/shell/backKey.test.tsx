@@ -6,7 +6,7 @@ import '@/testing/navigationMocks';
 import '@/testing/appPlatformMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationState } from '@react-navigation/native';
+import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, ToastAndroid } from 'react-native';
 
@@ -17,6 +17,7 @@ import { Message, User } from '@/core/state/records';
 import { fakeBackend, ok } from '@/testing/testBackend';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 import { setLocale } from '@/ui/texts';
+import { pressBackKey } from '@/ui/widgets';
 
 import App from './App';
 import { navigate, navigationRef } from './navigation';
@@ -205,5 +206,25 @@ describe('the hardware back key in the drawer', () => {
     expect(signInStack()).toEqual(beneath);
     expect(names(rootState())).toEqual(['LoginNavigator', 'MenuNavigator']);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  // The browser's back button comes down the road alone, without the drawer's own listener of the phone.
+  it('closes an open drawer first on the browser\'s back, and only then reaches the screen', async () => {
+    await returningCustomerIntoDrawer();
+    const drawerIsOpen = () => {
+      const drawer = childState(rootState(), 'MenuNavigator') as { history?: { type?: string; status?: string }[] } | undefined;
+      return (drawer?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
+    };
+    const browserBack = async () => {
+      toast.mockClear();
+      await act(async () => void pressBackKey(() => false));
+      await transitions();
+      return { at: currentRoute(), notice: toast.mock.calls.length > 0, drawerOpen: drawerIsOpen() };
+    };
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await transitions();
+    expect(drawerIsOpen()).toBe(true);
+    expect(await browserBack()).toEqual({ at: 'Welcome', notice: false, drawerOpen: false });
+    expect(await browserBack()).toEqual({ at: 'Welcome', notice: true, drawerOpen: false });
   });
 });

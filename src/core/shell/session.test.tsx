@@ -373,6 +373,38 @@ describe('an expired session', () => {
   });
 });
 
+describe('a session that expires on an onboarding step', () => {
+  it('is ended by the app shell: the alert, then a fresh GetStarted with the session reset', async () => {
+    // A new customer: no display name, no saved preferences.
+    jest.spyOn(APIController, 'getUserDetails').mockImplementation(() => ok(new User({ ...taro, customer: { ...taro.customer, displayName: undefined } })));
+    jest.spyOn(APIController, 'getCustomerPreferences').mockImplementation(() => ok(new CustomerPreferences({})));
+    await startSignedIn();
+    await advance(1000);
+    expect(currentRoute()).toBe('DisplayName');
+    expect(AppState.sideMenuInstance).toBeUndefined();
+
+    let taken: boolean | undefined;
+    await act(async () => {
+      taken = AppState.signInStackSessionHost?.endExpiredSession();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText('Login Session Expired')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('AppAlert_CallbackButton'));
+    await advance(99);
+    expect(currentRoute()).toBe('DisplayName');
+    await advance(1);
+    await settle();
+    await advance(1000);
+    expect(heardRefresh).toBe(1);
+    expect(currentRoute()).toBe('GetStarted');
+    expect(await storedKeys()).toEqual([]);
+    expect(User.shared).toEqual(new User());
+    expect(screen.queryByText('Login Session Expired')).toBeNull();
+    // On GetStarted the screen hears of an expiry itself.
+    expect(AppState.signInStackSessionHost?.endExpiredSession()).toBe(false);
+  });
+});
+
 describe('the version check', () => {
   it('offers an optional update with Update and Skip', async () => {
     versionReply = () => ok(new AppVersion({ version: '105' }));

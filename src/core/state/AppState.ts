@@ -104,6 +104,15 @@ export interface SessionAlertHost {
   showLoginSessionExpired(): void;
 }
 
+/**
+ * Where no side menu exists, the app shell's session-expired alert: it takes an
+ * expired session when the customer is on a screen past GetStarted (the
+ * onboarding steps) and ends it as the side menu would. Answers whether it took it.
+ */
+export interface SignInStackSessionHost {
+  endExpiredSession(): boolean;
+}
+
 type SessionResetHook = () => void;
 
 const DEFAULT_SLOT_INTERVAL = 10;
@@ -133,6 +142,8 @@ class AppStateRecord {
   aboutToShowTutorialView = false;
   /** The side menu's session duties while the drawer exists. Default none; they clear it; session reset: none. */
   sideMenuInstance: SessionAlertHost | undefined = undefined;
+  /** The app shell's stand-in for the side menu's session alert. Default none; set while the app is drawn; never reset. */
+  signInStackSessionHost: SignInStackSessionHost | undefined = undefined;
   /** The registered push token. Default none; cleared when its deletion succeeds, not by the session reset. */
   deviceToken: string | undefined = undefined;
   /** The `filterDate` the notice list was fetched for. Default none; session reset: none. */

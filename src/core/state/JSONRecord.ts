@@ -31,6 +31,16 @@ export const recordId: Reader<RecordId> = (value) =>
 export const numberOrNumericText: Reader<number | string> = (value) =>
   finiteNumber(value) ?? (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : undefined);
 
+/**
+ * A code of digits (a calling code), sent as a text or as a whole number: "81",
+ * "+81" and 81 all read "81"; one without any digit reads as none.
+ */
+export const digitText: Reader<string> = (value) => {
+  const sent = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : text(value);
+  const digits = sent?.replace(/\D/g, '');
+  return digits ? digits : undefined;
+};
+
 /** Kept as sent, for members the app only hands on; their readers narrow them where used. */
 export const asSent: Reader<unknown> = (value) => value;
 

@@ -27,6 +27,7 @@ import {
   creditedAmountParts,
   expiryText,
   initialCouponAwardedState,
+  oneLineFontSize,
 } from './couponAwardedRules';
 import { checkCustomerPreferencesAndMoveInsideAppFromScreen, type ScreenHost } from './entryFlow';
 
@@ -117,7 +118,11 @@ export function CouponLayout({
           </View>
         </ImageBackground>
         <View style={styles.descriptionView}>
-          <AppText style={styles.congratulations} numberOfLines={1}>
+          <AppText
+            style={[styles.congratulations, { fontSize: oneLineFontSize(t('couponAwarded01-01'), width - 2 * PAGE_INSET, TITLE_SIZE) }]}
+            numberOfLines={1}
+            testID="CouponAwardedView_Title"
+          >
             {t('couponAwarded01-01')}
           </AppText>
           <View style={{ maxWidth: width * 0.6 }}>{sentence}</View>
@@ -137,20 +142,24 @@ export function CouponLayout({
   );
 }
 
+/** The page's side inset, and the size of the congratulation where it fits. */
+const PAGE_INSET = 20;
+const TITLE_SIZE = 30;
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
   // The picture's own size would win over the fill in a browser.
   background: { width: '100%', height: '100%' },
   topView: { alignItems: 'center', justifyContent: 'center' },
   logo: { height: 50, width: '60%' },
-  middleView: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  middleView: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: PAGE_INSET },
   giftCard: { width: '100%', aspectRatio: 1.7, justifyContent: 'flex-end' },
   giftCardImage: { borderRadius: 4 },
   amountBlock: { maxWidth: '80%', alignSelf: 'center', marginBottom: '29%' },
   amount: { ...fontStyle(AppFont.titleExtraLargeBold), fontSize: 70, color: Color.brightText },
   giftCardText: { alignSelf: 'flex-end', ...fontStyle(AppFont.titleBold), color: Color.brightText },
   descriptionView: { alignItems: 'center' },
-  congratulations: { ...fontStyle(AppFont.titleExtraLargeBold), fontSize: 30, color: Color.darkText, textAlign: 'center' },
+  congratulations: { ...fontStyle(AppFont.titleExtraLargeBold), fontSize: TITLE_SIZE, color: Color.darkText, textAlign: 'center' },
   sentence: { marginTop: 8, textAlign: 'center', ...fontStyle(AppFont.titleLarge), color: Color.darkText },
   sentenceAmount: { ...fontStyle(AppFont.titleLargeBold) },
   bookNow: { height: 50 },

@@ -80,7 +80,9 @@ export default class GendersView extends ShownScreen<ScreenProps<'Genders'>, Sta
       onPress={onPress}
       style={styles.choice}
     >
-      <AppText style={[styles.choiceTitle, isChosen && styles.chosenTitle]}>{title}</AppText>
+      <AppText style={[styles.choiceTitle, isChosen && styles.chosenTitle]} numberOfLines={1}>
+        {title}
+      </AppText>
       <Image source={icon} style={[styles.icon, { tintColor: isChosen ? Color.themeLight : Color.placeholderText }]} />
       <View style={[styles.bar, isChosen && styles.chosenBar]} />
     </AppButton>
@@ -140,7 +142,8 @@ export default class GendersView extends ShownScreen<ScreenProps<'Genders'>, Sta
 const styles = StyleSheet.create({
   half: { flex: 1 },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-  choice: { alignItems: 'center', width: 90 },
+  // As wide as its title needs ("どちらでもない" is wider than the rest), and at least 90.
+  choice: { alignItems: 'center', minWidth: 90 },
   choiceTitle: { ...fontStyle(AppFont.titleBold), color: Color.placeholderText, marginBottom: 8 },
   chosenTitle: { color: Color.darkText },
   icon: { width: 50, height: 50 },

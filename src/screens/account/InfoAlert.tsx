@@ -1,10 +1,12 @@
 // The password-rule bubble: a small dark box that points down at the info
-// button beside the password field. A tap anywhere closes it.
+// button beside the password field. A tap anywhere closes it; the back key
+// (and the browser's back button) does nothing while it is open.
+import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText } from '@/ui/widgets';
+import { AppButton, AppText, holdBackKey } from '@/ui/widgets';
 
 export type InfoAlertProps = {
   showInfoAlert: boolean;
@@ -36,6 +38,7 @@ const ignore = () => {};
 
 export function InfoAlert({ showInfoAlert, infoX, infoY, onPressCallback }: InfoAlertProps) {
   const onPress = onPressCallback();
+  useEffect(() => (showInfoAlert ? holdBackKey() : undefined), [showInfoAlert]);
   if (!showInfoAlert) return null;
   const { box, arrow } = infoAlertLayout(infoX, infoY);
   return (

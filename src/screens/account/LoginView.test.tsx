@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { AppState } from '@/core/state/AppState';
@@ -17,6 +18,7 @@ import {
   memoryStore,
   networkFailure,
   refused,
+  settleAlertFollowUp,
   settleReal,
   succeeded,
 } from '@/testing/accountTestSupport';
@@ -51,9 +53,19 @@ beforeEach(() => {
   api.getUserDetails.mockImplementation(() => succeeded(new User(demoUser())));
 });
 
-function open() {
-  return renderScreen(LoginView, { name: 'Login', others: [{ name: 'ForgotPassword', component: () => null }] });
+function Stub() {
+  return null;
 }
+
+function open() {
+  return renderScreen(LoginView, {
+    name: 'Login',
+    beneath: [{ name: 'GetStarted', component: Stub }],
+    others: [{ name: 'ForgotPassword', component: Stub }],
+  });
+}
+
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('LoginView_EmailTextInput'), email);
@@ -107,10 +119,11 @@ describe('sign-in form checks', () => {
 describe('e-mail sign-in against the service', () => {
   async function signInUntilRouted() {
     api.loginUser.mockImplementation(() => succeeded(undefined));
-    open();
+    const app = open();
     fill('taro@example.jp', 'Passw0rd!');
     await pressSignIn();
     await waitFor(() => expect(router).toHaveBeenCalledTimes(1));
+    return app;
   }
 
   it('stores the signed-in flag, loads the account, sets the entry flags and hands over to the router', async () => {
@@ -118,11 +131,26 @@ describe('e-mail sign-in against the service', () => {
     AppState.isShowTutorialView = true;
     AppState.aboutToShowTutorialView = true;
     AppState.appEnteredForeground = false;
-    await signInUntilRouted();
+    const app = await signInUntilRouted();
     expect(memoryStore.get('userIsLoggedIn')).toBe('true');
     expect(User.shared.customer?.email).toBe('taro@example.jp');
     expect([AppState.isShowTutorialView, AppState.aboutToShowTutorialView, AppState.appEnteredForeground]).toEqual([false, false, true]);
     expect(screen.queryByTestId('Loader')).toBeNull();
+    // Taken on from the form, which stays beneath, the customer leaves the accepted password behind in no field.
+    act(() => app.navigation.navigate('ForgotPassword'));
+    act(() => app.navigation.goBack());
+    expect(screen.getByTestId('LoginView_PasswordTextInput').props.value).toBe('');
+    expect(screen.getByTestId('LoginView_EmailTextInput').props.value).toBe('taro@example.jp');
+  });
+
+  it('keeps a password that was not accepted when the customer leaves the form and comes back', async () => {
+    api.loginUser.mockImplementation(() => refused('Bad', 'invalid_grant'));
+    const app = open();
+    fill('taro@example.jp', 'wrong');
+    await pressSignIn();
+    act(() => app.navigation.navigate('ForgotPassword'));
+    act(() => app.navigation.goBack());
+    expect(screen.getByTestId('LoginView_PasswordTextInput').props.value).toBe('wrong');
   });
 
   it('enters the app with the tutorial on when the stored tutorial choice cannot be read', async () => {
@@ -175,6 +203,27 @@ describe('e-mail sign-in against the service', () => {
     expect(screen.getByText('User not found')).toBeTruthy();
     expect(memoryStore.get('userIsLoggedIn')).toBe('true');
     expect(router).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in started just after a refusal alert closed keeps its loader: no second sign-in, no way back meanwhile', async () => {
+    const app = open();
+    fill('taro@example.jp', 'wrong');
+    api.loginUser.mockImplementation(() => refused('Bad', 'invalid_grant'));
+    await pressSignIn();
+    const pending = deferred();
+    api.loginUser.mockImplementation(() => pending.promise);
+    await settle(() => fireEvent.press(screen.getByTestId('AppAlert_CallbackButton')));
+    await pressSignIn();
+    await settleAlertFollowUp();
+    expect(screen.getByTestId('Loader')).toBeTruthy();
+    pressBack();
+    await pressSignIn();
+    expect(app.currentRoute()).toBe('Login');
+    expect(api.loginUser).toHaveBeenCalledTimes(2);
+    const accepted = await succeeded(undefined);
+    await settle(() => pending.resolve(accepted));
+    await waitFor(() => expect(router).toHaveBeenCalledTimes(1));
+    expect(memoryStore.get('userIsLoggedIn')).toBe('true');
   });
 
   it('sends one sign-in however often it is asked for while one runs', async () => {
@@ -282,6 +331,25 @@ describe('password field and rule bubble', () => {
       expect(flat('InfoAlert_Arrow')).toMatchObject({ left: 301, top: 484, width: 20, height: 20 });
       fireEvent.press(screen.getByTestId('InfoAlert_Backdrop'));
       expect(screen.queryByTestId('InfoAlert')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the back key does nothing while the bubble is open, and goes back once it is closed', async () => {
+    useFakeClock();
+    try {
+      const app = open();
+      fill('taro@example.jp', 'Passw0rd!');
+      fireEvent.press(screen.getByTestId('LoginView_InfoButton'));
+      await advance(1);
+      pressBack();
+      expect(app.currentRoute()).toBe('Login');
+      expect(screen.getByTestId('InfoAlert')).toBeTruthy();
+      expect(screen.getByTestId('LoginView_EmailTextInput').props.value).toBe('taro@example.jp');
+      fireEvent.press(screen.getByTestId('InfoAlert_Backdrop'));
+      pressBack();
+      expect(app.currentRoute()).toBe('GetStarted');
     } finally {
       jest.useRealTimers();
     }

@@ -25,9 +25,11 @@ import {
 } from '@/ui/widgets';
 
 import {
+  forgetPasswordOnceLeft,
   initialPasswordFields,
   PasswordFieldRow,
   type PasswordFields,
+  type PasswordForgetting,
   passwordRulesAlert,
   showPasswordRules,
   SocialSignIn,
@@ -61,11 +63,18 @@ export class LoginView extends ShownScreen<ScreenProps<'Login'>, State> implemen
   private readonly signIn: SignInRun = { screen: this, flag: this.signingIn, readsTutorialSetting: true };
   private passwordInput: GuardedTextInput | null = null;
   private infoAnchor: View | null = null;
+  private forgetPassword: PasswordForgetting | undefined;
 
   componentDidMount() {
     super.componentDidMount();
     this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signInSignUp01'), LeftButtonStyle.back)));
     trackScreen(Property.Screen.C_SI_01);
+    this.forgetPassword = forgetPasswordOnceLeft(this, this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.forgetPassword?.stop();
   }
 
   facebookButtonAction = () => facebookSignIn(this.userSocialSignIn);
@@ -86,7 +95,7 @@ export class LoginView extends ShownScreen<ScreenProps<'Login'>, State> implemen
     }
     this.signingIn.running = true;
     this.setState({ isLoading: true });
-    await passwordSignInOn(this.signIn, email, sha3_512(password));
+    await passwordSignInOn(this.signIn, email, sha3_512(password), () => this.forgetPassword?.accepted());
   };
 
   infoButtonAction = () => showPasswordRules(this, this.infoAnchor);

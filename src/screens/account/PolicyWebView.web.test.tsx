@@ -37,6 +37,28 @@ describe('policy text in the browser', () => {
     expect(shown(html)).toEqual({ links: [link], refreshes: 0, bases: ['_blank'] });
   });
 
+  it('drops the scripts and inline event handlers of the text, keeping what it shows', () => {
+    const { getByTestId } = render(
+      <PolicyWebView html={'<p onclick="x()">Terms</p><script>alert(1)</script><img src="data:image/gif;base64,R0lGOD" onerror="alert(2)" ONLOAD="y()"><svg onload="z()"></svg>'} />,
+    );
+    const doc = new DOMParser().parseFromString(getByTestId('TermsAndConditionsView_WebView').getAttribute('srcdoc') ?? '', 'text/html');
+    expect(doc.querySelectorAll('script')).toHaveLength(0);
+    expect([...doc.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => a.name)).filter((n) => n.startsWith('on'))).toEqual([]);
+    expect(doc.body.textContent).toBe('Terms');
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('data:image/gif;base64,R0lGOD');
+  });
+
+  it.each([
+    ['https://example.test/logo.png', 'https://example.test/logo.png'],
+    ['data:image/gif;base64,R0lGOD', 'data:image/gif;base64,R0lGOD'],
+    ['http://example.test/logo.png', null],
+    ['logo.png', null],
+  ])('shows a picture from %p only where the frame may load it', (src, kept) => {
+    const { getByTestId } = render(<PolicyWebView html={`<img src="${src}" alt="Logo">`} />);
+    const doc = new DOMParser().parseFromString(getByTestId('TermsAndConditionsView_WebView').getAttribute('srcdoc') ?? '', 'text/html');
+    expect(doc.querySelector('img')?.getAttribute('src') ?? null).toBe(kept);
+  });
+
   it('keeps no refresh nor base of the text, which would move the frame away from it', () => {
     expect(shown('<meta http-equiv="refresh" content="0;url=https://example.test/"><base target="_self"><p>Terms</p>')).toEqual({ links: [], refreshes: 0, bases: ['_blank'] });
   });

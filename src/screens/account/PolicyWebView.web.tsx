@@ -11,11 +11,23 @@ const XLINK = 'http://www.w3.org/1999/xlink';
  * The text with every link made to leave the frame as the policy viewer's link
  * rule says: a link to an address the system browser may open goes to a new
  * window, whatever target it names; any other link goes nowhere. Refreshes and
- * bases of the text's own are dropped, so the frame stays on the text.
+ * bases of the text's own are dropped, so the frame stays on the text, and so
+ * are its scripts, inline event handlers and pictures from addresses the frame
+ * would refuse.
  */
 export function linksLeaveTheFrame(html: string): string {
   const doc = new DOMParser().parseFromString(`<!DOCTYPE html><html><head></head><body>${html}</body></html>`, 'text/html');
   doc.querySelectorAll('meta, base').forEach((element) => element.remove());
+  // The frame runs no script; one left in the text would only be reported as blocked.
+  doc.querySelectorAll('script').forEach((element) => element.remove());
+  doc.querySelectorAll('*').forEach((element) => {
+    for (const { name } of [...element.attributes]) if (name.toLowerCase().startsWith('on')) element.removeAttribute(name);
+  });
+  // The document loads pictures from https and data addresses only; another would only be reported as refused.
+  doc.querySelectorAll('img').forEach((image) => {
+    if (!/^(https:|data:)/i.test((image.getAttribute('src') ?? '').trim())) image.removeAttribute('src');
+    image.removeAttribute('srcset');
+  });
   doc.querySelectorAll('[formtarget]').forEach((element) => element.removeAttribute('formtarget'));
   doc.querySelectorAll('a, area').forEach((link) => {
     const href = (link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '').trim();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Country } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
@@ -64,5 +64,20 @@ describe('country picker', () => {
     fireEvent.press(screen.getByText('Japan'));
     expect(app.currentRoute()).toBe('PhoneVerification');
     expect(onSelect).toHaveBeenCalledWith(list[2]);
+  });
+
+  it('lists the countries of a reply that sends calling codes as numbers, and names a country by its plain name without a display name', () => {
+    const list = [
+      new Country({ countryId: 81, countryISO: 'JP', displayName: 'Japan', phoneCode: 81 }),
+      new Country({ countryId: 1, countryISO: 'US', countryName: 'United States', phoneCode: '+1' }),
+      // Neither name nor code: nothing to show or send.
+      new Country({ countryId: 2, countryISO: 'GB', phoneCode: 44 }),
+      new Country({ countryId: 3, countryISO: 'FR', displayName: 'France' }),
+    ];
+    open(list);
+    const rows = screen.getAllByTestId('CountryCell').map((cell) => within(cell).getAllByText(/.+/).map((t) => t.props.children));
+    expect(rows).toEqual([['Japan', '81'], ['United states', '1']]);
+    fireEvent.changeText(screen.getByTestId('SelectCountryView_CountryNameTextInput'), 'an');
+    expect(screen.getAllByTestId('CountryCell')).toHaveLength(1);
   });
 });

@@ -19,7 +19,7 @@ import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText, AppTextInput } from '@/ui/widgets';
 
 import { COUNTRY_ROW_HEIGHT, CountryCell } from './CountryCell';
-import { type CountrySection, searchCountries, sectionCountries, sortCountries } from './countryList';
+import { type CountrySection, searchCountries, sectionCountries, shownNameOf, sortCountries } from './countryList';
 
 /** `onSelect` gets the country tapped, after the picker has gone back; `dataSource` is the list to pick from. */
 export type Params = { onSelect: (country: Country) => void; dataSource: Country[] };
@@ -77,7 +77,7 @@ export class SelectCountryView extends ShownScreen<ScreenProps<'SelectCountry'>,
 
   renderRow = ({ item }: { item: Country }) => (
     <AppButton label="CountryCell" onPress={() => this.handlePressList(item)}>
-      <CountryCell leftImage={item.flagIcon()} title={item.displayName} rightText={item.phoneCode} />
+      <CountryCell leftImage={item.flagIcon()} title={shownNameOf(item)} rightText={item.phoneCode} />
     </AppButton>
   );
 

@@ -89,7 +89,7 @@ describe('registering', () => {
   it('unticking the opt-in sends false; success signs in, loads the account and hands over, tutorial flags untouched', async () => {
     AppState.isShowTutorialView = false;
     AppState.appEnteredForeground = false;
-    open();
+    const app = open();
     fill('Hanako', 'hanako@example.jp', 'Welc0me!');
     fireEvent.press(screen.getByTestId('SignUpView_AgreeButton'));
     await pressSignUp();
@@ -98,6 +98,10 @@ describe('registering', () => {
     expect(api.loginUser).toHaveBeenCalledWith('hanako@example.jp', sha3_512('Welc0me!'));
     expect(memoryStore.get('userIsLoggedIn')).toBe('true');
     expect([AppState.isShowTutorialView, AppState.appEnteredForeground]).toEqual([false, false]);
+    // Taken on from the form, the customer leaves the accepted password behind in no field.
+    act(() => app.navigation.navigate('TermsAndConditions'));
+    act(() => app.navigation.goBack());
+    expect(screen.getByTestId('SignUpView_PasswordTextInput').props.value).toBe('');
   });
 
   it.each([

@@ -26,7 +26,9 @@ import {
 } from '@/ui/widgets';
 
 import {
+  forgetPasswordOnceLeft,
   PasswordFieldRow,
+  type PasswordForgetting,
   passwordRulesAlert,
   showPasswordRules,
   SocialSignIn,
@@ -71,11 +73,18 @@ export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implem
   private emailInput: GuardedTextInput | null = null;
   private passwordInput: GuardedTextInput | null = null;
   private infoAnchor: View | null = null;
+  private forgetPassword: PasswordForgetting | undefined;
 
   componentDidMount() {
     super.componentDidMount();
     this.setNavigationHeader(() => this.props.navigation.setOptions(CustomNavigationHeader(this.props.navigation, t('signInSignUp02'), LeftButtonStyle.back)));
     trackScreen(Property.Screen.C_R_01);
+    this.forgetPassword = forgetPasswordOnceLeft(this, this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.forgetPassword?.stop();
   }
 
   facebookButtonAction = () => facebookSignIn(this.userSocialSignIn);
@@ -117,6 +126,7 @@ export class SignUpView extends ShownScreen<ScreenProps<'SignUp'>, State> implem
     const { email, password } = this.state;
     await passwordSignInOn(this.signIn, email, sha3_512(password), () => {
       this.registered = undefined;
+      this.forgetPassword?.accepted();
     });
   };
 

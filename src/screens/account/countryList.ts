@@ -4,8 +4,16 @@ import type { Country } from '@/core/state/records';
 
 export type CountrySection = { title: string; data: Country[] };
 
-const displayNameOf = (c: Country) => (typeof c.displayName === 'string' ? c.displayName : '');
+/** The name a country is shown, sorted and searched by: its display name, else its plain name; empty without either. */
+export function shownNameOf(c: Country): string {
+  return c.displayName || c.name || '';
+}
+
+const displayNameOf = shownNameOf;
 const sectionLetter = (c: Country) => displayNameOf(c).charAt(0).toUpperCase();
+
+/** A country is offered when it has a name to show and a calling code to send. */
+const offered = (c: Country) => displayNameOf(c) !== '' && c.phoneCode !== undefined;
 
 /** Sorts the list in place by display name, with the platform's locale-aware comparison. */
 export function sortCountries(countries: Country[]): Country[] {
@@ -14,11 +22,13 @@ export function sortCountries(countries: Country[]): Country[] {
 
 /**
  * One section per distinct upper-cased first character, in the order the
- * characters first occur; each country lies in exactly one section, in list order.
+ * characters first occur; each country offered lies in exactly one section, in
+ * list order. A country without a name or a calling code is left out.
  */
 export function sectionCountries(sorted: readonly Country[]): CountrySection[] {
   const byLetter = new Map<string, Country[]>();
   for (const country of sorted) {
+    if (!offered(country)) continue;
     const letter = sectionLetter(country);
     const section = byLetter.get(letter);
     if (section) section.push(country);
@@ -30,7 +40,7 @@ export function sectionCountries(sorted: readonly Country[]): CountrySection[] {
 /** The countries whose display name contains the text, both in lower case; blanks count. */
 export function searchCountries(sorted: readonly Country[], text: string): Country[] {
   const needle = text.toLowerCase();
-  return sorted.filter((c) => displayNameOf(c).toLowerCase().includes(needle));
+  return sorted.filter((c) => offered(c) && displayNameOf(c).toLowerCase().includes(needle));
 }
 
 /** A cell title: the first character upper-cased, all others lower-cased. */

@@ -1,4 +1,6 @@
-import { amountText, creditedAmountParts, expiryText, initialCouponAwardedState } from './couponAwardedRules';
+import { AppliedCoupon } from '@/core/state/records';
+
+import { amountText, creditedAmountParts, expiryText, initialCouponAwardedState, oneLineFontSize } from './couponAwardedRules';
 
 describe('credited-amount sentence', () => {
   it.each([
@@ -15,6 +17,18 @@ describe('credited-amount sentence', () => {
     [undefined, '¥0'],
   ])('gift card amount of %p is %p', (coupon, text) => {
     expect(amountText(coupon)).toBe(text);
+  });
+
+  it.each([
+    // pointsAwarded as the reply sends it, card amount, the amount drawn bold in the sentence
+    [3000, '¥3000', '¥3000'],
+    ['3000', '¥3000', '¥3000'],
+    ['3,000', '¥3000', '¥3000'],
+    ['three thousand', '¥0', ''],
+  ])('a reply with pointsAwarded %p shows %p on the card and %p in the sentence', (pointsAwarded, card, bold) => {
+    const coupon = new AppliedCoupon({ pointsAwarded, displayContents: { creditedAmount: 'You got ¥3000 credit' } });
+    expect(amountText(coupon)).toBe(card);
+    expect(creditedAmountParts(coupon)?.amount).toBe(bold);
   });
 
   it('draws no sentence without a record', () => {
@@ -38,5 +52,18 @@ describe('expiry and first state', () => {
     [undefined, undefined],
   ])('the route %j starts with the coupon %j and no alert', (params, coupon) => {
     expect(initialCouponAwardedState(params)).toMatchObject({ couponResponse: coupon, showAppAlert: false, isLoading: false });
+  });
+});
+
+describe('the congratulation on one line', () => {
+  it.each([
+    // text, width, size
+    ['Congratulations!', 320, 30],
+    ['おめでとうございます！', 320, 29],
+    ['おめでとうございます！', 280, 25],
+    ['おめでとうございます！', 375, 30],
+    ['', 280, 30],
+  ])('%p in %p points is drawn at %p', (text, width, size) => {
+    expect(oneLineFontSize(text, width, 30)).toBe(size);
   });
 });

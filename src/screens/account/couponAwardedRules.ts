@@ -37,3 +37,16 @@ export function expiryText(coupon: AppliedCoupon | undefined): string {
   const expiry = coupon?.displayContents?.couponExpiry;
   return typeof expiry === 'string' ? expiry : '';
 }
+
+/** Full-width characters (kana, kanji, full-width forms) take about one em; others about 0.6 at most. */
+const FULL_WIDTH = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/;
+
+/**
+ * The font size at which `text` fits on one line `width` points wide: `largest`
+ * where it fits, smaller where a long or full-width text would run past the edges.
+ */
+export function oneLineFontSize(text: string, width: number, largest: number): number {
+  const ems = [...text].reduce((sum, ch) => sum + (FULL_WIDTH.test(ch) ? 1 : 0.6), 0);
+  if (ems === 0 || width <= 0) return largest;
+  return Math.min(largest, Math.floor(width / ems));
+}

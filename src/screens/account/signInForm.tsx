@@ -51,6 +51,32 @@ export function showPasswordRules(host: PasswordFormHost, anchor: View | null): 
   );
 }
 
+/** What a form's password forgetting is told of and asked to stop. */
+export type PasswordForgetting = { accepted(): void; stop(): void };
+
+/**
+ * After an accepted sign-in the password is of no more use: it is emptied as
+ * soon as the customer has been taken on from the form, which stays beneath for
+ * the rest of the session. Until then it stays, for another try when the entry
+ * flow stopped on a failure. Call `accepted` when the server accepts it, `stop`
+ * when the form goes away.
+ */
+export function forgetPasswordOnceLeft(
+  host: PasswordFormHost,
+  navigation: { addListener(event: 'blur', callback: () => void): () => void },
+): PasswordForgetting {
+  let accepted = false;
+  const stop = navigation.addListener('blur', () => {
+    if (accepted && host.isShown) host.setState({ password: '' });
+  });
+  return {
+    accepted: () => {
+      accepted = true;
+    },
+    stop,
+  };
+}
+
 /**
  * Show/Hide: the field is emptied and filled again, so it takes the new
  * secure-entry setting without losing what was typed.

@@ -65,6 +65,8 @@ export function FieldRow({
 export const fieldStyles = StyleSheet.create({
   input: {
     flex: 1,
+    // A browser's input keeps a width of its own; without this it pushes the row's buttons out of a narrow phone.
+    minWidth: 0,
     minHeight: 44,
     ...fontStyle(AppFont.title),
     color: Color.darkText,

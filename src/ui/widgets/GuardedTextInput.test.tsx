@@ -47,6 +47,48 @@ describe('the guarded text field', () => {
     },
   );
 
+  it.each([
+    // text, caret before, range marked, what the platform made of the edit at the collapsed caret, text meant, caret after
+    ['abc', 1, [0, 3], 'azbc', 'z', 1],
+    ['abc', 3, [0, 3], 'ab', '', 0],
+    ['abc', 0, [0, 3], 'bc', '', 0],
+    ['Taro Yamada', 11, [5, 11], 'Taro YamadaSato', 'Taro Sato', 9],
+    ['Taro Yamada', 2, [5, 11], 'TaXro Yamada', 'Taro X', 6],
+    // A fill replaces the whole text, which is no edit at the caret: it stands.
+    ['Taro Yamada', 4, [0, 4], 'Success', 'Success', undefined],
+  ])('in %p with the caret at %p, an edit after marking %p acts on the range: %p is taken as %p', (value, before, [start, end], made, meant, after) => {
+    const onChangeText = jest.fn();
+    const { rerender } = renderField({ value, onChangeText });
+    select(before, before);
+    select(start, end);
+    const caret = field().props.selection.start;
+    select(caret, caret);
+    fireEvent.changeText(field(), made);
+    expect(onChangeText).toHaveBeenCalledWith(meant);
+    rerender(<GuardedTextInput testID="field" value={meant} onChangeText={onChangeText} />);
+    expect(field().props.selection).toEqual(after === undefined ? undefined : { start: after, end: after });
+  });
+
+  it.each([
+    ['the platform has not yet taken the collapsed caret', false],
+    ['the customer has moved the caret since', true],
+  ])('an edit stands as the platform made it when %s', (_case, moved) => {
+    const onChangeText = jest.fn();
+    renderField({ value: 'abc', onChangeText });
+    select(1, 1);
+    act(() => {
+      fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 3 } } });
+      // The platform edits the range before the field collapses it.
+      if (!moved) fireEvent.changeText(field(), 'z');
+    });
+    if (moved) {
+      select(1, 1);
+      select(2, 2);
+      fireEvent.changeText(field(), 'abzc');
+    }
+    expect(onChangeText).toHaveBeenCalledWith(moved ? 'abzc' : 'z');
+  });
+
   it('shows the range once before collapsing it, so the collapse always reaches the platform', () => {
     const { ref } = renderField();
     const updates: unknown[] = [];

@@ -157,9 +157,16 @@ export function closeAlertThen(host: AlertHost, followUp?: () => void, delayMs: 
   else host.timers.after(delayMs, followUp);
 }
 
-/** The one-button alert's own button, when the screen gives it no handler. */
+/**
+ * The one-button alert's own button, when the screen gives it no handler: the
+ * alert closes, and a loader that was up as it closed ends 100 ms later. With no
+ * loader up there is nothing to end, and nothing is scheduled: a request that
+ * starts within those 100 ms keeps its loader, which holds off a second tap.
+ */
 export function dismissAppAlert(host: AlertHost): void {
+  const loaderWasUp = host.state.isLoading;
   setAlertFields(host, { showAppAlert: false });
+  if (!loaderWasUp) return;
   host.timers.after(ALERT_FOLLOW_UP_MS, () => setAlertFields(host, { isLoading: false }));
 }
 

@@ -111,6 +111,17 @@ describe('the one-button alert of a screen', () => {
     expect(screen.queryByTestId('Loader')).toBeNull();
   });
 
+  it('a request started within the 100 ms after OK keeps its loader', async () => {
+    const { host, open } = renderAlertScreen();
+    open(validationAlert('Try again'));
+    fireEvent.press(screen.getByTestId('AppAlert_CallbackButton'));
+    await advance(40);
+    open({ isLoading: true });
+    await advance(500);
+    expect(host.state.isLoading).toBe(true);
+    expect(screen.getByTestId('Loader')).toBeTruthy();
+  });
+
   it('with a follow-up, OK runs only the screen handler: it closes the alert, keeps the loader and follows up 100 ms later', async () => {
     const followUp = jest.fn();
     const { host, open } = renderAlertScreen({ followUp });

@@ -14,12 +14,15 @@ export type BackAnswer = () => boolean;
 type Registration = { isFocused: () => boolean; answer: BackAnswer };
 
 const registrations: Registration[] = [];
+/** Answers asked before any screen's: an open drawer closes before the screen beneath it hears the key. */
+const firstAnswers: BackAnswer[] = [];
 let heldLayers = 0;
 let attachments = 0;
 let subscription: NativeEventSubscription | undefined;
 
 function onBackPress(): boolean {
   if (heldLayers > 0) return true;
+  if (firstAnswers.some((answer) => answer())) return true;
   // Newest first: of two screens that both count as focused, the later one is on top.
   for (let i = registrations.length - 1; i >= 0; i -= 1) {
     const registration = registrations[i];
@@ -38,6 +41,18 @@ export function answerBackWhileFocused(isFocused: () => boolean, answer: BackAns
   return () => {
     const at = registrations.indexOf(registration);
     if (at >= 0) registrations.splice(at, 1);
+  };
+}
+
+/**
+ * Registers an answer asked before the focused screen's (the side menu's: an
+ * open drawer closes first); `true` consumes the press. Returns the removal.
+ */
+export function answerBackFirst(answer: BackAnswer): () => void {
+  firstAnswers.push(answer);
+  return () => {
+    const at = firstAnswers.indexOf(answer);
+    if (at >= 0) firstAnswers.splice(at, 1);
   };
 }
 

@@ -52,6 +52,7 @@ export {
   stayOnHardwareBack,
 } from "./ShortNotice";
 export {
+  answerBackFirst,
   answerBackWhileFocused,
   attachBackRoad,
   type BackAnswer,

@@ -1,16 +1,23 @@
 // The coupon a new customer was awarded at the end of onboarding, from the
 // coupon reply; its texts come from the backend as they are shown.
-import { isJSONObject, type JSONObject } from '../JSONRecord';
+import { finiteNumber, isJSONObject, type JSONObject } from '../JSONRecord';
+
+/** An amount sent as a number, or as a text of digits that may group its thousands ("3000", "3,000"). */
+function amountOf(value: unknown): number | undefined {
+  if (typeof value !== 'string') return finiteNumber(value);
+  const digits = value.trim().replace(/,/g, '');
+  return /^\d+(\.\d+)?$/.test(digits) ? Number(digits) : undefined;
+}
 
 export class AppliedCoupon {
-  /** ← `pointsAwarded`, the amount in yen; absent unless a finite number. */
+  /** ← `pointsAwarded`, the amount in yen, sent as a number or a text of digits; absent otherwise. */
   pointsAwarded?: number;
   /** ← the texts of `displayContents`, each absent unless a text; absent when the reply has no such object. */
   displayContents?: { creditedAmount?: string; couponExpiry?: string };
 
   constructor(json?: JSONObject | null) {
-    const points = json?.pointsAwarded;
-    if (typeof points === 'number' && Number.isFinite(points)) this.pointsAwarded = points;
+    const points = amountOf(json?.pointsAwarded);
+    if (points !== undefined) this.pointsAwarded = points;
     const contents = json?.displayContents;
     if (!isJSONObject(contents)) return;
     this.displayContents = {};

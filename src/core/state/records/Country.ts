@@ -4,7 +4,7 @@ import type { ImageRequireSource } from 'react-native';
 
 import { FlagIcon } from '@/ui/theme';
 
-import { asSent, copyKey, flag, identityOf, type JSONObject, recordId, type RecordId, text } from '../JSONRecord';
+import { asSent, copyKey, digitText, flag, identityOf, type JSONObject, recordId, type RecordId, text } from '../JSONRecord';
 
 export interface Country {
   /** ← `countryId`; sent with a saved phone number, matched with `PhoneNumber.countryId`. A country without one is not listed. */
@@ -19,7 +19,7 @@ export interface Country {
   displayName?: string;
   /** ← `keyboardNumCode` */
   keyboardNumCode?: unknown;
-  /** ← `phoneCode`, the calling code as text ("81"). */
+  /** ← `phoneCode`, the calling code as a text of digits ("81"), whether it came as a text or a number. */
   phoneCode?: string;
   /** ← `active` */
   isActive?: boolean;
@@ -33,7 +33,7 @@ export class Country {
     copyKey(this, 'name', json, 'countryName', text);
     copyKey(this, 'displayName', json, 'displayName', text);
     copyKey(this, 'keyboardNumCode', json, 'keyboardNumCode', asSent);
-    copyKey(this, 'phoneCode', json, 'phoneCode', text);
+    copyKey(this, 'phoneCode', json, 'phoneCode', digitText);
     copyKey(this, 'isActive', json, 'active', flag);
   }
 

@@ -314,7 +314,7 @@ const families: Family[] = [
   }],
   ['a time slot', { startTime: '10:00 AM', endTime: '10:10 AM' }, (json) => new TimeSlot('2025-03-10', json), { identity: ['startTime', 'endTime'] }],
   ['a user', user, (json) => new User(json)],
-  ['a country', { countryId: 81, countryISO: 'JP', countryISO3: 'JPN', countryName: 'Japan', displayName: 'Japan', phoneCode: '81', active: true }, (json) => new Country(json), { identity: ['countryId'] }],
+  ['a country', { countryId: 81, countryISO: 'JP', countryISO3: 'JPN', countryName: 'Japan', displayName: 'Japan', phoneCode: '81', active: true }, (json) => new Country(json), { identity: ['countryId'], loose: ['phoneCode'] }],
   ['a FAQ', { faqId: 1, faqLanguageId: 2, faqCode: 'F1', question: 'Why?', answer: 'Because.', position: 1 }, (json) => new FaqItem(json)],
   ['a query type', { queryTypeId: 4, queryType: 'Booking' }, (json) => new QueryTypeOption(json), { identity: ['queryTypeId'] }],
   ['a referral preview', { customerId: 1001, referralCode: 'TARO1', referralLink: 'http://x/r', referralPreviewMessages: [{ referralPreviewMessageId: 1, referralPreviewMessageCode: 'REF_MSG_8', description: 'd', position: 1, message: 'Invite' }] }, (json) => new ReferralPreview(json)],
@@ -331,7 +331,7 @@ const families: Family[] = [
   }],
   ['a therapist language', { languageId: 1, languageName: 'English', isSelected: false }, (json) => new ProficiencyLanguage(json)],
   ['the version check', { version: '12', forceUpdate: true }, (json) => new AppVersion(json)],
-  ['an awarded coupon', { pointsAwarded: 500, displayContents: { creditedAmount: '¥500', couponExpiry: '2026-01-01' } }, (json) => new AppliedCoupon(json)],
+  ['an awarded coupon', { pointsAwarded: 500, displayContents: { creditedAmount: '¥500', couponExpiry: '2026-01-01' } }, (json) => new AppliedCoupon(json), { loose: ['pointsAwarded'] }],
   ['a content text', { contentCode: 'CONTENT_1', contentString: 'Welcome' }, (json) => new LumaveroContent(json)],
   ['the system defaults', { DEFAULT_SLOT_INTERVAL: ['15'] }, (json) => new SystemDefaults(json)],
 ];
