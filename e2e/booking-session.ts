@@ -59,6 +59,17 @@ export async function bookableRow(page: Page, insured: boolean): Promise<Locator
   return undefined;
 }
 
+/**
+ * Whether the length the checkout chose at first can be booked at the slot: it
+ * takes the length nearest an hour whether or not that one fits before the
+ * therapist's next booking or the end of the day.
+ */
+async function presetLengthFits(page: Page): Promise<boolean> {
+  const chosen = page.getByTestId('MenuItemDurationCell').filter({ visible: true }).and(page.locator('[aria-checked="true"]'));
+  await chosen.waitFor();
+  return chosen.evaluate((cell) => ![cell, ...cell.querySelectorAll('*')].some((el) => Number(getComputedStyle(el).opacity) < 1));
+}
+
 export type PickedSlot = { therapist: string; time: string };
 
 /**
@@ -85,7 +96,9 @@ export async function openCheckoutOfSlot(app: AppSession, insured: boolean, scre
       await item.click();
       await page.getByTestId('CartItemView').waitFor();
       await page.getByTestId('CartItemView_PayNowButton').waitFor();
-      return { therapist, time };
+      if (await presetLengthFits(page)) return { therapist, time };
+      await page.getByTestId('CartItemView_BackButton').filter({ visible: true }).click();
+      await page.getByTestId('CartItemView').waitFor({ state: 'detached' });
     }
     await page.getByTestId('widgets.header.leftButton').filter({ visible: true }).click();
     await page.getByTestId('MenuItemsView').waitFor({ state: 'detached' });

@@ -10,9 +10,7 @@ import type { URLPathKey } from '../URL';
 
 type Id = number | string;
 
-/** The payment mode whose token is a PayPal correlation id; every other mode sends a card id. */
-
-/** The payment token under the member name its payment mode asks for. */
+/** The payment token under the member name its payment mode asks for: PayPal sends a correlation id, every other mode a card id. */
 function paymentToken(paymentModeId: unknown, token: unknown): Record<string, unknown> {
   return paymentModeId === PaymentMode.payPal ? { correlationId: token } : { cardId: token };
 }

@@ -43,8 +43,6 @@ import { BookingEndpoints } from '../endpoints/BookingEndpoints';
 import { badDataError } from '../failureTexts';
 import { APIControllerResponse, LumaveroError } from '../Results';
 
-/** The payment mode of a card: adding one takes a second request. */
-
 /**
  * A record of a reply whose request has already been carried out (an order saved,
  * a booking moved or cancelled): one that cannot be read is none, so that the
