@@ -63,7 +63,7 @@ const NO_DEEP_RELATIVE = {
 // The shell reaches screens only through its route table.
 const NO_SCREENS = {
   regex: '^@/screens/',
-  message: 'src/core, src/ui and src/platform reach screens only through the route table (src/core/shell/routes.ts).',
+  message: 'src/core, src/ui and src/platform reach screens only through the route table (src/core/shell/routeTable.ts).',
 };
 
 // Texts, theme and widgets know nothing of the service, the state or the shell; a
@@ -132,7 +132,7 @@ module.exports = defineConfig([
   {
     files: ['src/core/**', 'src/platform/**'],
     // The route table holds the screens and their parameter types.
-    ignores: ['src/core/shell/routes.ts'],
+    ignores: ['src/core/shell/routeTable.ts'],
     rules: { 'no-restricted-imports': restrictedImports([NO_TEST_SUPPORT, NO_SCREENS]) },
   },
   {

@@ -3,11 +3,14 @@
 // (bench/list-app, exported in this run with the app's settings). Each is
 // loaded BENCH_LIST_RUNS times, in turn, in a fresh chromium context with the
 // CPU slowed down 4 times. Measured: the time from the reply to the first
-// painted rows, and the long-task time from the reply until the list has been
-// scrolled to its end, 160 points a frame, and its last row drawn. The plain
-// list draws every row at once and then scrolls for free; the app's list draws a
-// few screenfuls and then rows as they come into view, so the long tasks are
-// counted over both. Prints a table and writes its section of bench/results.json.
+// painted rows; then, while the list is scrolled to its end 160 points a frame,
+// the time each frame takes (the median over the frames of a run), and the time
+// until the end has been reached and its last row drawn. The plain list draws
+// every row at once and then scrolls for free; the app's list draws a few
+// screenfuls and then rows as they come into view, so its frames carry the rows
+// it draws. (A sum of long tasks is no measure here: the frames lie near the
+// 50 ms a task must take to count, so the sum jumps from run to run.) Prints a
+// table and writes its section of bench/results.json.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,7 +23,7 @@ import { findChromium } from '../e2e/findChromium.mjs';
 import { buildWeb } from '../scripts/lib.mjs';
 import { listPort } from './ports';
 import { saveResults } from './results';
-import { median, round } from './stats';
+import { median, round, spread } from './stats';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_LIST_RUNS || 9);
@@ -29,7 +32,7 @@ const TIMEOUT_MS = 60_000;
 const SCROLL_STEP = Number(process.env.BENCH_LIST_STEP || 160);
 
 type Subject = { name: 'app' | 'plain'; query: string; row: string; list: string; lastRow: string };
-type Run = { firstRowsMs: number; longTaskMs: number; scrollMs: number };
+type Run = { firstRowsMs: number; frameMs: number; scrollMs: number };
 
 const SUBJECTS: Subject[] = [
   { name: 'app', query: 'list=app', row: 'TherapistCell', list: 'TherapistsListView', lastRow: 'Therapist 50' },
@@ -48,32 +51,35 @@ function watchFirstRow(testId: string) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** In the page: sums the long tasks from now on (see `longTasksSoFar`). */
-function watchLongTasks() {
-  const w = window as unknown as { __longTaskMs: number };
-  w.__longTaskMs = 0;
-  new PerformanceObserver((entries) => {
-    for (const e of entries.getEntries()) w.__longTaskMs += e.duration;
-  }).observe({ type: 'longtask' });
-}
-
-/** In the page: scrolls the list to its end, a step a frame, and waits for the last row to be drawn. */
-function scrollToEnd({ list, step, lastRow }: { list: string; step: number; lastRow: string }): Promise<number> {
+/**
+ * In the page: scrolls the list to its end, a step a frame, and waits for the
+ * last row to be drawn. Answers the time that took and the median time from one
+ * frame of the scroll to the next.
+ */
+function scrollToEnd({ list, step, lastRow }: { list: string; step: number; lastRow: string }): Promise<{ scrollMs: number; frameMs: number }> {
   return new Promise((resolve, reject) => {
     const el = document.querySelector(`[data-testid="${list}"]`) as HTMLElement | null;
     if (!el) return reject(new Error(`no element ${list}`));
     const started = performance.now();
-    const tick = () => {
+    const frames: number[] = [];
+    let last = started;
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
       const end = el.scrollHeight - el.clientHeight;
       if (el.scrollTop < end - 1) {
         el.scrollTop = Math.min(end, el.scrollTop + step);
         requestAnimationFrame(tick);
         return;
       }
+      const scrollMs = now - started;
+      // the first entry is the wait for the first frame, not a frame of the scroll
+      const sorted = frames.slice(1).sort((a, b) => a - b);
+      const frameMs = sorted.length === 0 ? 0 : sorted[Math.floor((sorted.length - 1) / 2)];
       // Give the last rows time to be drawn, then check they are there.
       setTimeout(() => {
         if (!document.body.innerText.includes(lastRow)) reject(new Error(`${list}: the last row was not drawn`));
-        else resolve(performance.now() - started);
+        else resolve({ scrollMs, frameMs });
       }, 1_000);
     };
     requestAnimationFrame(tick);
@@ -98,7 +104,6 @@ async function runOnce(browser: Browser, url: string, subject: Subject): Promise
     });
     // Let the start-up work end before the reply comes.
     await page.waitForTimeout(500);
-    await page.evaluate(watchLongTasks);
     await page.evaluate(() => (window as unknown as { __deliver: () => void }).__deliver());
     await page.waitForFunction(() => (window as { __paintedAt?: number }).__paintedAt, undefined, { timeout: TIMEOUT_MS });
     const firstRowsMs = await page.evaluate(() => {
@@ -106,10 +111,9 @@ async function runOnce(browser: Browser, url: string, subject: Subject): Promise
       return w.__paintedAt - w.__replyAt;
     });
     await page.waitForTimeout(500);
-    const scrollMs = await page.evaluate(scrollToEnd, { list: subject.list, step: SCROLL_STEP, lastRow: subject.lastRow });
-    const longTaskMs = await page.evaluate(() => (window as unknown as { __longTaskMs: number }).__longTaskMs);
+    const { scrollMs, frameMs } = await page.evaluate(scrollToEnd, { list: subject.list, step: SCROLL_STEP, lastRow: subject.lastRow });
     if (problems.length > 0) throw new Error(`${subject.name}: ${problems.join('; ')}`);
-    return { firstRowsMs, longTaskMs, scrollMs };
+    return { firstRowsMs, frameMs, scrollMs };
   } finally {
     await context.close();
   }
@@ -135,21 +139,23 @@ async function main(): Promise<void> {
     }
     process.stdout.write('\n');
 
-    const med = (name: Subject['name'], key: keyof Run) => median(runs[name].map((r) => r[key]));
+    const med = (name: Subject['name'], key: keyof Run, of = runs[name].map((_, i) => i)) => median(of.map((i) => runs[name][i][key]));
     const row = (measure: string, key: keyof Run) => {
       const app = med('app', key);
       const plain = med('plain', key);
-      return { measure, app: round(app), plain: round(plain), ratio: plain > 0 ? round(app / plain, 3) : null };
+      const moves = spread(RUNS, (of) => med('app', key, of) / med('plain', key, of));
+      return { measure, app: round(app), plain: round(plain), ratio: plain > 0 ? round(app / plain, 3) : null, moves: round(moves, 3) };
     };
     const rows = [
       row('reply to first painted rows, median (ms) (aim <= 1.2)', 'firstRowsMs'),
-      row('long tasks from the reply to the end of the scroll, median (ms) (aim <= 1.2)', 'longTaskMs'),
+      row('time per frame while scrolling, median of the runs\' medians (ms) (aim <= 1.5)', 'frameMs'),
       row('scrolling to the end, median (ms)', 'scrollMs'),
     ];
     const table = [
-      `${'measure'.padEnd(78)} ${'app'.padStart(9)} ${'plain'.padStart(9)} ${'ratio'.padStart(7)}`,
+      `${'measure'.padEnd(78)} ${'app'.padStart(9)} ${'plain'.padStart(9)} ${'ratio'.padStart(7)} ${'±'.padStart(6)}`,
       ...rows.map(
-        (r) => `${r.measure.padEnd(78)} ${String(r.app).padStart(9)} ${String(r.plain).padStart(9)} ${String(r.ratio).padStart(7)}`,
+        (r) =>
+          `${r.measure.padEnd(78)} ${String(r.app).padStart(9)} ${String(r.plain).padStart(9)} ${String(r.ratio).padStart(7)} ${String(r.moves).padStart(6)}`,
       ),
     ].join('\n');
     process.stdout.write(`\n${table}\n`);

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { RESULTS_FILE } from './results';
 
-type Row = { measure: string; value?: number; app?: number; blank?: number; plain?: number; ratio?: number | null };
+type Row = { measure: string; value?: number; app?: number; blank?: number; plain?: number; ratio?: number | null; moves?: number };
 type Section = { measuredAt?: string; rows?: Row[] };
 
 const SECTIONS: { key: string; title: string; yardstick?: 'blank' | 'plain' }[] = [
@@ -14,7 +14,7 @@ const SECTIONS: { key: string; title: string; yardstick?: 'blank' | 'plain' }[] 
   { key: 'list', title: 'availability list, 50 rows of 40 slots (4x slower CPU) against bare views', yardstick: 'plain' },
   { key: 'slotToPrice', title: 'booking (web, 4x slower CPU)' },
   { key: 'client', title: 'service client against bare HTTP' },
-  { key: 'android', title: 'Android build (expo export, recorded by npm test)' },
+  { key: 'android', title: 'Android build (expo export)' },
 ];
 
 export const README_START = '<!-- bench:start -->';
@@ -24,16 +24,16 @@ const cell = (n: number | null | undefined) => (n === undefined || n === null ? 
 
 /** The table in Markdown, one block per section that has been measured. */
 export function benchTable(results: Record<string, Section>): string {
-  const lines = ['| measure | app | yardstick | ratio |', '|---|---|---|---|'];
+  const lines = ['| measure | app | yardstick | ratio | ± between runs |', '|---|---|---|---|---|'];
   for (const { key, title, yardstick } of SECTIONS) {
     const section = results[key];
     if (!section?.rows) continue;
     const day = section.measuredAt ? ` (${section.measuredAt.slice(0, 10)})` : '';
-    lines.push(`| **${title}**${day} | | | |`);
+    lines.push(`| **${title}**${day} | | | | |`);
     for (const row of section.rows) {
       const app = row.app ?? row.value;
       const other = yardstick ? row[yardstick] : undefined;
-      lines.push(`| ${row.measure} | ${cell(app)} | ${cell(other)} | ${cell(row.ratio)} |`);
+      lines.push(`| ${row.measure} | ${cell(app)} | ${cell(other)} | ${cell(row.ratio)} | ${cell(row.moves)} |`);
     }
   }
   return lines.join('\n');

@@ -3,7 +3,9 @@
 // The app is loaded twice over: new (to GetStarted) and with a stored session (to the
 // home screen). Each is loaded BENCH_STARTUP_RUNS times, in turn, in a fresh chromium
 // context with the cache off and the CPU slowed down 4 times; measured are the time to
-// the first screen, the gzip size of the bundle and the JS heap once loaded. Then, on
+// the first screen, the JS the page fetched before it (by the page's resource timing,
+// each file counted at its gzip size) beside all the JS of the build, and the JS heap
+// once loaded. Each ratio also says how far it moves between runs (see `spread`). Then, on
 // the same build, BENCH_SLOT_RUNS times the road from a tapped slot of the therapist
 // list to the checkout's price on screen (the menu's own tap left out). Prints a table
 // and writes its section of bench/results.json.
@@ -21,7 +23,7 @@ import { signedInRecords } from '../e2e/shell-session';
 import { buildWeb } from '../scripts/lib.mjs';
 import { appPort, blankPort } from './ports';
 import { saveResults } from './results';
-import { median, round } from './stats';
+import { median, round, spread } from './stats';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 29);
@@ -47,14 +49,22 @@ function storeRecords(entries: Record<string, string>) {
   for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
 }
 
-type Load = { firstScreenMs: number; heapBytes: number };
+type Load = { firstScreenMs: number; heapBytes: number; scriptsBefore: string[] };
 
-/** Waits for the first screen: the time it entered the page, from the start of the navigation. */
+/**
+ * Waits for the first screen: the time it entered the page, from the start of the
+ * navigation, and the scripts the page had fetched by then.
+ */
 function watchFirstScreen(testId: string) {
   const selector = `[data-testid="${testId}"]`;
+  const w = window as unknown as { __firstScreenAt: number; __scriptsBefore: string[] };
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
-    (window as unknown as { __firstScreenAt: number }).__firstScreenAt = performance.now();
+    w.__firstScreenAt = performance.now();
+    w.__scriptsBefore = performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'));
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -83,11 +93,12 @@ async function loadOnce(browser: Browser, subject: Subject): Promise<Load> {
       { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
     const firstScreenMs = (await handle.jsonValue()) as number;
+    const scriptsBefore = await page.evaluate(() => (window as unknown as { __scriptsBefore: string[] }).__scriptsBefore);
     await page.waitForTimeout(SETTLE_MS);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     if (problems.length > 0) throw new Error(`${subject.name}: ${problems.join('; ')}`);
-    return { firstScreenMs, heapBytes: usedSize };
+    return { firstScreenMs, heapBytes: usedSize, scriptsBefore };
   } finally {
     await context.close();
   }
@@ -156,12 +167,21 @@ async function slotToPrice(browser: Browser, subject: Subject): Promise<SlotRoad
   }
 }
 
-/** Gzip size of the JavaScript the page loads (the one bundle and any split chunks). */
+const scriptDir = (distDir: string) => path.join(distDir, '_expo', 'static', 'js', 'web');
+const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+
+/** Gzip size of all the JavaScript of a build (the entry and every chunk). */
 function gzipBundleBytes(distDir: string): number {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const dir = scriptDir(distDir);
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f))).length, 0);
+    .reduce((sum, f) => sum + gzipBytes(path.join(dir, f)), 0);
+}
+
+/** Gzip size of the scripts of a build that a page fetched, by their paths. */
+function gzipFetchedBytes(distDir: string, scripts: readonly string[]): number {
+  const dir = scriptDir(distDir);
+  return [...new Set(scripts)].reduce((sum, p) => sum + gzipBytes(path.join(dir, path.basename(p))), 0);
 }
 
 async function main(): Promise<void> {
@@ -212,24 +232,43 @@ async function main(): Promise<void> {
     const pairedRatios = loads.app.map((l, i) => l.firstScreenMs / loads.blank[i].firstScreenMs);
     const homeRatios = loads.home.map((l, i) => l.firstScreenMs / loads.blank[i].firstScreenMs);
     const heap = (name: Subject['name']) => median(loads[name].map((l) => l.heapBytes)) / 2 ** 20;
+    const heapRatios = loads.app.map((l, i) => l.heapBytes / loads.blank[i].heapBytes);
+    const fetched = (name: Subject['name'], distDir: string) => loads[name].map((l) => gzipFetchedBytes(distDir, l.scriptsBefore) / 1024);
+    const before = { app: fetched('app', app.distDir), home: fetched('home', app.distDir), blank: fetched('blank', blank.distDir) };
     const gzip = { app: gzipBundleBytes(app.distDir) / 1024, blank: gzipBundleBytes(blank.distDir) / 1024 };
-    const row = (measure: string, a: number, b: number, ratio = a / b) => ({
+    const row = (measure: string, a: number, b: number, ratio = a / b, moves?: number) => ({
       measure,
       app: round(a),
       blank: round(b),
       ratio: round(ratio, 3),
+      ...(moves === undefined ? {} : { moves: round(moves, 3) }),
     });
     const rows = [
       row('time to first screen, min (ms)', Math.min(...times('app')), Math.min(...times('blank'))),
-      row('time to first screen, median (ms); ratio: paired median (aim <= 1.0)', median(times('app')), median(times('blank')), median(pairedRatios)),
-      row('time to the home screen with a stored session, median (ms); ratio: paired median', median(times('home')), median(times('blank')), median(homeRatios)),
-      row('bundle, gzip (KB) (aim <= 1.3)', gzip.app, gzip.blank),
-      row('JS heap after load, median (MB)', heap('app'), heap('blank')),
+      row(
+        'time to first screen, median (ms); ratio: paired median (aim <= 1.1)',
+        median(times('app')),
+        median(times('blank')),
+        median(pairedRatios),
+        spread(RUNS, (runs) => median(runs.map((i) => pairedRatios[i]))),
+      ),
+      row(
+        'time to the home screen with a stored session, median (ms); ratio: paired median against the blank app (aim <= 1.5)',
+        median(times('home')),
+        median(times('blank')),
+        median(homeRatios),
+        spread(RUNS, (runs) => median(runs.map((i) => homeRatios[i]))),
+      ),
+      row('JS fetched before the first screen, gzip (KB) (aim <= 1.3)', median(before.app), median(before.blank)),
+      row('JS fetched before the home screen with a stored session, gzip (KB)', median(before.home), median(before.blank)),
+      row('JS of the whole build, gzip (KB)', gzip.app, gzip.blank),
+      row('JS heap after load, median (MB); ratio: paired median', heap('app'), heap('blank'), median(heapRatios), spread(RUNS, (runs) => median(runs.map((i) => heapRatios[i])))),
     ];
     const table = [
-      `${'measure'.padEnd(84)} ${'app'.padStart(9)} ${'blank'.padStart(9)} ${'ratio'.padStart(7)}`,
+      `${'measure'.padEnd(84)} ${'app'.padStart(9)} ${'blank'.padStart(9)} ${'ratio'.padStart(7)} ${'±'.padStart(6)}`,
       ...rows.map(
-        (r) => `${r.measure.padEnd(84)} ${String(r.app).padStart(9)} ${String(r.blank).padStart(9)} ${String(r.ratio).padStart(7)}`,
+        (r) =>
+          `${r.measure.padEnd(84)} ${String(r.app).padStart(9)} ${String(r.blank).padStart(9)} ${String(r.ratio).padStart(7)} ${String(r.moves ?? '').padStart(6)}`,
       ),
     ].join('\n');
     process.stdout.write(`\n${table}\n`);

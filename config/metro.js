@@ -7,10 +7,15 @@
 // - On the web, imports are inlined where their bindings are used, so a module is
 //   evaluated when the app first needs it rather than all of them before the first
 //   screen. Android keeps Expo's default until it is measured on a phone.
+// - `import()` goes through the app's own loader (asyncRequire.js), which keeps the
+//   inlining above working for every module that reaches one.
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 function metroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
+  config.transformer.asyncRequireModulePath = path.join(__dirname, 'asyncRequire.js');
   const defaults = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...rest) => {
     const options = (await defaults?.(entryPoints, bundleOptions, ...rest)) ?? {};

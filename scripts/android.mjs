@@ -32,14 +32,18 @@ const PREBUILD_SETTINGS = {
 /** The files of the project that generating it reads; node_modules is linked, not copied. */
 const PROJECT_FILES = ['app.config.ts', 'package.json', 'react-native.config.js', 'config', 'assets'];
 
-/** Exports the Android bundle into a throwaway folder and records its size in the benchmark table. */
-export function androidExport() {
+/**
+ * Exports the Android bundle into a throwaway folder and records its size: in
+ * e2e/artifacts for npm test (a checkout stays as it was), in the benchmark table
+ * for npm run bench (`intoResults`).
+ */
+export function androidExport({ intoResults = false } = {}) {
   const out = mkdtempSync(path.join(tmpdir(), 'lumavero-android-export-'));
   try {
     say('Exporting the Android bundle (Hermes)');
     // Tree shaking stays off here: it makes the bytecode larger.
     if (expoExport('android', out, { EXPO_NO_TELEMETRY: '1', CI: '1' }) !== 0) return false;
-    return run('node', ['--import', 'tsx', 'bench/androidBundle.ts', out]) === 0;
+    return run('node', ['--import', 'tsx', 'bench/androidBundle.ts', out, ...(intoResults ? ['--results'] : [])]) === 0;
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

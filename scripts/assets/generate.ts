@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { FLAG_HEIGHT, FLAG_WIDTH, icons, logos, SCALES, type Picture } from './manifest';
+import { FLAG_HEIGHT, FLAG_WIDTH, icons, logos, SCALES, starRows, type Picture } from './manifest';
 import { readPng } from './png';
 import type { Art, Source } from './svg';
 
@@ -164,7 +164,7 @@ function licences(pictures: Picture[], flagCount: number): string {
 /** Draws every picture and writes out the tables that go with them, without touching the disk. */
 export function render(): Output {
   const out: Output = new Map();
-  const pictures = [...icons, ...logos];
+  const pictures = [...icons, ...starRows, ...logos];
   for (const p of pictures) addPicture(out, p.file, p.art);
   const codes = flagCodes();
   const flagDir = path.join(packageDir('flag-icons'), 'flags/4x3');

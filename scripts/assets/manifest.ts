@@ -1,7 +1,7 @@
 import { Color } from '../../src/ui/theme/Color';
 
 import * as art from './art';
-import { brandMark, cardBadge, discGlyph, glyph, placeholder, type Art } from './svg';
+import { brandMark, cardBadge, discGlyph, glyph, placeholder, starRow, type Art } from './svg';
 
 const red = Color.themeLight;
 const grey = Color.lightText;
@@ -99,6 +99,19 @@ export const icons: Picture[] = [
   icon('cross_icon', glyph('mdiCloseCircle', light)),
   icon('banned_icon', glyph('mdiCancel', red)),
 ];
+
+/** The star sizes of the read-only ratings that the cells and details draw. */
+export const STAR_ROW_SIZES = [10, 15] as const;
+
+/**
+ * A read-only rating's five stars as two pictures per star size, already in the
+ * colours the rating tints its single stars: the empty row, and the filled row
+ * that the rating clips to its value.
+ */
+export const starRows: Picture[] = STAR_ROW_SIZES.flatMap((size) => [
+  icon(`star_row_${size}_empty`, starRow('mdiStarOutline', Color.lightBorder, size)),
+  icon(`star_row_${size}_filled`, starRow('mdiStar', Color.themeLight, size)),
+]);
 
 export const logos: Picture[] = [
   logo('lumavero_logo', art.lumaveroLogo()),

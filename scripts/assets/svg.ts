@@ -55,6 +55,24 @@ export function glyph(name: MdiName, fill: string, size = 40): Art {
   };
 }
 
+/** Space between a star of a rating and the edge of its box. */
+export const STAR_MARGIN = 5;
+
+/**
+ * The five stars of a rating side by side as a read-only rating draws them: each
+ * glyph `size` points across, `STAR_MARGIN` from every edge of its box.
+ */
+export function starRow(name: MdiName, fill: string, size: number): Art {
+  const box = size + 2 * STAR_MARGIN;
+  const stars = [0, 1, 2, 3, 4].map((k) => placed(mdiPath(name), fill, k * box + box / 2, box / 2, size / 24)).join('');
+  return {
+    svg: svgDoc(5 * box, box, stars),
+    width: 5 * box,
+    height: box,
+    sources: [{ pkg: '@mdi/js', item: name }, own('row of five stars')],
+  };
+}
+
 /** A brand mark in one colour on a clear ground. */
 export function brandMark(slug: string, fill: string, size = 40): Art {
   return {

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { manifestExtra } from './appManifest';
 
 /** The settings baked into this build (see config/settings.js). */
 export type BuildSettings = {
@@ -19,7 +19,7 @@ let cached: BuildSettings | undefined;
 
 export function buildSettings(): BuildSettings {
   if (cached) return cached;
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: BuildSettings };
+  const extra = (manifestExtra() ?? {}) as { settings?: BuildSettings };
   if (!extra.settings) throw new Error('The build carries no settings');
   cached = extra.settings;
   return cached;

@@ -158,12 +158,18 @@ describe('headers and tokens', () => {
     await expect(api.request(false, 'GET', at('/x'))).resolves.toEqual({});
   });
 
-  it('follows the platform reachability service, counting the phone reachable until it answers', async () => {
+  it('follows the platform reachability service, counting the phone reachable until it answers, asking it once', async () => {
     const NetInfo = jest.requireMock('@react-native-community/netinfo');
     let listener: (s: unknown) => void = () => undefined;
-    NetInfo.addEventListener.mockImplementationOnce((l: typeof listener) => ((listener = l), () => undefined));
-    NetInfo.fetch.mockImplementationOnce(() => later(10, { isConnected: false }));
+    // the service answers a new listener with its first state once it has asked
+    NetInfo.addEventListener.mockImplementationOnce((l: typeof listener) => {
+      listener = l;
+      setTimeout(() => l({ isConnected: false }), 10);
+      return () => undefined;
+    });
+    NetInfo.fetch.mockClear();
     const api = new API({ network: new FakeNetwork() });
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
     expect(api.isNetworkReachable).toBe(true);
     await delay(20);
     expect(api.isNetworkReachable).toBe(false);

@@ -33,7 +33,7 @@ import {
 } from './Constants';
 import { debugLog, loggableURL } from './DebugLog';
 import { type ReachabilityWatch, watchNetInfo } from './Reachability';
-import { APIResponseValidationResult, ConnectionLostError, LumaveroError, TokenSaveResult } from './Results';
+import { APIResponseValidationResult, ConnectionLostError, LumaveroError, TokenSaveResult, UNEXPECTED_ERROR } from './Results';
 import { clientCredentialsGrant, refreshTokenGrant, unqualifiedRequestHeaders } from './TokenGrants';
 import { URL } from './URL';
 
@@ -50,7 +50,7 @@ export type RequestArguments = {
   body: string | null | undefined;
 };
 
-export const UNEXPECTED_ERROR = 'Unexpected Error';
+export { UNEXPECTED_ERROR } from './Results';
 
 const NETWORK_FAILURE_TEXT = 'network request failed';
 const REFUSED_REFRESH_TEXT = 'invalid refresh token';

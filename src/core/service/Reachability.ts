@@ -27,7 +27,9 @@ export function reachabilityConfiguration(baseURL: string, path: string): Partia
 }
 
 /**
- * Asks once and then reports every change. Without the service (a test run, an
+ * Asks once and then reports every change: the service answers a new listener
+ * with its latest state, asking for it when it has none (a question of its own
+ * besides would ask the backend once more). Without the service (a test run, an
  * engine that lacks it) nothing is ever reported and the phone counts as reachable.
  */
 export const watchNetInfo: ReachabilityWatch = (onChange) => {
@@ -40,24 +42,12 @@ export const watchNetInfo: ReachabilityWatch = (onChange) => {
   } catch {
     return;
   }
-  let changed = false;
-  const report = (state: NetInfoState | null | undefined) => {
-    const reachable = reachableIn(state);
-    if (reachable !== undefined) onChange(reachable);
-  };
   try {
     NetInfo.configure(reachabilityConfiguration(URL.base, buildSettings().LUMAVERO_REACHABILITY_PATH));
     NetInfo.addEventListener((state) => {
-      changed = true;
-      report(state);
+      const reachable = reachableIn(state);
+      if (reachable !== undefined) onChange(reachable);
     });
-    NetInfo.fetch().then(
-      // A change reported meanwhile is newer than this first answer.
-      (state) => {
-        if (!changed) report(state);
-      },
-      () => undefined,
-    );
   } catch {
     // The phone keeps counting as reachable.
   }

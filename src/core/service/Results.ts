@@ -1,6 +1,9 @@
 // The small records that the transport, the token store and the service operations
 // hand back. Fields are set by the constructor, in this order.
 
+/** The text of a failure the app has no better words for. */
+export const UNEXPECTED_ERROR = 'Unexpected Error';
+
 /** An error for the customer: `code` is the server's error code, or `LumaveroErrorCode` for the app's own. */
 export class LumaveroError {
   constructor(

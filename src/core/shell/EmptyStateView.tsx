@@ -5,8 +5,11 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { AppState } from '@/core/state/AppState';
 import { t } from '@/ui/texts';
-import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppText } from '@/ui/widgets';
+import { AppFont } from '@/ui/theme/AppFont';
+import { Color } from '@/ui/theme/Color';
+import { Icon } from '@/ui/theme/Icon';
+import { fontStyle } from '@/ui/theme/fontStyle';
+import { AppText } from '@/ui/widgets/AppText';
 
 const ignore = () => {};
 

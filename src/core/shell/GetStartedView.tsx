@@ -5,19 +5,19 @@
 // entry-flow router.
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import { APIController } from '@/core/service/APIController';
 import { StorageKey } from '@/core/service/Constants';
 import { Event, Property, trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState } from '@/core/state/AppState';
-import { User } from '@/core/state/records';
 import { lu_getItem } from '@/core/state/Storage';
 import { RNTAppTarget } from '@/platform/appTarget';
 import { setLocale, t } from '@/ui/texts';
-import { Color, Logo } from '@/ui/theme';
-import { AppButton, showServiceError } from '@/ui/widgets';
+import { Color } from '@/ui/theme/Color';
+import { Logo } from '@/ui/theme/Logo';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { showServiceError } from '@/ui/widgets/alertConvention';
+import { whenAtRest } from '@/ui/widgets/atRest';
 
-import { handleAppEntryFromScreen } from './EntryFlowRouter';
 import {
   freshSearch,
   type GetStartedState,
@@ -28,11 +28,13 @@ import {
   storedSignIn,
   storedTutorialChoice,
 } from './getStartedRules';
+import { fetchLater } from './later';
 import { navigateFrom } from './navigation';
 import type { ScreenHost } from './ScreenHost';
 import { ScreenOverlays } from './ScreenOverlays';
 import type { ScreenProps } from './screenSupport';
 import { ShownScreen } from './ShownScreen';
+import { storedSessionAtStart } from './startCheck';
 
 export type Params = undefined;
 
@@ -41,18 +43,30 @@ type Props = ScreenProps<'GetStarted'>;
 type State = GetStartedState;
 
 export default class GetStartedView extends ShownScreen<Props, State> implements ScreenHost {
-  state: State = initialGetStartedState();
+  state: State = initialGetStartedState(storedSessionAtStart());
   private subscription: Subscription | undefined;
+  private stopDrawing: (() => void) | undefined;
 
   componentDidMount() {
     super.componentDidMount();
     this.subscription = AppEventEmitter.addListener(AppEvent.RefreshGetStartedScreen, this.refreshGetStarted, this);
     this.refreshGetStarted();
+    if (this.state.isDrawn) this.fetchLaterOncePainted();
+  }
+
+  componentDidUpdate(_props: Props, previous: State) {
+    if (this.state.isDrawn && !previous.isDrawn) this.fetchLaterOncePainted();
+  }
+
+  /** The screens after this one are fetched while the customer reads it, once it has been painted. */
+  private fetchLaterOncePainted() {
+    requestAnimationFrame(() => this.timers.after(0, () => void fetchLater().catch(() => undefined)));
   }
 
   componentWillUnmount() {
     super.componentWillUnmount();
     if (this.subscription) AppEventEmitter.removeSubscription(this.subscription);
+    this.stopDrawing?.();
   }
 
   private patch(fields: Partial<State>) {
@@ -66,12 +80,12 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
     AppState.filterTime = search.filterTime;
     AppState.selectedLocation = search.selectedLocation;
     this.checkIfUserIsLoggedIn();
-    setLocale(localeOfPhone(RNTAppTarget.appLocale));
+    void setLocale(localeOfPhone(RNTAppTarget.appLocale));
     lu_getItem(StorageKey.appLanguage).then((value) => {
       const locale = storedLocale(value);
       if (locale === undefined) return;
-      setLocale(locale);
-      this.refreshNavigationTitle();
+      // at once, or once the language's table has been loaded
+      void setLocale(locale).then(this.refreshNavigationTitle);
     }, ignoreFailedRead);
     lu_getItem(StorageKey.showTutorialView).then((value) => {
       const shown = storedTutorialChoice(value);
@@ -94,25 +108,34 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
   checkIfUserIsLoggedIn = () => {
     lu_getItem(StorageKey.userIsLoggedIn).then(
       (value) => {
-        this.patch({ isLoading: false });
-        if (storedSignIn(value)) void this.getLoginUserDetails();
+        const signedIn = storedSignIn(value);
+        this.patch(signedIn ? { isLoading: false } : { isLoading: false, isDrawn: true });
+        // a stored session is signed in through the screens after this one: fetched at once
+        if (signedIn) void this.getLoginUserDetails();
       },
-      () => this.patch({ isLoading: false }),
+      () => this.patch({ isLoading: false, isDrawn: true }),
     );
   };
 
   getLoginUserDetails = async () => {
     this.patch({ isLoading: true });
-    const res = await APIController.getUserDetails();
-    if (!this.isMounted) return;
-    if (res.error) {
-      showServiceError(this, res.error);
-      return;
+    try {
+      const later = await fetchLater();
+      await later.storedSession().signInStoredSession(this);
+    } catch {
+      // the modules after this screen could not be fetched
+      showServiceError(this, { message: t('error02') });
     }
-    User.shared = res.object ?? new User();
-    this.patch({ isLoading: false });
-    void handleAppEntryFromScreen(this);
+    if (!this.isMounted || this.state.isDrawn) return;
+    // Stopped (on an alert), the customer stays here: drawn now. Moved on, the screen lies beneath the next one.
+    if (this.props.navigation.isFocused()) this.patch({ isDrawn: true });
+    else this.drawWhenAtRest();
   };
+
+  private drawWhenAtRest() {
+    this.stopDrawing?.();
+    this.stopDrawing = whenAtRest(() => this.patch({ isDrawn: true }));
+  }
 
   signInButtonAction = () => {
     navigateFrom(this.props.navigation, 'Login');
@@ -128,6 +151,13 @@ export default class GetStartedView extends ShownScreen<Props, State> implements
   };
 
   render() {
+    if (!this.state.isDrawn) {
+      return (
+        <View style={styles.fill}>
+          <ScreenOverlays host={this} maintenance />
+        </View>
+      );
+    }
     return (
       <View style={styles.fill} testID="GetStartedView">
         <StatusBar backgroundColor={Color.themeBackground} barStyle="dark-content" />

@@ -6,10 +6,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UNEXPECTED_ERROR } from '@/core/service/API';
+import { UNEXPECTED_ERROR } from '@/core/service/Results';
 import { t } from '@/ui/texts';
-import { Color } from '@/ui/theme';
-import { AppAlert } from '@/ui/widgets';
+import { Color } from '@/ui/theme/Color';
+import { AppAlert } from '@/ui/widgets/AppAlert';
 
 /** What the boundary reads of its screen's navigation. */
 export type BoundaryNavigation = {

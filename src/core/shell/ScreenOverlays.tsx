@@ -4,13 +4,10 @@
 // decides which one covers the others when several are up at once.
 import type { ReactNode } from 'react';
 
-import {
-  type AlertHost,
-  appAlertFor,
-  type CancellableAlertProps,
-  cancellableAlertFor,
-  Loader,
-} from '@/ui/widgets';
+import { appAlertFor } from '@/ui/widgets/AppAlert';
+import { type CancellableAlertProps, cancellableAlertFor } from '@/ui/widgets/CancellableAlert';
+import { Loader } from '@/ui/widgets/Loader';
+import type { AlertHost } from '@/ui/widgets/alertConvention';
 
 import { handleEmptyState } from './EmptyStateView';
 

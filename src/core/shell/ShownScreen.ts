@@ -1,4 +1,4 @@
-// The one base of the app's screens (and of the side menu): the alerts' timers,
+// The one base of the app's screens (and of the side menu's session duties): the alerts' timers,
 // whether the screen is still shown, so that a late completion leaves a screen
 // that has gone alone, an opt-in hardware-back answer that the app's back road
 // asks only while the screen is focused, the error boundary each screen draws
@@ -8,7 +8,8 @@
 import React, { createElement, type ReactNode } from "react";
 
 import { onLanguageChange } from "@/ui/texts";
-import { answerBackWhileFocused, type BackAnswer, TimerBag } from "@/ui/widgets";
+import { answerBackWhileFocused, type BackAnswer } from "@/ui/widgets/hardwareBack";
+import { TimerBag } from "@/ui/widgets/TimerBag";
 
 import { type BoundaryNavigation, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 

@@ -7,7 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { View } from 'react-native';
 
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
 
 const SRC = path.join(__dirname, '..', '..');
@@ -19,6 +21,20 @@ function laterModules(): string[] {
     .map((file) => `@/screens/${file.replace(/\.tsx$/, '').split(path.sep).join('/')}`);
   return [...screens, '@/core/shell/navigators/MenuNavigation', '@/core/shell/SideMenu'];
 }
+
+describe('a lazy screen', () => {
+  it('loads its component at its first render, once, and hands it the props', () => {
+    const Shown = ({ title }: { title: string }) => <View testID={title} />;
+    const load = jest.fn(() => Shown);
+    const Lazy = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    render(<Lazy title="first" />);
+    render(<Lazy title="second" />);
+    expect(screen.getByTestId('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(Lazy.load()).toBe(Shown);
+  });
+});
 
 describe('the start of the app', () => {
   beforeEach(() => AsyncStorage.clear());

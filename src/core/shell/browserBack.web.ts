@@ -12,7 +12,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { pressBackKey } from '@/ui/widgets';
+import { pressBackKey } from '@/ui/widgets/hardwareBack';
 
 import { navigationRef } from './navigation';
 

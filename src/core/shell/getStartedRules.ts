@@ -8,12 +8,21 @@ import {
   lu_toServerTimeString,
 } from '@/core/state/DateHelpers';
 import type { Locale } from '@/ui/texts';
-import { type AlertState, initialAlertFields } from '@/ui/widgets';
+import { type AlertState, initialAlertFields } from '@/ui/widgets/alertConvention';
 
-export type GetStartedState = AlertState;
+export type GetStartedState = AlertState & {
+  /**
+   * Whether the logo and the buttons are drawn. At the start they wait for the
+   * stored sign-in flag: a stored session is routed before the screen is drawn,
+   * which it then is beneath the next screen (or at once when the sign-in stops
+   * with an alert).
+   */
+  isDrawn: boolean;
+};
 
-export function initialGetStartedState(): GetStartedState {
-  return initialAlertFields();
+/** `storedSession`: what the app read of the stored sign-in flag before its first screen, if it did. */
+export function initialGetStartedState(storedSession?: boolean): GetStartedState {
+  return { ...initialAlertFields(), isDrawn: storedSession === false };
 }
 
 /** The language the phone's locale asks for: Japanese for "ja…", else English. */

@@ -12,9 +12,9 @@ import { flushPromises } from '@/testing/timers';
 
 import App from './App';
 import { navigate, navigationRef, resolveRoute } from './navigation';
+import { insuranceInformationScreen } from './routeTable';
 import {
   APP_ROUTES,
-  insuranceInformationScreen,
   LOGIN_ROUTES,
   type NavigableName,
   type NavigationArgs,

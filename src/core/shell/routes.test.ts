@@ -1,4 +1,5 @@
-import { LOGIN_ROUTES, ROUTES, SECTION_ROUTES } from './routes';
+import { LOGIN_ROUTES, SECTION_ROUTES } from './routes';
+import { ROUTES } from './routeTable';
 
 describe('the route table', () => {
   it('puts every route in a stack', () => {

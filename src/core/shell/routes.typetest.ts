@@ -6,7 +6,8 @@ import type { ComponentType } from 'react';
 import type { Country, InsuranceCard, MassageSpeciality, PaymentMethod } from '@/core/state/records';
 
 import { navigate, navigateFrom, type NavigationLike } from './navigation';
-import { type ParamsOf, type RouteName, ROUTES, type ScreenRow } from './routes';
+import type { ParamsOf, RouteName } from './routes';
+import { ROUTES, type ScreenRow } from './routeTable';
 import type { ScreenProps } from './screenSupport';
 
 declare const navigation: NavigationLike;

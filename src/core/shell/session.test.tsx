@@ -29,6 +29,7 @@ import { freshAppState, storeSignedInSession } from '@/testing/appSession';
 import { sessionOver } from '@/testing/serviceTestSupport';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 import { currentLocale, t } from '@/ui/texts';
+import { REST_MS } from '@/ui/widgets';
 
 import App from './App';
 import { navigate, navigationRef } from './navigation';
@@ -95,10 +96,18 @@ async function storedKeys() {
 const rootRoutes = () => (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-/** Starts the app with a signed-in session stored, as sign-in leaves it. */
-async function startSignedIn(language = 'en') {
+/** Starts the app with a signed-in session stored, as sign-in leaves it; then, unless told, waits till it is at rest. */
+async function startSignedIn(language = 'en', { toRest = true } = {}) {
   await storeSignedInSession(language);
   render(<App />);
+  await settle();
+  if (toRest) await untilAtRest();
+}
+
+/** The work that waits for the app to be at rest has run, one task a turn. */
+async function untilAtRest() {
+  await advance(REST_MS);
+  for (let i = 0; i < 4; i += 1) await advance(1);
   await settle();
 }
 
@@ -127,8 +136,8 @@ afterEach(() => {
 });
 
 describe('a start with a stored session', () => {
-  it('signs in silently and opens the drawer, whose side menu starts its duties', async () => {
-    await startSignedIn();
+  it('signs in silently and opens the drawer, whose side menu starts its duties at once and is drawn at rest', async () => {
+    await startSignedIn('en', { toRest: false });
     expect(rootRoutes()).toEqual(['LoginNavigator', 'MenuNavigator']);
     expect(currentRoute()).toBe('Welcome');
     expect(calls).toEqual([
@@ -142,6 +151,12 @@ describe('a start with a stored session', () => {
     expect(AppState.deviceToken).toBe('device-1');
     expect(AppState.sideMenuInstance).toBeDefined();
     expect(appState.pendingAsks).toBe(1);
+    // the road home drew neither GetStarted nor the menu
+    const getStarted = () => screen.queryByTestId('GetStartedView', { includeHiddenElements: true });
+    expect(getStarted()).toBeNull();
+    expect(screen.queryByTestId('SideMenu')).toBeNull();
+    await untilAtRest();
+    expect(getStarted()).not.toBeNull();
     expect(screen.getByTestId('SideMenu_UserName')).toHaveTextContent('TARO');
     expect(screen.getByTestId('SideMenu_UserEmail')).toHaveTextContent('taro@example.jp');
     expect(screen.getAllByTestId('SideMenu_Cell').map((cell) => cell.props.children)).toHaveLength(11);
@@ -153,9 +168,11 @@ describe('a start with a stored session', () => {
     jest
       .spyOn(APIController, 'getUserDetails')
       .mockResolvedValue(APIControllerResponse.failure(new LumaveroError('E', 'Internet connection is not stable.')));
-    await startSignedIn();
+    await startSignedIn('en', { toRest: false });
     expect(rootRoutes()).toEqual(['LoginNavigator']);
     expect(screen.getByText('Internet connection is not stable.')).toBeTruthy();
+    // the customer stays here, so the screen is drawn beneath the alert at once
+    expect(screen.getByTestId('GetStartedView_SignInButton')).toBeTruthy();
     fireEvent.press(screen.getByTestId('AppAlert_CallbackButton'));
     await advance(100);
     expect(screen.queryByTestId('AppAlert_CallbackButton')).toBeNull();
@@ -184,6 +201,16 @@ describe('the side menu', () => {
     await settle();
     expect(calls).toEqual([]);
     expect(AppState.deviceToken).toBeUndefined();
+  });
+});
+
+describe('the menu', () => {
+  it('is drawn at once when the drawer opens before the app came to rest', async () => {
+    await startSignedIn('en', { toRest: false });
+    expect(screen.queryByTestId('SideMenu')).toBeNull();
+    fireEvent.press(screen.getByTestId('WelcomeView_WelcomeHeaderView'));
+    await settle(2);
+    expect(screen.getByTestId('SideMenu_UserName')).toHaveTextContent('TARO');
   });
 });
 

@@ -2,7 +2,9 @@
 // field at the moment of use, never copy it into screen state at mount.
 import { type TextKey, textOfKey } from '@/ui/texts';
 
-import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality, type TimeSlot, User } from './records';
+import { CustomerPreferencesSelectionInfo, FilterMetadata, type MassageSpeciality } from './records/Preferences';
+import type { TimeSlot } from './records/TimeSlot';
+import { User } from './records/User';
 import { Session } from './Session';
 
 /** A place as the location service or a preset gives it. */
@@ -129,7 +131,7 @@ class AppStateRecord {
   isShowTutorialView = true;
   /** The tutorial overlay is on screen; taps are ignored meanwhile. Default false; session reset: false. */
   aboutToShowTutorialView = false;
-  /** The side menu while it exists. Default none; the side menu clears it; session reset: none. */
+  /** The side menu's session duties while the drawer exists. Default none; they clear it; session reset: none. */
   sideMenuInstance: SessionAlertHost | undefined = undefined;
   /** The registered push token. Default none; cleared when its deletion succeeds, not by the session reset. */
   deviceToken: string | undefined = undefined;

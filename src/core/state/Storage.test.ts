@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes as nodeRandomBytes } from 'crypto';
 
 import { StorageKey } from '@/core/service/Constants';
 import { buildSettings } from '@/platform/buildSettings';
+import { nodeDecrypt, nodeRecord, ROUND_TRIPS, UNREADABLE_RECORDS } from '@/testing/storeRecords';
 
 import { AppState } from './AppState';
 import { BookingAppointmentStore } from './BookingAppointmentStore';
@@ -20,27 +20,6 @@ import {
 } from './Storage';
 
 const PASS = buildSettings().LUMAVERO_STORAGE_PASSPHRASE;
-
-function nodeKey(salt: Buffer, passphrase = PASS): Buffer {
-  return pbkdf2Sync(Buffer.from(passphrase, 'utf8'), salt, 100, 32, 'sha256');
-}
-
-/** A record made with Node's crypto: the same format, independently built. */
-function nodeRecord(plain: Buffer, { autoPadding = true } = {}): string {
-  const salt = nodeRandomBytes(16);
-  const iv = nodeRandomBytes(16);
-  const cipher = createCipheriv('aes-256-cbc', nodeKey(salt), iv);
-  cipher.setAutoPadding(autoPadding);
-  const body = Buffer.concat([cipher.update(plain), cipher.final()]);
-  return salt.toString('hex') + iv.toString('hex') + body.toString('base64');
-}
-
-function nodeDecrypt(record: string): string {
-  const salt = Buffer.from(record.slice(0, 32), 'hex');
-  const iv = Buffer.from(record.slice(32, 64), 'hex');
-  const decipher = createDecipheriv('aes-256-cbc', nodeKey(salt), iv);
-  return Buffer.concat([decipher.update(Buffer.from(record.slice(64), 'base64')), decipher.final()]).toString('utf8');
-}
 
 const raw = (key: string) => AsyncStorage.getItem(key);
 const putRaw = (key: string, value: string) => AsyncStorage.setItem(key, value);
@@ -60,19 +39,12 @@ describe('stored records', () => {
     await expect(lu_getItem(StorageKey.userIsLoggedIn)).resolves.toBe('true');
   });
 
-  it.each([
-    ['', 88],
-    ['true', 88],
-    ['exactly16bytes!!', 64 + 44],
-    ['日本語のテキスト', 64 + 44],
-    ['😀 and \uFEFF kept', 64 + 44],
-    ['\uFEFFleading mark', 64 + 24],
-  ])('round-trips %j with a record of %i characters, both ways with Node crypto', (text, length) => {
-    const record = encrypt(text, PASS);
+  it.each(ROUND_TRIPS)('round-trips %j with a record of %i characters, both ways with Node crypto', async (text, length) => {
+    const record = await encrypt(text, PASS);
     expect(record).toHaveLength(length);
-    expect(decrypt(record, PASS)).toBe(text);
+    await expect(decrypt(record, PASS)).resolves.toBe(text);
     expect(nodeDecrypt(record)).toBe(text);
-    expect(decrypt(nodeRecord(Buffer.from(text, 'utf8')), PASS)).toBe(text);
+    await expect(decrypt(nodeRecord(Buffer.from(text, 'utf8')), PASS)).resolves.toBe(text);
   });
 
   it('writes one value twice as two different records that both read back', async () => {
@@ -83,7 +55,7 @@ describe('stored records', () => {
     expect(first).not.toBe(second);
     expect(first!.slice(0, 32)).not.toBe(second!.slice(0, 32));
     expect(first!.slice(32, 64)).not.toBe(second!.slice(32, 64));
-    expect(decrypt(first!, PASS)).toBe('ja');
+    await expect(decrypt(first!, PASS)).resolves.toBe('ja');
     await expect(lu_getItem(StorageKey.appLanguage)).resolves.toBe('ja');
   });
 
@@ -96,30 +68,7 @@ describe('stored records', () => {
 });
 
 describe('records that cannot be read', () => {
-  const good = () => nodeRecord(Buffer.from('true'));
-  const withBody = (body: string) => good().slice(0, 64) + body;
-  const blockOf = (last: number) => Buffer.concat([Buffer.alloc(15, 0x41), Buffer.from([last])]);
-
-  it.each<[string, () => string]>([
-    ['a Base64 character outside the alphabet', () => withBody('*' + good().slice(65))],
-    ['Base64 cut short', () => good().slice(0, -1)],
-    ['"=" inside the Base64', () => withBody(good().slice(64, 70) + '=' + good().slice(71))],
-    ['Base64 with white space', () => withBody(good().slice(64, 76) + ' ' + good().slice(77))],
-    ['Base64 with stray trailing bits', () => withBody(good().slice(64, 85) + 'B==')],
-    ['a cipher text that is not whole blocks', () => withBody(toBase64(new Uint8Array(15)))],
-    ['no cipher text at all', () => good().slice(0, 64)],
-    ['a record shorter than salt and vector', () => good().slice(0, 40)],
-    ['a salt that is not hex', () => 'zz' + good().slice(2)],
-    ['a vector that is not hex', () => good().slice(0, 40) + 'g' + good().slice(41)],
-    ['padding byte 0', () => nodeRecord(blockOf(0), { autoPadding: false })],
-    ['padding byte 17', () => nodeRecord(blockOf(17), { autoPadding: false })],
-    ['padding bytes that disagree', () => nodeRecord(Buffer.concat([Buffer.alloc(13, 0x41), Buffer.from([3, 2, 3])]), { autoPadding: false })],
-    ['a byte that is never UTF-8', () => nodeRecord(Buffer.from([0x74, 0xff]))],
-    ['an overlong UTF-8 form', () => nodeRecord(Buffer.from([0xc0, 0xaf]))],
-    ['a UTF-8 surrogate', () => nodeRecord(Buffer.from([0xed, 0xa0, 0x80]))],
-    ['a cut-off UTF-8 sequence', () => nodeRecord(Buffer.from([0x61, 0xe3, 0x81]))],
-    ['a record of another pass phrase', () => encrypt('true', `${PASS}-other`)],
-  ])('fails the read for %s', async (_label, make) => {
+  it.each(UNREADABLE_RECORDS)('fails the read for %s', async (_label, make) => {
     await putRaw(StorageKey.refreshToken, make());
     await expect(lu_getItem(StorageKey.refreshToken)).rejects.toThrow();
   });

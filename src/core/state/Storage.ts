@@ -7,17 +7,15 @@
 // iterations, 32 bytes. Key names stay plain.
 //
 // Reading is strict: anything that is not exactly such a record fails the read
-// rather than handing back a wrong text.
-import { cbc } from '@noble/ciphers/aes.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
+// rather than handing back a wrong text. The cipher is the platform's
+// (storeCipher): plain script on the phone, Web Crypto in the browser.
 import { StorageKey } from '@/core/service/Constants';
 import { buildSettings } from '@/platform/buildSettings';
 import { randomBytes } from '@/platform/random';
 
 import { keyValueStore } from './KeyValueStore';
 import { Session, type SessionId } from './Session';
+import { aesCbcDecrypt, aesCbcEncrypt, type CipherKey } from './storeCipher';
 
 const SALT_BYTES = 16;
 const IV_BYTES = 16;
@@ -194,20 +192,20 @@ export function utf8DecodeStrict(bytes: Uint8Array): string {
 
 // ---- the cipher ----
 
-function deriveKey(passphrase: string, salt: Uint8Array): Uint8Array {
-  return pbkdf2(sha256, utf8Encode(passphrase), salt, { c: PBKDF2_ITERATIONS, dkLen: KEY_BYTES });
+function keyOf(passphrase: string, salt: Uint8Array): CipherKey {
+  return { passphrase: utf8Encode(passphrase), salt, iterations: PBKDF2_ITERATIONS, keyBytes: KEY_BYTES };
 }
 
 /** The stored record of `text`; a fresh salt and initialisation vector every time. */
-export function encrypt(text: string, passphrase: string): string {
+export async function encrypt(text: string, passphrase: string): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
   const iv = randomBytes(IV_BYTES);
-  const cipherText = cbc(deriveKey(passphrase, salt), iv).encrypt(utf8Encode(text));
+  const cipherText = await aesCbcEncrypt(keyOf(passphrase, salt), iv, utf8Encode(text));
   return toHex(salt) + toHex(iv) + toBase64(cipherText);
 }
 
-/** The text of a stored record; throws `StorageRecordError` when it cannot be deciphered. */
-export function decrypt(record: string, passphrase: string): string {
+/** The text of a stored record; rejects with `StorageRecordError` when it cannot be deciphered. */
+export async function decrypt(record: string, passphrase: string): Promise<string> {
   const hexLength = 2 * (SALT_BYTES + IV_BYTES);
   if (record.length < hexLength) throw new StorageRecordError('Record too short');
   const salt = parseHex(record.slice(0, 2 * SALT_BYTES));
@@ -218,7 +216,7 @@ export function decrypt(record: string, passphrase: string): string {
   }
   let plain: Uint8Array;
   try {
-    plain = cbc(deriveKey(passphrase, salt), iv).decrypt(cipherText);
+    plain = await aesCbcDecrypt(keyOf(passphrase, salt), iv, cipherText);
   } catch {
     throw new StorageRecordError('Bad padding');
   }
@@ -251,7 +249,7 @@ export function lu_setItem(key: StorageKey, text: string, session: SessionId = S
   return keyValueStore
     .run(async (store) => {
       if (SESSION_KEYS.has(key) && !Session.isCurrent(session)) return;
-      await store.setItem(key, encrypt(text, passphrase()));
+      await store.setItem(key, await encrypt(text, passphrase()));
     })
     .catch(() => undefined);
 }

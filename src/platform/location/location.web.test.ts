@@ -53,7 +53,7 @@ describe('the browser location manager', () => {
   });
 
   it('asks the lookup in the app language', async () => {
-    setLocale('ja');
+    await setLocale('ja');
     browserGeolocation();
     answerBrowser = (success) => success({ coords: { latitude: 35.6551, longitude: 139.7358 } });
     lookupAnswers({ status: 'OK', results: [{ formatted_address: '麻布十番, 港区, 東京都' }] });

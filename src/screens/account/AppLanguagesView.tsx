@@ -10,7 +10,7 @@ import { ShownScreen } from '@/core/shell/ShownScreen';
 import { Property, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { lu_setItem } from '@/core/state/Storage';
-import { currentLocale, setLocale, t } from '@/ui/texts';
+import { currentLocale, loadTexts, setLocale, t, textsLoaded } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
 import { AppButton, AppText, SaveButton } from '@/ui/widgets';
 
@@ -38,6 +38,7 @@ export default class AppLanguagesView extends ShownScreen<ScreenProps<'AppLangua
       CustomNavigationHeader(this.props.navigation, t('preferences10-15'), LeftButtonStyle.back),
     ));
     this.setState((s) => ({ selectedIndex: selectedIndexFor(s.dataSource, currentLocale()) }));
+    for (const language of this.state.dataSource) void loadTexts(language.id);
     this.listenToHardwareBack(this.handleBackButton);
     trackScreen(Property.Screen.C_R_02);
   }
@@ -52,9 +53,20 @@ export default class AppLanguagesView extends ShownScreen<ScreenProps<'AppLangua
   saveButtonAction = () => {
     const language = this.state.dataSource[this.state.selectedIndex];
     void lu_setItem(StorageKey.appLanguage, language.id).catch(() => undefined);
-    setLocale(language.id);
-    this.props.navigation.goBack();
-    AppEventEmitter.emit(AppEvent.RefreshAccountInformation, { language });
+    const leave = () => {
+      this.props.navigation.goBack();
+      AppEventEmitter.emit(AppEvent.RefreshAccountInformation, { language });
+    };
+    // The screens are drawn again in the new language: once its table is at hand (in the browser a
+    // language's table may still be on its way, though it was asked for when this screen opened).
+    if (textsLoaded(language.id)) {
+      void setLocale(language.id);
+      leave();
+    } else {
+      void setLocale(language.id).then(() => {
+        if (this.isMounted) leave();
+      });
+    }
   };
 
   render() {

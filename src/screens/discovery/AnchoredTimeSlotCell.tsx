@@ -13,14 +13,17 @@ export function isTimeSlotAnchor(therapistIndex: number | undefined, index: numb
 }
 
 export const AnchoredTimeSlotCell = memo(function AnchoredTimeSlotCell(props: TherapistTimeSlotCellProps) {
-  const { timeSlot, therapistIndex, index } = props;
-  const isAnchor = isTimeSlotAnchor(therapistIndex, index);
-  const anchorRef = useTutorialAnchor(isAnchor, (layout) => {
+  return isTimeSlotAnchor(props.therapistIndex, props.index) ? <AnchorCell {...props} /> : <TimeSlotCell {...props} />;
+});
+
+function AnchorCell(props: TherapistTimeSlotCellProps) {
+  const { timeSlot } = props;
+  const anchorRef = useTutorialAnchor(true, (layout) => {
     TutorialViewLayouts.timeSlotViewLayout = layout;
   });
   // The tutorial draws the slot the anchor shows now.
   useEffect(() => {
-    if (isAnchor) TutorialViewLayouts.timeSlot = timeSlot;
+    TutorialViewLayouts.timeSlot = timeSlot;
   });
   return <TimeSlotCell {...props} boxRef={anchorRef} />;
-});
+}

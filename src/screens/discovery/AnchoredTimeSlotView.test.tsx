@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { TutorialViewLayouts } from '@/core/state/AppState';
 import { slot } from '@/testing/discoveryFixtures';
 import { advance } from '@/testing/timers';
+import { stirred } from '@/ui/widgets/atRest';
 
 import { AnchoredTimeSlotCell } from './AnchoredTimeSlotCell';
 import { AnchoredTimeSlotView } from './AnchoredTimeSlotView';
@@ -60,6 +61,56 @@ describe('therapist time slot strip', () => {
     view.rerender(<AnchoredTimeSlotCell timeSlot={SLOTS[2]} isSelected />);
     expect(screen.getByText('13:05')).toBeTruthy();
     expect(screen.queryByText('12:00')).toBeNull();
+  });
+});
+
+describe('a long strip', () => {
+  const clock = (k: number) => `${String(1 + (k % 12)).padStart(2, '0')}:${k % 2 === 0 ? '00' : '30'} ${k < 12 ? 'AM' : 'PM'}`;
+  const LONG = Array.from({ length: 24 }, (_, k) => slot(clock(k), clock(k)));
+  // as many as the screen's width shows, and one more
+  const first = Math.ceil(Dimensions.get('window').width / 74) + 1;
+  const strip = () => screen.getByTestId('TherapistTimeSlotView');
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+
+  it('draws the slots a screen shows and leaves room for the others, the same width in all', () => {
+    render(<AnchoredTimeSlotView timeSlots={LONG} onSelectTimeSlot={jest.fn()} />);
+    expect(cells()).toHaveLength(first);
+    expect(screen.getByTestId('widgets.timeSlotStrip.rest').props.style).toEqual({ width: (LONG.length - first) * 74 });
+  });
+
+  it.each([
+    ['the strip is scrolled', () => fireEvent.scroll(strip(), { nativeEvent: { contentOffset: { x: 40, y: 0 } } })],
+    ['a control in it takes the focus', () => fireEvent(strip(), 'focus')],
+  ])('draws every slot once %s, and the tapped one further along reports', (_case, move) => {
+    const onSelect = jest.fn();
+    render(<AnchoredTimeSlotView timeSlots={LONG} onSelectTimeSlot={onSelect} />);
+    act(move);
+    expect(cells()).toHaveLength(LONG.length);
+    fireEvent.press(cells()[LONG.length - 1]);
+    expect(onSelect).toHaveBeenCalledWith(LONG[LONG.length - 1]);
+    expect(highlighted()).toEqual([LONG.length - 1]);
+  });
+
+  it('draws every slot when the highlighted one lies further along', () => {
+    render(<AnchoredTimeSlotView timeSlots={LONG} selectedIndex={first + 2} onSelectTimeSlot={jest.fn()} />);
+    expect(cells()).toHaveLength(LONG.length);
+    expect(highlighted()).toEqual([first + 2]);
+  });
+
+  it('draws the rest of every strip once the app has been at rest for 250 ms, not while a list scrolls', async () => {
+    render(
+      <>
+        <AnchoredTimeSlotView timeSlots={LONG} onSelectTimeSlot={jest.fn()} />
+        <AnchoredTimeSlotView timeSlots={LONG.slice(2)} onSelectTimeSlot={jest.fn()} />
+      </>,
+    );
+    await advance(200);
+    act(() => stirred());
+    await advance(200);
+    expect(cells()).toHaveLength(2 * first);
+    await advance(60);
+    expect(cells()).toHaveLength(2 * LONG.length - 2);
   });
 });
 

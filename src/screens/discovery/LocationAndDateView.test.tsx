@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import { advance } from '@/testing/timers';
+import { REST_MS } from '@/ui/widgets';
 
 import { LocationAndDateView } from './LocationAndDateView';
 
@@ -114,7 +115,10 @@ describe('place-and-date bar', () => {
     const calendarRefreshes = jest.fn();
     const sub = AppEventEmitter.addListener(AppEvent.RefreshCalendarDate, calendarRefreshes);
     render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
+    // the closed panel's strips are drawn once the app is at rest
     await advance(0);
+    expect(screen.queryAllByLabelText('CalendarTimeSlotCell', hidden)).toEqual([]);
+    await advance(REST_MS);
     searchAt('2027-03-07 00:30');
     act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));
     await advance(200);
@@ -130,14 +134,15 @@ describe('place-and-date bar', () => {
   ])('pages the week strip to the week of a new search day from %s, with the panel closed and reopened', async (_case, moved, offset, day) => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
-    await advance(0);
+    // the closed panel's strips are drawn once the app is at rest
+    await advance(REST_MS);
     const strip = () => screen.getByTestId('WeekStripeView', hidden);
     /** The list reports that it stands at `x`, as it does after a scroll it was told to make. */
     const scrolledTo = (x: number) =>
       fireEvent.scroll(strip(), {
         nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 350 * 27, height: 60 }, layoutMeasurement: { width: 350, height: 60 } },
       });
-    // The one layout the strip gets, when the bar is first drawn with its panel closed.
+    // The one layout the strip gets, when it is first drawn with its panel closed.
     act(() => {
       fireEvent(strip(), 'layout', { nativeEvent: { layout: { width: 350, height: 60 } } });
       fireEvent(strip(), 'contentSizeChange', 350 * 27, 60);
@@ -159,7 +164,7 @@ describe('place-and-date bar', () => {
 
   it('has the week strip highlight a new search date once the bar shows it', async () => {
     render(<LocationAndDateView onOpenPlacePicker={openPlacePicker} updateTherapistList={false} />);
-    await advance(0);
+    await advance(REST_MS);
     expect(highlightedDays()).toEqual([5]);
     searchAt('2027-03-06 08:00');
     act(() => AppEventEmitter.emit(AppEvent.RefreshSelectedDate));

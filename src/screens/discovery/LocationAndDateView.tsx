@@ -21,7 +21,7 @@ import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { AppState, TutorialViewLayouts, type ViewLayout } from '@/core/state/AppState';
 import { AppFont, Color, fontStyle, Icon } from '@/ui/theme';
-import { AppButton, AppText, useStableCallback } from '@/ui/widgets';
+import { AppButton, AppText, useStableCallback, whenAtRest } from '@/ui/widgets';
 
 import { CalendarTimeSlotView } from './CalendarTimeSlotView';
 import { japanNow } from './dayStripRules';
@@ -46,6 +46,10 @@ export function LocationAndDateView({
   locationDateViewStyle,
 }: LocationAndDateViewProps) {
   const [showCalendarView, setShowCalendarView] = useState(false);
+  // The closed panel's strips are drawn once the app is at rest, or when the panel first opens.
+  const [panelDrawn, setPanelDrawn] = useState(false);
+  if (showCalendarView && !panelDrawn) setPanelDrawn(true);
+  useEffect(() => (panelDrawn ? undefined : whenAtRest(() => setPanelDrawn(true))), [panelDrawn]);
   const [selectedDate, setSelectedDate] = useState<Date | undefined>(AppState.selectedDate);
   const [, redraw] = useState(0);
   // Counts the dates taken from RefreshSelectedDate; each is announced once it is drawn.
@@ -147,9 +151,13 @@ export function LocationAndDateView({
         accessibilityElementsHidden={!showCalendarView}
         importantForAccessibility={showCalendarView ? 'auto' : 'no-hide-descendants'}
       >
-        <WeekStripeView selectedDate={selectedDate} onSelectDate={onSelectDate} />
-        <View style={styles.rule} />
-        <CalendarTimeSlotView selectedDate={selectedDate} onSelectTimeSlot={onSelectTimeSlot} />
+        {panelDrawn && (
+          <>
+            <WeekStripeView selectedDate={selectedDate} onSelectDate={onSelectDate} />
+            <View style={styles.rule} />
+            <CalendarTimeSlotView selectedDate={selectedDate} onSelectTimeSlot={onSelectTimeSlot} />
+          </>
+        )}
       </View>
     </View>
   );

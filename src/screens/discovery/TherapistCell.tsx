@@ -43,6 +43,7 @@ import {
   PlaceholderImage,
   showServiceError,
   StarRatingView,
+  StillImage,
   titledAlert,
   useAlertHost,
   useStableCallback,
@@ -210,7 +211,7 @@ function TherapistCellView({
             onPress={favouriteButtonAction}
             style={styles.heart}
           >
-            <Image source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
+            <StillImage source={isFavourite ? Icon.heartSelected : Icon.heartUnselected} style={styles.heart} />
           </AppButton>
         </View>
         {hasSlots ? (

@@ -27,8 +27,10 @@
 //
 // Rows are all THERAPIST_ROW_HEIGHT high; the list draws a few screenfuls around
 // the visible one, and each row is drawn again only when its record changes.
-// Rows coming into view are drawn one a batch: a row with its slot strip is the
-// most a slow phone can draw without stalling the scroll (see bench/list.ts).
+// Rows coming into view are drawn four a batch: a row draws little at first (its
+// slot strip the slots a screen shows), so a few rows together take one frame of
+// a slow phone and the frames between batches are free for the scroll (see
+// bench/list.ts).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -215,7 +217,7 @@ export function TherapistsListView({
       onEndReachedThreshold={0.1}
       ListFooterComponent={paging.isLoading ? <Footer /> : null}
       initialNumToRender={4}
-      maxToRenderPerBatch={1}
+      maxToRenderPerBatch={4}
       windowSize={5}
     />
   );

@@ -21,6 +21,7 @@ function requiredFiles(table: string): Record<string, string> {
 const iconFiles = requiredFiles('Icon.ts');
 const logoFiles = requiredFiles('Logo.ts');
 const flagFiles = requiredFiles('flagImages.ts');
+const starRowFiles = requiredFiles('starRows.ts');
 const relative = (file: string) => path.relative(assets, file);
 
 const densities = (file: string) => [1, 2, 3].map((s) => (s === 1 ? file : file.replace(/\.png$/, `@${s}x.png`)));
@@ -72,7 +73,11 @@ describe('image tables', () => {
   });
 
   it('ships no picture that no table names', () => {
-    const named = new Set(Object.values({ ...iconFiles, ...logoFiles }).concat(Object.values(flagFiles)).flatMap(densities));
+    const named = new Set(
+      Object.values({ ...iconFiles, ...logoFiles, ...starRowFiles })
+        .concat(Object.values(flagFiles))
+        .flatMap(densities),
+    );
     const onDisk: string[] = [];
     const walk = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -86,7 +91,7 @@ describe('image tables', () => {
   });
 });
 
-const pictures = Object.entries({ ...iconFiles, ...logoFiles }).concat(
+const pictures = Object.entries({ ...iconFiles, ...logoFiles, ...starRowFiles }).concat(
   Object.entries(flagFiles).map(([code, file]) => [`flag ${code}`, file]),
 );
 
@@ -149,5 +154,13 @@ it.each(tinted)('tinted icon %s is one colour on a clear ground at every density
       drawn: true,
       clear: true,
     });
+  }
+});
+
+// A read-only rating clips the filled row by the arithmetic of single stars in boxes with 5 points of margin.
+it.each([10, 15])('draws the rows of stars %p across as five boxes of the star and its margins', (size) => {
+  for (const kind of ['empty', 'filled']) {
+    const { width, height } = png(starRowFiles[`${kind}${size}`]);
+    expect({ kind, width, height }).toEqual({ kind, width: 5 * (size + 10), height: size + 10 });
   }
 });

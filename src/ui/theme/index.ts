@@ -4,3 +4,4 @@ export { FlagIcon } from './FlagIcon';
 export { fontStyle, platformFontFamily, type FontStyle } from './fontStyle';
 export { Icon, type IconName } from './Icon';
 export { Logo, type LogoName } from './Logo';
+export { type StarRow, starRowOfSize } from './starRows';

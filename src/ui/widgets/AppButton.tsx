@@ -15,7 +15,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppFont, Color, fontStyle } from '@/ui/theme';
+import { AppFont } from '@/ui/theme/AppFont';
+import { Color } from '@/ui/theme/Color';
+import { fontStyle } from '@/ui/theme/fontStyle';
 
 import { AppText } from './AppText';
 

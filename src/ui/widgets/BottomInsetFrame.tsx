@@ -8,7 +8,7 @@ import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Color } from '@/ui/theme';
+import { Color } from '@/ui/theme/Color';
 
 export function BottomInsetFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();

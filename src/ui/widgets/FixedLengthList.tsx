@@ -1,10 +1,12 @@
 // A FlatList of items that all have the same length along the list (a row's
 // height, a cell's width). The list places, and scrolls to, any item without
-// measuring those before it; every caller names its window, and keys come from
-// the items' own ids. Its rows are drawn again when the language changes.
+// measuring those before it (and so it never measures its cells); every caller
+// names its window, and keys come from the items' own ids. Its rows are drawn
+// again when the language changes.
 import { type Ref, useCallback, useMemo } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { stirred } from './atRest';
 import { useTextLanguage } from './useTextLanguage';
 
 /** Where item `index` lies along a list of items `length` long. */
@@ -22,7 +24,7 @@ export type FixedLengthListProps<T> = Omit<FlatListProps<T>, 'getItemLayout' | '
   listRef?: Ref<FlatList<T>>;
 };
 
-export function FixedLengthList<T>({ itemLength, keyOf, listRef, extraData, ...list }: FixedLengthListProps<T>) {
+export function FixedLengthList<T>({ itemLength, keyOf, listRef, extraData, onScroll, ...list }: FixedLengthListProps<T>) {
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => fixedItemLayout(itemLength, index),
     [itemLength],
@@ -30,7 +32,24 @@ export function FixedLengthList<T>({ itemLength, keyOf, listRef, extraData, ...l
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
   const language = useTextLanguage();
   const rowsDrawnWith = useMemo(() => ({ extraData, language }), [extraData, language]);
-  return <FlatList ref={listRef} getItemLayout={getItemLayout} keyExtractor={keyExtractor} extraData={rowsDrawnWith} {...list} />;
+  // a list on the move holds back the work that waits for the app to be at rest
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      stirred();
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      getItemLayout={getItemLayout}
+      keyExtractor={keyExtractor}
+      extraData={rowsDrawnWith}
+      onScroll={onListScroll}
+      {...list}
+    />
+  );
 }
 
 export type FixedLengthStripProps<T> = Omit<

@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/ui/theme';
+import { Color } from '@/ui/theme/Color';
 
 import { ModalLayer } from './ModalLayer';
 
 type Props = { isLoading: boolean };
 
-/** The screen-wide spinner while a screen waits for the backend. Always drawn; visible only while loading. */
+/** The screen-wide spinner while a screen waits for the backend: drawn only while it loads. */
 export function Loader({ isLoading }: Props) {
+  if (!isLoading) return null;
   return (
     <ModalLayer visible={isLoading} testID="Loader">
       <View style={styles.box}>

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/ui/theme';
+import { Color } from '@/ui/theme/Color';
 
 import { holdBackKey } from './hardwareBack';
 

@@ -1,9 +1,7 @@
 import React from 'react';
 import {
   Animated,
-  Image,
-  type ImageResizeMode,
-  type ImageSourcePropType,
+  type ImageRequireSource,
   type ImageStyle,
   type StyleProp,
   StyleSheet,
@@ -11,7 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color } from '@/ui/theme';
+import { Color } from '@/ui/theme/Color';
+
+import { FadingPicture, fadeTransition, fadingOpacity, NetworkPicture } from './placeholderPictures';
+import type { StillImageProps } from './stillImageProps';
 
 const FADE_MS = 250;
 
@@ -21,8 +22,8 @@ export type PlaceholderImageProps = {
   /** The network picture's URL. */
   source?: string | null;
   /** The local stand-by picture. */
-  placeholder: ImageSourcePropType;
-  resizeMode?: ImageResizeMode;
+  placeholder: ImageRequireSource;
+  resizeMode?: StillImageProps['resizeMode'];
   /** A new id makes both pictures anew. */
   id?: string | number;
 };
@@ -47,14 +48,7 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Sta
 
   private fadeTo(toValue: number) {
     this.fade?.stop();
-    this.fade = Animated.timing(this.state.placeholderOpacity, {
-      toValue,
-      duration: FADE_MS,
-      // A short cosmetic fade: run on the script thread, the same on every platform,
-      // and never hold back work that waits for interactions to end.
-      useNativeDriver: false,
-      isInteraction: false,
-    });
+    this.fade = fadingOpacity(this.state.placeholderOpacity, toValue, FADE_MS);
     this.fade.start();
   }
 
@@ -72,17 +66,17 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Sta
     const { box, picture } = splitStyle(style);
     return (
       <View style={box} testID="widgets.placeholderImage">
-        <Animated.Image
+        <FadingPicture
           key={`placeholder-${id ?? ''}`}
           source={placeholder}
-          style={[picture, { opacity: this.state.placeholderOpacity }]}
+          style={[picture, { opacity: this.state.placeholderOpacity }, fadeTransition(FADE_MS)]}
           resizeMode={resizeMode}
           resizeMethod="resize"
           onLoad={this.onPlaceholderLoad}
           testID="widgets.placeholderImage.placeholder"
         />
         {source ? (
-          <Image
+          <NetworkPicture
             key={`image-${id ?? ''}`}
             source={{ uri: source }}
             style={picture}

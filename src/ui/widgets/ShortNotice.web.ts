@@ -1,6 +1,7 @@
 // The short notice in a browser: a dark pill over the foot of the page for two
 // seconds, read out as a status; a newer notice replaces the one shown.
-import { AppFont, Color } from '@/ui/theme';
+import { AppFont } from '@/ui/theme/AppFont';
+import { Color } from '@/ui/theme/Color';
 
 /** The notice of the pages that hardware back never leaves. */
 export const BACK_PRESSED_NOTICE = 'Back button pressed';

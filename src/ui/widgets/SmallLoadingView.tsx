@@ -1,6 +1,6 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Color } from '@/ui/theme';
+import { Color } from '@/ui/theme/Color';
 
 /** A small spinner with room around it: at the foot of a list, in a result bar, in place of a short list. */
 export function SmallLoadingView({ customStyle }: { customStyle?: StyleProp<ViewStyle> }) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { StarRatingView, type StarRatingViewProps } from './StarRatingView';
 
@@ -92,3 +92,46 @@ describe('the star rating', () => {
     expect(filledWidths()).toEqual(widthsFor([1, 0.5, 0, 0, 0]));
   });
 });
+
+describe('a read-only star rating', () => {
+  const images = () => screen.UNSAFE_getAllByType(Image);
+  const rowWidth = () => StyleSheet.flatten(screen.getByTestId('widgets.starRating.filled').props.style).width;
+
+  it.each([
+    // rating, star size, width of the filled row: whole boxes of size + 10, then 5 and the share of a star
+    [3.5, 15, 3 * 25 + 5 + 7.5],
+    [0, 15, 0],
+    [-1, 15, 0],
+    [5, 15, 125],
+    [9, 10, 100],
+    [0.2, 10, 5 + 2],
+    [4, 10, 80],
+  ])('of %p with stars %p across draws two pictures of five stars, the filled one %p wide', (rating, size, width) => {
+    render(<StarRatingView rating={rating} disabled rateImageStyle={{ width: size, height: size }} />);
+    expect(rowWidth()).toBeCloseTo(width, 6);
+    expect(images()).toHaveLength(2);
+    expect(images().map((i) => StyleSheet.flatten(i.props.style).tintColor)).toEqual([undefined, undefined]);
+  });
+
+  it('measures nothing and still holds every touch', () => {
+    const onValueChange = jest.fn();
+    render(<StarRatingView rating={2} disabled onValueChange={onValueChange} rateImageStyle={{ width: 15, height: 15 }} />);
+    const row = screen.getByTestId('widgets.starRating');
+    expect(row.props.onLayout).toBeUndefined();
+    expect(row.props.onStartShouldSetResponderCapture()).toBe(true);
+    touch(row, 0, [15, 200]);
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(rowWidth()).toBe(50);
+  });
+
+  it.each([
+    ['colours of its own', { selectedStarColor: '#000000' }, { width: 15, height: 15 }],
+    ['a size the theme has no row for', {}, { width: 12, height: 12 }],
+    ['stars that are not square', {}, { width: 15, height: 10 }],
+  ])('with %s draws its five stars one by one', (_case, props, style) => {
+    render(<StarRatingView rating={3.5} disabled rateImageStyle={style} {...props} />);
+    expect(images()).toHaveLength(10);
+    expect(filledWidths()).toEqual([1, 1, 1, 0.5, 0].map((f) => 5 + f * style.width));
+  });
+});
+

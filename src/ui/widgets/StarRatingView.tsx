@@ -11,7 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Icon } from '@/ui/theme';
+import { Color } from '@/ui/theme/Color';
+import { Icon } from '@/ui/theme/Icon';
+import { type StarRow, starRowOfSize } from '@/ui/theme/starRows';
+
+import { StillImage } from './StillImage';
 
 const STAR_COUNT = 5;
 /** Space around each star picture, and the width the filled part starts from. */
@@ -51,6 +55,20 @@ export function starFraction(rating: number, index: number): number {
 }
 
 /**
+ * How wide the filled stars of `rating` show, stars `starWidth` across in boxes
+ * with `STAR_MARGIN` on each side: the boxes of the whole stars, then the margin
+ * and the filled share of a partial star. The same as the five filled parts of
+ * the single stars side by side.
+ */
+export function filledRowWidth(rating: number, starWidth: number): number {
+  const box = starWidth + 2 * STAR_MARGIN;
+  const clamped = Math.max(0, Math.min(STAR_COUNT, Number.isFinite(rating) ? rating : 0));
+  const whole = Math.floor(clamped);
+  const part = clamped - whole;
+  return whole * box + (part > 0 ? STAR_MARGIN + part * starWidth : 0);
+}
+
+/**
  * The whole rating for a touch `distance` points from the start of the row's
  * padded area, over a row `rowWidth` wide with `padding` on each side.
  */
@@ -64,6 +82,11 @@ export function ratingAt(distance: number, rowWidth: number, padding: number): n
 /**
  * Five stars showing a rating with partial stars; unless disabled, a touch or
  * a drag sets a whole-star rating from where the finger is over the row.
+ *
+ * A disabled view never measures itself (only touches need its width), and with
+ * the default pictures and colours and square stars of a size the theme has a
+ * row for, it draws the rating as two pictures of five stars, the filled one
+ * clipped to the rating, instead of ten tinted pictures.
  */
 export class StarRatingView extends React.Component<StarRatingViewProps, State> {
   state: State = {
@@ -114,6 +137,33 @@ export class StarRatingView extends React.Component<StarRatingViewProps, State> 
     this.props.onValueChange?.(rating);
   };
 
+  /** The two pictures of five stars this view may draw instead of single stars, if any. */
+  private stillRow(): StarRow | undefined {
+    const { disabled, rateImageStyle, selectedStarColor, unselectedStarColor, selectedImage, unselectedImage } = this.props;
+    if (!disabled) return undefined;
+    if (selectedImage !== undefined || unselectedImage !== undefined) return undefined;
+    if ((selectedStarColor ?? Color.themeLight) !== Color.themeLight) return undefined;
+    if ((unselectedStarColor ?? Color.lightBorder) !== Color.lightBorder) return undefined;
+    const { width, height, margin, ...rest } = StyleSheet.flatten(rateImageStyle) ?? {};
+    // only a star's size: anything else of the style would differ from the single stars
+    if (typeof width !== 'number' || width !== height || margin !== undefined || Object.keys(rest).length > 0) return undefined;
+    return starRowOfSize(width);
+  }
+
+  private rowOfStars(row: StarRow) {
+    const { width } = StyleSheet.flatten(this.props.rateImageStyle) as { width: number };
+    const box = width + 2 * STAR_MARGIN;
+    const size = { width: STAR_COUNT * box, height: box };
+    return (
+      <View style={size}>
+        <StillImage source={row.empty} style={size} />
+        <View style={[styles.filled, { width: filledRowWidth(this.state.rating, width) }]} testID="widgets.starRating.filled">
+          <StillImage source={row.filled} style={size} />
+        </View>
+      </View>
+    );
+  }
+
   private starImage(index: number) {
     const {
       rateImageStyle,
@@ -136,11 +186,12 @@ export class StarRatingView extends React.Component<StarRatingViewProps, State> 
   }
 
   render() {
+    const row = this.stillRow();
     return (
       <View
         style={[styles.row, this.props.rateContainerStyle]}
         pointerEvents="box-only"
-        onLayout={this.onLayout}
+        onLayout={this.props.disabled ? undefined : this.onLayout}
         onStartShouldSetResponder={this.claim}
         onStartShouldSetResponderCapture={this.claim}
         onMoveShouldSetResponder={this.claim}
@@ -152,7 +203,7 @@ export class StarRatingView extends React.Component<StarRatingViewProps, State> 
         onResponderTerminate={this.adjustRating}
         testID="widgets.starRating"
       >
-        {Array.from({ length: STAR_COUNT }, (_, index) => this.starImage(index))}
+        {row ? this.rowOfStars(row) : Array.from({ length: STAR_COUNT }, (_, index) => this.starImage(index))}
       </View>
     );
   }

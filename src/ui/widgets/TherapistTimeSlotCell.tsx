@@ -5,7 +5,9 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '@/core/state/records';
-import { AppFont, Color, fontStyle } from '@/ui/theme';
+import { AppFont } from '@/ui/theme/AppFont';
+import { Color } from '@/ui/theme/Color';
+import { fontStyle } from '@/ui/theme/fontStyle';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';

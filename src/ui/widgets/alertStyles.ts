@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AppFont, Color, fontStyle } from '@/ui/theme';
+import { AppFont } from '@/ui/theme/AppFont';
+import { Color } from '@/ui/theme/Color';
+import { fontStyle } from '@/ui/theme/fontStyle';
 
 /** The box, texts and button row the one- and two-button alerts share. */
 export const alertStyles = StyleSheet.create({

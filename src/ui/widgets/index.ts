@@ -45,6 +45,7 @@ export {
   type PlaceholderImageProps,
 } from "./PlaceholderImage";
 export { SmallLoadingView } from "./SmallLoadingView";
+export { StillImage, type StillImageProps } from "./StillImage";
 export {
   BACK_PRESSED_NOTICE,
   showShortNotice,
@@ -75,6 +76,7 @@ export {
   fixedItemLayout,
 } from "./FixedLengthList";
 export { useStableCallback } from "./useStableCallback";
+export { REST_MS, stirred, whenAtRest } from "./atRest";
 export { useTextLanguage } from "./useTextLanguage";
 export { useAlertHost, type ViewAlertHost } from "./useAlertHost";
 export {

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import GetStartedView from '../GetStartedView';
+import { lazyScreen } from '../lazyScreen';
 import { type AppStackParamList, LOGIN_ROUTES } from '../routes';
 import { routeStack } from './routeStack';
 
@@ -9,12 +11,11 @@ const Stack = createStackNavigator<AppStackParamList>();
 const LoginNavigator = routeStack('LoginNavigator', LOGIN_ROUTES, {
   screenOptions: { headerMode: 'float', gestureEnabled: false },
   screens: { GetStarted: { headerShown: false } },
+  atStart: { GetStarted: GetStartedView },
 });
 
 /** The drawer, its side menu and its stacks load when a customer first enters the app. */
-const menuNavigation = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./MenuNavigation') as typeof import('./MenuNavigation')).MenuNavigation;
+const MenuNavigation = lazyScreen<object>((later) => later.MenuNavigation().MenuNavigation);
 
 /** The root stack: the sign-in stack, and the drawer of the signed-in app above it. */
 export function AppNavigator() {
@@ -24,7 +25,7 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: { paddingTop: 0 } }}
     >
       <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
-      <Stack.Screen name="MenuNavigator" getComponent={menuNavigation} />
+      <Stack.Screen name="MenuNavigator" component={MenuNavigation} />
     </Stack.Navigator>
   );
 }

@@ -1,27 +1,47 @@
 // A stack built from the route table: the routes of one of its stack lists, in
-// order, each screen taken from its route's row the first time it is shown.
+// order, each screen taken from its route's row the first time it is shown. The
+// table comes with the modules after the first screen; a screen shown before
+// they have arrived draws nothing until they have (on the phone they are at hand).
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { type RouteName, type RouteParams, ROUTES } from '../routes';
+import { lazyScreen } from '../lazyScreen';
+import type { RouteName, RouteParams } from '../routes';
+import type { ScreenProps } from '../screenSupport';
 
 /** What a stack sets beyond its routes: options of all its screens, and of single ones. */
 export type StackOptions = {
   screenOptions?: StackNavigationOptions;
   screens?: { readonly [R in RouteName]?: StackNavigationOptions };
+  /** Screens drawn from the start, before the route table has come: the first screen. */
+  atStart?: { readonly [R in RouteName]?: ComponentType<ScreenProps<R>> };
 };
 
-/** The loader of a route's screen; each takes its own route's props (routes.typetest.ts), which the stack hands it. */
-const loaderOf = (route: RouteName) => ROUTES[route].load as () => ComponentType<object>;
+const routeScreens = new Map<RouteName, ComponentType<object>>();
+
+/** The screen of `route`, from its row; each takes its own route's props (routes.typetest.ts), which the stack hands it. */
+function routeScreen(route: RouteName): ComponentType<object> {
+  let shown = routeScreens.get(route);
+  if (!shown) {
+    shown = lazyScreen<object>((later) => later.routeTable().ROUTES[route].load() as ComponentType<object>);
+    routeScreens.set(route, shown);
+  }
+  return shown;
+}
 
 /** The navigator of `routes`; the first is its initial route. */
-export function routeStack(name: string, routes: readonly RouteName[], { screenOptions, screens }: StackOptions = {}) {
+export function routeStack(name: string, routes: readonly RouteName[], { screenOptions, screens, atStart }: StackOptions = {}) {
   const Stack = createStackNavigator<RouteParams>();
   function RouteStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
         {routes.map((route) => (
-          <Stack.Screen key={route} name={route} getComponent={loaderOf(route)} options={screens?.[route]} />
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={(atStart?.[route] as ComponentType<object> | undefined) ?? routeScreen(route)}
+            options={screens?.[route]}
+          />
         ))}
       </Stack.Navigator>
     );
