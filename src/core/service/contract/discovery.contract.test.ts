@@ -110,7 +110,13 @@ describe('discovery operations against the backend double', () => {
     expect(slots.length).toBeGreaterThan(0);
     slots.forEach((slot) => expect(slot).toBeInstanceOf(TimeSlot));
     expect(slots.map((s) => s.startTime)).toEqual(expect.arrayContaining(therapist.availability.map((s) => s.startTime)));
-    const items = expectSuccess(await APIController.getMenuItems(therapist.id!, day, lu_to24HourTimeString(slots[0].startDate)));
+    // A slot just before a booked stretch leaves too little time for any item: the first slot
+    // with room for one is looked for, as the search's first slot depends on the time of day.
+    let items: unknown[] = [];
+    for (const slot of slots) {
+      items = expectSuccess(await APIController.getMenuItems(therapist.id!, day, lu_to24HourTimeString(slot.startDate))) as unknown[];
+      if (items.some((item) => (item as { isAvailable?: number }).isAvailable === 1)) break;
+    }
     expect(items).toEqual(expect.arrayContaining([expect.objectContaining({ id: expect.any(Number), detailId: expect.any(Number), isAvailable: 1, prices: expect.any(Array) })]));
   });
 
