@@ -21,6 +21,12 @@ describe('HostileIds', () => {
     expect(body).toEqual({ a: [{ practitionerId: '../ü5', customerId: 1001, storeId: '?a=b&予11' }], practitionerIds: ['../ü5'], itemId: 3 });
   });
 
+  it('disguises the keys of a map keyed by therapist ids as it disguises their ids', () => {
+    const ids = new HostileIds();
+    const body = ids.disguiseBody({ practitionerAvailabilities: { '5': { practitionerId: 5, timeSlots: [{ startTime: '10:00 AM' }] } } }) as never;
+    expect(body).toEqual({ practitionerAvailabilities: { '../ü5': { practitionerId: '../ü5', timeSlots: [{ startTime: '10:00 AM' }] } } });
+  });
+
   it('takes a hostile text back from one encoded segment only', () => {
     const ids = new HostileIds();
     const h = ids.disguise(7);
@@ -55,6 +61,15 @@ describe('the hostileIds switch', () => {
       headers: { Authorization: `bearer ${token}`, client_id: 'ygtrhfnu_seg', Host: `127.0.0.1:${double.port}` },
     });
     expect(unencoded.status).not.toBe(200);
+  });
+
+  it('gives a hostile therapist\'s free time under the id it was asked for', async () => {
+    const slot = bookableSlot(double);
+    const hostile = double.state.hostileIds.disguise(slot.practitionerId);
+    const query = new URLSearchParams({ practitionerIds: hostile, availabilityDate: slot.date, searchTime: '12:00 AM', durationInMinutes: '10' });
+    const reply = await api(double, `${C}/practitioners/availability?${query.toString()}`, { token });
+    const own = reply.body.response.practitionerAvailabilities[hostile];
+    expect(own.timeSlots.length).toBeGreaterThan(0);
   });
 
   it('still speaks the language of the request', async () => {

@@ -10,6 +10,9 @@
 /** The members of a reply whose values are disguised. */
 const DISGUISED_KEYS = new Set(['practitionerId', 'storeId', 'bookingId', 'orderId', 'appointmentId', 'cardId']);
 
+/** Members whose value is a map keyed by therapist ids: its keys are disguised as the ids are. */
+const KEYED_BY_THERAPIST = new Set(['practitionerAvailabilities']);
+
 /** Each but the last also carries a non-ASCII letter, so that every path built from a hostile id carries one. */
 export const HOSTILE_PREFIXES = ['../ü', '?a=b&予', '#約', `${'long'.repeat(300)}ü-`, '予約/ü-'] as const;
 
@@ -40,6 +43,9 @@ export class HostileIds {
     const walk = (value: unknown, key?: string): unknown => {
       if (Array.isArray(value)) return value.map((v) => walk(v, key && DISGUISED_KEYS.has(key.replace(/s$/, '')) ? key.replace(/s$/, '') : undefined));
       if (value !== null && typeof value === 'object') {
+        if (key && KEYED_BY_THERAPIST.has(key)) {
+          return Object.fromEntries(Object.entries(value).map(([id, v]) => [this.disguise(/^\d+$/.test(id) ? Number(id) : id), walk(v)]));
+        }
         return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]));
       }
       if (key && DISGUISED_KEYS.has(key) && (typeof value === 'number' || (typeof value === 'string' && value !== ''))) {

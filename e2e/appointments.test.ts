@@ -223,3 +223,49 @@ for (const locale of ['en', 'ja'] as const) {
     });
   });
 }
+
+/** Whether the element's box lies wholly inside the phone frame. */
+async function insideFrame(page: Page, testID: string): Promise<boolean> {
+  const frame = (await page.getByTestId('PhoneFrame').boundingBox())!;
+  const box = await page.getByTestId(testID).filter({ visible: true }).first().boundingBox();
+  return !!box && box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1;
+}
+
+describe('the appointments road in a phone-sized window', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp({ locale: 'en' });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('scrolls a booking to its buttons and shows the day slots under the calendar', async () => {
+    const { page } = app;
+    await openProviderAsDemo(app);
+    // # step: a window the phone frame fills, as on a phone
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openMenuRowFromProvider(page, TEXTS.en.menu);
+    await page.getByTestId('AppointmentsListView_ReservationRow').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('AppointmentsListView_ReservationRow').filter({ visible: true }).first().getByTestId('AppointmentCell_DetailsButton').last().click();
+    await page.getByTestId('AppointmentDetailsView').waitFor();
+    // # step: the customer's own scroll over the receipt
+    await page.mouse.move(160, 400);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(500);
+    // * check: the screen scrolled to its buttons, within the frame
+    assert.ok(await insideFrame(page, 'AppointmentDetailsView_CancelButton'), 'Cancel is out of reach');
+    await screenshot(app, 'appointments-320-details-bottom');
+    // # step: Reschedule
+    await page.getByTestId('AppointmentDetailsView_RescheduleButton').filter({ visible: true }).click();
+    await page.getByTestId('RescheduleCalendarView').waitFor();
+    await page.getByTestId('TherapistTimeSlotCell').filter({ visible: true }).first().waitFor();
+    // * check: the day and its slots lie under the calendar inside the frame, without any scrolling
+    assert.ok(await insideFrame(page, 'RescheduleCalendarView_Day'), 'the day of the slots is out of reach');
+    assert.ok(await insideFrame(page, 'TherapistTimeSlotCell'), 'the slots are out of reach');
+    await screenshot(app, 'appointments-320-reschedule');
+    await page.setViewportSize({ width: 430, height: 900 });
+    assertNoProblems(app);
+  });
+});

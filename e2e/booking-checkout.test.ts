@@ -33,6 +33,14 @@ for (const locale of ['en', 'ja'] as const) {
       await page.waitForFunction(() => /\*\*\*\*56 - 7890123/.test(document.querySelector('[data-testid="CartItemView_InsuranceText"]')?.textContent ?? ''));
       await screenshot(app, `booking-checkout-${locale}`);
 
+      // * check: on the narrowest phone the amount that points take off keeps its one line inside the frame
+      await page.setViewportSize({ width: 320, height: 780 });
+      await page.waitForTimeout(300);
+      const deduction = await page.getByTestId('CartItemView_PointsDeduction').boundingBox();
+      assert.ok(deduction && deduction.height < 24 && deduction.x + deduction.width <= 320, `points deduction at 320 points: ${JSON.stringify(deduction)}`);
+      await screenshot(app, `booking-checkout-320-${locale}`);
+      await page.setViewportSize({ width: 430, height: 900 });
+
       // # step: write a note and book
       await page.getByTestId('CartItemView_ProvideSpecialInstructionTextInput').fill('Shoulders, please.');
       await pay.click();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
 import { CancelledBookingResponse } from '@/core/service/operations/BookingOperations';
-import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import { APIControllerResponse, ConnectionLostError, LumaveroError } from '@/core/service/Results';
 import { trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter } from '@/core/state/AppEventEmitter';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
@@ -16,7 +16,7 @@ import { Color } from '@/ui/theme';
 import AppointmentDetailsView from './AppointmentDetailsView';
 
 jest.mock('@/core/service/APIController', () => ({
-  APIController: { getCancellationPolicyMessage: jest.fn(), cancelAppointment: jest.fn(), markTherapistFavorite: jest.fn() },
+  APIController: { getCancellationPolicyMessage: jest.fn(), cancelAppointment: jest.fn(), getAppointments: jest.fn(), markTherapistFavorite: jest.fn() },
 }));
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn(), trackEvent: jest.fn() }));
 jest.mock('@/core/state/BookingAppointmentStore', () => ({ BookingAppointmentStore: { deleteAppointment: jest.fn() } }));
@@ -142,5 +142,82 @@ describe('the appointment details', () => {
     await press('AppointmentDetailsView_WriteAReviewButton');
     expect(navigation.getCurrentRoute()?.name).toBe('WriteAReview');
     expect(navigation.getCurrentRoute()?.params).toEqual({ info: past });
+  });
+
+  describe('a cancellation whose reply was lost', () => {
+    const lost = () => new CancelledBookingResponse(undefined, new ConnectionLostError('com.Lumavero.customer.error', 'No connection'), undefined);
+    const listed = (...bookings: Booking[]) => APIControllerResponse.success(bookings);
+    const cancelledCopy = () => new Booking({ bookingId: 5, bookingStatusCode: 'CANCELLED', pointsRefunded: 0, cashRefunded: 6860 });
+    const continueCancellation = async () => {
+      await press('AppointmentDetailsView_CancelButton');
+      await press('CancellationPolicyAlert_Continue Cancellation');
+      await advance(100);
+    };
+
+    it.each<[string, string]>([
+      ['among the past bookings', 'PAST'],
+      ['among the upcoming bookings', 'UPCOMING'],
+    ])('is told cancelled when the booking is found cancelled %s', async (_case, where) => {
+      api.cancelAppointment.mockResolvedValue(lost());
+      api.getAppointments.mockImplementation(async (type) =>
+        type === where ? listed(makeBooking({ bookingId: 9 }), cancelledCopy()) : listed(makeBooking({ bookingId: 9 })),
+      );
+      const booking = makeBooking();
+      await open(booking);
+      await continueCancellation();
+      expect(api.cancelAppointment).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Booking Cancelled')).toBeTruthy();
+      expect(screen.queryByText('No connection')).toBeNull();
+      expect(booking.statusCode).toBe('CANCELLED');
+      expect(text('AppointmentDetailsView_CashRefund')).toBe('¥6,860');
+      expect(BookingAppointmentStore.deleteAppointment).toHaveBeenCalledWith(booking);
+      expect(screen.queryByLabelText('AppointmentDetailsView_CancelButton')).toBeNull();
+    });
+
+    it('stays open until answered: the next Cancel looks before asking the policy again, also after a failed look', async () => {
+      api.cancelAppointment.mockResolvedValue(lost());
+      // Not cancelled yet: the booking is still upcoming as it was.
+      api.getAppointments.mockResolvedValue(listed(makeBooking()));
+      const booking = makeBooking();
+      await open(booking);
+      await continueCancellation();
+      expect(screen.getByText('No connection')).toBeTruthy();
+      expect(booking.statusCode).toBe('CONFIRMED');
+      await press('AppAlert_CallbackButton');
+      await advance(100);
+
+      api.getAppointments.mockResolvedValue(new APIControllerResponse<never>(undefined, new LumaveroError('test', 'Lookup failed')));
+      await press('AppointmentDetailsView_CancelButton');
+      expect(screen.getByText('Lookup failed')).toBeTruthy();
+      expect(api.getCancellationPolicyMessage).toHaveBeenCalledTimes(1);
+      await press('AppAlert_CallbackButton');
+      await advance(100);
+
+      // The lost one was carried out after all: found before anything is sent.
+      api.getAppointments.mockResolvedValue(listed(cancelledCopy()));
+      await press('AppointmentDetailsView_CancelButton');
+      expect(api.getCancellationPolicyMessage).toHaveBeenCalledTimes(1);
+      expect(api.cancelAppointment).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Booking Cancelled')).toBeTruthy();
+      expect(booking.statusCode).toBe('CANCELLED');
+    });
+
+    it('looks once more when a later cancellation is refused, and finds the lost one made', async () => {
+      // The server shows the lost cancellation only after the second attempt was refused.
+      api.getAppointments.mockImplementation(async () => listed(api.cancelAppointment.mock.calls.length >= 2 ? cancelledCopy() : makeBooking()));
+      api.cancelAppointment
+        .mockResolvedValueOnce(lost())
+        .mockResolvedValueOnce(new CancelledBookingResponse(undefined, new LumaveroError('NOT_ALLOWED', 'This booking can no longer be changed.'), undefined));
+      const booking = makeBooking();
+      await open(booking);
+      await continueCancellation();
+      await press('AppAlert_CallbackButton');
+      await advance(100);
+      await continueCancellation();
+      expect(api.cancelAppointment).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('This booking can no longer be changed.')).toBeNull();
+      expect(screen.getByText('Booking Cancelled')).toBeTruthy();
+      expect(booking.statusCode).toBe('CANCELLED');
+    });
   });
 });

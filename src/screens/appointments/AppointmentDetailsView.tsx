@@ -3,10 +3,14 @@
 // actions: Cancel and Reschedule for an upcoming booking, Write a Review for a
 // past one. Cancelling shows the booking's cancellation policy first; once
 // cancelled, the booking is stamped in the list too, leaves the phone's booking
-// list, and the list reloads.
+// list, and the list reloads. Once a cancellation's reply was lost, the booking is
+// looked for among the listed ones before it is cancelled again (LostReplyWatch).
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { AppointmentType } from '@/core/service/Constants';
+import { LostReplyWatch } from '@/core/service/LostReplyWatch';
+import { APIControllerResponse } from '@/core/service/Results';
 import { navigateFrom } from '@/core/shell/navigation';
 import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
@@ -34,10 +38,10 @@ import {
   showServiceError,
 } from '@/ui/widgets';
 
-import { cancelledBookingProperties, detailsActions, policyAlertTexts, showsPointsEarned } from './appointmentDetailsRules';
+import { cancelledBookingProperties, cancelledCopy, detailsActions, policyAlertTexts, showsPointsEarned } from './appointmentDetailsRules';
 import { CANCELLED } from './appointmentsRules';
 import { CancellationPolicyAlert } from './PolicyAlerts';
-import { policyAlertButtons, requestPolicyText } from './policyRequest';
+import { lookForLostChange, policyAlertButtons, requestPolicyText } from './policyRequest';
 
 export type Params = { item: Booking; isForHistory: boolean };
 
@@ -56,6 +60,10 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
     showCancellationPolicyAlert: false,
     cancellationPolicyMessage: '',
   };
+  /** Set while a cancellation is on its way, so that a second one cannot start. */
+  private isCancelling = false;
+  /** A cancellation whose reply was lost: the booking is looked for before it is cancelled again. */
+  private readonly lostCancel = new LostReplyWatch<Booking>(() => this.lookForLostCancel());
 
   componentDidMount() {
     super.componentDidMount();
@@ -75,6 +83,15 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
   writeAReviewButtonAction = () => navigateFrom(this.props.navigation, 'WriteAReview', { info: this.state.info });
 
   cancelButtonAction = async () => {
+    if (this.isCancelling) return;
+    if (this.lostCancel.isOpen) {
+      // A cancellation whose reply was lost may have been made: it is looked for before the policy is asked again.
+      this.isCancelling = true;
+      const look = await lookForLostChange(this, this.lostCancel);
+      this.isCancelling = false;
+      if (look.kind === 'found') this.bookingCancelled(look.found, false);
+      if (look.kind !== 'go') return;
+    }
     const text = await requestPolicyText(this, () => APIController.getCancellationPolicyMessage(this.state.info.id));
     if (text === undefined) return;
     this.setState({ isLoading: false, cancellationPolicyMessage: text, showCancellationPolicyAlert: true });
@@ -88,18 +105,43 @@ export default class AppointmentDetailsView extends ShownScreen<ScreenProps<'App
 
   cancelAppointment = async () => {
     const { info } = this.state;
+    if (this.isCancelling) return;
+    this.isCancelling = true;
     this.setState({ isLoading: true });
-    const res = await APIController.cancelAppointment(info.id);
+    let refundFailed = false;
+    const outcome = await this.lostCancel.attempt(async () => {
+      const res = await APIController.cancelAppointment(info.id);
+      refundFailed = res.refundFailed;
+      return res;
+    });
+    this.isCancelling = false;
     if (!this.isShown) return;
-    if (res.error) {
-      showServiceError(this, res.error);
+    if (outcome.kind === 'failed') {
+      showServiceError(this, outcome.error);
       return;
     }
+    this.bookingCancelled(outcome.kind === 'found' ? outcome.found : outcome.result, outcome.kind === 'done' && refundFailed);
+  };
+
+  /** The booking as the server holds it cancelled: among the past bookings, where a cancelled one is listed, else the upcoming ones. */
+  lookForLostCancel = async (): Promise<APIControllerResponse<Booking | undefined>> => {
+    for (const type of [AppointmentType.past, AppointmentType.upcoming]) {
+      const res = await APIController.getAppointments(type);
+      if (res.error) return APIControllerResponse.failure(res.error);
+      const found = cancelledCopy(res.object ?? [], this.state.info);
+      if (found) return APIControllerResponse.success(found);
+    }
+    return APIControllerResponse.success(undefined);
+  };
+
+  /** The cancelled booking's refunds go into the shown booking, which leaves the phone's booking list. */
+  bookingCancelled = (replied: Booking | undefined, refundFailed: boolean) => {
+    const { info } = this.state;
     // The refunds come with the cancelled booking, when its reply could be read.
-    info.pointsRefunded = res.object?.pointsRefunded;
-    info.cashRefunded = res.object?.cashRefunded;
+    info.pointsRefunded = replied?.pointsRefunded;
+    info.cashRefunded = replied?.cashRefunded;
     void BookingAppointmentStore.deleteAppointment(info);
-    this.showBookingCancelledAlert(res.refundFailed);
+    this.showBookingCancelledAlert(refundFailed);
   };
 
   showBookingCancelledAlert = (refundFailed: boolean) => {

@@ -38,7 +38,7 @@ import {
 } from '@/ui/widgets';
 
 import { ReschedulePolicyAlert, RescheduleDateAlert } from './PolicyAlerts';
-import { policyAlertButtons, requestPolicyText } from './policyRequest';
+import { lookForLostChange, policyAlertButtons, requestPolicyText } from './policyRequest';
 import {
   initialSelectedDate,
   movedBooking,
@@ -134,18 +134,10 @@ export default class RescheduleCalendarView extends ShownScreen<ScreenProps<'Res
     if (this.lostMove.isOpen) {
       // A move whose reply was lost may have been made: it is looked for before the booking is moved again.
       this.isRescheduling = true;
-      this.setState({ isLoading: true });
-      const look = await this.lostMove.look();
+      const look = await lookForLostChange(this, this.lostMove);
       this.isRescheduling = false;
-      if (!this.isShown) return;
-      if (look.kind === 'found') {
-        await this.bookingRescheduled(look.found.slot, look.found.booking);
-        return;
-      }
-      if (look.kind === 'failed') {
-        showServiceError(this, look.error);
-        return;
-      }
+      if (look.kind === 'found') await this.bookingRescheduled(look.found.slot, look.found.booking);
+      if (look.kind !== 'go') return;
     }
     this.setState({ selectedTimeSlot: slot, rescheduleDateText: slot.getTimeStringForRescheduleConfirmationAlert(), isLoading: false, showRescheduleDateAlert: true });
   };

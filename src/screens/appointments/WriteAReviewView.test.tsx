@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
-import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
+import { APIControllerResponse, ConnectionLostError, LumaveroError } from '@/core/service/Results';
 import { trackEvent } from '@/core/state/Analytics';
 import { BookingAppointmentStore } from '@/core/state/BookingAppointmentStore';
-import { Booking } from '@/core/state/records';
+import { Booking, TherapistDetails } from '@/core/state/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, flushPromises, useFakeClock } from '@/testing/timers';
 
 import type { ReviewedBooking } from './writeAReviewRules';
 import WriteAReviewView from './WriteAReviewView';
 
-jest.mock('@/core/service/APIController', () => ({ APIController: { postReview: jest.fn() } }));
+jest.mock('@/core/service/APIController', () => ({ APIController: { postReview: jest.fn(), getTherapistDetails: jest.fn() } }));
 jest.mock('@/core/state/Analytics', () => ({ ...jest.requireActual('@/core/state/Analytics'), trackScreen: jest.fn(), trackEvent: jest.fn() }));
 jest.mock('@/core/state/BookingAppointmentStore', () => ({ BookingAppointmentStore: { deleteAppointment: jest.fn() } }));
 
@@ -93,5 +93,53 @@ describe('writing a review', () => {
     expect(screen.getByLabelText('WriteAReviewView_ReviewForTherapistTextInput').props.value).toBe('Again');
     expect(BookingAppointmentStore.deleteAppointment).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('WriteAReview');
+  });
+
+  describe('a post whose reply was lost', () => {
+    const lost = () => new APIControllerResponse<never>(undefined, new ConnectionLostError('com.Lumavero.customer.error', 'No connection'));
+    const reviewed = (...appointmentIds: unknown[]) =>
+      APIControllerResponse.success(new TherapistDetails({ practitionerDetails: { practitionerId: 201 }, practitionerRating: { practitionerRatings: appointmentIds.map((appointmentId) => ({ appointmentId, practitionerReview: 'x' })) } }));
+    const pressOK = async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('AppAlert_CallbackButton'));
+        await flushPromises();
+      });
+      await advance(100);
+    };
+
+    it.each<[string, unknown]>([
+      ['with the same id', 51],
+      ['with the id as a text', '51'],
+    ])('thanks the customer when the therapist holds the review %s', async (_case, id) => {
+      api.postReview.mockResolvedValue(lost());
+      api.getTherapistDetails.mockResolvedValue(reviewed(49, id));
+      await open();
+      type('Lovely');
+      await post();
+      expect(api.getTherapistDetails).toHaveBeenCalledWith(201);
+      expect(screen.queryByText('No connection')).toBeNull();
+      expect(screen.getByText('Thank you for writing review')).toBeTruthy();
+      expect(BookingAppointmentStore.deleteAppointment).toHaveBeenCalledWith({ id: 5 });
+    });
+
+    it('stays open until answered: a look that fails or finds nothing keeps the text, and a refused retry looks once more', async () => {
+      api.postReview.mockResolvedValueOnce(lost());
+      api.getTherapistDetails.mockResolvedValueOnce(new APIControllerResponse<never>(undefined, new LumaveroError('test', 'Lookup failed')));
+      await open();
+      type('Lovely');
+      await post();
+      expect(screen.getByText('No connection')).toBeTruthy();
+      expect(screen.getByLabelText('WriteAReviewView_ReviewForTherapistTextInput').props.value).toBe('Lovely');
+      await pressOK();
+
+      // The next Post looks first (nothing yet), posts, is refused as written, and looks once more: found.
+      api.getTherapistDetails.mockResolvedValueOnce(reviewed(49)).mockResolvedValueOnce(reviewed(51));
+      api.postReview.mockResolvedValueOnce(new APIControllerResponse(undefined, new LumaveroError('ALREADY_REVIEWED', 'You have already reviewed this visit.')));
+      await post();
+      expect(api.postReview).toHaveBeenCalledTimes(2);
+      expect(api.getTherapistDetails).toHaveBeenCalledTimes(3);
+      expect(screen.queryByText('You have already reviewed this visit.')).toBeNull();
+      expect(screen.getByText('Thank you for writing review')).toBeTruthy();
+    });
   });
 });

@@ -2,11 +2,15 @@
 // photo and name, the stars, a text and Post. Opened from a past booking's
 // details or from the home screen's review prompt (with the booking as the phone
 // stored it). A posted review thanks the customer and goes back; the booking then
-// leaves the phone's booking list, so the home screen offers it no more.
+// leaves the phone's booking list, so the home screen offers it no more. Once a
+// post's reply was lost, the therapist's reviews are looked at for it before the
+// customer is told it failed or posts it again (LostReplyWatch).
 import { createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIController } from '@/core/service/APIController';
+import { LostReplyWatch } from '@/core/service/LostReplyWatch';
+import { APIControllerResponse } from '@/core/service/Results';
 import { CustomNavigationHeader, LeftButtonStyle } from '@/core/shell/NavigationHeader';
 import { ScreenOverlays } from '@/core/shell/ScreenOverlays';
 import type { ScreenProps } from '@/core/shell/screenSupport';
@@ -30,7 +34,7 @@ import {
   validationAlert,
 } from '@/ui/widgets';
 
-import { hasReviewText, type ReviewedBooking, reviewTarget } from './writeAReviewRules';
+import { hasReviewText, holdsReviewOf, type ReviewedBooking, reviewTarget } from './writeAReviewRules';
 
 export type Params = { info: ReviewedBooking };
 
@@ -48,6 +52,10 @@ export default class WriteAReviewView extends ShownScreen<ScreenProps<'WriteARev
     reviewText: '',
   };
   private readonly scroll = createRef<ScrollView>();
+  /** Set while a post is on its way, so that a second one cannot start. */
+  private isPosting = false;
+  /** A post whose reply was lost: the review is looked for before it is posted again. */
+  private readonly lostPost = new LostReplyWatch<true>(() => this.lookForLostReview());
 
   componentDidMount() {
     super.componentDidMount();
@@ -62,16 +70,27 @@ export default class WriteAReviewView extends ShownScreen<ScreenProps<'WriteARev
       this.setState({ isLoading: false, ...validationAlert(t('error31')) });
       return;
     }
+    if (this.isPosting) return;
     const target = reviewTarget(info);
+    this.isPosting = true;
     this.setState({ isLoading: true });
-    const res = await APIController.postReview(target.appointmentId, target.therapistId, rating, reviewText);
+    const outcome = await this.lostPost.attempt(() => APIController.postReview(target.appointmentId, target.therapistId, rating, reviewText));
+    this.isPosting = false;
     if (!this.isShown) return;
-    if (res.error) {
-      showServiceError(this, res.error);
+    if (outcome.kind === 'failed') {
+      showServiceError(this, outcome.error);
       return;
     }
     void BookingAppointmentStore.deleteAppointment({ id: info.id });
     this.showThanksForWritingReviewAlert();
+  };
+
+  /** Whether the therapist's reviews hold one of this appointment: what a post whose reply was lost made. */
+  lookForLostReview = async (): Promise<APIControllerResponse<true | undefined>> => {
+    const target = reviewTarget(this.state.info);
+    const res = await APIController.getTherapistDetails(target.therapistId);
+    if (res.error) return APIControllerResponse.failure(res.error);
+    return APIControllerResponse.success(holdsReviewOf(res.object?.rating?.ratings ?? [], target.appointmentId) ? true : undefined);
   };
 
   showThanksForWritingReviewAlert = () => this.setState({ isLoading: false, ...followUpAlert(t('review03-01'), t('review03-02')) });

@@ -34,6 +34,15 @@ export function policyAlertTexts(text: string | undefined | null): { title: stri
   return { title: parts[0], message: parts.slice(1).join(SEPARATOR) };
 }
 
+/**
+ * The cancelled copy of a booking among listed bookings: what a cancellation whose
+ * reply was lost made, when it was carried out.
+ */
+export function cancelledCopy(bookings: readonly Booking[], booking: Pick<Booking, 'id'>): Booking | undefined {
+  if (booking.id === undefined || booking.id === null) return undefined;
+  return bookings.find((b) => b.statusCode === CANCELLED && b.id !== undefined && b.id !== null && String(b.id) === String(booking.id));
+}
+
 /** Points Earned shows only while both refunds are 0; a refund the booking lacks is not 0. */
 export function showsPointsEarned(booking: Pick<Booking, 'cashRefunded' | 'pointsRefunded'>): boolean {
   return booking.cashRefunded === 0 && booking.pointsRefunded === 0;

@@ -1,6 +1,8 @@
 // The policy alerts' two sides: the policy text of a booking's cancellation or
 // reschedule, asked for with the screen's loader on, and the press handlers of an
-// alert's buttons.
+// alert's buttons; and the look for a change whose reply was lost, made before
+// the change is asked for again.
+import type { LostReplyWatch } from '@/core/service/LostReplyWatch';
 import type { APIControllerResponse } from '@/core/service/Results';
 import { t } from '@/ui/texts';
 import { ALERT_FOLLOW_UP_MS, type AlertAction, type AlertHost, showServiceError } from '@/ui/widgets';
@@ -30,4 +32,23 @@ export function policyAlertButtons(screen: AlertHost, flag: string, actions: rea
     screen.setState({ [flag]: false } as never);
     screen.timers.after(ALERT_FOLLOW_UP_MS, () => actions.find(([key]) => t(key) === title)?.[1]());
   };
+}
+
+/**
+ * With the loader on, looks for what an earlier change whose reply was lost made:
+ * `found` with it, `go` when nothing was found (the change may be asked for again),
+ * `stop` when the look failed (its alert shown) or the screen went away.
+ */
+export async function lookForLostChange<F>(
+  screen: AlertHost & { readonly isShown: boolean },
+  watch: LostReplyWatch<F>,
+): Promise<{ kind: 'found'; found: F } | { kind: 'go' } | { kind: 'stop' }> {
+  screen.setState({ isLoading: true } as never);
+  const look = await watch.look();
+  if (!screen.isShown) return { kind: 'stop' };
+  if (look.kind === 'failed') {
+    showServiceError(screen, look.error);
+    return { kind: 'stop' };
+  }
+  return look.kind === 'found' ? look : { kind: 'go' };
 }

@@ -30,3 +30,9 @@ export function reviewTarget(booking: ReviewedBooking) {
 export function hasReviewText(text: string): boolean {
   return lu_trimSpacesAndNewLineCharacters(text) !== '';
 }
+
+/** Whether the reviews hold one of the appointment (its id compared as text, as the server may send either). */
+export function holdsReviewOf(reviews: readonly { appointmentId?: unknown }[], appointmentId: RecordId): boolean {
+  if (appointmentId === '') return false;
+  return reviews.some((r) => (typeof r.appointmentId === 'number' || typeof r.appointmentId === 'string') && String(r.appointmentId) === String(appointmentId));
+}

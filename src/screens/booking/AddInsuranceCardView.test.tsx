@@ -137,6 +137,28 @@ describe('the one insurance card', () => {
     expect(onSelectInsuranceMethod).toHaveBeenCalledWith(expect.objectContaining({ id: '654321', number: '1112223', detailId: 3 }));
   });
 
+  it.each<[string, () => void, Record<string, unknown>, boolean]>([
+    ['the backend lists the cards again and the new one is handed back', () => {
+      api.getInsuranceCards.mockResolvedValueOnce(APIControllerResponse.success([older, onFile])).mockResolvedValueOnce(
+        APIControllerResponse.success([older, onFile, card('654321', '1112223', '06130013', 3)]),
+      );
+    }, { id: '654321', number: '1112223', detailId: 3 }, true],
+    ['the list cannot be had either: the card as typed is handed back and the old one kept', () => {
+      api.getInsuranceCards.mockResolvedValueOnce(APIControllerResponse.success([older, onFile])).mockResolvedValueOnce(refused('Offline'));
+    }, { id: '654321', number: '1112223', companyNumber: '06130013' }, false],
+  ])('a saved card whose reply lists no cards: %s', async (_case, answers, handedBack, oldDeleted) => {
+    answers();
+    api.addInsuranceCard.mockResolvedValue(APIControllerResponse.success([]));
+    const onSelectInsuranceMethod = jest.fn();
+    const app = await open({ info: { onSelectInsuranceMethod } });
+    await typeCard('654321', '1112223', '06130013');
+    await save();
+    expect(screen.queryByLabelText('AppAlert_CallbackButton')).toBeNull();
+    expect(onSelectInsuranceMethod).toHaveBeenCalledWith(expect.objectContaining(handedBack));
+    expect(app.currentRoute()).toBe('CartItem');
+    expect(api.deleteInsuranceCard.mock.calls).toEqual(oldDeleted ? [[2]] : []);
+  });
+
   it('a replace whose add fails keeps the old card: nothing is deleted and Delete still removes the old one', async () => {
     api.addInsuranceCard.mockResolvedValue(refused('The insurance card could not be saved.'));
     await open();

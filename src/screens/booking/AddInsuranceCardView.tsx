@@ -208,6 +208,23 @@ export default class AddInsuranceCardView
     this.handleAddInsuranceSuccessfulWorkflow(res.object ?? []);
   };
 
+  /**
+   * The cards on file once an add succeeded: the reply's, or, when it lists none,
+   * the backend's list asked for again; undefined when that fails too, and the
+   * inputs then stand for the saved card.
+   */
+  cardsAfterAdd = async (replied: InsuranceCard[]): Promise<InsuranceCard[] | undefined> => {
+    if (replied.length > 0) return replied;
+    const res = await APIController.getInsuranceCards();
+    return res.error || !res.object || res.object.length === 0 ? undefined : res.object;
+  };
+
+  /** The card just saved, as typed, for when the backend's list of it could not be read. */
+  private typedCard(): InsuranceCard {
+    const { insuranceId, insuranceNumber, insuranceCompanyNumber } = this.state;
+    return { id: insuranceId, number: insuranceNumber, companyNumber: insuranceCompanyNumber } as InsuranceCard;
+  }
+
   handleAddInsuranceSuccessfulWorkflow = (cards: InsuranceCard[] | undefined) => {
     if (isMultiCardMode()) {
       AppEventEmitter.emit(AppEvent.RefreshInsuranceCardsList);
@@ -218,6 +235,13 @@ export default class AddInsuranceCardView
     if (cards) this.parseLatestInsuranceAndReflectInUI(cards);
     this.handleNavigationAfterAddingInsurance(cards ? cardOnFile(cards).insuranceCardInfo : this.state.insuranceCardInfo);
   };
+
+  /** A save the backend took whose card list could not be read: the typed card stands for it, and the old one stays. */
+  private handleSavedWithoutList() {
+    this.setState({ isLoading: false });
+    this.handleToastView(t('insurance01-22'));
+    this.handleNavigationAfterAddingInsurance(this.typedCard());
+  }
 
   /**
    * A replace: the new card is added first, and the card it replaces is deleted
@@ -233,7 +257,13 @@ export default class AddInsuranceCardView
       showServiceError(this, added.error);
       return;
     }
-    let cards = added.object ?? [];
+    const listed = await this.cardsAfterAdd(added.object ?? []);
+    if (!this.isShown) return;
+    if (!listed) {
+      this.handleSavedWithoutList();
+      return;
+    }
+    let cards = listed;
     if (old?.detailId !== undefined) {
       const deleted = await APIController.deleteInsuranceCard(old.detailId);
       if (!this.isShown) return;

@@ -122,6 +122,20 @@ describe('the checkout', () => {
     expect(screen.getByTestId('CartItemView_Total').props.children).toBe('¥9,900');
   });
 
+  it('after a length whose quote fails without a message, shows again the length the quote in force prices, which is the one ordered', async () => {
+    api.getPricePreview.mockResolvedValueOnce(ok(new PricePreview({ itemDetailId: 111, duration: 60, price: 6600, taxAmount: 600, totalAmount: 6600 })));
+    api.getPricePreview.mockResolvedValueOnce(new APIControllerResponse<never>(undefined, new LumaveroError('test', undefined)));
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('MenuItemDurationCell')[1]);
+      await flushPromises();
+    });
+    expect(screen.queryByLabelText('AppAlert_CallbackButton')).toBeNull();
+    expect(screen.getAllByLabelText('MenuItemDurationCell').map((c) => c.props.accessibilityState?.checked)).toEqual([true, false]);
+    expect(screen.getByTestId('CartItemView_Total').props.children).toBe('¥6,600');
+    expect(screen.getByText('60 minutes')).toBeTruthy();
+  });
+
   it('returns to the menu list, which reloads, after a failed preview', async () => {
     const sub = AppEventEmitter.addListener(AppEvent.RefreshMenuItemList, () => (menuReloads += 1));
     api.getPricePreview.mockResolvedValue(failed('Sorry, gone'));

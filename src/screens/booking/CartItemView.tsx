@@ -93,6 +93,8 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
   private readonly lostOrder = new LostReplyWatch<Booking>(() => this.lookForLostOrder());
   /** The length whose preview is awaited; a reply for another one is dropped. */
   private previewAskedFor: number | undefined;
+  /** The option whose quote is shown and ordered. */
+  private previewInForce: number | undefined;
   /** What the one-button alert's button does while `alertCallback` is set. */
   private alertFollowUp: (() => void) | undefined;
 
@@ -144,9 +146,12 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     const res = await APIController.getPricePreview(menuItem.id ?? '', duration, menuItem.insuranceEligible);
     if (!this.isShown || this.previewAskedFor !== index) return;
     if (res.error) {
-      this.showFollowUpError(res.error, this.callbackForPricePreviewMenuItem);
+      const shown = this.showFollowUpError(res.error, this.callbackForPricePreviewMenuItem);
+      // A failure without a message keeps the earlier quote in force: the chosen length goes back to the one it prices.
+      if (!shown && this.previewInForce !== undefined) this.setState({ selectedDurationIndex: this.previewInForce });
       return;
     }
+    this.previewInForce = index;
     this.setState(
       (s) => ({ pricePreview: res.object, selectedDurationIndex: index, isLoading: false, ...this.planAfter(res.object, s.subscriptions, s.selectedSubscriptionPlanIndex) }),
     );
@@ -312,8 +317,11 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     this.alertFollowUp = () => navigateFrom(this.props.navigation, 'Appointments');
   };
 
-  private showFollowUpError(error: LumaveroError, followUp: () => void) {
-    if (showServiceErrorThen(this, error)) this.alertFollowUp = followUp;
+  /** Whether the error's alert opened (it has a message). */
+  private showFollowUpError(error: LumaveroError, followUp: () => void): boolean {
+    const shown = showServiceErrorThen(this, error);
+    if (shown) this.alertFollowUp = followUp;
+    return shown;
   }
 
   onPressAlertButton = () => {
@@ -457,12 +465,12 @@ export default class CartItemView extends ShownScreen<ScreenProps<'CartItem'>, S
     const chosen = this.state.selectedSaveUsePoint === value;
     return (
       <AppButton label={`CartItemView_${title}`} variant="area" selected={chosen} onPress={() => this.saveAndUsePointButtonAction(value)} style={styles.pointsChoice}>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.choiceTexts]}>
           <Image
             source={chosen ? Icon.checkmarkCircleSelected : Icon.checkmarkCircleUnselected}
             style={[styles.radio, !chosen && { tintColor: Color.lightText }]}
           />
-          <View>
+          <View style={styles.choiceTexts}>
             <AppText style={chosen ? styles.choiceChosen : styles.choice}>{title}</AppText>
             {subtitle !== undefined && <AppText style={chosen ? styles.choiceChosen : styles.choice}>{subtitle}</AppText>}
           </View>
@@ -607,11 +615,13 @@ const styles = StyleSheet.create({
   amount: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },
   badge: { ...fontStyle(AppFont.titleExtraSmall), color: Color.brightText, backgroundColor: Color.actionTint },
   pointsRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  pointsChoice: { marginRight: 12 },
+  // On a narrow phone the choices' titles wrap; the amount taken off keeps its one line.
+  pointsChoice: { marginRight: 12, flexShrink: 1 },
+  choiceTexts: { flexShrink: 1 },
   radio: { width: 20, height: 20, marginRight: 6 },
   choice: { ...fontStyle(AppFont.titleSmall), color: Color.lightText },
   choiceChosen: { ...fontStyle(AppFont.titleSmall), color: Color.darkText },
-  deduction: { ...fontStyle(AppFont.titleSmall), color: Color.themeLight, marginLeft: 'auto' },
+  deduction: { ...fontStyle(AppFont.titleSmall), color: Color.themeLight, marginLeft: 'auto', flexShrink: 0 },
   purchaseBox: { margin: 15, borderWidth: 1, borderColor: Color.lightBorder, borderRadius: 4 },
   purchaseRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   purchaseTitle: { flex: 1, ...fontStyle(AppFont.titleSmall), color: Color.darkText },

@@ -15,7 +15,7 @@ export function MenuItemDurationCell({ option, selected, onPress }: { option: It
     <AppButton label="MenuItemDurationCell" variant="area" selected={selected} onPress={onPress} style={styles.cell}>
       <View style={[styles.tile, { borderColor: tint }, !isBookable(option.isAvailable) && styles.unavailable]}>
         <AppText style={[styles.minutes, { color: tint }]}>{`${option.duration ?? ''} ${t('mins')}`}</AppText>
-        <AppText style={[styles.price, { color: selected ? Color.darkText : Color.lightText }]}>{lu_toJapaneseCurrency(option.price ?? 0)}</AppText>
+        <AppText style={[styles.price, { color: selected ? Color.darkText : Color.lightText }]}>{option.price === undefined ? '' : lu_toJapaneseCurrency(option.price)}</AppText>
         {!isBookable(option.isAvailable) && <Image source={Icon.banned} style={styles.banned} />}
       </View>
     </AppButton>

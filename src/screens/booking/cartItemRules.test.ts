@@ -71,9 +71,10 @@ describe('the checkout rules', () => {
 
   it.each<[string, number, Partial<CartItemState>, Record<string, unknown>, unknown]>([
     ['Use Points with 500 points on 800 yen uses 500', 1, {}, {}, { kind: 'set', patch: { selectedSaveUsePoint: 1, appointmentPointUsed: 500 } }],
-    ['Use Points with 1000 points on 800 yen uses 800', 1, { pricePreview: new PricePreview({ totalNormalPoints: 1000, totalAmount: 800 }) }, {}, { kind: 'set', patch: { selectedSaveUsePoint: 1, appointmentPointUsed: 800 } }],
-    ['Use Points with 0 points is taken and uses 0', 1, { pricePreview: new PricePreview({ totalNormalPoints: 0, totalAmount: 800 }) }, {}, { kind: 'set', patch: { selectedSaveUsePoint: 1, appointmentPointUsed: 0 } }],
+    ['Use Points with 1000 points on 800 yen uses 800', 1, { pricePreview: new PricePreview({ totalNormalPoints: 1000, totalAmount: 800, amountAfterPointDeduction: 0 }) }, {}, { kind: 'set', patch: { selectedSaveUsePoint: 1, appointmentPointUsed: 800 } }],
+    ['Use Points with 0 points is taken and uses 0', 1, { pricePreview: new PricePreview({ totalNormalPoints: 0, totalAmount: 800, amountAfterPointDeduction: 800 }) }, {}, { kind: 'set', patch: { selectedSaveUsePoint: 1, appointmentPointUsed: 0 } }],
     ['Use Points without a points count does nothing', 1, { pricePreview: new PricePreview({ totalAmount: 800 }) }, {}, { kind: 'none' }],
+    ['Use Points without the amount left to pay does nothing', 1, { pricePreview: new PricePreview({ totalNormalPoints: 500, totalAmount: 800 }) }, {}, { kind: 'none' }],
     ['Use Points on an insured item with its card is refused', 1, { isInsuranceMethodSelected: true }, { insuranceEligible: true }, { kind: 'refuse' }],
     ['Use Points on an insured item without a card does nothing', 1, {}, { insuranceEligible: true }, { kind: 'none' }],
     ['Save Points saves', 0, { selectedSaveUsePoint: 1, appointmentPointUsed: 500 }, {}, { kind: 'set', patch: { selectedSaveUsePoint: 0, appointmentPointUsed: 0 } }],
@@ -96,6 +97,9 @@ describe('the checkout rules', () => {
     ['the preselection takes the last card', (s) => afterInsurancePreselected([{ ...insurance, id: 'A' }, insurance], s), {},
       { isInsuranceMethodSelected: true, insuranceMethod: insurance, isPaymentMethodSelected: false }],
     ['the preselection without cards chooses none', (s) => afterInsurancePreselected([], s), {}, { isPaymentMethodSelected: false }],
+    ['the preselection passes over a card without a number', (s) => afterInsurancePreselected([{ ...insurance, id: 'A' }, { ...insurance, number: undefined }], s), {},
+      { isInsuranceMethodSelected: true, insuranceMethod: { ...insurance, id: 'A' }, isPaymentMethodSelected: false }],
+    ['the preselection of only a card without a number chooses none', (s) => afterInsurancePreselected([{ ...insurance, number: '' }], s), {}, { isPaymentMethodSelected: false }],
     ['the preselection leaves a payment method picked by then', (s) => afterInsurancePreselected([insurance], s), { isPaymentMethodSelected: true, paymentMethod: card }, undefined],
     ['deleting the chosen method clears it', (s) => afterPaymentMethodDeleted({ id: card.id }, s), { isPaymentMethodSelected: true, paymentMethod: card },
       { isPaymentMethodSelected: false, paymentMethod: undefined }],

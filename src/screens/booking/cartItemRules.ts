@@ -120,7 +120,8 @@ export function pointsChoice(value: number, state: Pick<CartItemState, 'pricePre
   const refusal: PointsOutcome = state.isInsuranceMethodSelected ? { kind: 'refuse' } : { kind: 'none' };
   if (state.menuItem.insuranceEligible) return refusal;
   const points = state.pricePreview?.totalNormalPoints;
-  if (typeof points !== 'number' || points < 0) return { kind: 'none' };
+  // Without the amount left to pay, using points would show a payment of nothing.
+  if (typeof points !== 'number' || points < 0 || state.pricePreview?.amountAfterPointDeduction === undefined) return { kind: 'none' };
   const used = Math.min(points, state.pricePreview?.totalAmount ?? 0);
   return { kind: 'set', patch: { selectedSaveUsePoint: USE_POINTS, appointmentPointUsed: used } };
 }
@@ -151,10 +152,14 @@ export function afterInsuranceChosen(card: InsuranceChoice): Partial<Choices> {
   return { isInsuranceMethodSelected: true, insuranceMethod: card, isPaymentMethodSelected: false, paymentMethod: undefined, selectedSaveUsePoint: SAVE_POINTS };
 }
 
-/** The customer's cards when the checkout opened: the last one is chosen unless a payment method was picked by then. */
+/**
+ * The customer's cards when the checkout opened: the last one is chosen unless a
+ * payment method was picked by then. A card without a readable number cannot
+ * insure a booking and is passed over.
+ */
 export function afterInsurancePreselected(cards: readonly InsuranceChoice[], state: Choices): Partial<Choices> | undefined {
   if (state.isPaymentMethodSelected) return undefined;
-  const last = cards[cards.length - 1];
+  const last = cards.filter((card) => card.number).pop();
   return last ? { isInsuranceMethodSelected: true, insuranceMethod: last, isPaymentMethodSelected: false } : { isPaymentMethodSelected: false };
 }
 

@@ -26,9 +26,17 @@ describe('the menu rules', () => {
     expect(navigationDateString(slotIn(days, 9, 0))).toBe(line);
   });
 
-  it.each<[Record<string, number>, string, string]>([
+  const options = [
+    { duration: 90, price: 8000 },
+    { duration: 60, price: 5000 },
+  ];
+  it.each<[Record<string, unknown>, string, string]>([
     [{ minDuration: 60, maxDuration: 60, minPrice: 5000, maxPrice: 5000 }, '60 mins', '¥5,000'],
     [{ minDuration: 60, maxDuration: 90, minPrice: 5000, maxPrice: 8000 }, '60 mins - 90 mins', '¥5,000 - ¥8,000'],
+    // Bounds that cannot be read come from the options, never as nothing or ¥0.
+    [{ minDuration: '60', maxDuration: 90, minPrice: '5000', maxPrice: null, itemPrices: options }, '60 mins - 90 mins', '¥5,000 - ¥8,000'],
+    [{ minPrice: 5000 }, '', '¥5,000'],
+    [{ minDuration: 60, maxDuration: 90, itemPrices: [{ duration: '60', price: 5000 }] }, '60 mins - 90 mins', ''],
   ])('a row of %p reads %p and %p', (json, duration, price) => {
     const item = new MenuItem({ itemId: 11, ...json });
     expect([durationLine(item), priceLine(item)]).toEqual([duration, price]);

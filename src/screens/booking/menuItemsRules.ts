@@ -30,16 +30,22 @@ export function navigationDateString(timeSlot: BookedSlot): string {
   return `${month}${start.getDate()}日 ${label} ${time}`;
 }
 
-/** "60 mins", or "60 mins - 90 mins" for a range. */
+/** "60 mins", or "60 mins - 90 mins" for a range; a bound not known is left out. */
 export function durationLine(item: Pick<MenuItem, 'minDuration' | 'maxDuration'>): string {
-  const mins = (value: number | undefined) => `${value ?? ''} ${t('mins')}`;
-  return item.minDuration === item.maxDuration ? mins(item.minDuration) : `${mins(item.minDuration)} - ${mins(item.maxDuration)}`;
+  return rangeLine(item.minDuration, item.maxDuration, (value) => `${value} ${t('mins')}`);
 }
 
-/** "¥5,000", or "¥5,000 - ¥8,000" for a range. */
+/** "¥5,000", or "¥5,000 - ¥8,000" for a range; a bound not known is left out. */
 export function priceLine(item: Pick<MenuItem, 'minPrice' | 'maxPrice'>): string {
-  const yen = (value: number | undefined) => lu_toJapaneseCurrency(value ?? 0);
-  return item.minPrice === item.maxPrice ? yen(item.minPrice) : `${yen(item.minPrice)} - ${yen(item.maxPrice)}`;
+  return rangeLine(item.minPrice, item.maxPrice, lu_toJapaneseCurrency);
+}
+
+function rangeLine(min: number | undefined, max: number | undefined, write: (value: number) => string): string {
+  if (min === undefined || max === undefined || min === max) {
+    const one = min ?? max;
+    return one === undefined ? '' : write(one);
+  }
+  return `${write(min)} - ${write(max)}`;
 }
 
 /** The properties of the "selected menuitem" event of a bookable row. */

@@ -58,6 +58,8 @@ function StoreAddressViewOf({ showStoreName = false, storeDetails, storeAddress,
 
   const texts = answers.reduce<TravelTexts>((all, { mode, travel }) => ({ ...all, ...travelTextsOf(mode, travel) }), initialTravelTexts());
   const coordinate = storeAddress.coordinate();
+  // An address without a readable position has no map to show or to open.
+  const located = storeAddress.hasCoordinate();
   return (
     <View style={styles.block} testID="StoreAddressView">
       <View style={styles.top}>
@@ -68,23 +70,25 @@ function StoreAddressViewOf({ showStoreName = false, storeDetails, storeAddress,
           </AppText>
         </View>
         <View style={styles.half}>
-          <View style={styles.map}>
-            <View style={styles.fill} pointerEvents="none">
-              <AppMapView
-                style={styles.fill}
-                label="StoreAddressView_Map"
-                interactive={false}
-                initialRegion={{ ...coordinate, latitudeDelta: 0.01, longitudeDelta: 0.05 }}
-                markers={[{ identifier: 'LocationMapViewMarker', coordinate, image: Icon.markerRed as number, caption: storeDetails.name }]}
+          {located && (
+            <View style={styles.map}>
+              <View style={styles.fill} pointerEvents="none">
+                <AppMapView
+                  style={styles.fill}
+                  label="StoreAddressView_Map"
+                  interactive={false}
+                  initialRegion={{ ...coordinate, latitudeDelta: 0.01, longitudeDelta: 0.05 }}
+                  markers={[{ identifier: 'LocationMapViewMarker', coordinate, image: Icon.markerRed as number, caption: storeDetails.name }]}
+                />
+              </View>
+              <AppButton
+                label="StoreAddressView_MapButton"
+                variant="area"
+                onPress={() => onPressMapView(storeDetails.name, coordinate)}
+                style={styles.overMap}
               />
             </View>
-            <AppButton
-              label="StoreAddressView_MapButton"
-              variant="area"
-              onPress={() => onPressMapView(storeDetails.name, coordinate)}
-              style={styles.overMap}
-            />
-          </View>
+          )}
           <AppText style={styles.distance} testID="StoreAddressView_Distance">
             {texts.drivingDistance}
           </AppText>

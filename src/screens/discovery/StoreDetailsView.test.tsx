@@ -5,7 +5,9 @@ import { APIController } from '@/core/service/APIController';
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { trackEvent, trackScreen } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
-import { storeDetails } from '@/testing/detailsFixtures';
+import type { JSONObject } from '@/core/state/JSONRecord';
+import { StoreDetails } from '@/core/state/records';
+import { storeDetails, storeJSON } from '@/testing/detailsFixtures';
 import { renderScreen, type RenderScreenResult } from '@/testing/renderScreen';
 import { Icon } from '@/ui/theme';
 import { advance, flushPromises, pressAndSettle } from '@/testing/timers';
@@ -103,6 +105,17 @@ describe('the store details screen', () => {
     });
     expect(result.currentRoute()).toBe('TherapistDetails');
     expect(result.navigation.getCurrentRoute()?.params).toEqual({ item: expect.objectContaining({ id: 202 }), providerViewIndex: 0 });
+  });
+
+  it('draws an address without a readable position with no map to open and asks for no travel times', async () => {
+    const json = storeJSON({ addresses: 2 }) as { storeDetails: { addresses: JSONObject[] } };
+    json.storeDetails.addresses[1] = { addressId: 41, addressLine1: '41 Roppongi', location: { latitude: '35.6', longitude: null } };
+    api.getStoreDetails.mockResolvedValue(APIControllerResponse.success(new StoreDetails(json)));
+    await open();
+    expect(screen.getAllByTestId('StoreAddressView')).toHaveLength(2);
+    expect(screen.getAllByLabelText('StoreAddressView_MapButton')).toHaveLength(1);
+    expect(screen.getAllByTestId('StoreAddressView_Address').map((a) => a.props.children)).toEqual(['40 Roppongi,\nMinato, Tokyo - 106-0032', '41 Roppongi,\n']);
+    expect(api.calculateDistanceAndTravelTime).toHaveBeenCalledTimes(3);
   });
 
   it('shows no therapist heading for a store without therapists', async () => {

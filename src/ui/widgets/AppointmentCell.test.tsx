@@ -57,6 +57,19 @@ describe('the booking summary cell', () => {
     expect(line).toHaveTextContent('L1, C, S - Z Map');
   });
 
+  it('opens no therapist the reply does not identify, and no map for an address without a position', async () => {
+    const onPressTherapist = jest.fn();
+    const info = booking(2, { address: { addressLine1: 'L1', location: { latitude: '35.6', longitude: 139.7 } } });
+    info.appointments[0].practitionerId = undefined;
+    render(<AppointmentCell info={info} isFromAppointmentsList={false} onPressTherapist={onPressTherapist} onPressMap={jest.fn()} />);
+    await press('AppointmentPractitionerView_Row', 0);
+    expect(onPressTherapist).not.toHaveBeenCalled();
+    await press('AppointmentPractitionerView_Row', 1);
+    expect(onPressTherapist).toHaveBeenCalledWith(expect.objectContaining({ id: 202 }));
+    expect(screen.queryByLabelText('AppointmentCell_MapLabel')).toBeNull();
+    expect(screen.getByTestId('AppointmentCell_Address')).toHaveTextContent('L1,');
+  });
+
   it('draws a booking without address, appointments or times with those lines empty', () => {
     render(<AppointmentCell info={new Booking({ bookingId: 5, storeAddress: 'raw' })} isFromAppointmentsList={false} />);
     expect(screen.queryByLabelText('AppointmentCell_MapLabel')).toBeNull();

@@ -1,7 +1,8 @@
 // One booking as a card: a row per therapist with photo, name, rating and the
 // favourite heart, the store with the party-size badge, the address with its map
 // link, and the day and times of the first appointment. A booking without an
-// address, day or times draws those lines empty. Taps on a therapist row and on
+// address, day or times draws those lines empty, and one without a position has
+// no map link. Taps on a therapist row and on
 // the map link go to the hosting screen's callbacks; without them they do nothing.
 // The booking confirmation, the appointments list and a booking's details draw it;
 // the host hands the heart its service call and the receipt its yen texts.
@@ -96,7 +97,10 @@ export function AppointmentCell({
           rating={a.practitionerRating}
           isFavourite={a.preferredPractitioner === true}
           isFromAppointmentsList={isFromAppointmentsList}
-          onPress={() => onPressTherapist?.(appointmentTherapist(a))}
+          onPress={() => {
+            // A therapist the reply does not identify has no details to open.
+            if (a.practitionerId !== undefined && a.practitionerId !== null) onPressTherapist?.(appointmentTherapist(a));
+          }}
           markFavourite={markFavourite}
           onFavouriteChanged={onFavouriteChanged}
         />
@@ -112,7 +116,7 @@ export function AppointmentCell({
       {/* The map link stands inline after the address, a control of its own beside the cell's tap. */}
       <AppText style={styles.address} testID="AppointmentCell_Address">
         <AppText onPress={onPress}>{address ? address.formattedAddress() : ''}</AppText>
-        {address && (
+        {address?.hasCoordinate() && (
           <>
             {'  '}
             <InlineLink label="AppointmentCell_MapLabel" title={t('reservation01-07')} onPress={mapButtonTapped} />

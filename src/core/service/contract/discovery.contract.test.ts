@@ -8,7 +8,7 @@ import { DistanceAndTravelTime, TherapistListResult } from '@/core/service/opera
 import { APIControllerResponse, LumaveroError } from '@/core/service/Results';
 import { AppState, FilterLocation } from '@/core/state/AppState';
 import { lu_addDays, lu_createWithDateAndTime, lu_to24HourTimeString, lu_toJST, lu_toServerDateString } from '@/core/state/DateHelpers';
-import { FilterMetadata, Store, Therapist, TimeSlot } from '@/core/state/records';
+import { FilterMetadata, type MenuItem, Store, Therapist, TimeSlot } from '@/core/state/records';
 import { control, enterAs, expectFailure, expectSuccess, fault, SEED, useDouble } from '@/testing/contractDouble';
 import { setLocale, t } from '@/ui/texts';
 
@@ -110,12 +110,11 @@ describe('discovery operations against the backend double', () => {
     expect(slots.length).toBeGreaterThan(0);
     slots.forEach((slot) => expect(slot).toBeInstanceOf(TimeSlot));
     expect(slots.map((s) => s.startTime)).toEqual(expect.arrayContaining(therapist.availability.map((s) => s.startTime)));
-    // A slot just before a booked stretch leaves too little time for any item: the first slot
-    // with room for one is looked for, as the search's first slot depends on the time of day.
-    let items: unknown[] = [];
+    // A free slot just before a break holds no whole session: the first slot that holds one offers a bookable item.
+    let items: MenuItem[] = [];
     for (const slot of slots) {
-      items = expectSuccess(await APIController.getMenuItems(therapist.id!, day, lu_to24HourTimeString(slot.startDate))) as unknown[];
-      if (items.some((item) => (item as { isAvailable?: number }).isAvailable === 1)) break;
+      items = expectSuccess(await APIController.getMenuItems(therapist.id!, day, lu_to24HourTimeString(slot.startDate))) as MenuItem[];
+      if (items.some((item) => item.isAvailable === 1)) break;
     }
     expect(items).toEqual(expect.arrayContaining([expect.objectContaining({ id: expect.any(Number), detailId: expect.any(Number), isAvailable: 1, prices: expect.any(Array) })]));
   });

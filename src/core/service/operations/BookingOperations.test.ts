@@ -51,8 +51,9 @@ const point = { customerPointId: 1, effetiveDate: '2025-01-01', expiryDate: '202
 const preview = { referralCode: 'TARO1', referralLink: 'https://invite.example.jp/TARO1', referralPreviewMessages: [{ referralPreviewMessageCode: 'REF_MSG_1', message: 'Hi' }] };
 const faq = { faqId: 1, question: 'Q?', answer: 'A.', position: 2 };
 const queryType = { queryTypeId: 4, queryType: 'Other' };
+const quote = { itemDetailId: 1302, duration: 60, price: 5000, taxAmount: 455, totalAmount: 5000 };
 const operations: Operation[] = [
-  { name: 'getPricePreview', call: () => C.getPricePreview(11, 60, false), wrapper: 'customerPriceResponse', ok: [{ status: 'RESULT_FETCHED', priceDetails: { totalAmount: 5000 } }, new PricePreview({ totalAmount: 5000 })], noResult: failure(ERROR37) },
+  { name: 'getPricePreview', call: () => C.getPricePreview(11, 60, false), wrapper: 'customerPriceResponse', ok: [{ status: 'RESULT_FETCHED', priceDetails: quote }, new PricePreview(quote)], noResult: failure(ERROR37) },
   { name: 'getSubscriptions', call: () => C.getSubscriptions(), wrapper: 'subscriptionsResponse', ok: [{ status: 'RESULT_FETCHED', subscriptionPlans: [{ subscriptionPlanId: 7, subscriptionTypeName: 'MONTHLY SUBSCRIPTION' }] }, [new Subscription({ subscriptionPlanId: 7, subscriptionTypeName: 'MONTHLY SUBSCRIPTION' })]], noResult: success([]) },
   {
     name: 'createOrder',
@@ -132,6 +133,23 @@ const specialRows: Row[] = [
   ['getCancellationPolicyMessage: a policy without message', () => C.getCancellationPolicyMessage(42), [accepted('policyResponse', { status: 'RESULT_FETCHED', policy: {} })], success('')],
   ['getCancellationPolicyMessage: no policy', () => C.getCancellationPolicyMessage(42), [accepted('policyResponse', { status: 'RESULT_FETCHED' })], unexpected],
   ['getReschedulePolicyMessage: a policy that is no record', () => C.getReschedulePolicyMessage(42), [accepted('policyResponse', { status: 'RESULT_FETCHED', policy: 'text' })], unexpected],
+  // A quote the checkout cannot show or order from.
+  ...(
+    [
+      ['without the item detail', { itemDetailId: undefined }],
+      ['with the amount as a text', { totalAmount: '5000' }],
+      ['with a null price', { price: null }],
+      ['without the tax', { taxAmount: undefined }],
+      ['with no length', { duration: 0 }],
+    ] as const
+  ).map(([label, change]): Row => [
+    `getPricePreview: a quote ${label}`,
+    () => C.getPricePreview(11, 60, false),
+    [accepted('customerPriceResponse', { status: 'RESULT_FETCHED', priceDetails: { ...quote, ...change } })],
+    APIControllerResponse.failure(badDataError()),
+  ]),
+  // A card saved with a list that cannot be read is still saved.
+  ['addInsuranceCard: saved, cards that are no list', () => C.addInsuranceCard('k1', '0012', '0600'), [accepted('insuranceCardResponse', { status: 'SAVE_SUCCESS', cards: { x: 1 } })], success([])],
   // Cancelling.
   ['cancelAppointment: refund failed', () => C.cancelAppointment(42), [accepted('customerBookingResponse', { status: 'CANCELLED_REFUND_FAILED', booking: { bookingId: 42, cashRefunded: 0 } })], success(new Booking({ bookingId: 42, cashRefunded: 0 }))],
   // Adding a card: two requests, the second decides.

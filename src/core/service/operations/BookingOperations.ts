@@ -66,13 +66,25 @@ function messageOf(wrapper: unknown): string | undefined {
 }
 
 
+/**
+ * The quote of a preview reply. One that lacks an amount the checkout shows or a
+ * member the order is sent with cannot be used: the checkout would show a price
+ * of nothing while the order is charged the real one.
+ */
+function quotedPrice(json: JSONObject): PricePreview {
+  const preview = new PricePreview(json);
+  const needed = [preview.itemDetailId, preview.duration, preview.price, preview.taxAmount, preview.totalAmount];
+  if (needed.some((value) => value === undefined) || (preview.duration ?? 0) <= 0) throw badDataError();
+  return preview;
+}
+
 /** The reply rules of the operations of this module. */
 export const bookingReplyRules = {
   getPricePreview: {
     wrapper: 'customerPriceResponse',
     success: fetched,
     object: member('priceDetails'),
-    build: recordOf((json) => new PricePreview(json)),
+    build: recordOf(quotedPrice),
     // Looked up when the reply arrives, so it comes in the language in force then.
     noResultFound: () => {
       throw new LumaveroError(LumaveroErrorCode, t('error37'));
@@ -99,11 +111,12 @@ export const bookingReplyRules = {
     noResultFound: emptyList,
     build: listOf((json) => new InsuranceCard(json)),
   },
+  // A saved card whose list cannot be read is still saved: the list reads as empty.
   addInsuranceCard: {
     wrapper: 'insuranceCardResponse',
     success: [APIStatusCode.saveSuccess],
     object: member('cards'),
-    build: listOf((json) => new InsuranceCard(json)),
+    build: (object: unknown) => (Array.isArray(object) ? listOf((json) => new InsuranceCard(json))(object) : []),
   },
   /** The text the server asks to show on success, if any. */
   deleteInsuranceCard: { wrapper: 'insuranceCardResponse', success: [APIStatusCode.success], object: 'wrapper', build: messageOf },

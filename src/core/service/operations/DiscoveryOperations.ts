@@ -183,6 +183,18 @@ export const discoveryReplyRules = {
   },
 } satisfies Record<string, ReplyRule>;
 
+/**
+ * The therapist's entry of an availability reply: the one under the asked id, else
+ * the one whose `practitionerId` is that id (a server may key its entries by its
+ * own form of the id).
+ */
+function availabilityOf(availabilities: JSONObject, id: string): unknown {
+  if (Object.prototype.hasOwnProperty.call(availabilities, id)) return availabilities[id];
+  return Object.values(availabilities).find(
+    (entry) => isJSONObject(entry) && (typeof entry.practitionerId === 'string' || typeof entry.practitionerId === 'number') && String(entry.practitionerId) === id,
+  );
+}
+
 /** The operations that only run the common frame over their builder and rule. */
 const framed = framedBy(APIEndpoints, discoveryReplyRules);
 
@@ -315,9 +327,7 @@ export const DiscoveryOperations = {
     return runOperation(() => APIEndpoints.getTherapistAvailability(practitionerIds, availabilityDate, searchTime), {
       ...discoveryReplyRules.getTherapistAvailability,
       build: (object) => {
-        const availabilities = wrapperOf(object);
-        const key = String(practitionerIds);
-        const own = Object.prototype.hasOwnProperty.call(availabilities, key) ? availabilities[key] : undefined;
+        const own = availabilityOf(wrapperOf(object), String(practitionerIds));
         if (!isJSONObject(own)) throw unexpectedError();
         return listOf((item) => new TimeSlot(availabilityDate, item))(own.timeSlots);
       },

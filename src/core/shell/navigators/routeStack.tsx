@@ -17,6 +17,14 @@ export type StackOptions = {
   atStart?: { readonly [R in RouteName]?: ComponentType<ScreenProps<R>> };
 };
 
+/**
+ * Every card is as high as its stack. In a browser whose window the stack fills,
+ * the navigation kit would otherwise let a card grow to its content for the page
+ * to scroll; inside the phone frame nothing scrolls the page, so the lower part of
+ * a long screen (and the scroll views' own scrolling) would be out of reach.
+ */
+const CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
+
 const routeScreens = new Map<RouteName, ComponentType<object>>();
 
 /** The screen of `route`, from its row; each takes its own route's props (routes.typetest.ts), which the stack hands it. */
@@ -34,7 +42,7 @@ export function routeStack(name: string, routes: readonly RouteName[], { screenO
   const Stack = createStackNavigator<RouteParams>();
   function RouteStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ cardStyle: CARD_STYLE, ...screenOptions }}>
         {routes.map((route) => (
           <Stack.Screen
             key={route}

@@ -63,6 +63,11 @@ export class Address {
     copyKey(this, 'isDefault', json, 'defaultAddress', flag);
   }
 
+  /** Whether the reply gave the address a position a map can show. */
+  hasCoordinate(): boolean {
+    return this.latitude !== undefined && this.longitude !== undefined;
+  }
+
   /** The position for map views. */
   coordinate(): { latitude: number; longitude: number } {
     return { latitude: Number(this.latitude), longitude: Number(this.longitude) };
@@ -74,10 +79,14 @@ export class Address {
    * (each followed by a comma), then city, prefecture and postal code.
    */
   formattedAddress(): string {
+    // A part the reply lacks is left out with its mark and separator.
     if (currentLocale() === 'ja') {
-      return `〒${shown(this.zipCode)}\n${shown(this.stateProvinceLanguage)}${shown(this.cityLanguage)}\n${shown(this.line1)}${shown(this.line2)}`;
+      const postal = this.zipCode ? `〒${this.zipCode}` : '';
+      return `${postal}\n${shown(this.stateProvinceLanguage)}${shown(this.cityLanguage)}\n${shown(this.line1)}${shown(this.line2)}`;
     }
     const lines = [shown(this.line1), shown(this.line2)].filter((line) => line !== '').map((line) => `${line},\n`);
-    return `${lines.join('')}${shown(this.city)}, ${shown(this.stateProvince)} - ${shown(this.zipCode)}`;
+    const place = [shown(this.city), shown(this.stateProvince)].filter((part) => part !== '').join(', ');
+    const last = [place, shown(this.zipCode)].filter((part) => part !== '').join(' - ');
+    return `${lines.join('')}${last}`;
   }
 }

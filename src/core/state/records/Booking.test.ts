@@ -112,4 +112,9 @@ describe('checkout records', () => {
   it('a menu item whose options are no list has none', () => {
     expect(new MenuItem({ itemId: 1, itemPrices: 'none' }).prices).toEqual([]);
   });
+
+  it('offers no option without a length, which could be neither previewed nor ordered', () => {
+    const item = new MenuItem({ itemId: 1, itemPrices: [{ duration: '60', price: 5000 }, { price: 6000 }, { duration: 0 }, { duration: 90, price: 8000 }] });
+    expect(item.prices.map((option) => option.duration)).toEqual([90]);
+  });
 });

@@ -81,6 +81,14 @@ export class MenuItem {
     copyKey(this, 'maxPrice', json, 'maxPrice', finiteNumber);
     this.insuranceEligible = INSURANCE_SUPPORTED && json.insuranceEligible === true;
     copyKey(this, 'isAvailable', json, 'isAvailable', availabilityFlag);
-    this.prices = recordsOf(json, 'itemPrices', (p) => new ItemPrice(p));
+    // An option without a length can be neither previewed nor ordered.
+    this.prices = recordsOf(json, 'itemPrices', (p) => new ItemPrice(p)).filter((option) => (option.duration ?? 0) > 0);
+    // A bound of the ranges that cannot be read is taken from the options.
+    const lengths = this.prices.map((option) => option.duration ?? 0);
+    const prices = this.prices.flatMap((option) => (option.price === undefined ? [] : [option.price]));
+    if (this.minDuration === undefined && lengths.length > 0) this.minDuration = Math.min(...lengths);
+    if (this.maxDuration === undefined && lengths.length > 0) this.maxDuration = Math.max(...lengths);
+    if (this.minPrice === undefined && prices.length > 0) this.minPrice = Math.min(...prices);
+    if (this.maxPrice === undefined && prices.length > 0) this.maxPrice = Math.max(...prices);
   }
 }

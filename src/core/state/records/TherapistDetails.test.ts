@@ -154,6 +154,11 @@ describe('an address', () => {
     ['en', { addressLine1: 'L1', addressLine2: '', city: 'C', stateProvince: 'S', zipCode: 'Z' }, 'L1,\nC, S - Z'],
     ['en', { addressLine1: 'L1', addressLine2: 'L2', city: 'C', stateProvince: 'S', zipCode: 'Z' }, 'L1,\nL2,\nC, S - Z'],
     ['en', { addressLine2: null, city: 'C', stateProvince: 'S', zipCode: 'Z' }, 'C, S - Z'],
+    // Parts the reply lacks leave no stray marks.
+    ['en', { addressLine1: 'L1', city: 'C', zipCode: 7 }, 'L1,\nC'],
+    ['en', { stateProvince: 'S', zipCode: 'Z' }, 'S - Z'],
+    ['en', {}, ''],
+    ['ja', { cityLanguage: 'B', addressLine1: 'C' }, '\nB\nC'],
   ] as const)('reads in %s as its lines: %j', (language, keys, expected) => {
     setLocale(language);
     expect(address(keys).formattedAddress()).toBe(expected);
