@@ -44,6 +44,15 @@ for (const locale of ['en', 'ja'] as const) {
       assert.equal(await favourites.getByTestId('StoreCell_FavouriteButton').first().getAttribute('aria-checked'), 'true');
       await screenshot(app, `discovery-favourite-stores-${locale}`);
 
+      // # step: the narrowest phone
+      const size = page.viewportSize();
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.waitForTimeout(300);
+      // * check: each row holds all it draws, the points line included, on a name of two lines
+      assert.deepEqual(await overflowingRows(page), []);
+      await screenshot(app, `discovery-favourite-stores-320-${locale}`);
+      if (size) await page.setViewportSize(size);
+
       // # step: add a favourite store: search the others by a keyword
       await favourites.getByTestId('StoresListView_AddFavoriteStoreButton').click();
       const search = page.getByTestId('StoreAddFavoriteView');
@@ -96,4 +105,16 @@ async function rowIndex(rows: import('playwright-core').Locator, name: string): 
   const index = texts.findIndex((text) => text.includes(name));
   assert.ok(index >= 0, `no row of ${name}`);
   return index;
+}
+
+/** The store rows of the favourites page that draw something below their own bottom edge. */
+async function overflowingRows(page: import('playwright-core').Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="ProviderFavoritesView"] [data-testid="StoreCell"]'))
+      .filter((row) => {
+        const bottom = row.getBoundingClientRect().bottom;
+        return Array.from(row.querySelectorAll('*')).some((inner) => inner.getBoundingClientRect().bottom > bottom + 0.5);
+      })
+      .map((row) => (row as HTMLElement).innerText.split('\n')[0]),
+  );
 }

@@ -8,10 +8,11 @@ import { AppText } from '@/ui/widgets';
 
 import type { MenuItemLines } from './therapistCellRules';
 
-export function MenuItemLinesView({ item }: { item: MenuItemLines }) {
+/** `nameLines`: the most lines the item's name may take (2 unless the row has less room). */
+export function MenuItemLinesView({ item, nameLines = 2 }: { item: MenuItemLines; nameLines?: number }) {
   return (
     <>
-      <AppText style={styles.itemName} numberOfLines={2}>
+      <AppText style={styles.itemName} numberOfLines={nameLines}>
         {item.name}
       </AppText>
       {item.price !== undefined && <AppText style={styles.itemLine}>{item.price}</AppText>}

@@ -103,6 +103,14 @@ describe('the search filter', () => {
     expect(FilterMetadata.server.maxMenuDuration).toBe(130);
   });
 
+  it('draws its sliders over bounds that are no numbers, allowing any price and session', async () => {
+    api.getFilterMetadata.mockResolvedValue(APIControllerResponse.success(new FilterMetadata({ maxMenuDuration: 'x', minMenuPrice: null, maxMenuPrice: 'lots' })));
+    await open();
+    expect(screen.getByTestId('PreferencesView_Price_High').props.children).toBe('¥ 999,000');
+    expect(screen.getByTestId('PreferencesView_Duration_High').props.children).toBe('90 mins');
+    expect(api.getAvailableTherapistsForFilterMetadata).toHaveBeenCalled();
+  });
+
   it('counts again after a gender, languages and types, and the bar shows each reply', async () => {
     await open();
     api.getAvailableTherapistsForFilterMetadata.mockResolvedValueOnce(APIControllerResponse.success(12));

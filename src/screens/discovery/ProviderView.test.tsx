@@ -11,6 +11,7 @@ import { lu_getItem } from '@/core/state/Storage';
 import { SEARCH_DAY, slot, therapists } from '@/testing/discoveryFixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { advance, flushPromises } from '@/testing/timers';
+import { setLocale } from '@/ui/texts';
 
 import ProviderView from './ProviderView';
 
@@ -49,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  setLocale('en');
 });
 
 describe('the Provider screen', () => {
@@ -73,6 +75,29 @@ describe('the Provider screen', () => {
     }
     expect(screen.getByLabelText('ProviderView_Availability').props.accessibilityState?.checked).toBe(true);
     subs.forEach((s) => AppEventEmitter.removeSubscription(s));
+  });
+
+  it('asks again, on the same day, for the page shown after a language change, until it goes', async () => {
+    const view = await open();
+    const calls = () => [api.getTherapistList.mock.calls.length, api.getStoreList.mock.calls.length];
+    const change = async (language: 'en' | 'ja') =>
+      act(async () => {
+        setLocale(language);
+        await flushPromises(10);
+      });
+    expect(calls()).toEqual([1, 0]);
+    await change('ja');
+    expect(calls()).toEqual([2, 0]);
+    expect(AppState.filterDate).toBe(SEARCH_DAY);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('ProviderView_地図'));
+      await flushPromises(10);
+    });
+    await change('en');
+    expect(calls()).toEqual([2, 2]);
+    view.unmount();
+    await change('ja');
+    expect(calls()).toEqual([2, 2]);
   });
 
   it('ignores the segments and the menu while the tutorial is about to show', async () => {

@@ -15,7 +15,7 @@ import { Event, trackEvent } from '@/core/state/Analytics';
 import { AppEvent, AppEventEmitter, type Subscription } from '@/core/state/AppEventEmitter';
 import { AppState, TutorialViewLayouts } from '@/core/state/AppState';
 import { lu_setItem } from '@/core/state/Storage';
-import { t } from '@/ui/texts';
+import { onLanguageChange, t } from '@/ui/texts';
 import { AppFont, Color, fontStyle, Icon, Logo } from '@/ui/theme';
 import { ALERT_FOLLOW_UP_MS, AppButton, AppText, stayOnHardwareBack } from '@/ui/widgets';
 
@@ -47,6 +47,7 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
   state: State = initialProviderState();
   private menuButton = React.createRef<View>();
   private refreshProviderSubscription: Subscription | undefined;
+  private stopReloadingForLanguage: (() => void) | undefined;
 
   componentDidMount() {
     super.componentDidMount();
@@ -69,12 +70,24 @@ export default class ProviderView extends ShownScreen<ScreenProps<'Provider'>, S
     this.listenToHardwareBack(stayOnHardwareBack);
     trackEvent(Event.viewedAvailableTherapists);
     this.refreshProviderSubscription = AppEventEmitter.addListener(AppEvent.RefreshProviderScreen, this.loadTutorialView);
+    this.stopReloadingForLanguage = onLanguageChange(this.reloadForLanguage);
   }
 
   componentWillUnmount() {
     super.componentWillUnmount();
     if (this.refreshProviderSubscription) AppEventEmitter.removeSubscription(this.refreshProviderSubscription);
+    this.stopReloadingForLanguage?.();
   }
+
+  /**
+   * The backend names therapists, stores and menu items in the language of the
+   * request: after a language change the page shown asks again (the same search,
+   * on the same day), so its rows read in the new language; the other pages load
+   * anew when chosen.
+   */
+  reloadForLanguage = () => {
+    if (this.isShown) AppEventEmitter.emit(segmentReloadEvent(this.state.selectedSegmentIndex));
+  };
 
   /** Opens the tutorial at most once, when every anchor is measured and nothing else is in its way. */
   loadTutorialView = () => {

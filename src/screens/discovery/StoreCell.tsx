@@ -67,7 +67,8 @@ function StoreCellView({ info, index, isFromAddFaviorite, onPress, onFavouriteCh
                 {info.name}
               </AppText>
               <StarRatingView rating={info.rating} rateImageStyle={styles.star} rateContainerStyle={styles.stars} disabled />
-              {lines && <MenuItemLinesView item={lines} />}
+              {/* A name on two lines leaves the item's name one, so the points line stays inside the row. */}
+              {lines && <MenuItemLinesView item={lines} nameLines={1} />}
             </View>
           </View>
         </AppButton>

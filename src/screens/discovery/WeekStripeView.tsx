@@ -93,12 +93,19 @@ export function WeekStripeView({ selectedDate, onSelectDate }: WeekStripeViewPro
     return () => AppEventEmitter.removeSubscription(subscription);
   }, [onCalendarDate]);
 
+  // The weeks are as wide as the list only once drawn at its width: until then the
+  // list has nothing to scroll over, and a scroll to a later week would stop at
+  // the first. A new width therefore scrolls after the weeks are drawn with it.
   const scrollToCorrectInitialIndex = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     laidOut.current = { width, height };
-    setListWidth(width);
-    scrollToInitialIndex();
+    if (width === listWidth) scrollToInitialIndex();
+    else setListWidth(width);
   };
+  const scrollOnceDrawn = useStableCallback(scrollToInitialIndex);
+  useEffect(() => {
+    if (listWidth > 0) scrollOnceDrawn();
+  }, [listWidth, scrollOnceDrawn]);
 
   const handlePressList = useStableCallback((day: Date) => {
     if (!isEnabledDay(day, japanNow(), targetDate)) return;

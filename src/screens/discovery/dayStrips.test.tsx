@@ -205,6 +205,19 @@ describe('week strip', () => {
     expect(AppEventEmitter.listenerCount(AppEvent.RefreshCalendarDate)).toBe(0);
   });
 
+  it('pages to a later week only once the weeks are drawn at the width of the list', () => {
+    setJapanClock('2025-01-31 12:00:00');
+    // The width the days were drawn with when the list was asked to scroll: a list
+    // whose weeks have no width yet has nothing to scroll over.
+    const drawnWidths: number[] = [];
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {
+      drawnWidths.push(StyleSheet.flatten(days()[0].props.style).width);
+    });
+    render(<WeekStripeView selectedDate={japan('2025-02-12 08:00')} onSelectDate={jest.fn()} />);
+    layOut();
+    expect(drawnWidths).toEqual([50]);
+  });
+
   it('highlights the first day and stays on the first week for a day outside the strip', () => {
     setJapanClock('2025-01-31 12:00:00');
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);

@@ -45,6 +45,16 @@ describe('the server bounds as slider limits', () => {
     const server = serverFilterOf(reply({ maxMenuDuration: max }), interval);
     expect([server.minMenuDuration, server.maxMenuDuration, server.minMenuPrice, server.maxMenuPrice]).toEqual([0, limit, 0, 24000]);
   });
+
+  // Limits that are no number, or below 0, would leave the sliders nothing to draw.
+  it.each([
+    ['bounds that are no numbers allow everything', { maxMenuDuration: 'x', minMenuPrice: null, maxMenuPrice: 'lots' }, [240, 999000]],
+    ['bounds below 0 allow nothing', { maxMenuDuration: -50, maxMenuPrice: -3 }, [0, 0]],
+    ['a price above the most a filter allows stops there', { maxMenuPrice: 1e12 }, [130, 999000]],
+  ])('%s', (_name, over, [duration, price]) => {
+    const server = serverFilterOf(reply(over), 10);
+    expect([server.minMenuDuration, server.maxMenuDuration, server.minMenuPrice, server.maxMenuPrice]).toEqual([0, duration, 0, price]);
+  });
 });
 
 describe('the rebuilt filter', () => {

@@ -40,14 +40,26 @@ export const ANY_PRICE_MAX = 999000;
 const DEFAULT_DURATION_MAX = 120;
 const RESET_DURATION_MAX = 240;
 
+/** The longest session and the highest price a slider may reach. */
+const DURATION_LIMIT = 240;
+const PRICE_LIMIT = 999000;
+
+/** An upper bound as a slider limit: a bound that is no number allows all, one below 0 nothing. */
+function upperLimitOf(bound: number, top: number): number {
+  return Number.isFinite(bound) ? Math.min(top, Math.max(0, bound)) : top;
+}
+
 /**
- * The server's bounds as the sliders' limits: both lower bounds 0, the longest
- * session raised to the next whole number of slot intervals (125 → 130 with 10).
+ * The server's bounds as the sliders' limits: both lower bounds 0, the upper ones
+ * within 0 and the most a filter allows, the longest session raised to the next
+ * whole number of slot intervals (125 → 130 with 10).
  */
 export function serverFilterOf(reply: FilterMetadata, slotInterval: number): FilterMetadata {
   const server = reply.clone();
   server.minMenuDuration = 0;
   server.minMenuPrice = 0;
+  server.maxMenuDuration = upperLimitOf(server.maxMenuDuration, DURATION_LIMIT);
+  server.maxMenuPrice = upperLimitOf(server.maxMenuPrice, PRICE_LIMIT);
   if (slotInterval > 0 && server.maxMenuDuration % slotInterval !== 0) {
     server.maxMenuDuration = (Math.trunc(server.maxMenuDuration / slotInterval) + 1) * slotInterval;
   }

@@ -24,6 +24,7 @@ describe('a favourite change in a store list', () => {
 describe('the item lines of a store row', () => {
   it.each([
     ['a priced item', [{ itemId: 1, itemDetail: { itemName: 'Shiatsu', itemPrices: [{ price: 3000, duration: 60, rewardPoints: 30 }, { price: 9000, duration: 90, rewardPoints: 90 }] } }], { name: 'Shiatsu', price: '¥3,000/60 min', points: '¥30' }],
+    ['a price without its amount', [{ itemId: 1, itemDetail: { itemName: 'Shiatsu', itemPrices: [{ duration: 60, rewardPoints: 30 }] } }], { name: 'Shiatsu', points: '¥30' }],
     ['no items', [], undefined],
     ['an item without prices', [{ itemId: 1, itemDetail: { itemName: 'Shiatsu', itemPrices: [] } }], undefined],
   ])('%s', (_name, items, lines) => {

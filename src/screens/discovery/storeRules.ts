@@ -1,11 +1,9 @@
 // The rules of the store lists: which row a favourite change removes, and the
 // lines of a store row. No React here.
-import { lu_toJapaneseCurrency } from '@/core/state/Formatters';
 import type { RecordId } from '@/core/state/JSONRecord';
 import type { Store } from '@/core/state/records';
-import { t } from '@/ui/texts';
 
-import type { MenuItemLines } from './therapistCellRules';
+import { type MenuItemLines, priceLines } from './therapistCellRules';
 
 /** What a row's favourite change tells its list. */
 export type FavouriteChange = { selectedIndex?: number; id: RecordId | undefined; mark: boolean };
@@ -34,11 +32,7 @@ export function storeItemLines(store: Store): MenuItemLines | undefined {
   const first = store.firstPrice();
   if (!first) return undefined;
   const { item, price } = first;
-  return {
-    name: item.itemDetail.name ?? '',
-    price: `${lu_toJapaneseCurrency(price.price ?? 0)}/${price.duration ?? 0} ${t('min')}`,
-    points: lu_toJapaneseCurrency(price.rewardPoints ?? 0),
-  };
+  return { name: item.itemDetail.name ?? '', ...priceLines(price) };
 }
 
 /** Keys of store rows from their ids. */

@@ -20,9 +20,9 @@ export type TherapistFavouriteChange = TherapistFavoritePayload;
 /** The first menu item of a row, as its three lines show it. */
 export type MenuItemLines = {
   name: string;
-  /** "¥6,000/60 min"; none when the item has no price. */
+  /** "¥6,000/60 min"; none when the item has no price or the price no amount. */
   price?: string;
-  /** "¥60", shown before the points badge; none when the item has no price. */
+  /** "¥60", shown before the points badge; none when the item has no price or the price no points. */
   points?: string;
 };
 
@@ -39,12 +39,23 @@ export function therapistCellTexts(info: Therapist): TherapistCellTexts {
   const detail = info.items[0]?.itemDetail;
   if (!detail) return texts;
   const price = detail.itemPrices[0];
-  texts.item = { name: detail.name ?? '' };
-  if (price) {
-    texts.item.price = `${lu_toJapaneseCurrency(price.price ?? 0)}/${price.duration ?? 0} ${t('min')}`;
-    texts.item.points = lu_toJapaneseCurrency(price.rewardPoints ?? 0);
-  }
+  texts.item = { name: detail.name ?? '', ...priceLines(price) };
   return texts;
+}
+
+/**
+ * The price and points lines of an item's first price. A line whose amount the
+ * reply left out is not drawn, rather than showing ¥0; a price without its
+ * duration reads without "/… min".
+ */
+export function priceLines(price: { price?: number; duration?: number; rewardPoints?: number } | undefined): Omit<MenuItemLines, 'name'> {
+  if (!price) return {};
+  const lines: Omit<MenuItemLines, 'name'> = {};
+  if (price.price !== undefined) {
+    lines.price = lu_toJapaneseCurrency(price.price) + (price.duration === undefined ? '' : `/${price.duration} ${t('min')}`);
+  }
+  if (price.rewardPoints !== undefined) lines.points = lu_toJapaneseCurrency(price.rewardPoints);
+  return lines;
 }
 
 /**

@@ -31,7 +31,10 @@ describe('the texts of a therapist row', () => {
       ]),
       { name: 'Deep Tissue', price: '¥1,234,567/120 min', points: '¥12,345' },
     ],
-    ['an item whose price lacks parts', price([{}]), { name: 'Deep Tissue', price: '¥0/0 min', points: '¥0' }],
+    // Amounts the reply left out, or sent as no numbers, are not shown as ¥0.
+    ['an item whose price lacks every amount', price([{ price: 'x', duration: null }]), { name: 'Deep Tissue' }],
+    ['an item whose price lacks its duration and points', price([{ price: 6000 }]), { name: 'Deep Tissue', price: '¥6,000' }],
+    ['an item whose price lacks only its price', price([{ duration: 60, rewardPoints: 60 }]), { name: 'Deep Tissue', points: '¥60' }],
     ['an item without a price', price([]), { name: 'Deep Tissue' }],
     ['no item', { items: [] }, undefined],
   ])('%s', (_case, overrides, item) => {
