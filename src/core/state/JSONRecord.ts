@@ -41,6 +41,13 @@ export const digitText: Reader<string> = (value) => {
   return digits ? digits : undefined;
 };
 
+/** An amount sent as a number, or as a text of digits that may group its thousands ("3000", "3,000"). */
+export const groupedAmount: Reader<number> = (value) => {
+  if (typeof value !== 'string') return finiteNumber(value);
+  const digits = value.trim().replace(/,/g, '');
+  return /^\d+(\.\d+)?$/.test(digits) ? Number(digits) : undefined;
+};
+
 /** Kept as sent, for members the app only hands on; their readers narrow them where used. */
 export const asSent: Reader<unknown> = (value) => value;
 

@@ -1,13 +1,6 @@
 // The coupon a new customer was awarded at the end of onboarding, from the
 // coupon reply; its texts come from the backend as they are shown.
-import { finiteNumber, isJSONObject, type JSONObject } from '../JSONRecord';
-
-/** An amount sent as a number, or as a text of digits that may group its thousands ("3000", "3,000"). */
-function amountOf(value: unknown): number | undefined {
-  if (typeof value !== 'string') return finiteNumber(value);
-  const digits = value.trim().replace(/,/g, '');
-  return /^\d+(\.\d+)?$/.test(digits) ? Number(digits) : undefined;
-}
+import { groupedAmount, isJSONObject, type JSONObject } from '../JSONRecord';
 
 export class AppliedCoupon {
   /** ← `pointsAwarded`, the amount in yen, sent as a number or a text of digits; absent otherwise. */
@@ -16,7 +9,7 @@ export class AppliedCoupon {
   displayContents?: { creditedAmount?: string; couponExpiry?: string };
 
   constructor(json?: JSONObject | null) {
-    const points = amountOf(json?.pointsAwarded);
+    const points = groupedAmount(json?.pointsAwarded);
     if (points !== undefined) this.pointsAwarded = points;
     const contents = json?.displayContents;
     if (!isJSONObject(contents)) return;
